@@ -13,7 +13,7 @@ import { okReply } from '../../mocks/kit/envelope.ts';
 import { failures } from '../../mocks/kit/failures.ts';
 import { storeSubApi } from '../../mocks/kit/urls.ts';
 import { findOrder } from '../../mocks/scan/out_orders.ts';
-import { setupMswServer } from '../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../test/msw.ts';
 import { nextPayPoll, startStockOutDetail } from '../../test/stock_out_detail.ts';
 import { recordRequests } from '../../test/record_requests.ts';
 import { resetRequestEnvironment, signInAs } from '../../test/request/request_test_support.ts';
@@ -142,6 +142,46 @@ describe('settlement at the counter', () => {
     expect(page.errors).toHaveLength(1);
     if (message !== '') expect(page.errors).toEqual([message]);
     expect([page.record?.payStatus, page.isStopPoll, page.finals]).toEqual([0, false, 0]);
+  });
+});
+
+describe('a settlement whose reply is lost', () => {
+  const pollUrl = storeSubApi(`assistant/stock/out/simpleDetail/${UNPAID}`);
+  const busy = () => failures.errorEnvelope(pollUrl, 500, '系统繁忙', { once: true });
+  const lost = () => failures.replyLost(CONFIRM_URL, standInHandlers, { once: true });
+  /** The pay state as it was before the settlement, answered once. */
+  const stale = () => {
+    const before = structuredClone(findOrder(UNPAID)!.record);
+    return http.post(pollUrl, () => okReply(before), { once: true });
+  };
+
+  it.each<[string, () => void, SalesOrderPayMethodBean, number, string[], number, string]>([
+    ['the pay state shows it paid', () => server.use(lost()), CASH, 1, [], 1, '结算成功'],
+    ['the pay state shows it on account', () => server.use(lost()), ON_ACCOUNT, 1, [], 3, '已挂账'],
+    ['the first reads failing, the next tap reads again and sends nothing', () => server.use(lost(), busy(), busy(), busy()), CASH, 1, ['网络异常，结果暂未确认，请稍后再试'], 1, '结算成功'],
+    ['a stale read lets the tap send again; the refusal of the repeat is looked up', () => server.use(lost(), stale()), CASH, 2, ['网络异常，本次操作未生效，请重试'], 1, '结算成功'],
+    ['the connection failed before the service: the next tap settles', () => server.use(failures.networkError(CONFIRM_URL, { once: true })), CASH, 2, ['网络异常，本次操作未生效，请重试'], 1, '结算成功'],
+    ['refused before any change: the next tap settles', () => server.use(failures.errorEnvelope(CONFIRM_URL, 500, '系统繁忙，请稍后再试', { once: true })), CASH, 2, ['系统繁忙，请稍后再试'], 1, '结算成功'],
+  ])('%s: settled once and the page shows it', async (_name, failure, bean, sent, shownErrors, status, success) => {
+    const page = await open();
+    failure();
+    await page.settle(bean);
+    if (page.successes.length === 0) await page.settle(bean);
+    expect(requests.count('confirmV2')).toBe(sent);
+    expect([findOrder(UNPAID)!.record.payStatus, page.record?.payStatus]).toEqual([status, status]);
+    expect(page.successes).toEqual([success]);
+    expect(page.errors).toEqual(shownErrors);
+  });
+
+  it('a tap on "结算" while the outcome is unknown looks it up before any sheet opens', async () => {
+    const page = await open();
+    server.use(lost(), busy(), busy(), busy());
+    await page.settle(CASH);
+    expect(page.errors).toEqual(['网络异常，结果暂未确认，请稍后再试']);
+    await page.showOfflinePayBottomSheet();
+    expect(page.paySheetHolder.sheet).toBeNull();
+    expect(requests.count('confirmV2')).toBe(1);
+    expect([page.record?.payStatus, page.successes]).toEqual([1, ['结算成功']]);
   });
 });
 

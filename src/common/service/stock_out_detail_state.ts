@@ -10,7 +10,10 @@ import { SalesOrderPayMethodBean, SalesOrderPayMethodEnum, payMethodOf } from '.
 import { ScanOutDetailResponse, StoreStockOutDataResponse, type ScanOutDetailData, type StoreStockOutData } from '../model/scan_out_detail_response.ts';
 import { PAY_STATUS_ON_ACCOUNT, PAY_STATUS_PAID, PAY_STATUS_VOID, isPayFinal, isScanOutIdText } from '../model/scan_out_pay_rules.ts';
 import { Requests } from '../request/requests.ts';
-import { confirmStockOutPay, type StockOutPayConfirmation } from '../request/stock_out_pay_confirm.ts';
+import { sendStockOutPay, type StockOutPayConfirmation } from '../request/stock_out_pay_confirm.ts';
+import { lookUpStockOutPay, recheckSettlement } from './stock_out_pay_lookup.ts';
+import { CheckedAction } from '../base/checked_action.ts';
+import type { OutcomeAction } from '../base/outcome_check.ts';
 import { VomelPermission, accountPermissionHelper } from '../account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../utils/analytics_events.ts';
 import { HelperEvents } from '../utils/analytics/helper_events.ts';
@@ -55,6 +58,10 @@ export abstract class StockOutDetailState extends BaseState {
   /** A new key starts the information view again at the top. */
   infoViewKey = 0;
   readonly paySheetHolder = new PayMethodSheetHolder((change) => this.setState(change));
+  /** A settlement whose reply was lost is looked up in the pay state before anything is sent again. */
+  private readonly settlement = new CheckedAction<StoreStockOutData>(this);
+  /** The last settlement's outcome is still unknown: the next tap looks it up first. */
+  private settlementUnconfirmed = false;
   private unsubscribes: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -283,6 +290,8 @@ export abstract class StockOutDetailState extends BaseState {
   }
 
   private async settleAtCounter(): Promise<void> {
+    if (!this.record || isPayFinal(this.record.payStatus)) return;
+    if (this.settlementUnconfirmed && (await this.recheckSettlement())) return;
     const record = this.record;
     if (!record || isPayFinal(record.payStatus)) return;
     const data = await this.payMethodData();
@@ -320,15 +329,35 @@ export abstract class StockOutDetailState extends BaseState {
     if (!record || isPayFinal(record.payStatus)) return;
     const body: StockOutPayConfirmation = { payMethod: bean.value, stockOutSn: record.sn };
     if (verifyCode !== undefined) body.verifyCode = verifyCode;
-    const answer = await confirmStockOutPay(this, body);
-    if (!answer.settled) {
-      this.showErrorHud(answer.message);
-      return;
-    }
     const onAccount = bean.value === SalesOrderPayMethodBean.ON_ACCOUNT;
+    const action: OutcomeAction<StoreStockOutData> = {
+      send: async (onError) => {
+        const answer = await sendStockOutPay(this, body, onError);
+        if (answer === null) return;
+        if (answer.settled) this.showSettled(onAccount ? PAY_STATUS_ON_ACCOUNT : PAY_STATUS_PAID, bean.meaning ?? '');
+        else await this.settlement.refused(action, () => this.showErrorHud(answer.message));
+      },
+      lookUp: () => lookUpStockOutPay(this, this.id, onAccount),
+      onDone: (found) => this.showSettled(found.payStatus, found.payTypeMeaningForPoll),
+    };
+    this.settlementUnconfirmed = (await this.settlement.run(action)) === 'unknown';
+  }
+
+  /** The open settlement looked up again before a new one; true when that tap ends here (found, or still unknown). */
+  private async recheckSettlement(): Promise<boolean> {
+    const end = await recheckSettlement(this.settlement);
+    this.settlementUnconfirmed = end === 'unknown';
+    return end !== 'answered';
+  }
+
+  /** The order settled with `payStatus` (paid or on account) and the pay way's label. */
+  private showSettled(payStatus: number, meaning: string): void {
+    const record = this.record;
+    if (!record) return;
+    const onAccount = payStatus === PAY_STATUS_ON_ACCOUNT;
     this.setState(() => {
-      record.payStatus = onAccount ? PAY_STATUS_ON_ACCOUNT : PAY_STATUS_PAID;
-      record.payTypeMeaningForPoll = bean.meaning ?? '';
+      record.payStatus = payStatus;
+      record.payTypeMeaningForPoll = meaning;
       if (onAccount) return;
       this.isStopPoll = true;
       this.payPollCancelToken.abort();

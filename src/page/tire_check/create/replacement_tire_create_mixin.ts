@@ -1,6 +1,7 @@
 // The tire check form's logic: the car (plate and its owner, VIN or picker car, photo), the owner's
 // name and phone, the wheel sections with their photos, month and problems, the advice, and saving.
 import { BaseState } from '../../../common/base/base_state.ts';
+import { OutcomeCheck } from '../../../common/base/outcome_check.ts';
 import { ChooseDateResponse } from '../../../common/model/choose_date_response.ts';
 import { CarInfoSelectTypeV2 } from '../../../common/model/selected_car_info_v2.ts';
 import { Requests } from '../../../common/request/requests.ts';
@@ -28,6 +29,7 @@ import {
 } from './tire_check_form_rules.ts';
 import { VinCarInfoResponse } from '../../../common/model/vin_car_info_response.ts';
 import { ReplacementCarOwnerResponse } from './replacement_tire_create_response.ts';
+import { lookUpSavedTireCheck } from './tire_check_save_lookup.ts';
 
 export const UPLOAD_FAILED_TEXT = '上传图片失败，请返回重试';
 export const UPLOAD_DONE_TEXT = '照片上传成功';
@@ -67,6 +69,8 @@ export class ReplacementTireCreateMixin extends BaseState {
   private monthChoices = new Map<ReplacementTireRecordData, ChooseDateResponse>();
   private nextKey = 1;
   isDisposed = false;
+  /** A save whose reply was lost is looked up among the plate's checks before it may be sent again. */
+  private readonly saving = new OutcomeCheck<string>(this);
   /** Set by the view: scrolls the section of the key into view. */
   scrollToSection: (key: number) => void = () => {};
 
@@ -392,22 +396,34 @@ export class ReplacementTireCreateMixin extends BaseState {
       this.showNoticeHud(outcome.notice);
       return;
     }
-    await this.exclusive('save', async () => {
-      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.replacementTireSaveOrUpdate, {
-        params: outcome.body,
-        showLoadingHud: true,
-        onSuccess: (d) => {
-          const reply = (d.data ?? {}) as { data?: unknown; message?: unknown };
-          const id = typeof reply.data === 'string' || typeof reply.data === 'number' ? String(reply.data) : '';
-          if (!id) {
-            this.showErrorHud(typeof reply.message === 'string' ? reply.message : '');
-            return;
-          }
-          eventBus.fire(new RefreshTireReplacePageEventBus());
-          this.replaceWithReport(id);
-        },
-        onError: (e) => this.showErrorHud(e.message),
-      });
-    });
+    const body = outcome.body;
+    const sentAt = Date.now();
+    // Held from the tap until the reply, or until a lost reply's outcome is known.
+    await this.exclusive('save', () =>
+      this.saving.run({
+        send: (onError) =>
+          HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.replacementTireSaveOrUpdate, {
+            params: body,
+            showLoadingHud: true,
+            onSuccess: (d) => {
+              const reply = (d.data ?? {}) as { data?: unknown; message?: unknown };
+              const id = typeof reply.data === 'string' || typeof reply.data === 'number' ? String(reply.data) : '';
+              if (!id) {
+                this.showErrorHud(typeof reply.message === 'string' ? reply.message : '');
+                return;
+              }
+              this.saved(id);
+            },
+            onError: onError((e) => this.showErrorHud(e.message)),
+          }),
+        lookUp: () => lookUpSavedTireCheck(this, body, sentAt),
+        onDone: (id) => this.saved(id),
+      }),
+    );
+  }
+
+  private saved(id: string): void {
+    eventBus.fire(new RefreshTireReplacePageEventBus());
+    this.replaceWithReport(id);
   }
 }

@@ -1,13 +1,20 @@
 // What both goods comparisons share: "确定" makes sure the work order exists, then settles it by
 // the outside order's code. A work order this page created is kept, so a retry after a failed
-// confirm settles that one instead of creating a second order for the same code.
+// confirm settles that one instead of creating a second order for the same code; a create whose
+// reply was lost is looked up among the car's orders before anything is sent again, and a confirm
+// of an order this page made whose reply was lost is looked up in the order's pay state.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { CheckedAction } from '../../../../common/base/checked_action.ts';
+import { OutcomeCheck, type OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import type { StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
+import { lookUpStockOutPay } from '../../../../common/service/stock_out_pay_lookup.ts';
 import { SalesOrderDetailResponse } from '../../../../common/model/sales_order_detail_response.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { confirmStockOutPay } from '../../../../common/request/stock_out_pay_confirm.ts';
+import { confirmStockOutPay, sendStockOutPay, type StockOutPayConfirmation } from '../../../../common/request/stock_out_pay_confirm.ts';
+import { lookUpSavedWorkOrder, type SavedWorkOrder } from '../create/saved_work_order_lookup.ts';
 
 /** The `payMethod` codes of a settlement by the map platform's code and by a mini-program order. */
 export const GAODE_PAY_CODE = 3;
@@ -26,6 +33,10 @@ export interface CheckProductArgs {
 export abstract class CheckProductBase extends BaseState {
   /** The work order to settle: given by a scan-out order, or created by an earlier tap. */
   protected orderSn = '';
+  /** The id of the work order this page made; a scan-out order's own page does not know it. */
+  private orderId = '';
+  private readonly creation = new OutcomeCheck<SavedWorkOrder>(this);
+  private readonly confirmation = new CheckedAction<StoreStockOutData>(this);
 
   constructor(
     readonly args: CheckProductArgs,
@@ -58,11 +69,8 @@ export abstract class CheckProductBase extends BaseState {
     await this.exclusive('submitting', async () => {
       const client = this.showLoading();
       try {
-        if (this.orderSn === '') {
-          const sn = await this.createOrder();
-          if (sn === null) return;
-          this.orderSn = sn;
-        }
+        if (this.orderSn === '') await this.createOrder();
+        if (this.orderSn === '') return;
         await this.checkProductRequest(this.orderSn);
       } finally {
         this.hideLoading(client);
@@ -70,26 +78,56 @@ export abstract class CheckProductBase extends BaseState {
     });
   }
 
-  private async createOrder(): Promise<string | null> {
-    let sn: string | null = null;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServiceCompleteDetail, {
-      params: { ...this.args.params },
-      onSuccess: (reply) => {
-        const answer = SalesOrderDetailResponse.fromJson(reply.data);
-        if (answer.data && answer.data.sn !== '') sn = answer.data.sn;
-        else this.showErrorHud(answer.message);
-      },
-      onError: (error) => this.showErrorHud(error.message),
+  /** Creates the work order, or finds the one a create whose reply was lost made; keeps its number. */
+  private async createOrder(): Promise<void> {
+    const params = { ...this.args.params };
+    const sentAt = Date.now();
+    await this.creation.run({
+      send: (onError) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServiceCompleteDetail, {
+          params,
+          onSuccess: (reply) => {
+            const answer = SalesOrderDetailResponse.fromJson(reply.data);
+            if (answer.data && answer.data.sn !== '') this.made(answer.data);
+            else this.showErrorHud(answer.message);
+          },
+          onError: onError((error) => this.showErrorHud(error.message)),
+        }),
+      lookUp: () => lookUpSavedWorkOrder(this, params, sentAt),
+      onDone: (found) => this.made(found),
     });
-    return sn;
+  }
+
+  private made(order: SavedWorkOrder): void {
+    this.orderSn = order.sn;
+    // A reply without the id gives "0": no order to read.
+    this.orderId = order.id === '0' ? '' : order.id;
   }
 
   async checkProductRequest(stockOutSn: string): Promise<void> {
-    const answer = await confirmStockOutPay(this, { payMethod: this.payMethod, ...this.confirmExtras(), stockOutSn, verifyCode: this.args.verifyCode });
-    if (!answer.settled) {
-      this.showErrorHud(answer.message);
+    const params: StockOutPayConfirmation = { payMethod: this.payMethod, ...this.confirmExtras(), stockOutSn, verifyCode: this.args.verifyCode };
+    const id = this.orderId;
+    if (id === '') {
+      // No pay state to read the outcome from: the confirm is sent as it is.
+      const answer = await confirmStockOutPay(this, params);
+      if (answer.settled) this.confirmed();
+      else this.showErrorHud(answer.message);
       return;
     }
+    const action: OutcomeAction<StoreStockOutData> = {
+      send: async (onError) => {
+        const answer = await sendStockOutPay(this, params, onError);
+        if (answer === null) return;
+        if (answer.settled) this.confirmed();
+        else await this.confirmation.refused(action, () => this.showErrorHud(answer.message));
+      },
+      lookUp: () => lookUpStockOutPay(this, id, false),
+      onDone: () => this.confirmed(),
+    };
+    await this.confirmation.run(action);
+  }
+
+  private confirmed(): void {
     eventBus.fire(new VerificationCodeResultEventBus());
     this.close(true);
   }

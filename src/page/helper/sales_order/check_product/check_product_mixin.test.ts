@@ -7,9 +7,11 @@ import { VerificationCodeResultEventBus } from '../../../../common/utils/order_e
 import { DEMO_GAODE_VERIFY_CODE } from '../../../../mocks/figures/fixtures.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
-import { findOrderBySn } from '../../../../mocks/scan/out_orders.ts';
+import { demoScanOuts, findOrder, findOrderBySn } from '../../../../mocks/scan/out_orders.ts';
 import { DEMO_APPLET_ORDERS } from '../../../../mocks/sales_orders/fixtures.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { okReply } from '../../../../mocks/kit/envelope.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
+import { openMixin } from '../../../../test/open_mixin.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort } from '../../../../test/ui_recorder.ts';
 import { NOTHING_VERIFIED_TEXT, type CheckProductBase } from './check_product_base.ts';
@@ -37,16 +39,23 @@ function watch<T extends CheckProductBase>(page: T): T {
   return page;
 }
 
-async function openGaode({ sn = '', verifyCode = DEMO_GAODE_VERIFY_CODE, list = ['泓屿 205/55R16'] as unknown[] } = {}): Promise<SalesOrderCheckProductMixin> {
-  const page = watch(new SalesOrderCheckProductMixin({ params: BODY, list, verifyCode, sn }, (r) => void closedWith.push(r)));
-  await page.loadO2OGaoDeCheckInfo();
-  return page;
+async function openGaode({ sn = '', verifyCode = DEMO_GAODE_VERIFY_CODE, list = ['泓屿 205/55R16'] as unknown[], params = BODY as Record<string, unknown> } = {}): Promise<SalesOrderCheckProductMixin> {
+  return openMixin(watch(new SalesOrderCheckProductMixin({ params, list, verifyCode, sn }, (r) => void closedWith.push(r))));
 }
 
 async function openApplet(code = DEMO_APPLET_ORDERS[0].code): Promise<SalesOrderAppletCheckProductMixin> {
-  const page = watch(new SalesOrderAppletCheckProductMixin({ params: BODY, list: ['精致洗车'], verifyCode: code }, (r) => void closedWith.push(r)));
-  await page.loadAppletCheckInfo();
-  return page;
+  return openMixin(watch(new SalesOrderAppletCheckProductMixin({ params: BODY, list: ['精致洗车'], verifyCode: code }, (r) => void closedWith.push(r))));
+}
+
+/** A work-order body the stand-in takes: one alignment service for the car. */
+function workBody(plate: string): Record<string, unknown> {
+  return {
+    apiVersion: 8,
+    licensePlate: plate,
+    customerPhone: '',
+    manualWorkPrice: '199',
+    wordOrderItemList: [{ workCategoryName: '四轮定位', workCategoryId: 9, tiresName: '标准定位', productCenterId: 91, quantity: 1, isSystem: false, price: 199, productType: 2 }],
+  };
 }
 
 function createAnswers(sn: string): void {
@@ -188,6 +197,39 @@ describe('map-platform settle', () => {
     await requests.settled();
     expect(requests.count(CREATE)).toBe(1);
     expect(requests.count(CONFIRM)).toBe(1);
+  });
+});
+
+describe('lost replies of the order the page makes and settles', () => {
+  const PLATE = '沪A5L0T7';
+  const createUrl = storeSubApi(CREATE);
+  const confirmUrl = storeSubApi(CONFIRM);
+  const lostConfirm = () => failures.replyLost(confirmUrl, standInHandlers, { once: true });
+  /** The pay state as it was before the confirm, answered once. */
+  const stale = () => http.post(storeSubApi('assistant/stock/out/simpleDetail/:id'), ({ params }) => okReply({ ...findOrder(String(params.id))!.record, payStatus: 0 }), { once: true });
+
+  it.each<[string, () => void, number, number, string[]]>([
+    ['a lost create: the car\'s orders hold it, that order is settled and nothing is created again', () => server.use(failures.replyLost(createUrl, standInHandlers, { once: true })), 1, 1, []],
+    ['a create whose connection failed before the service: the next tap creates it', () => server.use(failures.networkError(createUrl, { once: true })), 2, 1, ['网络异常，本次操作未生效，请重试']],
+    ['a create refused before any change: the next tap creates it', () => server.use(failures.errorEnvelope(createUrl, 500, '系统繁忙，请稍后再试', { once: true })), 2, 1, ['系统繁忙，请稍后再试']],
+    ['a lost confirm: the pay state shows it settled', () => server.use(lostConfirm()), 1, 1, []],
+    ['a lost confirm and a stale read: the tap sends again and the refusal of the repeat is looked up', () => server.use(lostConfirm(), stale()), 1, 2, ['网络异常，本次操作未生效，请重试']],
+    ['a confirm refused before any change: the next tap confirms', () => server.use(failures.errorEnvelope(confirmUrl, 500, '系统繁忙，请稍后再试', { once: true })), 1, 2, ['系统繁忙，请稍后再试']],
+  ])('%s; one order, settled, and the page closes', async (_name, failure, creates, confirms, shown) => {
+    const page = await openGaode({ params: workBody(PLATE) });
+    failure();
+    await page.sumbitData();
+    if (closedWith.length === 0) await page.sumbitData();
+    await requests.settled();
+    const made = demoScanOuts.get().orders.filter((o) => o.record.licensePlate === PLATE);
+    expect(made).toHaveLength(1);
+    expect(made[0].record.payStatus).toBe(1);
+    expect([requests.count(CREATE), requests.count(CONFIRM)]).toEqual([creates, confirms]);
+    expect(new Set(requests.to(CONFIRM).map((r) => JSON.parse(r.body).stockOutSn))).toEqual(new Set([made[0].record.sn]));
+    expect(errors).toEqual(shown);
+    expect(closedWith).toEqual([true]);
+    expect(events).toBe(1);
+    expect(page.loadingClientCount).toBe(0);
   });
 });
 

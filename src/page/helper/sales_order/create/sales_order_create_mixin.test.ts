@@ -20,6 +20,7 @@ import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { demoScanOuts, findOrder } from '../../../../mocks/scan/out_orders.ts';
+import { createWorkOrder, workOrderLines, type WorkOrderLine } from '../../../../mocks/scan/work_orders.ts';
 import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
@@ -245,12 +246,32 @@ describe('saving', () => {
   it.each<[string, () => void, number, string[]]>([
     ['a lost reply: the plate\'s orders hold the new one', () => server.use(failures.replyLost(storeSubApi('scan/work_out/completeDetail'), standInHandlers, { once: true })), 1, []],
     ['refused before any change: the next tap sends again', () => server.use(failures.errorEnvelope(storeSubApi('scan/work_out/completeDetail'), 500, '系统繁忙，请稍后再试', { once: true })), 2, ['系统繁忙，请稍后再试']],
+    [
+      'a connection lost before the service, with another order of the car made just before: that one is not taken for it',
+      () => {
+        const other = { licensePlate: '浙C00001', manualWorkPrice: '80', wordOrderItemList: [{ workCategoryName: '四轮定位', workCategoryId: 9, tiresName: '标准定位', productCenterId: 91, quantity: 1, price: 80, productType: 2 }] };
+        createWorkOrder(other, workOrderLines(other) as WorkOrderLine[], new Date());
+        server.use(failures.networkError(storeSubApi('scan/work_out/completeDetail'), { once: true }));
+      },
+      2,
+      ['网络异常，本次操作未生效，请重试'],
+    ],
+    [
+      'a lost reply, another order of the car with the same goods but another total made just before',
+      () => {
+        const other = { licensePlate: '浙C00001', manualWorkPrice: '99', wordOrderItemList: [{ workCategoryName: '轮胎', workCategoryId: 7, tiresName: '轮胎0', productCenterId: '900000000000000000', quantity: 1, price: 100, productType: 3 }] };
+        createWorkOrder(other, workOrderLines(other) as WorkOrderLine[], new Date());
+        server.use(failures.replyLost(storeSubApi('scan/work_out/completeDetail'), standInHandlers, { once: true }));
+      },
+      1,
+      [],
+    ],
   ])('%s; one order results and its detail opens', async (_name, failure, sent, shown) => {
     const plateOrders = () => demoScanOuts.get().orders.filter((o) => o.record.licensePlate === '浙C00001');
-    const before = new Set(plateOrders().map((o) => o.record.id));
     const page = await filled();
     const detail = vi.spyOn(NavigatorUtils, 'goSalesOrderDetailPage').mockResolvedValue(null);
     failure();
+    const before = new Set(plateOrders().map((o) => o.record.id));
     await page.saveSettle();
     if (detail.mock.calls.length === 0) await page.saveSettle();
     expect(requests.count(CREATE)).toBe(sent);

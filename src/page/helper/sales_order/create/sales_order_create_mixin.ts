@@ -5,8 +5,6 @@ import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../../common/base/checked_action.ts';
 import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
-import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
-import { SalesOrderListResponse } from '../list/sales_order_list_response.ts';
 import { CommonStringDataResponse } from '../../../../common/model/common_data_response.ts';
 import type { HyAppletOrderInfoData, HyAppletOrderItemData } from '../../../../common/model/hy_applet_order_info_response.ts';
 import { SalesOrderDetailResponse, type SalesOrderDetailData } from '../../../../common/model/sales_order_detail_response.ts';
@@ -29,6 +27,7 @@ import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import type { SalesOrderCreateProps } from '../sales_order_page_props.ts';
 import { IMAGE_TYPE_CAR, IMAGE_TYPE_ORDER_PHOTO, buildWorkOrderImages, buildWorkOrderItems, jsonId, workItemFault } from './sales_order_create_body.ts';
 import { SalesOrderCarInfoResponse } from './sales_order_create_response.ts';
+import { lookUpSavedWorkOrder } from './saved_work_order_lookup.ts';
 
 export const PHOTO_SLOTS = 3;
 export const NEW_ORDER_API_VERSION = 8;
@@ -46,8 +45,6 @@ export const CAR_PICTURE_UPLOAD_FAILED_TEXT = '上传图片失败，请返回重
 
 const DECIMAL_TEXT = /^-?(\d+\.?\d*|\.\d+)$/;
 const SAVE_KEY = 'save';
-/** A save whose reply was lost made the order of its plate created since this long before it (the clocks may differ). */
-const SAVE_LOOKUP_WINDOW_MS = 2 * 60_000;
 
 /** An amount as the fields show it: two decimals at most, no trailing zeros. */
 export function amountText(value: number | Decimal): string {
@@ -545,7 +542,6 @@ export class SalesOrderCreateMixin extends BaseState {
 
   async sumbitSettle(body: Record<string, unknown>): Promise<void> {
     const sentAt = Date.now();
-    const plate = this.carNumber;
     const action: OutcomeAction<string> = {
       send: (onError) =>
         HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServiceCompleteDetail, {
@@ -561,7 +557,7 @@ export class SalesOrderCreateMixin extends BaseState {
           },
           onError: onError((error) => this.showErrorHud(error.message)),
         }),
-      lookUp: () => this.lookUpSavedOrder(plate, sentAt),
+      lookUp: () => this.lookUpSavedOrder(body, sentAt),
       onDone: (id) => this.saved(id),
     };
     await this.newOrder.run(action);
@@ -572,20 +568,10 @@ export class SalesOrderCreateMixin extends BaseState {
     void NavigatorUtils.goSalesOrderDetailPage(id, true);
   }
 
-  /** The store's orders of this plate: one created since shortly before the save is the one it made. */
-  private async lookUpSavedOrder(plate: string, sentAt: number): Promise<LookedUp<string>> {
-    let found: LookedUp<string> = 'unknown';
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServicePage_v3, {
-      params: { current: 1, year: String(new Date(sentAt).getFullYear()), licensePlate: plate },
-      onSuccess: (reply) => {
-        const records = SalesOrderListResponse.fromJson(reply.data).data?.records;
-        if (!records) return;
-        const made = records.find((r) => r.licensePlate === plate && r.id !== null && (VomelDateUtils.parseLenient(r.createDate)?.valueOf() ?? 0) >= sentAt - SAVE_LOOKUP_WINDOW_MS);
-        found = made?.id ? { done: made.id } : 'not-done';
-      },
-      onError: () => undefined,
-    });
-    return found;
+  /** The order this save made: of its plate, created since shortly before, with the lines it sent. */
+  private async lookUpSavedOrder(body: Record<string, unknown>, sentAt: number): Promise<LookedUp<string>> {
+    const found = await lookUpSavedWorkOrder(this, body, sentAt);
+    return typeof found === 'object' ? { done: found.done.id } : found;
   }
 
   async updateSettle(body: Record<string, unknown>): Promise<void> {

@@ -1,7 +1,11 @@
 // "订单详情" of a wholesale order: its state, source, tires, customer and prices, and settlement at
 // the counter once the goods are scanned out. A settlement marks the order paid at once, so the
-// button cannot send a second one before the reload arrives.
+// button cannot send a second one before the reload arrives; one whose reply was lost is looked up
+// in the order's pay state before anything is sent again.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { CheckedAction } from '../../../../common/base/checked_action.ts';
+import type { OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { lookUpStockOutPay, recheckSettlement } from '../../../../common/service/stock_out_pay_lookup.ts';
 import { PayMethodSheetHolder } from '../../../../common/base/pay_method_sheet_holder.ts';
 import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { SalesOrderPayMethodEnum, payMethodOf, type SalesOrderPayMethodBean } from '../../../../common/model/sales_order_pay_method.ts';
@@ -16,7 +20,7 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { confirmStockOutPay } from '../../../../common/request/stock_out_pay_confirm.ts';
+import { sendStockOutPay } from '../../../../common/request/stock_out_pay_confirm.ts';
 
 export const NOT_PAYABLE_TEXT = '当前订单状态不允许支付';
 
@@ -46,6 +50,9 @@ export function saleDateText(saleDate: string): string {
 export class WholeSaleDetailMixin extends BaseState {
   detailData: ScanOutDetailData | null = null;
   readonly paySheet = new PayMethodSheetHolder((change) => this.setState(change));
+  private readonly settlement = new CheckedAction<StoreStockOutData>(this);
+  /** The last settlement's outcome is still unknown: the next tap looks it up first. */
+  private settlementUnconfirmed = false;
 
   constructor(readonly args: { orderId: string; apiDetailShowId: string | null }) {
     super();
@@ -108,6 +115,11 @@ export class WholeSaleDetailMixin extends BaseState {
       return;
     }
     await this.exclusive('settle', async () => {
+      if (this.settlementUnconfirmed) {
+        const end = await recheckSettlement(this.settlement);
+        this.settlementUnconfirmed = end === 'unknown';
+        if (end !== 'answered' || !this.payable()) return;
+      }
       const data = await this.payMethodData();
       if (!this.mounted) return;
       if (!data || data.wholesalePayList.length === 0) {
@@ -128,12 +140,23 @@ export class WholeSaleDetailMixin extends BaseState {
   async doConfirm(bean: SalesOrderPayMethodBean): Promise<void> {
     const order = this.payable();
     if (!order) return;
-    const answer = await confirmStockOutPay(this, { payMethod: bean.value, stockOutSn: order.sn });
-    if (!answer.settled) {
-      this.showErrorHud(answer.message);
-      return;
-    }
-    this.setState(() => (order.payStatus = 1));
+    const id = order.id ?? '';
+    const action: OutcomeAction<StoreStockOutData> = {
+      send: async (onError) => {
+        const answer = await sendStockOutPay(this, { payMethod: bean.value, stockOutSn: order.sn }, onError);
+        if (answer === null) return;
+        if (answer.settled) await this.settled();
+        else await this.settlement.refused(action, () => this.showErrorHud(answer.message));
+      },
+      lookUp: () => lookUpStockOutPay(this, id, false),
+      onDone: () => this.settled(),
+    };
+    this.settlementUnconfirmed = (await this.settlement.run(action)) === 'unknown';
+  }
+
+  private async settled(): Promise<void> {
+    const order = this.stockOut;
+    if (order) this.setState(() => (order.payStatus = 1));
     this.showSuccessHud('结算成功');
     eventBus.fire(new VerificationCodeResultEventBus());
     await this.loadData();

@@ -6,7 +6,8 @@ import { resetRequestEnvironment, signInAs } from '../../../../test/request/requ
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { findOrderBySn, demoScanOuts } from '../../../../mocks/scan/out_orders.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { createWholesaleOrder } from '../../../../mocks/scan/wholesale_orders.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordedUi } from '../../../../test/ui_recorder.ts';
 import { LOOKUP_PAUSE_MS, WholeSalesOrderMixin, phoneInput } from './whole_sales_order_mixin.ts';
@@ -91,6 +92,41 @@ describe('submission', () => {
 
   it('the contact takes digits only, at most eleven', () => {
     expect(phoneInput(' 139-6710 0321 99')).toBe('13967100321');
+  });
+});
+
+describe('a submission whose reply is lost', () => {
+  const submitUrl = storeSubApi(SUBMIT);
+  const listUrl = storeSubApi('scan/work_out/pageV3');
+  const busy = () => failures.errorEnvelope(listUrl, 500, '系统繁忙', { once: true });
+  const customerOrders = () => demoScanOuts.get().orders.filter((o) => o.record.sourceType === 16 && o.record.customerName === '萧山顺达轮胎店');
+
+  it.each<[string, () => void, number, string[]]>([
+    ['the wholesale orders hold it', () => server.use(failures.replyLost(submitUrl, standInHandlers, { once: true })), 1, []],
+    ['the first reads failing, the next tap reads again and sends nothing', () => server.use(failures.replyLost(submitUrl, standInHandlers, { once: true }), busy(), busy(), busy()), 1, ['网络异常，结果暂未确认，请稍后再试']],
+    ['the connection failed before the service: the next tap sends it', () => server.use(failures.networkError(submitUrl, { once: true })), 2, ['网络异常，本次操作未生效，请重试']],
+    [
+      'the connection failed before the service, with an order of the same customer and another remark made just before: that one is not taken for it',
+      () => {
+        createWholesaleOrder({ customerName: '萧山顺达轮胎店', customerPhone: '13967100321', remark: '月结', saleDate: '2026-12-27 00:00:00' }, new Date());
+        server.use(failures.networkError(submitUrl, { once: true }));
+      },
+      2,
+      ['网络异常，本次操作未生效，请重试'],
+    ],
+    ['refused before any change: the next tap sends it', () => server.use(failures.errorEnvelope(submitUrl, 500, '系统繁忙，请稍后再试', { once: true })), 2, ['系统繁忙，请稍后再试']],
+  ])('%s: one order, "提交成功！" and the page closes', async (_name, failure, sent, shown) => {
+    const page = filled();
+    failure();
+    const before = new Set(customerOrders().map((o) => o.record.id));
+    await page.doSubmit();
+    if (closedWith.length === 0) await page.doSubmit();
+    await requests.settled();
+    expect(requests.count(SUBMIT)).toBe(sent);
+    expect(customerOrders().filter((o) => !before.has(o.record.id))).toHaveLength(1);
+    expect(successes).toEqual(['提交成功！']);
+    expect(closedWith).toEqual([true]);
+    expect(errors).toEqual(shown);
   });
 });
 

@@ -1,11 +1,17 @@
 // "批发开单": a wholesale order for a business customer — name (with suggestions from the customer
 // register after a 500 ms pause in typing), phone, sale day and remark. The goods are scanned out
-// later, so nothing else is entered here.
+// later, so nothing else is entered here. A submission whose reply was lost is looked up among the
+// store's wholesale orders before it may be sent again.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { CheckedAction } from '../../../../common/base/checked_action.ts';
+import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { ScanOutTypeEnum } from '../../../../common/model/scan_out_detail_response.ts';
 import { CustomerManagementResponse, type CustomerManagementDto } from '../../../../common/model/customer_management_response.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { createdSince } from '../../../../common/service/made_record_lookup.ts';
+import { SalesOrderListResponse } from '../list/sales_order_list_response.ts';
 
 export const LOOKUP_PAUSE_MS = 500;
 export const NAME_MAX = 40;
@@ -29,6 +35,7 @@ export class WholeSalesOrderMixin extends BaseState {
   remarkFocusRequest = 0;
   private lookupTimer: ReturnType<typeof setTimeout> | null = null;
   private lookupToken: AbortController | null = null;
+  private readonly submission = new CheckedAction<true>(this);
 
   constructor(private readonly close: (result: boolean) => void) {
     super();
@@ -121,14 +128,49 @@ export class WholeSalesOrderMixin extends BaseState {
       return;
     }
     const saleDate = this.saleDate.length < 12 ? `${this.saleDate} 00:00:00` : this.saleDate;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.completeWholesale, {
-      params: { customerName: this.customerName, customerPhone: this.contact, remark: this.remark, saleDate },
-      showLoadingHud: true,
-      onSuccess: () => {
-        this.showSuccessHud('提交成功！');
-        this.close(true);
+    const params = { customerName: this.customerName, customerPhone: this.contact, remark: this.remark, saleDate };
+    const sentAt = Date.now();
+    const action: OutcomeAction<true> = {
+      send: (onError) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.completeWholesale, {
+          params,
+          showLoadingHud: true,
+          onSuccess: () => this.submitted(),
+          onError: onError((error) => this.submission.refused(action, () => this.showErrorHud(error.message))),
+        }),
+      lookUp: () => this.lookUpSubmitted(params, sentAt),
+      onDone: () => this.submitted(),
+    };
+    // Held from the tap until the reply, or until a lost reply's outcome is known.
+    await this.exclusive('submit', () => this.submission.run(action));
+  }
+
+  private submitted(): void {
+    this.showSuccessHud('提交成功！');
+    this.close(true);
+  }
+
+  /** The store's wholesale orders of this phone: one created since shortly before, for the same customer, day and remark. */
+  private async lookUpSubmitted(sent: { customerName: string; customerPhone: string; remark: string; saleDate: string }, sentAt: number): Promise<LookedUp<true>> {
+    let found: LookedUp<true> = 'unknown';
+    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServicePage_v3, {
+      params: { current: 1, year: String(new Date(sentAt).getFullYear()), licensePlate: sent.customerPhone },
+      onSuccess: (reply) => {
+        const records = SalesOrderListResponse.fromJson(reply.data).data?.records;
+        if (!records) return;
+        const made = records.some(
+          (r) =>
+            r.sourceType === ScanOutTypeEnum.wholeSale &&
+            r.customerName === sent.customerName &&
+            r.customerPhone === sent.customerPhone &&
+            r.remark === sent.remark &&
+            r.saleDate.slice(0, 10) === sent.saleDate.slice(0, 10) &&
+            createdSince(r.createDate, sentAt),
+        );
+        found = made ? { done: true } : 'not-done';
       },
-      onError: (error) => this.showErrorHud(error.message),
+      onError: () => undefined,
     });
+    return found;
   }
 }

@@ -1,0 +1,104 @@
+// A work-order create whose reply was lost may have made the order. It is looked up with the sales
+// list's own reads: the plate's work orders created since shortly before the send, each read back,
+// and only one that holds the lines and the total the create sent is taken for it (not another
+// order of the same car).
+import Decimal from 'decimal.js';
+import type { BaseState } from '../../../../common/base/base_state.ts';
+import type { LookedUp } from '../../../../common/base/outcome_check.ts';
+import { SalesOrderDetailResponse, type SalesOrderDetailData } from '../../../../common/model/sales_order_detail_response.ts';
+import { ScanOutTypeEnum } from '../../../../common/model/scan_out_detail_response.ts';
+import { isScanOutIdText } from '../../../../common/model/scan_out_pay_rules.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { createdSince, findMadeRecord, sameKeys, type ReadBack } from '../../../../common/service/made_record_lookup.ts';
+import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
+import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { SalesOrderListResponse } from '../list/sales_order_list_response.ts';
+
+/** The order a create made. */
+export interface SavedWorkOrder {
+  id: string;
+  sn: string;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  // Exact ids travel as lossless numbers, whose text is their digits.
+  if (typeof value === 'object' && value !== null && 'isLosslessNumber' in value) return String(value);
+  return '';
+}
+
+function lineKey(category: string, product: string, name: string, quantity: number): string {
+  // A typed system product has no id of its own: its name tells it apart.
+  return `${category || '0'}|${product === '0' || product === '' ? name : product}|${quantity}`;
+}
+
+function sameAmount(sent: unknown, stored: number): boolean {
+  try {
+    return new Decimal(text(sent) || '0').eq(stored);
+  } catch {
+    return false;
+  }
+}
+
+/** The lines of a work-order body, one key each. */
+export function sentLineKeys(body: Readonly<Record<string, unknown>>): string[] {
+  const list = Array.isArray(body.wordOrderItemList) ? (body.wordOrderItemList as Record<string, unknown>[]) : [];
+  return list.map((l) => lineKey(text(l.workCategoryId), text(l.productCenterId), text(l.tiresName), typeof l.quantity === 'number' ? l.quantity : 1));
+}
+
+/** The lines a stored order holds: a choice category's chosen options, every line of the others. */
+export function storedLineKeys(order: SalesOrderDetailData): string[] {
+  const keys: string[] = [];
+  for (const category of order.categoryList) {
+    const system = category.systemItem;
+    if (system && system.tiresName !== '') keys.push(lineKey(category.workCategoryId, system.productCenterId, system.tiresName, system.quantity));
+    for (const item of category.items) {
+      if (category.categoryQuantity !== 0 && !item.isSelect) continue;
+      keys.push(lineKey(category.workCategoryId, item.productCenterId, item.tiresName, category.categoryQuantity !== 0 ? 1 : item.quantity));
+    }
+  }
+  return keys;
+}
+
+async function plateOrders(page: BaseState, plate: string, sentAt: number): Promise<SavedWorkOrder[] | null> {
+  let found: SavedWorkOrder[] | null = null;
+  const params: Record<string, unknown> = { current: 1, year: String(new Date(sentAt).getFullYear()) };
+  if (plate !== '') params.licensePlate = plate;
+  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.issueOrderServicePage_v3, {
+    params,
+    onSuccess: (reply) => {
+      const records = SalesOrderListResponse.fromJson(reply.data).data?.records;
+      if (!records) return;
+      found = records
+        .filter((r) => r.sourceType === ScanOutTypeEnum.workOrder && r.licensePlate === plate && isScanOutIdText(r.id) && createdSince(r.createDate, sentAt))
+        .map((r) => ({ id: r.id ?? '', sn: r.sn }));
+    },
+    onError: () => undefined,
+  });
+  return found;
+}
+
+async function readStored(page: BaseState, order: SavedWorkOrder): Promise<ReadBack<SalesOrderDetailData>> {
+  let found: ReadBack<SalesOrderDetailData> = null;
+  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.salesOrderDetail + encodePathSegment(order.id), {
+    params: {},
+    onSuccess: (reply) => {
+      found = SalesOrderDetailResponse.fromJson(reply.data).data;
+    },
+    onError: (error) => {
+      if (error.code !== null) found = 'other';
+    },
+  });
+  return found;
+}
+
+/** The order `body` made when it was sent at `sentAt`, none, or unknown while a read fails. */
+export async function lookUpSavedWorkOrder(page: BaseState, body: Readonly<Record<string, unknown>>, sentAt: number): Promise<LookedUp<SavedWorkOrder>> {
+  const sent = sentLineKeys(body);
+  return findMadeRecord(
+    await plateOrders(page, text(body.licensePlate), sentAt),
+    (order) => readStored(page, order),
+    (stored) => sameAmount(body.manualWorkPrice, stored.manualWorkPrice) && sameKeys(storedLineKeys(stored), sent),
+  );
+}
