@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js';
 import type { StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
 import { PAY_STATUS_PAID, PAY_STATUS_VOID, isPayFinal, ownerLines, plainAmountText, type OwnerLine } from '../../../../common/model/scan_out_pay_rules.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 
 export { outStateText, salesCostText } from '../../../../common/model/scan_out_pay_rules.ts';
@@ -12,7 +12,7 @@ export const HIDDEN_MONEY = '***元';
 
 /** "150.00": the QR card's total with two decimals kept. */
 export function qrTotalText(total: number): string {
-  return ConvertUtils.convertDoubleToString(total, { fractionDigits: 2, autoRemoveZero: false });
+  return money2(total);
 }
 
 /** What the car owner's QR symbol opens: the order's customer page. */

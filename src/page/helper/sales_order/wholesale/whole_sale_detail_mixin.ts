@@ -14,7 +14,7 @@ import { SCAN_OUT_SOURCE_LABELS } from '../../../../common/model/scan_out_record
 import { ScanOutDetailResponse, ScanOutTypeEnum, type ScanOutDetailData, type StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
 import { Requests } from '../../../../common/request/requests.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
@@ -40,7 +40,7 @@ export function stateTone(order: StoreStockOutData): StateTone {
 }
 
 export function yuanText(amount: number): string {
-  return `¥${ConvertUtils.convertDoubleToString(amount, { fractionDigits: 2, autoRemoveZero: false })}`;
+  return `¥${money2(amount)}`;
 }
 
 export function saleDateText(saleDate: string): string {

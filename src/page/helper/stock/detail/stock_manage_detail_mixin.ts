@@ -2,7 +2,7 @@
 // or page that may have changed the product is followed by a fresh load of it.
 import Decimal from 'decimal.js';
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import { idPath } from '../../../../common/utils/url_encoding.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
@@ -30,7 +30,7 @@ export function stockValueText(product: ProductDataModel): string {
       value = new Decimal(0);
     }
   }
-  return ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
+  return money2(value);
 }
 
 export class StockManageDetailMixin extends BaseState {

@@ -6,7 +6,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
-import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
+import { money2 } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { RightArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
@@ -17,7 +17,6 @@ import { grabbedLine, RedenvelopeDetailMixin } from './redenvelope_detail_mixin.
 import type { RedenvelopeDetailPageProps } from './redenvelope_detail_props.ts';
 
 const STORE_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
-const yuan = (value: number) => ConvertUtils.convertDoubleToString(value, { fractionDigits: 2, autoRemoveZero: false });
 
 function Logo({ url, size }: { url: string; size: number }): ReactNode {
   return (
@@ -41,7 +40,7 @@ function ShareRow({ item }: { item: RedenvelopeDetailItem }): ReactNode {
           <div style={{ flex: 1, minWidth: 0 }}>
             <DpText text={item.storeName} color={AppColors.textStrong} fontSize={14} fontWeight="bold" maxLines={1} />
           </div>
-          <DpText text={`${yuan(item.receiveAmount)}元`} color={AppColors.liveGrantGold} fontSize={14} fontWeight="bold" />
+          <DpText text={`${money2(item.receiveAmount)}元`} color={AppColors.liveGrantGold} fontSize={14} fontWeight="bold" />
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1 }}>
@@ -71,7 +70,7 @@ function Header({ page }: { page: RedenvelopeDetailMixin }): ReactNode {
         {page.hasAmount ? (
           <div role="button" data-testid="live-envelope-amount" onClick={() => page.goRebate()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', marginTop: dp(6) }}>
             <div style={{ display: 'flex', alignItems: 'baseline', gap: dp(4) }}>
-              <DpText text={yuan(cash.receiveAmount)} color={AppColors.liveGrantGold} fontSize={40} fontWeight="bold" />
+              <DpText text={money2(cash.receiveAmount)} color={AppColors.liveGrantGold} fontSize={40} fontWeight="bold" />
               <DpText text="元" color={AppColors.liveGrantGold} fontSize={14} />
             </div>
             <div style={{ display: 'flex', alignItems: 'center', gap: dp(2) }}>
@@ -81,7 +80,7 @@ function Header({ page }: { page: RedenvelopeDetailMixin }): ReactNode {
           </div>
         ) : (
           <div data-testid="live-envelope-amount" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: dp(6) }}>
-            <DpText text={yuan(cash.receiveAmount)} color={AppColors.onColor} fontSize={40} fontWeight="bold" />
+            <DpText text={money2(cash.receiveAmount)} color={AppColors.onColor} fontSize={40} fontWeight="bold" />
             <DpText text="红包看不见" color={AppColors.onColor} fontSize={12} />
           </div>
         )}
