@@ -10,7 +10,8 @@ import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { OrderStoreMixin } from './order_store_mixin.ts';
-import { stockInBody, TireOrderStoreListMixin } from './tire_order_store_list_mixin.ts';
+import { stockInBody } from './order_stock_in.ts';
+import { TireOrderStoreListMixin } from './tire_order_store_list_mixin.ts';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 
 const server = setupMswServer();
