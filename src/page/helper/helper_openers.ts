@@ -79,10 +79,10 @@ export const HelperOpeners = {
     params: A<'SalesOrderCheckProductPage'>['params'],
     list: A<'SalesOrderCheckProductPage'>['list'],
     verifyCode: A<'SalesOrderCheckProductPage'>['verifyCode'],
-    options: { needReplace?: boolean; sn?: A<'SalesOrderCheckProductPage'>['sn'] } = {},
+    options: { needReplace?: boolean; sn?: A<'SalesOrderCheckProductPage'>['sn']; id?: A<'SalesOrderCheckProductPage'>['id'] } = {},
   ): void {
-    const { needReplace = false, sn = '' } = options;
-    void openPage('SalesOrderCheckProductPage', { params, list, verifyCode, sn }, { replace: needReplace });
+    const { needReplace = false, sn = '', id = '' } = options;
+    void openPage('SalesOrderCheckProductPage', { params, list, verifyCode, sn, id }, { replace: needReplace });
   },
   goSalesOrderAppletCheckProductPage(
     params: A<'SalesOrderAppletCheckProductPage'>['params'],

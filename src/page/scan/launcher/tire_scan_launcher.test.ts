@@ -11,7 +11,9 @@ import { VomelPlugin, type VomelNativePlugin } from '../../../plugin/vomel_plugi
 import { installUiPort } from '../../../common/port/ui_port.ts';
 import { recordingUiPort, type UiRecords } from '../../../test/ui_recorder.ts';
 import { ScanOutSavedTempBean, readScanOutDraft, writeScanOutDraft } from '../out_input/scan_out_saved_temp_bean.ts';
-import { goTireScanIn, goTireScanOut, resetScanRepeatGuard } from './tire_scan_launcher.ts';
+import { ScanOutDetailData } from '../../../common/model/scan_out_detail_response.ts';
+import { Requests } from '../../../common/request/requests.ts';
+import { goScanCodeVerificationOfGaode, goTireScanIn, goTireScanOut, resetScanRepeatGuard } from './tire_scan_launcher.ts';
 
 const CAR = { isHyTire: true, isContracted: true, supplierName: '泓屿' };
 const MOTOR = { isHyTire: false, isContracted: true, supplierId: motorTypeSupplierId };
@@ -198,5 +200,19 @@ describe('goTireScanIn', () => {
     await goTireScanIn(pageOf([CAR, MOTOR]));
     expect(dialogTexts()).toEqual(['您同时签约了泓屿车胎和泓屿轮胎业务，请选择入库轮胎类型']);
     expect(calls.map((c) => c.method)).not.toContain('tireScanIn');
+  });
+});
+
+describe('goScanCodeVerificationOfGaode', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['with its id, for the confirm to look its outcome up', { id: '1902', sn: 'CK20261220000101', items: [{ tiresName: '泓屿 205/55R16' }] }, '1902'],
+    ['without an id in the reply, with none', { sn: 'CK20261220000101', items: [{ tiresName: '泓屿 205/55R16' }] }, ''],
+  ])('opens the product check of the scan-out order being settled %s', async (_name, order, id) => {
+    VomelPlugin.resetRepeatGuardForTest();
+    scanner({ o2oVerify: [' GD 001 '] });
+    vi.spyOn(Requests, 'loadO2OGaoDeCheckInfo').mockResolvedValue(true);
+    const check = vi.spyOn(NavigatorUtils, 'goSalesOrderCheckProductPage').mockImplementation(() => undefined);
+    await goScanCodeVerificationOfGaode(pageOf([CAR]), ScanOutDetailData.fromJson({ storeStockOut: order }));
+    expect(check).toHaveBeenCalledWith({}, ['泓屿 205/55R16'], 'GD001', { sn: 'CK20261220000101', id });
   });
 });

@@ -307,7 +307,8 @@ export async function goScanCodeVerificationOfGaode(pageState: BaseState, detail
   if ((await Requests.loadO2OGaoDeCheckInfo(pageState, code)) !== true) return;
   const order = detail?.storeStockOut ?? null;
   if (order) {
-    NavigatorUtils.goSalesOrderCheckProductPage({}, order.items.map((item) => item.tiresName), code, { sn: order.sn });
+    // The id lets the confirm look its outcome up when its reply is lost.
+    NavigatorUtils.goSalesOrderCheckProductPage({}, order.items.map((item) => item.tiresName), code, { sn: order.sn, id: order.id ?? '' });
   } else {
     NavigatorUtils.goSalesOrderHomePage(code, ScanCodeVerifyType.GAODE, null);
   }

@@ -2,7 +2,7 @@
 // the outside order's code. A work order this page created is kept, so a retry after a failed
 // confirm settles that one instead of creating a second order for the same code; a create whose
 // reply was lost is looked up among the car's orders before anything is sent again, and a confirm
-// of an order this page made whose reply was lost is looked up in the order's pay state.
+// whose reply was lost is looked up in the order's pay state when the order's id is known.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../../common/base/checked_action.ts';
 import { OutcomeCheck, type OutcomeAction } from '../../../../common/base/outcome_check.ts';
@@ -33,8 +33,8 @@ export interface CheckProductArgs {
 export abstract class CheckProductBase extends BaseState {
   /** The work order to settle: given by a scan-out order, or created by an earlier tap. */
   protected orderSn = '';
-  /** The id of the work order this page made; a scan-out order's own page does not know it. */
-  private orderId = '';
+  /** The id of the work order to settle, given with its number or made by this page; empty when unknown. */
+  protected orderId = '';
   private readonly creation = new OutcomeCheck<SavedWorkOrder>(this);
   private readonly confirmation = new CheckedAction<StoreStockOutData>(this);
 

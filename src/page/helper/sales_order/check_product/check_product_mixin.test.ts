@@ -39,8 +39,8 @@ function watch<T extends CheckProductBase>(page: T): T {
   return page;
 }
 
-async function openGaode({ sn = '', verifyCode = DEMO_GAODE_VERIFY_CODE, list = ['泓屿 205/55R16'] as unknown[], params = BODY as Record<string, unknown> } = {}): Promise<SalesOrderCheckProductMixin> {
-  return openMixin(watch(new SalesOrderCheckProductMixin({ params, list, verifyCode, sn }, (r) => void closedWith.push(r))));
+async function openGaode({ sn = '', id = '', verifyCode = DEMO_GAODE_VERIFY_CODE, list = ['泓屿 205/55R16'] as unknown[], params = BODY as Record<string, unknown> } = {}): Promise<SalesOrderCheckProductMixin> {
+  return openMixin(watch(new SalesOrderCheckProductMixin({ params, list, verifyCode, sn, id }, (r) => void closedWith.push(r))));
 }
 
 async function openApplet(code = DEMO_APPLET_ORDERS[0].code): Promise<SalesOrderAppletCheckProductMixin> {
@@ -230,6 +230,35 @@ describe('lost replies of the order the page makes and settles', () => {
     expect(closedWith).toEqual([true]);
     expect(events).toBe(1);
     expect(page.loadingClientCount).toBe(0);
+  });
+});
+
+describe('lost replies of the confirm of a scan-out order opened with its number and id', () => {
+  const confirmUrl = storeSubApi(CONFIRM);
+  const payStateUrl = storeSubApi('assistant/stock/out/simpleDetail/:id');
+  const lostConfirm = () => failures.replyLost(confirmUrl, standInHandlers, { once: true });
+  const stale = () => http.post(payStateUrl, ({ params }) => okReply({ ...findOrder(String(params.id))!.record, payStatus: 0 }), { once: true });
+  const readBusy = () => failures.errorEnvelope(payStateUrl, 500, '系统繁忙', { once: true });
+
+  it.each<[string, () => void, number, string[]]>([
+    ['the pay state shows it settled', () => server.use(lostConfirm()), 1, []],
+    ['the reads failing, the next tap reads again and sends nothing', () => server.use(lostConfirm(), readBusy(), readBusy(), readBusy()), 1, ['网络异常，结果暂未确认，请稍后再试']],
+    ['a stale read: the tap sends again and the refusal of the repeat is looked up', () => server.use(lostConfirm(), stale()), 2, ['网络异常，本次操作未生效，请重试']],
+    ['a confirm refused before any change: the next tap confirms', () => server.use(failures.errorEnvelope(confirmUrl, 500, '系统繁忙，请稍后再试', { once: true })), 2, ['系统繁忙，请稍后再试']],
+  ])('%s: settled once, and the page closes', async (_name, failure, confirms, shown) => {
+    const order = findOrderBySn(UNPAID_SN)!.record;
+    expect(order.payStatus).not.toBe(1);
+    const page = await openGaode({ sn: UNPAID_SN, id: String(order.id) });
+    failure();
+    await page.sumbitData();
+    if (closedWith.length === 0) await page.sumbitData();
+    await requests.settled();
+    expect(findOrderBySn(UNPAID_SN)?.record.payStatus).toBe(1);
+    expect(requests.count(CREATE)).toBe(0);
+    expect(requests.count(CONFIRM)).toBe(confirms);
+    expect(errors).toEqual(shown);
+    expect(closedWith).toEqual([true]);
+    expect(events).toBe(1);
   });
 });
 

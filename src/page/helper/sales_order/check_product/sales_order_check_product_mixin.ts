@@ -14,9 +14,11 @@ export interface VerifiedRow {
 export class SalesOrderCheckProductMixin extends CheckProductBase {
   verifiedGoods: O2OOrderVerifyData[] = [];
 
-  constructor(args: CheckProductArgs & { sn: string }, close: (result: boolean) => void) {
+  /** `sn` and `id`: the scan-out order to settle, when the page was opened from one. */
+  constructor(args: CheckProductArgs & { sn: string; id?: string }, close: (result: boolean) => void) {
     super(args, close);
     this.orderSn = args.sn;
+    this.orderId = args.sn === '' ? '' : (args.id ?? '');
   }
 
   get hasVerifiedGoods(): boolean {

@@ -75,7 +75,7 @@ function CheckProductView({ page, rows }: { page: CheckProductBase; rows: Verifi
   );
 }
 
-export function SalesOrderCheckProductPage(props: { params: Readonly<Record<string, unknown>>; list: readonly unknown[]; verifyCode: string; sn: string }): ReactNode {
+export function SalesOrderCheckProductPage(props: { params: Readonly<Record<string, unknown>>; list: readonly unknown[]; verifyCode: string; sn: string; id: string }): ReactNode {
   const route = usePageRoute<boolean>();
   const page = usePageState(() => new SalesOrderCheckProductMixin(props, (result) => route.pop(result)));
   return <CheckProductView page={page} rows={page.verifiedRows} />;

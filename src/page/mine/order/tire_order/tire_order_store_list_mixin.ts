@@ -1,38 +1,29 @@
 // "选择入库订单": the store's shipped and finished mall orders to book into stock. A card either
 // opens the stock-in page of its order or declares that the order needs no stock-in.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { HttpUtils } from '../../../../common/request/http_utils.ts';
+import { CheckedOrderActions } from '../../../../common/service/order_state_lookup.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
-import { STOCK_IN_ORDER_OWNER_ID } from '../../../../environment/app_settings.ts';
-import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
-import { nonGiftLines } from './order_cell_rules.ts';
 import { loadOrderPage } from './order_page_loader.ts';
+import { sendStockIn, stockInListBody } from './order_stock_in.ts';
 
 export const NO_STOCK_IN_DONE = '操作成功';
 export const NO_STOCK_IN_ASK = '确认该订单无需入库吗？\n该操作无法撤消';
 /** The list reloads this long after the stock-in page closed. */
 export const RELOAD_AFTER_STOCK_IN_MS = 500;
 
-/** The stock-in body: every non-gift line with the given quantity (its own when none is given). */
-export function stockInBody(order: PomuOrderItemBean, quantity?: number): Record<string, unknown> {
-  return {
-    id: order.id,
-    items: nonGiftLines(order.items).map((line) => ({ itemId: line.id, quantity: quantity ?? line.quantity })),
-  };
-}
-
 export class TireOrderStoreListMixin extends BaseState {
   listViewCallback: ListViewCallback<PomuOrderItemBean> | null = null;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly declarations = new CheckedOrderActions<true>(this);
 
   onListReady = (callback: ListViewCallback<PomuOrderItemBean>): void => {
     this.listViewCallback = callback;
   };
 
   buildBody(page: number): Record<string, unknown> {
-    return { orderStatus: [5, 6], current: page, mixFlag: false, mixFlagValue: 4, ownerId: STOCK_IN_ORDER_OWNER_ID };
+    return stockInListBody(page);
   }
 
   loadItem = (page: number, cancelToken: AbortController | null, list: ListViewCallback<PomuOrderItemBean>): void => {
@@ -50,19 +41,20 @@ export class TireOrderStoreListMixin extends BaseState {
     }, RELOAD_AFTER_STOCK_IN_MS);
   }
 
-  /** Declares the order as needing no stock-in; its card goes, found by order id (the list may have moved). */
+  /**
+   * Declares the order as needing no stock-in; its card goes, found by order id (the list may have
+   * moved). A declaration whose reply was lost is looked up in the stock-in list before it may be
+   * sent again.
+   */
   async noNeedToStock(order: PomuOrderItemBean): Promise<void> {
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storeInOrderIn, {
-      params: stockInBody(order, 0),
-      showLoadingHud: true,
-      onSuccess: () => {
+    await this.exclusive(`no-stock-in:${order.id}`, () =>
+      sendStockIn(this, this.declarations.of(order.id ?? ''), order, () => {
         this.showSuccessHud(NO_STOCK_IN_DONE);
         const list = this.listViewCallback;
         const at = (list?.data ?? []).findIndex((o) => o.id === order.id);
         if (list && at >= 0) list.deleteItem(order, at);
-      },
-      onError: (e) => this.showErrorHud(e.message),
-    });
+      }, 0),
+    );
   }
 
   override dispose(): void {
