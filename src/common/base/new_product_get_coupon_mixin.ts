@@ -4,13 +4,20 @@ import { NewProductGetCouponResponse, type NewProductCoupon } from '../model/new
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { HttpUtils } from '../request/http_utils.ts';
 import { BaseState } from './base_state.ts';
+import { CheckedAction } from './checked_action.ts';
+import type { LookedUp, OutcomeAction } from './outcome_check.ts';
+import type { ReceiveCouponData } from '../model/receive_coupon_list_response.ts';
 
 export abstract class NewProductGetCouponMixin extends BaseState {
   newProductCoupons: NewProductCoupon[] = [];
   couponCancelToken: AbortController | null = null;
+  private readonly couponReceipt = new CheckedAction<ReceiveCouponData[]>(this);
 
   /** Continues the host's order flow once the ticked coupons are received. */
   abstract receiveNewProductCouponSuccess(): void;
+
+  /** Whether coupons whose receive got no reply were received: the host hands in the coupon reads. */
+  abstract lookUpNewProductCouponsReceived(couponIds: readonly string[]): Promise<LookedUp<ReceiveCouponData[]>>;
 
   /**
    * True when the query answered with at least one coupon, false for none (or a failed query); null
@@ -46,21 +53,28 @@ export abstract class NewProductGetCouponMixin extends BaseState {
     return this.newProductCoupons.filter((c) => c.isCheck).reduce((sum, c) => sum + c.cloudReceiveNum, 0);
   }
 
-  /** Receives the ticked coupons, then hands over to the host; stops on a failure. */
+  /** Receives the ticked coupons, then hands over to the host; stops on a failure (a lost reply is looked up first). */
   async loadReceiveNewProductCoupon(): Promise<void> {
     const ids = this.newProductCoupons.filter((c) => c.isCheck).map((c) => c.couponId);
     if (ids.length === 0) {
       this.receiveNewProductCouponSuccess();
       return;
     }
-    await HttpUtils.postJsonList(
-      this,
-      EnvSingleton.urlConfig.halvoUrls.receiveCouponAll,
-      (e) => this.showErrorHud(e.message),
-      () => this.receiveNewProductCouponSuccess(),
-      ids,
-      { showLoadingHud: true },
-    );
+    const received = () => this.receiveNewProductCouponSuccess();
+    const action: OutcomeAction<ReceiveCouponData[]> = {
+      send: (onError) =>
+        HttpUtils.postJsonList(
+          this,
+          EnvSingleton.urlConfig.halvoUrls.receiveCouponAll,
+          onError((e) => this.couponReceipt.refused(action, () => this.showErrorHud(e.message))),
+          received,
+          ids,
+          { showLoadingHud: true },
+        ),
+      lookUp: () => this.lookUpNewProductCouponsReceived(ids),
+      onDone: received,
+    };
+    await this.couponReceipt.run(action);
   }
 
   override dispose(): void {

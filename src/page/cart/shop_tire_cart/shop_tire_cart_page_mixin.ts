@@ -1,5 +1,6 @@
 // The procurement cart's logic: loads the cart, today's out-of-stock lines and the new-product
 // coupons of the checked lines, and offers the operations every view of the cart calls.
+import { lookUpCouponsReceived } from '../../../common/service/coupon_receipt.ts';
 import { NewProductGetCouponMixin } from '../../../common/base/new_product_get_coupon_mixin.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
@@ -90,6 +91,10 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
   }
 
   /** The confirmation reads the checked lines from the server's cart; the cart reloads whatever it did. */
+  lookUpNewProductCouponsReceived(couponIds: readonly string[]) {
+    return lookUpCouponsReceived(this, couponIds);
+  }
+
   receiveNewProductCouponSuccess(): void {
     const toastCouponNumber = this.getNewProductCouponNum();
     this.checkoutRun = this.checkoutRun.then(async () => {

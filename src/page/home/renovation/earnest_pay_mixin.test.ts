@@ -720,9 +720,10 @@ describe('leaving', () => {
     const paying = page.startPay();
     await vi.waitFor(() => expect(page.submitting).toBe(true), WAIT);
     page.onBackPress();
+    // a second answer while the first cancel runs sends nothing more
     await page.showAlert();
-    expect(closedWith).toEqual(closes);
-    expect(requests.list.some((r) => r.path.endsWith('decoration_bail/pay/cancel'))).toBe(answer === LeaveAnswer.cancelOrder);
+    await vi.waitFor(() => expect(closedWith).toEqual(closes), WAIT);
+    expect(requests.count('decoration_bail/pay/cancel')).toBe(answer === LeaveAnswer.cancelOrder ? 1 : 0);
     release();
     await paying;
   });
@@ -741,5 +742,58 @@ describe('leaving', () => {
     await page.cancelOrder();
     expect(errors).toEqual(['订单已支付，无法取消']);
     expect(closedWith).toEqual([]);
+  });
+});
+
+describe('"我已支付" and "取消订单" whose reply is lost', () => {
+  const CANCEL = '*/decoration_bail/pay/cancel';
+  const COMPLETE = '*/decoration_bail/pay/complete';
+  const NOT_DONE = '网络异常，本次操作未生效，请重试';
+  const STILL_UNKNOWN = '网络异常，结果暂未确认，请稍后再试';
+  const cancelToasts = () => ui.records.toasts.map((t) => t.message).filter((m) => m === EARNEST_PAY_TEXTS.orderCancelled);
+
+  it.each<[string, () => void, { sent: number; errors: string[]; closed: boolean[]; cancelled: boolean }]>([
+    ['carried out: the pay order reads cancelled, the page says so and closes, nothing sent twice', () => server.use(failures.replyLost(CANCEL, standInHandlers, { once: true })), { sent: 1, errors: [], closed: [false], cancelled: true }],
+    ['not carried out: told so, the second tap cancels', () => server.use(failures.networkError(CANCEL, { once: true })), { sent: 2, errors: [NOT_DONE], closed: [false], cancelled: true }],
+    ['a refusal before any change: told as it is, the second tap cancels', () => server.use(failures.errorEnvelope(CANCEL, 500, '服务繁忙', { once: true })), { sent: 2, errors: ['服务繁忙'], closed: [false], cancelled: true }],
+    ['no read answers: the page stays and the second tap looks again instead of sending', () => server.use(failures.replyLost(CANCEL, standInHandlers, { once: true }), failures.networkError(DETAIL)), { sent: 1, errors: [STILL_UNKNOWN, STILL_UNKNOWN], closed: [], cancelled: true }],
+  ])('cancel, %s', async (_name, failure, want) => {
+    const page = await open();
+    failure();
+    await page.cancelOrder();
+    if (closedWith.length === 0) await page.cancelOrder();
+    expect(requests.count('decoration_bail/pay/cancel')).toBe(want.sent);
+    expect(errors).toEqual(want.errors);
+    expect(closedWith).toEqual(want.closed);
+    expect(cancelToasts()).toHaveLength(want.closed.length);
+    expect(demoFeePayments.detail(page.payId!)?.payStatus === FEE_PAY_STATE.cancelled).toBe(want.cancelled);
+  });
+
+  it('a refused repeat of a lost cancel is looked up: the pay order was cancelled after all', async () => {
+    const page = await open();
+    // the pay order reads open at first, then as the service has it
+    server.use(http.get(DETAIL, () => okReply({ payStatus: FEE_PAY_STATE.waiting }), { once: true }));
+    server.use(failures.replyLost(CANCEL, standInHandlers, { once: true }));
+    await page.cancelOrder();
+    expect(errors).toEqual([NOT_DONE]);
+    server.use(failures.errorEnvelope(CANCEL, 500, '订单状态已变更', { once: true }));
+    await page.cancelOrder();
+    expect(errors).toEqual([NOT_DONE]);
+    expect(closedWith).toEqual([false]);
+    expect(cancelToasts()).toHaveLength(1);
+  });
+
+  it.each<[string, boolean, { sent: number; errors: string[]; closed: boolean[] }]>([
+    ['the fee came in: the pay order reads paid and the page closes with true', true, { sent: 1, errors: [], closed: [true] }],
+    ['the fee did not come in: told as not done, the page stays', false, { sent: 1, errors: [NOT_DONE], closed: [] }],
+  ])('"我已支付", %s', async (_name, paidBefore, want) => {
+    const page = await open();
+    if (paidBefore) demoFeePayments.setState(page.payId!, FEE_PAY_STATE.paid);
+    server.use(failures.replyLost(COMPLETE, standInHandlers, { once: true }));
+    await page.requireSurePayResult();
+    expect(requests.count('decoration_bail/pay/complete')).toBe(want.sent);
+    expect(errors).toEqual(want.errors);
+    expect(closedWith).toEqual(want.closed);
+    expect(successes).toEqual(paidBefore ? [EARNEST_PAY_TEXTS.paid] : []);
   });
 });

@@ -4,7 +4,8 @@
 import Decimal from 'decimal.js';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { PageTimers } from '../../../common/base/page_timers.ts';
-import { OutcomeCheck, type LookedUp } from '../../../common/base/outcome_check.ts';
+import { CheckedAction } from '../../../common/base/checked_action.ts';
+import { OutcomeCheck, type LookedUp, type OutcomeAction } from '../../../common/base/outcome_check.ts';
 import { AUTO_CANCEL_REASON, BaseState } from '../../../common/base/base_state.ts';
 import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { CommonBoolDataResponse } from '../../../common/model/common_data_response.ts';
@@ -134,6 +135,8 @@ export class EarnestPayMixin extends BaseState {
   /** The poll found the fee paid: the page closes shortly, and pays nothing more meanwhile. */
   private paid = false;
   private readonly payOutcome = new OutcomeCheck<true>(this);
+  private readonly offlineOutcome = new OutcomeCheck<true>(this);
+  private readonly cancelReceipt = new CheckedAction<true>(this);
   private readonly timers = new PageTimers(() => this.mounted);
 
   constructor(
@@ -402,7 +405,12 @@ export class EarnestPayMixin extends BaseState {
     });
   }
 
-  private async lookUpPaid(payId: string): Promise<LookedUp<true>> {
+  private lookUpPaid(payId: string): Promise<LookedUp<true>> {
+    return this.lookUpPayStatus(payId, [EarnestPayStatus.paid]);
+  }
+
+  /** The pay order's own status: done when it is one of `done`, else not done; unknown without a status. */
+  private async lookUpPayStatus(payId: string, done: readonly number[]): Promise<LookedUp<true>> {
     let found: LookedUp<true> = 'unknown';
     await HttpUtils.get(
       this,
@@ -411,7 +419,7 @@ export class EarnestPayMixin extends BaseState {
         // A reply without the pay order's status tells nothing.
         const status = EarnestPayStatusLookupResponse.fromJson(reply.data).data?.payStatus ?? null;
         if (status === null) return;
-        found = status === EarnestPayStatus.paid ? { done: true } : 'not-done';
+        found = done.includes(status) ? { done: true } : 'not-done';
       },
       { onError: () => undefined },
     );
@@ -594,19 +602,28 @@ export class EarnestPayMixin extends BaseState {
       this.closePage(false);
       return;
     }
-    await HttpUtils.postForm(this, this.urls.decorationEarnestPayComplete, {
-      params: { payId: this.payId },
-      showLoadingHud: true,
-      onSuccess: async (reply) => {
-        if (CommonBoolDataResponse.fromJson(reply.data).data) {
-          this.closePage(true);
-          this.showSuccessHud(EARNEST_PAY_TEXTS.paid);
-        } else {
-          await this.showResultTipAlert();
-        }
-      },
-      onError: (error) => this.showErrorHud(error.message),
-    });
+    const payId = this.payId;
+    const paid = () => {
+      this.closePage(true);
+      this.showSuccessHud(EARNEST_PAY_TEXTS.paid);
+    };
+    await this.exclusive('complete', () =>
+      this.offlineOutcome.run({
+        send: (onError) =>
+          HttpUtils.postForm(this, this.urls.decorationEarnestPayComplete, {
+            params: { payId },
+            showLoadingHud: true,
+            onSuccess: async (reply) => {
+              if (CommonBoolDataResponse.fromJson(reply.data).data) paid();
+              else await this.showResultTipAlert();
+            },
+            onError: onError((error) => this.showErrorHud(error.message)),
+          }),
+        // A lost reply: the pay order shows whether the fee came in.
+        lookUp: () => this.lookUpPaid(payId),
+        onDone: paid,
+      }),
+    );
   }
 
   async showResultTipAlert(): Promise<void> {
@@ -619,15 +636,24 @@ export class EarnestPayMixin extends BaseState {
       this.closePage(false);
       return;
     }
-    await HttpUtils.postForm(this, this.urls.decorationEarnestPayCancel, {
-      params: { payId: this.payId },
-      showLoadingHud: true,
-      onSuccess: () => {
-        BaseHud.showToast(EARNEST_PAY_TEXTS.orderCancelled);
-        this.closePage(false);
-      },
-      onError: (error) => this.showErrorHud(error.message),
-    });
+    const payId = this.payId;
+    const cancelled = () => {
+      BaseHud.showToast(EARNEST_PAY_TEXTS.orderCancelled);
+      this.closePage(false);
+    };
+    const action: OutcomeAction<true> = {
+      send: (onError) =>
+        HttpUtils.postForm(this, this.urls.decorationEarnestPayCancel, {
+          params: { payId },
+          showLoadingHud: true,
+          onSuccess: cancelled,
+          onError: onError((error) => this.cancelReceipt.refused(action, () => this.showErrorHud(error.message))),
+        }),
+      // A lost reply: the pay order shows whether it is no longer open to pay.
+      lookUp: () => this.lookUpPayStatus(payId, [EarnestPayStatus.cancelled, EarnestPayStatus.timedOut]),
+      onDone: cancelled,
+    };
+    await this.exclusive('cancel', () => this.cancelReceipt.run(action));
   }
 
   /** The failure page ends this attempt's poll; coming back reloads the pay order. */

@@ -12,7 +12,7 @@ import { failures } from '../../../mocks/kit/failures.ts';
 import { DEMO_STARTUP_COUPON_IDS } from '../../../mocks/coupons/fixtures.ts';
 import { demoCoupons as demoCouponStore } from '../../../mocks/coupons/fixtures.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
-import { setupMswServer } from '../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import {
   COUPON_HINT_AUTO_HIDE_MS,
@@ -255,5 +255,78 @@ describe('receive all with one tap', () => {
     await hint.receiveCoupon();
     expect(bodies()).toEqual([]);
     expect(outcomes).toEqual([false]);
+  });
+});
+
+describe('a receive-all whose reply is lost', () => {
+  const DETAIL = storeApi('coupon_info/detail/center/:id');
+  /** The coupons as the detail read tells them, for a store that has received none. */
+  const detailSays = (isCanReceive: boolean, isReceive: boolean) =>
+    server.use(http.get(DETAIL, ({ params }) => okReply({ id: String(params.id), isCanReceive, isReceive })));
+
+  it.each([
+    {
+      name: 'carried out: the coupons read received, the strip says so and a second tap sends nothing',
+      lose: () => server.use(failures.replyLost(RECEIVE_ALL, standInHandlers, { once: true })),
+      sent: 1,
+      outcome: [true],
+      label: '领取成功',
+    },
+    {
+      name: 'not carried out: the coupons still receivable, the next tap sends and receives',
+      lose: () => {
+        server.use(failures.networkError(RECEIVE_ALL, { once: true }));
+      },
+      sent: 2,
+      outcome: [true],
+      label: '领取成功',
+    },
+    {
+      name: 'the detail reads fail: nothing is told as received and the next tap looks again first',
+      lose: () => {
+        server.use(failures.replyLost(RECEIVE_ALL, standInHandlers, { once: true }));
+        server.use(failures.networkError(DETAIL, { once: false }));
+      },
+      sent: 1,
+      outcome: [],
+      label: '立即领取',
+    },
+  ])('$name', async ({ lose, sent, outcome, label }) => {
+    lose();
+    const hint = openHint();
+    await hint.receiveCoupon();
+    await hint.receiveCoupon();
+    expect(bodies()).toHaveLength(sent);
+    expect(outcomes).toEqual(outcome);
+    expect(hint.getLabel()).toBe(label);
+    expect(demoCouponStore.isReceived(DEMO_STARTUP_COUPON_IDS[0])).toBe(true);
+  });
+
+  it('sold out, not received by this store: the loss is told as not done and the tap may send again', async () => {
+    server.use(failures.networkError(RECEIVE_ALL, { once: true }));
+    detailSays(false, false);
+    const hint = openHint();
+    await hint.receiveCoupon();
+    expect(outcomes).toEqual([]);
+    expect(BaseHud.showBaseErrorHud).toHaveBeenCalledWith('网络异常，本次操作未生效，请重试');
+    await hint.receiveCoupon();
+    expect(bodies()).toHaveLength(2);
+  });
+
+  it('a refusal of the repeat after a lost reply is looked up: the coupons were received after all', async () => {
+    // the service had not finished the first receive when it was first looked up
+    let stale = true;
+    server.use(http.get(DETAIL, ({ params }) => (stale ? okReply({ id: String(params.id), isCanReceive: true, isReceive: false }) : undefined)));
+    server.use(failures.replyLost(RECEIVE_ALL, standInHandlers, { once: true }));
+    const hint = openHint();
+    await hint.receiveCoupon();
+    expect(outcomes).toEqual([]);
+    stale = false;
+    server.use(failures.errorEnvelope(RECEIVE_ALL, 500, '优惠券已领取', { once: true }));
+    await hint.receiveCoupon();
+    expect(bodies()).toHaveLength(2);
+    expect(outcomes).toEqual([true]);
+    expect(hint.getLabel()).toBe('领取成功');
+    expect(BaseHud.showBaseErrorHud).not.toHaveBeenCalledWith('优惠券已领取');
   });
 });

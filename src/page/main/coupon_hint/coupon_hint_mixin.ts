@@ -1,6 +1,9 @@
 // The coupon hint strip's logic: it slides in, offers to receive every listed coupon with one tap,
 // hides itself after a while, and reports its outcome exactly once on the global event bus.
 import { BaseState } from '../../../common/base/base_state.ts';
+import { CheckedAction } from '../../../common/base/checked_action.ts';
+import type { OutcomeAction } from '../../../common/base/outcome_check.ts';
+import { lookUpCouponsReceived } from '../../../common/service/coupon_receipt.ts';
 import type { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
@@ -30,6 +33,7 @@ export class CouponHintMixin extends BaseState {
   finished = false;
   /** Where the slide animation heads: shown (down) or hidden (up). */
   slidIn = false;
+  private readonly receipt = new CheckedAction<ReceiveCouponData[]>(this);
 
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private autoHideTimer: ReturnType<typeof setTimeout> | null = null;
@@ -118,26 +122,39 @@ export class CouponHintMixin extends BaseState {
   /** Receives every listed coupon that has an id; the outcome is reported once. */
   async receiveCoupon(): Promise<void> {
     if (this.received || this.finished) return;
-    await this.exclusive('receive', () => {
+    await this.exclusive('receive', async () => {
       this.cancelTimer();
       const ids = this.couponList.map((coupon) => coupon.id).filter((id): id is string => id !== null);
-      return HttpUtils.postJsonList(
-        this,
-        EnvSingleton.urlConfig.halvoUrls.receiveCouponAll,
-        (error) => {
-          this.showErrorHud(error.message);
-          // one more tap is possible before the strip leaves
-          if (this.mounted && !this.finished) this._startTimer();
-        },
-        () => {
-          this.setState(() => (this.received = true));
-          this.showSuccessHud(COUPON_RECEIVED_TEXT);
-          if (this.finished) return;
-          this.finished = true;
-          this.report(true);
-        },
-        ids,
-      );
+      // one more tap is possible before the strip leaves
+      const offerAgain = () => {
+        if (this.mounted && !this.finished) this._startTimer();
+      };
+      const received = () => {
+        this.setState(() => (this.received = true));
+        this.showSuccessHud(COUPON_RECEIVED_TEXT);
+        if (this.finished) return;
+        this.finished = true;
+        this.report(true);
+      };
+      const action: OutcomeAction<ReceiveCouponData[]> = {
+        send: (onError) =>
+          HttpUtils.postJsonList(
+            this,
+            EnvSingleton.urlConfig.halvoUrls.receiveCouponAll,
+            onError((error) =>
+              this.receipt.refused(action, () => {
+                this.showErrorHud(error.message);
+                offerAgain();
+              }),
+            ),
+            received,
+            ids,
+          ),
+        lookUp: () => lookUpCouponsReceived(this, ids),
+        onDone: received,
+      };
+      const end = await this.receipt.run(action);
+      if (end === 'not-done' || end === 'unknown') offerAgain();
     });
   }
 }

@@ -3,6 +3,7 @@
 // the activity clock and buy state; the bars' actions (cart, contact, share, purchase sheet) and
 // the live hint.
 import { NewProductGetCouponMixin } from '../../../common/base/new_product_get_coupon_mixin.ts';
+import { lookUpCouponsReceived } from '../../../common/service/coupon_receipt.ts';
 import { CommonDoubleDataResponse, CommonStringDataResponse } from '../../../common/model/common_data_response.ts';
 import type { FreightTypeDTO } from '../../../common/model/good_detail_ware_house_response.ts';
 import { GoodsDetailModel, type ProductSkuDTO, type RespondProductData } from '../../../common/model/goods_detail_model.ts';
@@ -139,6 +140,10 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
     for (const cancel of this.unsubscribes) cancel();
     this.unsubscribes = [];
     super.dispose();
+  }
+
+  lookUpNewProductCouponsReceived(couponIds: readonly string[]) {
+    return lookUpCouponsReceived(this, couponIds);
   }
 
   receiveNewProductCouponSuccess(): void {

@@ -7,7 +7,8 @@ import { HY_TIRE_SUPPLIER_ID } from '../../../../mocks/kit/demo_db.ts';
 import { envelope, jsonReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../../mocks/kit/urls.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
+import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../../common/base/outcome_check.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
@@ -160,7 +161,7 @@ describe('receiving', () => {
     expect(await listBodies()).toHaveLength(3);
   });
 
-  it('an unknown answer still reloads; a failed receipt shows its message and reloads nothing', async () => {
+  it('an unknown answer still reloads; a receipt without a reply is looked up in the list, told as not done and reloads nothing', async () => {
     const { sheet } = await openSheet();
     server.use(http.post(RECEIVE, () => okReply('RECEIVED'), { once: true }));
     await sheet.receiveCouponServer(sheet.couponList[1]);
@@ -170,8 +171,8 @@ describe('receiving', () => {
     server.use(failures.networkError(RECEIVE));
     await sheet.receiveCouponServer(sheet.couponList[1]);
     await settle();
-    expect(hud.errorToasts).toHaveLength(1);
-    expect(await listBodies()).toHaveLength(2);
+    expect(hud.errorToasts).toEqual([OUTCOME_NOT_DONE_TEXT]);
+    expect(await listBodies()).toHaveLength(3);
   });
 });
 
@@ -198,5 +199,101 @@ describe('the card action and the frame', () => {
     const { sheet, closed } = await openSheet();
     sheet.confirm();
     expect(closed).toEqual([true]);
+  });
+});
+
+describe('a receipt whose reply is lost', () => {
+  const DETAIL = storeApi('coupon_info/detail/center/:id');
+  const receivedNow = async (id: string) => {
+    const { sheet } = await openSheet();
+    return sheet.couponList.find((c) => c.id === id)?.isCanReceive === false;
+  };
+
+  it.each([
+    {
+      name: 'carried out: the coupon read shows it received, the card says so and nothing is sent twice',
+      lose: () => server.use(failures.replyLost(RECEIVE, standInHandlers, { once: true })),
+      detail: (id: string) => ({ id, isCanReceive: false, isReceive: true }),
+      sent: 1,
+      toasts: ['优惠券领取成功'],
+      errors: [] as string[],
+    },
+    {
+      name: 'carried out, the coupon read knows no such coupon: the party\'s list tells it',
+      lose: () => server.use(failures.replyLost(RECEIVE, standInHandlers, { once: true })),
+      detail: null,
+      sent: 1,
+      toasts: ['优惠券领取成功'],
+      errors: [],
+    },
+    {
+      name: 'not carried out: told so, and the second tap receives it',
+      lose: () => server.use(failures.networkError(RECEIVE, { once: true })),
+      detail: null,
+      sent: 2,
+      toasts: ['优惠券领取成功'],
+      errors: [OUTCOME_NOT_DONE_TEXT],
+    },
+    {
+      name: 'none left, not received by this store: told as not done, the second tap sends',
+      lose: () => server.use(failures.networkError(RECEIVE, { once: true })),
+      detail: (id: string) => ({ id, isCanReceive: false, isReceive: false }),
+      sent: 2,
+      toasts: ['优惠券领取成功'],
+      errors: [OUTCOME_NOT_DONE_TEXT],
+    },
+  ])('$name', async ({ lose, detail, sent, toasts, errors }) => {
+    if (detail) server.use(http.get(DETAIL, ({ params }) => okReply(detail(String(params.id)))));
+    const { sheet } = await openSheet();
+    const coupon = sheet.couponList[1];
+    lose();
+    await sheet.receiveCouponServer(coupon);
+    await settle();
+    // the second tap on the card as it reads now: only a receivable one sends
+    const now = sheet.couponList.find((c) => c.id === coupon.id)!;
+    if (couponAction(now).receive) await sheet.receiveCouponServer(now);
+    await settle();
+    expect(requests.count('coupon/receive')).toBe(sent);
+    expect(hud.plainToasts).toEqual(toasts);
+    expect(hud.errorToasts).toEqual(errors);
+    expect(await receivedNow(coupon.id!)).toBe(true);
+  });
+
+  it('no read answers: nothing is told as received and the next tap looks again instead of sending', async () => {
+    const { sheet } = await openSheet();
+    const coupon = sheet.couponList[1];
+    server.use(failures.networkError(DETAIL), failures.networkError(LIST));
+    server.use(failures.replyLost(RECEIVE, standInHandlers, { once: true }));
+    await sheet.receiveCouponServer(coupon);
+    await sheet.receiveCouponServer(coupon);
+    expect(requests.count('coupon/receive')).toBe(1);
+    expect(hud.plainToasts).toEqual([]);
+    expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT, OUTCOME_STILL_UNKNOWN_TEXT]);
+  });
+
+  it('"cannot receive" for the repeat of a lost reply is looked up: the coupon was received after all', async () => {
+    // the coupon read lags behind the first receipt
+    let stale = true;
+    server.use(http.get(DETAIL, ({ params }) => okReply({ id: String(params.id), isCanReceive: stale, isReceive: !stale })));
+    const { sheet } = await openSheet();
+    const coupon = sheet.couponList[1];
+    server.use(failures.replyLost(RECEIVE, standInHandlers, { once: true }));
+    await sheet.receiveCouponServer(coupon);
+    stale = false;
+    server.use(http.post(RECEIVE, () => okReply('CANNOT_RECEIVE'), { once: true }));
+    await sheet.receiveCouponServer(coupon);
+    await settle();
+    expect(requests.count('coupon/receive')).toBe(2);
+    expect(hud.plainToasts).toEqual(['优惠券领取成功']);
+    expect(hud.errorToasts).toEqual([OUTCOME_NOT_DONE_TEXT]);
+  });
+
+  it('"cannot receive" with no reply lost before is told as it is', async () => {
+    const { sheet } = await openSheet();
+    server.use(http.post(RECEIVE, () => okReply('CANNOT_RECEIVE'), { once: true }));
+    await sheet.receiveCouponServer(sheet.couponList[1]);
+    await settle();
+    expect(hud.plainToasts).toEqual(['优惠券不能领取']);
+    expect(requests.to('coupon_info/detail/center/1908284755939196502')).toHaveLength(0);
   });
 });

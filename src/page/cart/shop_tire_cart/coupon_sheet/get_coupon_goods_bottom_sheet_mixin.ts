@@ -4,6 +4,10 @@
 import Decimal from 'decimal.js';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { CheckedAction } from '../../../../common/base/checked_action.ts';
+import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import type { RequestErrorData } from '../../../../common/model/request_data.ts';
+import { lookUpCouponReceived } from '../../../../common/service/coupon_receipt.ts';
 import { field } from '../../../../common/model/fields.ts';
 import { CouponInfoDTO } from '../../../../common/model/goods_detail_model.ts';
 import { PomuGoodsListPageParamBean } from '../../../../common/model/pomu_goods_list_page_param_bean.ts';
@@ -24,6 +28,8 @@ export const COUPON_RECEIVED_STAMP = 'assets/images/icon_coupon_received.png';
 export class CartCouponListResponse extends envelope<CartCouponListResponse>()({
   data: field.list(CouponInfoDTO),
 }) {}
+
+const RECEIVED_WORD = 'CAN_RECEIVE';
 
 const RECEIVE_TOASTS: Readonly<Record<string, string>> = {
   CAN_RECEIVE: '优惠券领取成功',
@@ -84,6 +90,8 @@ export function couponAction(coupon: CouponInfoDTO): CouponAction {
 
 export class GetCouponGoodsBottomSheetMixin extends BaseState {
   couponList: CouponInfoDTO[] = [];
+  /** Each coupon's receipts, so a lost reply is looked up before that coupon is sent again. */
+  private readonly receipts = new Map<string, CheckedAction<true>>();
   /** Closes the sheet with its result; the view hands it over. */
   closeSheet: (result: boolean) => void = () => undefined;
 
@@ -97,31 +105,67 @@ export class GetCouponGoodsBottomSheetMixin extends BaseState {
   }
 
   getCouponListServer(showLoadingHud: boolean): Promise<void> {
+    return this.requestCouponList(showLoadingHud, (list) =>
+      // an empty answer keeps what is shown
+      this.setState(() => {
+        if (list.length > 0) this.couponList = list;
+      }),
+    );
+  }
+
+  private requestCouponList(showLoadingHud: boolean, onList: (list: CouponInfoDTO[]) => void, onError = (error: RequestErrorData) => this.showErrorHud(error.message)): Promise<void> {
     return HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.pomuCartCouponList, {
       params: { ownerId: this.group.ownerId, spuSumAmountDTOS: spuSumAmounts(this.group) },
       showLoadingHud,
-      onSuccess: (d) => {
-        const list = CartCouponListResponse.fromJson(d.data).data;
-        // an empty answer keeps what is shown
-        this.setState(() => {
-          if (list.length > 0) this.couponList = list;
-        });
-      },
-      onError: (error) => this.showErrorHud(error.message),
+      onSuccess: (d) => onList(CartCouponListResponse.fromJson(d.data).data),
+      onError,
     });
   }
 
-  receiveCouponServer(coupon: CouponInfoDTO): Promise<void> {
-    return HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.pomuReceiveCartCoupon, {
-      params: { ownerId: coupon.ownerId, couponId: coupon.id },
-      showLoadingHud: true,
-      onSuccess: (d) => {
-        BaseHud.showToast(receiveToast(ReceiveCouponRespondModel.fromJson(d.data).data));
-        // whatever the answer, the list shows the party's coupons as they are now
-        void this.getCouponListServer(false);
+  receiveCouponServer(coupon: CouponInfoDTO): Promise<unknown> {
+    const key = coupon.id ?? '';
+    let receipt = this.receipts.get(key);
+    if (!receipt) this.receipts.set(key, (receipt = new CheckedAction<true>(this)));
+    const told = (word: string) => {
+      BaseHud.showToast(receiveToast(word));
+      // whatever the answer, the list shows the party's coupons as they are now
+      void this.getCouponListServer(false);
+    };
+    const action: OutcomeAction<true> = {
+      send: (onError) =>
+        HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.pomuReceiveCartCoupon, {
+          params: { ownerId: coupon.ownerId, couponId: coupon.id },
+          showLoadingHud: true,
+          onSuccess: async (d) => {
+            const word = ReceiveCouponRespondModel.fromJson(d.data).data;
+            if (word === RECEIVED_WORD) told(word);
+            // "cannot receive" after a reply that never came may only say the first tap received it
+            else await receipt.refused(action, () => told(word));
+          },
+          onError: onError((error) => this.showErrorHud(error.message)),
+        }),
+      lookUp: () => this.lookUpReceived(coupon),
+      onDone: () => told(RECEIVED_WORD),
+    };
+    return receipt.run(action);
+  }
+
+  /** The coupon read again; when that read knows no such coupon, the party's list as the sheet shows it. */
+  private async lookUpReceived(coupon: CouponInfoDTO): Promise<LookedUp<true>> {
+    const id = coupon.id;
+    if (id === null) return 'not-done';
+    const read = await lookUpCouponReceived(this, id);
+    if (read !== 'unknown') return read === 'not-done' ? 'not-done' : { done: true };
+    let found: LookedUp<true> = 'unknown';
+    await this.requestCouponList(
+      false,
+      (list) => {
+        const now = list.find((c) => c.id === id);
+        found = now !== undefined && !now.isCanReceive ? { done: true } : 'not-done';
       },
-      onError: (error) => this.showErrorHud(error.message),
-    });
+      () => undefined,
+    );
+    return found;
   }
 
   /** The card's action. */

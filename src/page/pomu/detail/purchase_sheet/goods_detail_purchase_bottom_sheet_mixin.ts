@@ -1,6 +1,7 @@
 // The purchase sheet's logic: the specification rows built from the SKUs, the chosen values and SKU,
 // the quantity with its limits and the debounced delivery-way re-query, the delivery way, the
 // full-gift list, and the two actions (buy, add to cart) with the activity allowance re-check.
+import { lookUpCouponsReceived } from '../../../../common/service/coupon_receipt.ts';
 import { NewProductGetCouponMixin } from '../../../../common/base/new_product_get_coupon_mixin.ts';
 import type { FreightTypeDTO } from '../../../../common/model/good_detail_ware_house_response.ts';
 import { ResponModel } from '../../../../common/model/goods_detail_respond_model.ts';
@@ -406,6 +407,10 @@ export class GoodDetailPurchaseBottomSheetMixin extends NewProductGetCouponMixin
       }
       this.goOrder(null);
     });
+  }
+
+  lookUpNewProductCouponsReceived(couponIds: readonly string[]) {
+    return lookUpCouponsReceived(this, couponIds);
   }
 
   receiveNewProductCouponSuccess(): void {
