@@ -11,8 +11,10 @@ import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../co
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
+import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../common/base/outcome_check.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';
-import { setupMswServer } from '../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
@@ -248,5 +250,34 @@ describe('bank cards', () => {
     await requests.settled();
     const [sent] = requests.list.filter((r) => r.path.includes('my/bank/unBankBinding'));
     expect(sent!.path).toContain('unBankBinding/a%2Fb/%3Fx');
+  });
+
+  describe('a delete whose reply never came is looked up in the bound cards before it is sent again', () => {
+    const UNBIND = storeSubApi('my/bank/unBankBinding/:userId/:bindingTxSn');
+    const LIST = storeSubApi('my/bank/bindingBankList');
+    const unbinds = () => requests.list.filter((r) => r.path.includes('my/bank/unBankBinding')).length;
+    // [case, arrange the first tap, what the person is told after the first tap, the deletes sent in all]
+    it.each<[string, () => void, { errors: string[]; successes: string[] }, number]>([
+      ['the card went: "删除成功" and the list without it', () => server.use(failures.replyLost(UNBIND, standInHandlers, { once: true })), { errors: [], successes: ['删除成功'] }, 1],
+      ['the connection dropped first: the next tap deletes it', () => server.use(failures.networkError(UNBIND, { once: true })), { errors: [OUTCOME_NOT_DONE_TEXT], successes: [] }, 2],
+      ['the list cannot be read: the next tap reads it first and sends nothing', () => server.use(failures.replyLost(UNBIND, standInHandlers, { once: true }), ...[1, 2, 3].map(() => failures.networkError(LIST, { once: true }))), { errors: [OUTCOME_STILL_UNKNOWN_TEXT], successes: [] }, 1],
+      ['refused before any change: the next tap sends again', () => server.use(failures.errorEnvelope(UNBIND, 500, '系统繁忙', { once: true })), { errors: ['系统繁忙'], successes: [] }, 2],
+    ])('%s', async (_name, arrange, firstTold, sent) => {
+      const page = await open();
+      const target = page.bankCards![1]!;
+      requests.clear();
+      arrange();
+      await page.unBankRequest(target);
+      await settle();
+      expect({ errors: hud.errorToasts, successes: hud.successToasts }).toEqual(firstTold);
+      if (firstTold.successes.length === 0) {
+        await page.unBankRequest(target);
+        await settle();
+      }
+      expect(unbinds()).toBe(sent);
+      expect(hud.successToasts).toEqual(['删除成功']);
+      expect(page.bankCards!.map((c) => c.bindingTxSn)).not.toContain(target.bindingTxSn);
+      expect(hud.errorToasts).not.toContain('网络请求超时，请检查网络设置');
+    });
   });
 });

@@ -1,5 +1,8 @@
 // "我的钱包": the store's credit accounts, points, supplier rebates and bound bank cards.
 import { BaseState } from '../../../common/base/base_state.ts';
+import { CheckedAction } from '../../../common/base/checked_action.ts';
+import type { OutcomeAction } from '../../../common/base/outcome_check.ts';
+import { readBankCards } from '../../../common/service/bank_cards.ts';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { BankCardTypeValue, BankCardStatusValue, BankInfoData, MineBankModel } from '../../../common/model/mine_bank_model.ts';
 import type { WalletHomeModelData } from '../../../common/model/wallet_home_model_response.ts';
@@ -81,6 +84,7 @@ export class WalletHomeWidgetMixin extends BaseState {
   /** Set by the page: the body of the default-account confirmation. */
   defaultConfirmView: DefaultConfirmView | null = null;
   private controllersMade = false;
+  private readonly unbinding = new CheckedAction<true>(this);
 
   private get urls() {
     return EnvSingleton.urlConfig.halvoUrls;
@@ -291,17 +295,32 @@ export class WalletHomeWidgetMixin extends BaseState {
       await this.loadBankData();
       return;
     }
-    let deleted = false;
-    await HttpUtils.postForm(this, `${this.urls.unBankBinding}${encodePathSegment(card.userId)}/${encodePathSegment(card.bindingTxSn)}`, {
-      params: {},
-      showLoadingHud: true,
-      onSuccess: () => {
-        deleted = true;
-        this.showSuccessHud('删除成功');
-      },
-      onError: (e) => this.showErrorHud(e.message),
+    const { userId, bindingTxSn } = card;
+    // Also run by a later tap whose lookup finds the card gone: it reloads the list itself.
+    const deletedNow = async () => {
+      this.showSuccessHud('删除成功');
+      if (this.mounted) await this.loadBankData();
+    };
+    await this.exclusive('unbind', async () => {
+      const action: OutcomeAction<true> = {
+        key: `card-unbind:${bindingTxSn}`,
+        send: (onError) =>
+          HttpUtils.postForm(this, `${this.urls.unBankBinding}${encodePathSegment(userId)}/${encodePathSegment(bindingTxSn)}`, {
+            params: {},
+            showLoadingHud: true,
+            onSuccess: () => deletedNow(),
+            onError: onError((e) => this.unbinding.refused(action, () => this.showErrorHud(e.message))),
+          }),
+        // Deleted once the wallet no longer lists it.
+        lookUp: async () => {
+          const cards = await readBankCards(this);
+          if (cards === null) return 'unknown';
+          return cards.some((c) => c.bindingTxSn === bindingTxSn) ? 'not-done' : { done: true };
+        },
+        onDone: deletedNow,
+      };
+      await this.unbinding.run(action);
     });
-    if (deleted && this.mounted) await this.loadBankData();
   }
 
   async tapItemAction(card: BankInfoData): Promise<void> {

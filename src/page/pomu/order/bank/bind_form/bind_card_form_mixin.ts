@@ -5,7 +5,7 @@
 import { BaseState } from '../../../../../common/base/base_state.ts';
 import type { ViewNode } from '../../../../../common/port/ui_port.ts';
 import { StoreInfoResponse } from '../../../../../common/model/store_info_response.ts';
-import { MineBankModel, buildAddBankInfoModel, cardNumberTail, type BankData } from '../../../../../common/model/mine_bank_model.ts';
+import { buildAddBankInfoModel, cardNumberTail, type BankData } from '../../../../../common/model/mine_bank_model.ts';
 import { CheckedAction } from '../../../../../common/base/checked_action.ts';
 import type { LookedUp, OutcomeAction } from '../../../../../common/base/outcome_check.ts';
 import { HTTP_NETWORK_ERROR_MESSAGE } from '../../../../../common/request/http_messages.ts';
@@ -14,6 +14,7 @@ import { SpKeys, SpKqfUtil } from '../../../../../common/utils/sp_util.ts';
 import { VomelDateUtils } from '../../../../../common/utils/vomel_date_utils.ts';
 import { DialogUtils } from '../../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
+import { readBankCards } from '../../../../../common/service/bank_cards.ts';
 import { BindingConfirmReply, BindingReply } from './bind_form_reply.ts';
 import { isPhoneNumber, isValidIdNumber } from '../../../../../common/utils/identity_rules.ts';
 
@@ -345,17 +346,9 @@ export abstract class BindCardFormMixin extends BaseState {
   /** The store's cards: is this card (same bank, same last four digits) among the bound ones? */
   private async lookUpBoundCard(): Promise<LookedUp<true>> {
     const tail = cardNumberTail(this.bankData.bankCardNum ?? '');
-    let found: LookedUp<true> = 'unknown';
-    await HttpUtils.get(
-      this,
-      EnvSingleton.urlConfig.halvoUrls.bindingBankList,
-      (d) => {
-        const cards = MineBankModel.fromJson(d.data).boundCards;
-        found = cards.some((c) => c.bankId === this.bankData.bankId && cardNumberTail(c.bankAccountNumber) === tail) ? { done: true } : 'not-done';
-      },
-      { onError: () => undefined },
-    );
-    return found;
+    const cards = await readBankCards(this);
+    if (cards === null) return 'unknown';
+    return cards.some((c) => c.isBound && c.bankId === this.bankData.bankId && cardNumberTail(c.bankAccountNumber) === tail) ? { done: true } : 'not-done';
   }
 
   private confirmRefusal(): string | null {
