@@ -73,18 +73,23 @@ export async function askReceive(order: InstallOrderListItem, dialog: ReceiveDia
   return answer === true;
 }
 
-/** What took place once the receipt was sent: received, not received, or no read answered. */
-async function lookUpReceipt(state: BaseState, id: string): Promise<LookedUp<true>> {
-  let status: InstallOrderStatus | null = null;
+/** The order as the service has it now; null when it did not read. */
+export async function readInstallOrder(state: BaseState, id: string): Promise<InstallOrderListItem | null> {
+  let order: InstallOrderListItem | null = null;
   await HttpUtils.get(
     state,
     `${EnvSingleton.urlConfig.halvoUrls.serviceOrderDetail}${encodePathSegment(id)}`,
     (reply) => {
-      status = InstallOrderDetailResponse.fromJson(reply.data).data?.status ?? null;
+      order = InstallOrderDetailResponse.fromJson(reply.data).data;
     },
     { onError: () => undefined },
   );
-  const now = status as InstallOrderStatus | null;
+  return order;
+}
+
+/** What took place once the receipt was sent: received, not received, or no read answered. */
+async function lookUpReceipt(state: BaseState, id: string): Promise<LookedUp<true>> {
+  const now = (await readInstallOrder(state, id))?.status ?? null;
   if (now === null) return 'unknown';
   return RECEIVED_STATES.includes(now) ? { done: true } : 'not-done';
 }
