@@ -328,7 +328,7 @@ describe('the collection order list', () => {
   it('a chosen day confirms the order with its first 19 characters and refreshes the list', async () => {
     const target = collectionOrders.get().find((o) => o.orderStatus === 'WAIT_RECEIVE' && o.afterSalesStatus === 'NOT_REFUND')!;
     const { list, callback } = await openList('ALL', fakeSheets([{ date: '2026-12-30 14:05:09.123', isReject: false }]));
-    await list.showSelectInstallDateAlert(target.id);
+    await list.showSelectInstallDateAlert(target);
     expect(requests.to('vudIdOrder/confirmInstallDay').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ id: target.id, date: '2026-12-30 14:05:09' }]);
     expect(callback.refreshes).toBe(1);
     expect(collectionOrders.get().find((o) => o.id === target.id)!.orderStatus).toBe('RECEIVED');
@@ -337,7 +337,7 @@ describe('the collection order list', () => {
   it('"拒单" opens the reject sheet; a dismissed reject sheet sends nothing', async () => {
     const sheets = fakeSheets([{ date: null, isReject: true }], [undefined]);
     const { list, callback } = await openList('ALL', sheets);
-    await list.showSelectInstallDateAlert('1');
+    await list.showSelectInstallDateAlert({ id: '1', sn: '' });
     expect(sheets.opened).toEqual(['date', 'reject']);
     expect(requests.to('vudIdOrder/reject')).toEqual([]);
     expect(callback.refreshes).toBe(0);
@@ -347,9 +347,9 @@ describe('the collection order list', () => {
     const target = collectionOrders.get().find((o) => o.orderStatus === 'WAIT_RECEIVE')!;
     const sheets = fakeSheets([undefined, { date: null, isReject: true }], ['  ']);
     const { list, callback } = await openList('ALL', sheets);
-    await list.showSelectInstallDateAlert(target.id);
+    await list.showSelectInstallDateAlert(target);
     expect(sheets.opened).toEqual(['date']);
-    await list.showSelectInstallDateAlert(target.id);
+    await list.showSelectInstallDateAlert(target);
     expect(requests.to('vudIdOrder/reject').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ id: target.id, reject: '  ' }]);
     expect(callback.refreshes).toBe(1);
     expect(list.rejectReason).toBe('  ');
@@ -358,7 +358,7 @@ describe('the collection order list', () => {
   it('a refused confirmation shows the message and keeps the list', async () => {
     server.use(http.post(storeApi('vudIdOrder/confirmInstallDay'), () => errorReply(500, '订单状态已变更，请刷新后再试')));
     const { list, callback } = await openList('ALL', fakeSheets([{ date: '2026-12-30 14:05:09.123', isReject: false }]));
-    await list.showSelectInstallDateAlert('1');
+    await list.showSelectInstallDateAlert({ id: '1', sn: '' });
     expect(hud.errorToasts).toEqual(['订单状态已变更，请刷新后再试']);
     expect(callback.refreshes).toBe(0);
   });

@@ -1,8 +1,12 @@
 // Confirming a collection order with an install day, or rejecting it with a reason: the flow the
-// list rows and the detail share, through the two sheets.
+// list rows and the detail share, through the two sheets. A reply that never came is looked up in
+// the order read again before anything is sent twice.
 import type { BaseState } from '../../../../common/base/base_state.ts';
+import type { LookedUp } from '../../../../common/base/outcome_check.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { CheckedPosts } from '../checked_posts.ts';
+import { CollectionOrderDetailBean, CollectionOrderStatus } from './collection_order_response.ts';
 import { sentInstallDate, type CollectionSheets, type InstallDate } from './collection_sheets.ts';
 
 /** What the flow left behind: the sheet's last answer and the reason typed. */
@@ -11,39 +15,67 @@ export interface OrderActionMemory {
   rejectReason: string;
 }
 
-function post(page: BaseState, url: string, params: Record<string, unknown>): Promise<boolean> {
-  let done = false;
-  return HttpUtils.postJson(page, url, {
-    params,
-    showLoadingHud: false,
-    onSuccess: () => {
-      done = true;
-    },
-    onError: (e) => page.showErrorHud(e.message),
-  }).then(() => done);
+/** The order an action is for: its id for the action, its number for reading it again. */
+export interface ActedOrder {
+  id: string;
+  sn: string;
 }
 
-export function confirmInstallDay(page: BaseState, id: string, date: string): Promise<boolean> {
-  return post(page, EnvSingleton.urlConfig.halvoUrls.confirmInstallDay, { id, date });
+/** Done once the order, read again, is in one of `after`; 'unknown' when it does not read. */
+async function lookUpOrder(page: BaseState, sn: string, after: readonly CollectionOrderStatus[]): Promise<LookedUp<true>> {
+  let state: CollectionOrderStatus | null = null;
+  if (sn !== '') {
+    await HttpUtils.get(
+      page,
+      EnvSingleton.urlConfig.halvoUrls.vudIdOrderDetail,
+      (reply) => {
+        const order = CollectionOrderDetailBean.fromJson(reply.data).data;
+        if (order.sn === sn) state = order.state;
+      },
+      { params: { orderSn: sn }, showLoadingHud: false, onError: () => undefined },
+    );
+  }
+  const now = state as CollectionOrderStatus | null;
+  if (now === null) return 'unknown';
+  return after.includes(now) ? { done: true } : 'not-done';
 }
 
-export function rejectOrder(page: BaseState, id: string, reason: string): Promise<boolean> {
-  return post(page, EnvSingleton.urlConfig.halvoUrls.rejectInstallDay, { id, reject: reason });
+function post(page: BaseState, checks: CheckedPosts, kind: string, order: ActedOrder, url: string, params: Record<string, unknown>, after: readonly CollectionOrderStatus[]): Promise<boolean> {
+  return checks.run(
+    kind,
+    `${kind}:${order.id}`,
+    (done, onError) =>
+      HttpUtils.postJson(page, url, {
+        params,
+        showLoadingHud: false,
+        onSuccess: done,
+        onError: onError((e) => page.showErrorHud(e.message)),
+      }),
+    () => lookUpOrder(page, order.sn, after),
+  );
+}
+
+export function confirmInstallDay(page: BaseState, checks: CheckedPosts, order: ActedOrder, date: string): Promise<boolean> {
+  return post(page, checks, 'confirm', order, EnvSingleton.urlConfig.halvoUrls.confirmInstallDay, { id: order.id, date }, [CollectionOrderStatus.RECEIVED, CollectionOrderStatus.FINISHED]);
+}
+
+export function rejectOrder(page: BaseState, checks: CheckedPosts, order: ActedOrder, reason: string): Promise<boolean> {
+  return post(page, checks, 'reject', order, EnvSingleton.urlConfig.halvoUrls.rejectInstallDay, { id: order.id, reject: reason }, [CollectionOrderStatus.CLOSE]);
 }
 
 /** The reject sheet, then the rejection; true once the order was rejected. */
-export async function rejectFlow(page: BaseState, sheets: CollectionSheets, id: string, memory: OrderActionMemory): Promise<boolean> {
+export async function rejectFlow(page: BaseState, checks: CheckedPosts, sheets: CollectionSheets, order: ActedOrder, memory: OrderActionMemory): Promise<boolean> {
   const reason = await sheets.rejectReason();
   if (reason === undefined || reason === '') return false;
   memory.rejectReason = reason;
-  return rejectOrder(page, id, reason);
+  return rejectOrder(page, checks, order, reason);
 }
 
 /** The date sheet, then the confirmation or the reject flow; true once the order changed. */
-export async function confirmFlow(page: BaseState, sheets: CollectionSheets, id: string, memory: OrderActionMemory): Promise<boolean> {
+export async function confirmFlow(page: BaseState, checks: CheckedPosts, sheets: CollectionSheets, order: ActedOrder, memory: OrderActionMemory): Promise<boolean> {
   const answer = await sheets.selectInstallDate();
   if (answer === undefined) return false;
   memory.installDate = answer;
-  if (answer.isReject) return rejectFlow(page, sheets, id, memory);
-  return confirmInstallDay(page, id, sentInstallDate(answer));
+  if (answer.isReject) return rejectFlow(page, checks, sheets, order, memory);
+  return confirmInstallDay(page, checks, order, sentInstallDate(answer));
 }

@@ -6,6 +6,7 @@ import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
+import { CheckedPosts } from '../checked_posts.ts';
 import { confirmFlow, rejectFlow, type OrderActionMemory } from './collection_order_actions.ts';
 import { COPY_DONE_TEXT } from './collection_order_list_mixin.ts';
 import { CollectionOrderDetailBean, type CollectionOrderRecord, type OrderProductItem } from './collection_order_response.ts';
@@ -30,6 +31,7 @@ export class CollectionOrderDetailMixin extends BaseState implements OrderAction
     return this.isRunning(ACT_KEY);
   }
   private started = false;
+  private readonly checks = new CheckedPosts(this);
 
   constructor(
     readonly args: CollectionOrderDetailArgs,
@@ -80,13 +82,13 @@ export class CollectionOrderDetailMixin extends BaseState implements OrderAction
   async doSuerOrder(): Promise<void> {
     const order = this.order;
     if (!order || order.isInAfterSales) return;
-    await this.exclusive(ACT_KEY, async () => this.afterChange(await confirmFlow(this, this.sheets, order.id, this)));
+    await this.exclusive(ACT_KEY, async () => this.afterChange(await confirmFlow(this, this.checks, this.sheets, order, this)));
   }
 
   async showRejectAlert(): Promise<void> {
     const order = this.order;
     if (!order) return;
-    await this.exclusive(ACT_KEY, async () => this.afterChange(await rejectFlow(this, this.sheets, order.id, this)));
+    await this.exclusive(ACT_KEY, async () => this.afterChange(await rejectFlow(this, this.checks, this.sheets, order, this)));
   }
 
   callOwner(): void {

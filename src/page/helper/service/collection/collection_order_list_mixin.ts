@@ -6,7 +6,8 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { confirmFlow, type OrderActionMemory } from './collection_order_actions.ts';
+import { CheckedPosts } from '../checked_posts.ts';
+import { confirmFlow, type ActedOrder, type OrderActionMemory } from './collection_order_actions.ts';
 import { CollectionOrderItemBean, type CollectionOrderRecord } from './collection_order_response.ts';
 import type { CollectionSheets, InstallDate } from './collection_sheets.ts';
 
@@ -43,6 +44,7 @@ export class CollectionOrderListMixin extends BaseState implements OrderActionMe
   orderId = '';
   installDate: InstallDate | null = null;
   rejectReason = '';
+  private readonly checks = new CheckedPosts(this);
   /** A confirm flow is open: a second tap starts none. */
 
   constructor(readonly args: CollectionOrderListArgs) {
@@ -91,10 +93,10 @@ export class CollectionOrderListMixin extends BaseState implements OrderActionMe
     this.listViewCallback?.refresh();
   }
 
-  async showSelectInstallDateAlert(id: string): Promise<void> {
+  async showSelectInstallDateAlert(order: ActedOrder): Promise<void> {
     await this.exclusive('acting', async () => {
-      this.orderId = id;
-      if (await confirmFlow(this, this.args.sheets, id, this)) this.reloadData();
+      this.orderId = order.id;
+      if (await confirmFlow(this, this.checks, this.args.sheets, order, this)) this.reloadData();
     });
   }
 

@@ -46,7 +46,7 @@ function GoodsLine({ picture, title, price, quantity, note }: { picture: string;
 
 export interface CollectionCellProps {
   order: CollectionOrderRecord;
-  onConfirm: (id: string) => void;
+  onConfirm: (order: CollectionOrderRecord) => void;
   onCall: (phone: string) => void;
   onCopy: (sn: string) => void;
   onOpen: () => void;
@@ -104,7 +104,7 @@ export function CollectionCell({ order, onConfirm, onCall, onCopy, onOpen }: Col
           <span data-testid="collection-order-amount" style={{ fontSize: dp(16), color: AppColors.textPrimary }}>{ConvertUtils.convertDoubleToString(order.settleAmount)}</span>
           <span style={{ flex: 1 }} />
           {order.canConfirm ? (
-            <ActionButton label="确认订单" testId="collection-order-confirm" onTap={() => onConfirm(order.id)} />
+            <ActionButton label="确认订单" testId="collection-order-confirm" onTap={() => onConfirm(order)} />
           ) : (
             <ActionButton label="联系车主" testId="collection-order-call" onTap={() => onCall(order.userMobile)} />
           )}
@@ -142,7 +142,7 @@ export function CollectionOrderListPage(props: CollectionOrderListArgs): ReactNo
     (order: CollectionOrderRecord) => (
       <CollectionCell
         order={order}
-        onConfirm={(id) => void list.showSelectInstallDateAlert(id)}
+        onConfirm={(acted) => void list.showSelectInstallDateAlert(acted)}
         onCall={(phone) => void list.callPhone(phone)}
         onCopy={(sn) => void list.copySn(sn)}
         onOpen={() => void list.goDetailPage(order)}

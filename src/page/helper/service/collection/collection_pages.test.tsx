@@ -45,14 +45,14 @@ function renderCell(record: CollectionOrderRecord) {
 }
 
 describe('the collection order row', () => {
-  it('a waiting order offers "确认订单" with its id; a tap elsewhere opens it, the number copies', () => {
+  it('a waiting order offers "确认订单" with its order; a tap elsewhere opens it, the number copies', () => {
     const calls = renderCell(order({ orderStatus: 'WAIT_RECEIVE', afterSalesStatus: 'NOT_REFUND' }));
     expect(screen.getByTestId('collection-order-state')).toHaveTextContent('待确认');
     expect(screen.getByText('结算单价￥446.00 数量 2')).toBeInTheDocument();
     expect(screen.getByTestId('collection-order-amount')).toHaveTextContent('12.5');
     fireEvent.click(screen.getByTestId('collection-order-confirm'));
     fireEvent.click(screen.getByTestId('collection-order-copy'));
-    expect(calls.confirm).toHaveBeenCalledWith('9');
+    expect(calls.confirm).toHaveBeenCalledWith(expect.objectContaining({ id: '9', sn: 'XCX9' }));
     expect(calls.copy).toHaveBeenCalledWith('XCX9');
     expect(calls.open).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('泓屿 205/55R16'));

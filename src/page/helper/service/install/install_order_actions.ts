@@ -1,8 +1,8 @@
 // What the installation lists and the detail share: calling the car owner, the receipt question and
 // its request, the contact rule and the event fired after a receipt or a verification.
 import type { BaseState } from '../../../../common/base/base_state.ts';
-import { CheckedAction } from '../../../../common/base/checked_action.ts';
-import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import type { LookedUp } from '../../../../common/base/outcome_check.ts';
+import { CheckedPosts } from '../checked_posts.ts';
 import type { ViewNode } from '../../../../common/port/ui_port.ts';
 import { InstallOrderDetailResponse, InstallOrderStatus, OrderSource, type InstallOrderListItem } from '../../../../common/model/install_order_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
@@ -73,18 +73,23 @@ export async function askReceive(order: InstallOrderListItem, dialog: ReceiveDia
   return answer === true;
 }
 
-/** What took place once the receipt was sent: received, not received, or no read answered. */
-async function lookUpReceipt(state: BaseState, id: string): Promise<LookedUp<true>> {
-  let status: InstallOrderStatus | null = null;
+/** The order as the service has it now; null when it did not read. */
+export async function readInstallOrder(state: BaseState, id: string): Promise<InstallOrderListItem | null> {
+  let order: InstallOrderListItem | null = null;
   await HttpUtils.get(
     state,
     `${EnvSingleton.urlConfig.halvoUrls.serviceOrderDetail}${encodePathSegment(id)}`,
     (reply) => {
-      status = InstallOrderDetailResponse.fromJson(reply.data).data?.status ?? null;
+      order = InstallOrderDetailResponse.fromJson(reply.data).data;
     },
     { onError: () => undefined },
   );
-  const now = status as InstallOrderStatus | null;
+  return order;
+}
+
+/** What took place once the receipt was sent: received, not received, or no read answered. */
+async function lookUpReceipt(state: BaseState, id: string): Promise<LookedUp<true>> {
+  const now = (await readInstallOrder(state, id))?.status ?? null;
   if (now === null) return 'unknown';
   return RECEIVED_STATES.includes(now) ? { done: true } : 'not-done';
 }
@@ -96,37 +101,26 @@ const RECEIVED_STATES: readonly InstallOrderStatus[] = [InstallOrderStatus.WAIT_
  * the order before it may be sent again, and so is the refusal of a repeat.
  */
 export class InstallReceipts {
-  private readonly byOrder = new Map<string, CheckedAction<true>>();
+  private readonly posts: CheckedPosts;
 
-  constructor(private readonly state: BaseState) {}
+  constructor(private readonly state: BaseState) {
+    this.posts = new CheckedPosts(state);
+  }
 
   /** Posts the receipt; true when it took place (a failure is shown). */
-  async post(id: string): Promise<boolean> {
+  post(id: string): Promise<boolean> {
     const state = this.state;
-    let checks = this.byOrder.get(id);
-    if (!checks) {
-      checks = new CheckedAction<true>(state);
-      this.byOrder.set(id, checks);
-    }
-    const receipt = checks;
-    let done = false;
-    const action: OutcomeAction<true> = {
-      send: (onError) =>
+    return this.posts.run(
+      'receive',
+      id,
+      (done, onError) =>
         HttpUtils.postForm(state, `${EnvSingleton.urlConfig.halvoUrls.serviceOrderStockIn}${encodePathSegment(id)}`, {
           showLoadingHud: true,
-          onSuccess: () => {
-            done = true;
-          },
-          onError: onError((e) => receipt.refused(action, () => state.showErrorHud(e.message))),
+          onSuccess: done,
+          onError: onError((e) => state.showErrorHud(e.message)),
         }),
-      lookUp: () => lookUpReceipt(state, id),
-      onDone: () => {
-        done = true;
-      },
-    };
-    const end = await state.exclusive('receive', () => receipt.run(action));
-    // 'done' also when an earlier attempt's lookup found the order received before anything was sent.
-    return done || end === 'done';
+      () => lookUpReceipt(state, id),
+    );
   }
 }
 

@@ -3,7 +3,7 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import type { ViewNode } from '../../../../common/port/ui_port.ts';
-import { InstallOrderListItem, OrderSource, TireItem } from '../../../../common/model/install_order_response.ts';
+import { InstallOrderListItem, InstallOrderStatus, OrderSource, TireItem } from '../../../../common/model/install_order_response.ts';
 import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
@@ -13,7 +13,9 @@ import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
-import { fireInstallOrderChanged } from './install_order_actions.ts';
+import { fireInstallOrderChanged, readInstallOrder } from './install_order_actions.ts';
+import { CheckedPosts } from '../checked_posts.ts';
+import type { LookedUp } from '../../../../common/base/outcome_check.ts';
 import type { FocusNode } from './install_order_tab_item_mixin.ts';
 
 export const VERIFY_DONE_TEXT = '核销成功';
@@ -122,6 +124,7 @@ export class InstallOrderVerifyMixin extends BaseState {
   /** Builds the step-two dialog; the page gives it. */
   stepTwoDialog: ((order: InstallOrderListItem) => ViewNode) | null = null;
   private started = false;
+  private readonly checks = new CheckedPosts(this);
 
   constructor(args: InstallOrderVerifyArgs) {
     super();
@@ -346,20 +349,35 @@ export class InstallOrderVerifyMixin extends BaseState {
 
   async doVerifyStep2(): Promise<void> {
     const { url, body } = this.request;
-    let done = false;
-    await this.exclusive('busy', () =>
-      HttpUtils.postJson(this, url, {
-        params: body,
-        showLoadingHud: true,
-        onSuccess: () => {
-          done = true;
-        },
-        onError: (e) => this.showErrorHud(e.message),
-      }),
+    const id = this.orderData.id ?? '';
+    const done = await this.checks.run(
+      'busy',
+      `verify:${id}`,
+      (sent, onError) =>
+        HttpUtils.postJson(this, url, {
+          params: body,
+          showLoadingHud: true,
+          onSuccess: sent,
+          onError: onError((e) => this.showErrorHud(e.message)),
+        }),
+      () => this.lookUpVerification(id),
     );
     if (!done) return;
     BaseHud.showToast(VERIFY_DONE_TEXT);
     fireInstallOrderChanged();
     NavigatorUtils.pop(true);
+  }
+
+  /** Tires verified on the order, or on the one line this page verifies. */
+  private verifiedOn(order: InstallOrderListItem): number {
+    const line = this.result.orderItemId;
+    return order.tires.filter((t) => line === null || t.id === line).reduce((sum, t) => sum + t.alreadyVerifyCount, 0);
+  }
+
+  /** Done once the order read again is finished or has more tires verified than this page opened with. */
+  private async lookUpVerification(id: string): Promise<LookedUp<true>> {
+    const now = id === '' ? null : await readInstallOrder(this, id);
+    if (now === null) return 'unknown';
+    return now.status === InstallOrderStatus.FINISHED || this.verifiedOn(now) > this.verifiedOn(this.orderData) ? { done: true } : 'not-done';
   }
 }

@@ -2,7 +2,7 @@
 // and the take and refuse actions of a card.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
-import { ServiceOrderListResponse, type ServiceOrderRecordBean } from '../../../../common/model/service_order_record_bean.ts';
+import { ServiceOrderListResponse, ServiceOrderVerifyStatusEnum, type ServiceOrderRecordBean } from '../../../../common/model/service_order_record_bean.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
@@ -14,6 +14,11 @@ import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { SERVICE_STATUS_TABS } from './service_main_texts.ts';
 import type { ViewNode } from '../../../../common/port/ui_port.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
+import { CheckedPosts } from '../checked_posts.ts';
+import { lookUpServiceOrder } from './service_order_lookup.ts';
+
+/** A taken order waits for its verification, or is verified already. */
+const TAKEN_STATES: readonly ServiceOrderVerifyStatusEnum[] = [ServiceOrderVerifyStatusEnum.COULD_VERIFY, ServiceOrderVerifyStatusEnum.VERIFY];
 
 export interface ServiceOrderListArgs {
   statusTabIndex: number;
@@ -32,6 +37,7 @@ export class ServiceOrderListMixin extends BaseState {
   listViewCallback: ListViewCallback<ServiceOrderRecordBean> | null = null;
   /** Set by the page: the body of the take-order dialog, which closes itself with true or false. */
   takeOrderDialogView: ((order: ServiceOrderRecordBean) => ViewNode) | null = null;
+  private readonly checked = new CheckedPosts(this);
 
   constructor(readonly args: ServiceOrderListArgs) {
     super();
@@ -107,15 +113,22 @@ export class ServiceOrderListMixin extends BaseState {
   }
 
   async cancelOrder(order: ServiceOrderRecordBean, index: number, list: ListViewCallback<ServiceOrderRecordBean>): Promise<void> {
-    if (order.id === null) return;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.getServiceOrderRefuseOrder(order.id), {
-      showLoadingHud: true,
-      onSuccess: () => {
-        BaseHud.showToast('取消订单成功', { centerText: true });
-        list.deleteItem(order, index);
-      },
-      onError: (error) => this.showErrorHud(error.message),
-    });
+    const id = order.id;
+    if (id === null) return;
+    const done = await this.checked.run(
+      'refuse',
+      `refuse:${order.orderSn}`,
+      (sent, onError) =>
+        HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.getServiceOrderRefuseOrder(id), {
+          showLoadingHud: true,
+          onSuccess: sent,
+          onError: onError((error) => this.showErrorHud(error.message)),
+        }),
+      () => lookUpServiceOrder(this, order.orderSn, [ServiceOrderVerifyStatusEnum.CANCEL]),
+    );
+    if (!done) return;
+    BaseHud.showToast('取消订单成功', { centerText: true });
+    list.deleteItem(order, index);
   }
 
   async showTakeOrderDialog(order: ServiceOrderRecordBean, index: number, list: ListViewCallback<ServiceOrderRecordBean>): Promise<void> {
@@ -128,13 +141,19 @@ export class ServiceOrderListMixin extends BaseState {
   }
 
   async takeOrder(order: ServiceOrderRecordBean, index: number, list: ListViewCallback<ServiceOrderRecordBean>): Promise<void> {
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.getServiceOrderTakeOrder(order.orderSn), {
-      showLoadingHud: true,
-      onSuccess: () => {
-        BaseHud.showToast('接单成功\n请尽快前往车主服务地址提供服务', { centerText: true });
-        list.deleteItem(order, index);
-      },
-      onError: (error) => this.showErrorHud(error.message),
-    });
+    const done = await this.checked.run(
+      'take',
+      `take:${order.orderSn}`,
+      (sent, onError) =>
+        HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.getServiceOrderTakeOrder(order.orderSn), {
+          showLoadingHud: true,
+          onSuccess: sent,
+          onError: onError((error) => this.showErrorHud(error.message)),
+        }),
+      () => lookUpServiceOrder(this, order.orderSn, TAKEN_STATES),
+    );
+    if (!done) return;
+    BaseHud.showToast('接单成功\n请尽快前往车主服务地址提供服务', { centerText: true });
+    list.deleteItem(order, index);
   }
 }

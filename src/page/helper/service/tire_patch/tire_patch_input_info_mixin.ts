@@ -12,6 +12,9 @@ import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { RefreshServiceOrderMainPageAllChildPageEventBus } from '../service_main/service_order_events.ts';
+import { CheckedPosts } from '../checked_posts.ts';
+import type { LookedUp } from '../../../../common/base/outcome_check.ts';
+import { ServiceOrderVerifyStatusEnum } from '../../../../common/model/service_order_record_bean.ts';
 import { ServicePatchDetailResponse, type ServicePatchDetailData } from './service_patch_detail_response.ts';
 
 export type PhotoSlot = 1 | 2 | 3;
@@ -45,6 +48,8 @@ export class TirePatchInputInfoMixin extends BaseState {
   get isSubmitting(): boolean {
     return this.isRunning('submit');
   }
+
+  private readonly checks = new CheckedPosts(this);
 
   constructor(readonly code: string) {
     super();
@@ -116,18 +121,37 @@ export class TirePatchInputInfoMixin extends BaseState {
       if (sure !== true || !this.mounted || this.isSubmitting) return;
       body.photo = [this.carTailPhotoUrl, this.tireBarcodePhotoUrl, this.dotPhotoUrl].join(',');
     }
-    await this.exclusive('submit', () =>
-      HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.tirePatchCodeSubmit, {
-        params: body,
-        showLoadingHud: true,
-        onSuccess: () => {
-          this.showSuccessHud('核销成功');
-          eventBus.fire(new RefreshServiceOrderMainPageAllChildPageEventBus());
-          this.onBackPress();
-        },
-        onError: (error) => this.showErrorHud(error.message),
-      }),
+    const done = await this.checks.run(
+      'submit',
+      `submit:${this.code}`,
+      (sent, onError) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.tirePatchCodeSubmit, {
+          params: body,
+          showLoadingHud: true,
+          onSuccess: sent,
+          onError: onError((error) => this.showErrorHud(error.message)),
+        }),
+      () => this.lookUpSubmit(),
     );
+    if (!done) return;
+    this.showSuccessHud('核销成功');
+    eventBus.fire(new RefreshServiceOrderMainPageAllChildPageEventBus());
+    this.onBackPress();
+  }
+
+  /** The verification detail read again: done once the order reads verified. */
+  private async lookUpSubmit(): Promise<LookedUp<true>> {
+    let status: ServiceOrderVerifyStatusEnum | null = null;
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.serviceVerifyDetail, {
+      params: { orderSn: this.code },
+      onSuccess: (reply) => {
+        status = ServicePatchDetailResponse.fromJson(reply.data).data?.verifyStatus ?? null;
+      },
+      onError: () => undefined,
+    });
+    const now = status as ServiceOrderVerifyStatusEnum | null;
+    if (now === null) return 'unknown';
+    return now === ServiceOrderVerifyStatusEnum.VERIFY ? { done: true } : 'not-done';
   }
 
   onBackPress(): void {
