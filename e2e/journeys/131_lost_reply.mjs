@@ -1,8 +1,8 @@
 // A weak network that loses replies on their way back: "入库" of a stock item, "去支付" of the cart
 // and "确认出库" of a scan-out are each carried out by the stand-in and their replies lost (its chaos
 // switch "loseReply"). Each screen then shows "结果确认中" with "网络异常，正在确认结果…", never the
-// time-out text, looks the outcome up and goes on to the truth: the order's pay page, the new stock, the order's pay page, the stock-out's
-// detail. The stand-in ends with one stock change, one order and one scan-out job.
+// time-out text, looks the outcome up and goes on to the truth: the new stock, the order's pay page,
+// the stock-out's detail. The stand-in ends with one stock change, one order and one scan-out job.
 import { checkoutFromCart, launchToHome, openStockHub } from '../steps.mjs';
 import { DEMO_DB_STORAGE_PREFIX } from '../demo_store.mjs';
 import { acceptPermissionExplanations, drawnPhoto, launchForScan, openScanner, takePhoto } from './30_scan_out.mjs';
@@ -12,6 +12,31 @@ const CHECKING_TEXT = '网络异常，正在确认结果…';
 const TIMEOUT_TEXT = '网络请求超时，请检查网络设置';
 const BARCODES = ['HY2412000101', 'HY2412000102'];
 const LOST = ['order/sync/create', 'scan/out/completeV3', 'assistant/stockV2/inventory'];
+
+/**
+ * From the next start the stand-in carries out the requests to `paths` and loses their replies (its
+ * chaos switch "loseReply"); gives how many were sent to a path ending so.
+ */
+export async function loseReplies(page, paths) {
+  await page.addInitScript((lost) => localStorage.setItem('mock_chaos', JSON.stringify({ seed: 1, rate: 0, loseReply: lost.map((path) => ({ path })) })), paths);
+  const sent = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (paths.some((p) => path.endsWith(p))) sent.push(path);
+  });
+  return (end) => sent.filter((p) => p.endsWith(end)).length;
+}
+
+/** The demo tire's stock item, opened from the stock hub's 库存管理 tab; null when it did not open. */
+export async function openDemoStockItem(page, check, hub) {
+  await hub.getByTestId('stock-tab-row').getByRole('tab', { name: '库存管理' }).click();
+  const card = hub.getByTestId('stock-card').filter({ hasText: '泓屿 205/55R16 HY-01' });
+  if (!(await check.visible(card, 'the stock list shows the demo tire', 15_000))) return null;
+  await card.click();
+  const item = page.getByTestId('stock-manage-detail-page');
+  if (!(await check.visible(item.getByTestId('stock-total'), 'a card opens the stock item detail', 10_000))) return null;
+  return item;
+}
 
 /** The stand-in's saved table, as its persistence writes it. */
 export async function savedTable(page, name) {
@@ -33,25 +58,15 @@ export async function sawChecking(page, check, what) {
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
-  await page.addInitScript((paths) => localStorage.setItem('mock_chaos', JSON.stringify({ seed: 1, rate: 0, loseReply: paths.map((path) => ({ path })) })), LOST);
-  const sent = [];
+  const sentTo = await loseReplies(page, LOST);
   const toasts = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (LOST.some((p) => path.endsWith(p))) sent.push(path);
-  });
   const watchTimeoutText = () => page.getByText(TIMEOUT_TEXT).count().then((n) => void (n > 0 && toasts.push(TIMEOUT_TEXT)));
-  const sentTo = (end) => sent.filter((p) => p.endsWith(end)).length;
 
   // ---- 入库 of a stock item ---------------------------------------------------------------------
   const hub = await openStockHub({ page, baseUrl: t.baseUrl, check }, 'lost_reply_stock_seeded');
   if (!hub) return;
-  await hub.getByTestId('stock-tab-row').getByRole('tab', { name: '库存管理' }).click();
-  const card = hub.getByTestId('stock-card').filter({ hasText: '泓屿 205/55R16 HY-01' });
-  if (!(await check.visible(card, 'the stock list shows the demo tire', 15_000))) return;
-  await card.click();
-  const item = page.getByTestId('stock-manage-detail-page');
-  if (!(await check.visible(item.getByTestId('stock-total'), 'a card opens the stock item detail', 10_000))) return;
+  const item = await openDemoStockItem(page, check, hub);
+  if (!item) return;
   const before = Number(await item.getByTestId('stock-total').innerText());
   await item.getByRole('button', { name: '入库', exact: true }).click();
   const inSheet = page.getByRole('dialog', { name: '商品入库' });

@@ -24,7 +24,6 @@ function watchShifts() {
       shifts.push({
         value: entry.value,
         at: Math.round(entry.startTime),
-        seen: Date.now(),
         sources: (entry.sources ?? []).map((s) => `${named(s.node)} ${Math.round(s.previousRect.y)}→${Math.round(s.currentRect.y)}`),
       });
     }
@@ -48,11 +47,11 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await check.visible(page.getByTestId('home-one-task'), 'the No.1 task row shows', 15_000);
   await check.visible(page.getByTestId('home-distributor-card'), 'the distributor card shows', 15_000);
   // Settled: no new shift for a while (the page's own clock runs on meanwhile).
-  const deadline = Date.now() + 20_000;
+  const deadline = performance.now() + 20_000;
   let count = -1;
   for (;;) {
     const now = await page.evaluate(() => window.__layoutShifts.length);
-    if (now === count || Date.now() > deadline) break;
+    if (now === count || performance.now() > deadline) break;
     count = now;
     await page.waitForTimeout(QUIET_MS);
   }

@@ -4,7 +4,7 @@
 // reads the order again and shows what it reached: the received card leaves "待收货", the cancelled
 // one reads "已取消" on "全部", the received parts order leaves its tab. Each was sent once.
 import { launchToHome, openOrdersFromMineTab } from '../steps.mjs';
-import { savedTable, sawChecking } from './131_lost_reply.mjs';
+import { loseReplies, savedTable, sawChecking } from './131_lost_reply.mjs';
 
 const TIMEOUT_TEXT = '网络请求超时，请检查网络设置';
 // Seeded orders of the demo store: a shipped one, the unpaid one, and a shipped parts order.
@@ -29,13 +29,7 @@ async function savedOrder(page, key, sn) {
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
-  await page.addInitScript((paths) => localStorage.setItem('mock_chaos', JSON.stringify({ seed: 1, rate: 0, loseReply: paths.map((path) => ({ path })) })), LOST);
-  const sent = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (LOST.some((p) => path.endsWith(p))) sent.push(path);
-  });
-  const sentTo = (end) => sent.filter((p) => p.endsWith(end)).length;
+  const sentTo = await loseReplies(page, LOST);
   let timeoutSaid = 0;
   const watchTimeoutText = async () => void (timeoutSaid += await page.getByText(TIMEOUT_TEXT).count());
 

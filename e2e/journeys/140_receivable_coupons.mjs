@@ -55,8 +55,8 @@ async function takeCouponsFromStrip(page, check, seen, shot) {
   const strip = page.locator(STRIP);
   const dialog = page.getByTestId('coupon-dialog-list');
   let shown = false;
-  const end = Date.now() + 90_000;
-  while (Date.now() < end) {
+  const end = performance.now() + 90_000;
+  while (performance.now() < end) {
     const question = page.getByText(QUESTIONS).filter({ visible: true });
     if ((await question.count()) > 0) {
       seen.questions += 1;

@@ -5,7 +5,7 @@
 // time-out text, reads the stock again and shows the truth: the codes gone from the list, the
 // stocktake opened on a stock of 0. Each was sent once.
 import { openStockHub } from '../steps.mjs';
-import { sawChecking } from './131_lost_reply.mjs';
+import { loseReplies, openDemoStockItem, sawChecking } from './131_lost_reply.mjs';
 
 const TIMEOUT_TEXT = '网络请求超时，请检查网络设置';
 const LOST = ['assistant/stockV2/subtract', 'assistant/stockV2/asyncBatchInventory'];
@@ -13,25 +13,15 @@ const LOST = ['assistant/stockV2/subtract', 'assistant/stockV2/asyncBatchInvento
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
-  await page.addInitScript((paths) => localStorage.setItem('mock_chaos', JSON.stringify({ seed: 1, rate: 0, loseReply: paths.map((path) => ({ path })) })), LOST);
-  const sent = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (LOST.some((p) => path.endsWith(p))) sent.push(path);
-  });
-  const sentTo = (end) => sent.filter((p) => p.endsWith(end)).length;
+  const sentTo = await loseReplies(page, LOST);
   let sawTimeoutText = false;
   const watchTimeoutText = () => page.getByText(TIMEOUT_TEXT).count().then((n) => void (sawTimeoutText ||= n > 0));
 
   // ---- clearing two barcodes -------------------------------------------------------------------
   const hub = await openStockHub({ page, baseUrl: t.baseUrl, check }, 'stock_lost_reply_seeded');
   if (!hub) return;
-  await hub.getByTestId('stock-tab-row').getByRole('tab', { name: '库存管理' }).click();
-  const card = hub.getByTestId('stock-card').filter({ hasText: '泓屿 205/55R16 HY-01' });
-  if (!(await check.visible(card, 'the stock list shows the demo tire', 15_000))) return;
-  await card.click();
-  const item = page.getByTestId('stock-manage-detail-page');
-  if (!(await check.visible(item.getByTestId('stock-total'), 'a card opens the stock item detail', 10_000))) return;
+  const item = await openDemoStockItem(page, check, hub);
+  if (!item) return;
   await item.getByText('条码明细', { exact: true }).click();
   if (!(await check.visible(page.getByTestId('barcode-row').first(), '"条码明细" lists the barcodes in stock', 10_000))) return;
   const held = await page.getByTestId('barcode-row').count();

@@ -40,7 +40,7 @@ describe('the goods pages of the demo', () => {
     }
   });
 
-  it('answers the second specification and nothing for a goods the demo does not sell', () => {
+  it('answers the second variant and nothing for a goods the demo does not sell', () => {
     const first = mallGoodsRecords()[0]!.productSkuId as bigint;
     expect(buildGoodsDetailJson((first + SECOND_SKU_OFFSET).toString())).not.toBeNull();
     expect(buildGoodsDetailJson('1')).toBeNull();

@@ -9,7 +9,7 @@ import { demoSatelliteDetail, demoSatelliteHead, demoTireExt } from './satellite
 
 type Json = Record<string, unknown>;
 
-/** The second specification of a goods has the first one's id plus this. */
+/** The second variant of a goods has the first one's id plus this. */
 export const SECOND_SKU_OFFSET = 1000n;
 const GOODS_PICTURE_HOST = 'https://img.hongyutyre.com/';
 

@@ -46,8 +46,8 @@ function normalFreight(confirm: Json): number {
 
 describe('a purchase from the goods page', () => {
   it.each([
-    ['a tire in the running activity, first specification', skuOf(0)],
-    ['a tire in the running activity, second specification', skuOf(0, true)],
+    ['a tire in the running activity, its first variant', skuOf(0)],
+    ['a tire in the running activity, its second variant', skuOf(0, true)],
     ['a tire in a factory price', skuOf(2)],
     ['a tire without activity', skuOf(1)],
   ])('%s: the confirmation, the creation and the payment cost what the goods page said', async (_name, skuId) => {
