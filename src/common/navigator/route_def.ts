@@ -45,8 +45,9 @@ export interface RouteEntry<P> {
   /** The right every in-app entrance of the route tests; the opening path tests it for every caller. */
   right?: RouteRight;
   /**
-   * Opened only after a test an address cannot make (a permission of the phone, a state of the
-   * store the entrance checks), so never from an address.
+   * Never opened from an address, whatever the account holds: its entrance makes a test an address
+   * cannot (a permission of the phone, a state of the store), or it shows money, cards or identity
+   * records that addresses are kept away from.
    */
   gated?: true;
   /** Takes what an address must not decide (a web page, a sign-in binding, the live-room guard). */
@@ -68,7 +69,7 @@ export interface NamedRouteDef<T> {
   argument: ParamKind | null;
   /** The right every in-app entrance of the route tests, as for a table route. */
   right?: RouteRight;
-  /** Opened only after a test an address cannot make, so never from an address. */
+  /** Never opened from an address, as for a table route. */
   gated?: true;
   /** Takes what an address must not decide. */
   noAddress?: true;
