@@ -16,7 +16,7 @@ import { loadAreaOpeners } from './navigator_utils.ts';
 import type { ParamKind, ParamSpec, RouteRight } from './route_def.ts';
 import { parseRouteAddress } from './route_address.ts';
 import { openPage } from './route_opening.ts';
-import { routeRight } from './route_rights.ts';
+import { holdsRouteRight, routeRight } from './route_rights.ts';
 import { isNamedRouteName, namedRouteEntry, namedRouteNames, routeEntry, routeNames, type RouteName } from './route_table.ts';
 
 await loadAreaOpeners();
@@ -209,6 +209,31 @@ describe('the route rights', () => {
       expect(topName()).toBe(name);
       appNavigator.resetTo(homeRoute);
     }
+  });
+});
+
+describe('holdsRouteRight', () => {
+  const notices = () => dialog.mock.calls.map((call: unknown[]) => (call[0] as { contentString: string }).contentString);
+  const notice = (right: VomelPermission) => VOMEL_PERMISSION_TABLE[right].notice;
+
+  it.each<[string, RouteRight, AccountPermissionHelper | null, boolean, string[]]>([
+    ['one right, held', P.kd, subAccount('kd'), true, []],
+    ['one right, missing: its notice', P.kd, subAccount('pfkd'), false, [notice(P.kd)]],
+    ['one right, no rights loaded: nothing shown', P.kd, null, false, []],
+    ['all of two, both held', { all: [P.sm_rkjl, P.wdkq] }, subAccount('sm.rkjl', 'wdkq'), true, []],
+    ['all of two, the second missing: its notice alone', { all: [P.sm_rkjl, P.wdkq] }, subAccount('sm.rkjl'), false, [notice(P.wdkq)]],
+    ['all of two, both missing: the first notice alone', { all: [P.sm_rkjl, P.wdkq] }, subAccount('x.y'), false, [notice(P.sm_rkjl)]],
+    ['any of two, the second held', { any: [P.sm_ck, P.sm_ckjl] }, subAccount('sm.ckjl'), true, []],
+    ['any of two, neither: the first notice once', { any: [P.sm_ck, P.sm_ckjl] }, subAccount('x.y'), false, [notice(P.sm_ck)]],
+    ['any of two, no rights loaded', { any: [P.sm_ck, P.sm_ckjl] }, null, false, []],
+    ['the master account, as the master', 'master', master(), true, []],
+    ['the master account, as a sub-account holding rights: refused without a notice', 'master', subAccount('kd', 'ltqg'), false, []],
+    ['the master account, before any sign-in (the login phone change)', 'master', null, true, []],
+    ['a right, as the master', P.pfkd, master(), true, []],
+  ])('%s', (_what, right, helper, held, shown) => {
+    setAccountPermissionHelper(helper);
+    expect(holdsRouteRight(right)).toBe(held);
+    expect(notices()).toEqual(shown);
   });
 });
 
