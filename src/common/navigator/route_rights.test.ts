@@ -128,6 +128,7 @@ const ALL_ROUTES = [...routeNames(), ...namedRouteNames()] as string[];
 const RIGHT_ROUTES = ALL_ROUTES.filter((name) => routeRight(name) !== null);
 const ADDRESSED = ALL_ROUTES.filter((name) => parseRouteAddress(addressOf(name)) !== null);
 
+/** The codes a sub-account needs to hold the right (the first of "any of"). */
 function codesOf(right: RouteRight): string[] {
   if (right === 'master') return [];
   const rights = typeof right === 'number' ? [right] : 'all' in right ? right.all : right.any.slice(0, 1);
@@ -203,7 +204,7 @@ describe('the route rights', () => {
     expect(appNavigator.depth).toBe(right === 'master' ? 2 : 1);
     appNavigator.resetTo(homeRoute);
 
-    for (const helper of [master(), ...(right === 'master' ? [] : [subAccount(...(typeof right === 'object' && 'all' in right ? codesOf(right) : codesOf(right).slice(0, 1)))])]) {
+    for (const helper of [master(), ...(right === 'master' ? [] : [subAccount(...codesOf(right))])]) {
       setAccountPermissionHelper(helper);
       void openPage(name as RouteName, args);
       expect(topName()).toBe(name);
