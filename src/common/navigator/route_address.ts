@@ -1,7 +1,8 @@
 // Addresses of routes: "/Name?key=value" for the arguments that may travel in an address. Opening
-// an address only reaches routes whose required arguments all can, and never a gated route (rights
-// are not loaded when an address is opened, and an address must not get round a right test) nor
-// one closed to addresses; named routes alike.
+// an address only reaches routes whose required arguments all can, never a gated route nor one
+// closed to addresses; named routes alike. An address never gets round a right: it opens after the
+// launch (launch_gate.ts), through the same opening path as a tap, which tests the route's right
+// (route_rights.ts) and, for an account without it, opens nothing over the main page.
 import type { ParamKind, ParamSpec } from './route_def.ts';
 import { isNamedRouteName, isRouteName, namedRouteEntry, routeEntry } from './route_table.ts';
 import type { AddressBook } from './navigator_history.ts';
@@ -45,7 +46,7 @@ function paramsOf(name: string): readonly ParamSpec[] | null {
   return isRouteName(name) ? routeEntry(name).params : null;
 }
 
-/** Whether an address may open the route at all (its arguments aside). */
+/** Whether an address may open the route at all (its arguments and the account's rights aside). */
 export function routeOpensFromAddress(name: string): boolean {
   const entry = isNamedRouteName(name) ? namedRouteEntry(name) : isRouteName(name) ? routeEntry(name) : null;
   return entry !== null && !entry.gated && !entry.noAddress;

@@ -2,6 +2,7 @@
 // and the value it closes with. The joined table (route_table.ts) reads both from the entries, so a
 // route is written once; the area adds its list to `AppRoutes` below.
 import type { ComponentType } from 'react';
+import type { VomelPermission } from '../account/account_permission_helper.ts';
 
 /** A model class that arrives with its screen; until then a route cannot name it. */
 export type PageModel<_Name extends string> = unknown;
@@ -25,10 +26,29 @@ export type ParamSpec<K extends string = string> =
 
 export type PageLoader<P> = () => Promise<{ default: ComponentType<P> }>;
 
+/**
+ * What an account must hold to open a route, tested by every opening (an opener, an address, a
+ * link): one right; all of several (refused with the first missing one's notice); any of several
+ * (refused with the first one's notice); or the master account (a sub-account is refused without a
+ * notice, as its entrances are not shown to it; the sign-in pages' own flows, with no account
+ * signed in yet, may open it).
+ */
+export type RouteRight =
+  | VomelPermission
+  | { readonly all: readonly VomelPermission[] }
+  | { readonly any: readonly VomelPermission[] }
+  | 'master';
+
 export interface RouteEntry<P> {
   page: PageLoader<P> | typeof NOT_BUILT;
   params: readonly ParamSpec<keyof P & string>[];
-  /** Opened only through an opener with a right or permission test, so never from an address. */
+  /** The right every in-app entrance of the route tests; the opening path tests it for every caller. */
+  right?: RouteRight;
+  /**
+   * Never opened from an address, whatever the account holds: its entrance makes a test an address
+   * cannot (a permission of the phone, a state of the store), or it shows money, cards or identity
+   * records that addresses are kept away from.
+   */
   gated?: true;
   /** Takes what an address must not decide (a web page, a sign-in binding, the live-room guard). */
   noAddress?: true;
@@ -47,7 +67,9 @@ export interface NamedRouteDef<T> {
   page: PageLoader<NoArgs> | typeof NOT_BUILT;
   /** How the route argument travels in an address; null: the route takes none. */
   argument: ParamKind | null;
-  /** Opened only through an opener with a right or permission test, so never from an address. */
+  /** The right every in-app entrance of the route tests, as for a table route. */
+  right?: RouteRight;
+  /** Never opened from an address, as for a table route. */
   gated?: true;
   /** Takes what an address must not decide. */
   noAddress?: true;

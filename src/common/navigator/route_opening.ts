@@ -1,5 +1,5 @@
-// The shared steps of every page opener: the route of a table page, push or replace on the app's
-// navigator, and the account-right gate.
+// The shared steps of every page opener: the route's right, the route of a table page, push or
+// replace on the app's navigator, and the account-right gate of an opener's own tests.
 import { NoAnimationRoute, VomelPageRoute } from '../base/page_route.ts';
 import {
   notBuiltPageView,
@@ -15,6 +15,7 @@ import type { AppStore } from '../redux/store.ts';
 import { accountPermissionHelper, type VomelPermission } from '../account/account_permission_helper.ts';
 import { DialogUtils } from '../port/dialog_utils.ts';
 import { appNavigator } from './app_navigator.ts';
+import { mayOpenRoute } from './route_rights.ts';
 import {
   FadePageRoute,
   MaterialPageRoute,
@@ -52,8 +53,16 @@ export interface OpenHow {
   clearStack?: boolean;
 }
 
-/** Opens a table page; completes with what the page closes with (undefined for none). */
-export function openPage<N extends RouteName>(name: N, args: RouteArgs<N>, how: OpenHow = {}): Promise<RouteResult<N> | undefined> {
+/**
+ * Opens a table page; completes with what the page closes with (undefined for none). A page whose
+ * right the account does not hold opens nothing and completes at once with `how.refused`.
+ */
+export function openPage<N extends RouteName>(
+  name: N,
+  args: RouteArgs<N>,
+  how: OpenHow & { refused?: RouteResult<N> } = {},
+): Promise<RouteResult<N> | undefined> {
+  if (!mayOpenRoute(name)) return Promise.resolve(how.refused);
   const route = pageRouter(name, args, how.transition);
   const options = { location: { name, args } };
   if (how.clearStack) return appNavigator.pushAndRemoveUntil<RouteResult<N>>(route, () => false, options);
@@ -75,7 +84,9 @@ export function namedRouter(name: string, routeArguments: unknown = null): { rou
   };
 }
 
+/** Opens a named page, behind its right as `openPage`. */
 export function openNamed(name: string, routeArguments: unknown = null, how: Pick<OpenHow, 'clearStack'> = {}): Promise<unknown> {
+  if (!mayOpenRoute(name)) return Promise.resolve(undefined);
   const { route, location } = namedRouter(name, routeArguments);
   if (how.clearStack) return appNavigator.pushAndRemoveUntil(route, () => false, { location });
   return appNavigator.push(route, { location });
@@ -86,7 +97,7 @@ export function popUntilNamed(name: NamedRouteName): void {
   appNavigator.popUntil((entry: NavigatorEntry) => entry.route.settings.name === name);
 }
 
-/** Opens what an address asks for (already checked by the address book). */
+/** Opens what an address asks for (already checked by the address book; the route's right is tested here, as for a tap). */
 export function openLocation(location: RouteLocation): void {
   if (isNamedRouteName(location.name)) {
     void openNamed(location.name, location.args.arguments ?? null);
@@ -97,7 +108,8 @@ export function openLocation(location: RouteLocation): void {
 }
 
 /**
- * The standard right gate. Fails closed: without account rights (not loaded yet, or signed out)
+ * The right gate of an opener whose test depends on its arguments (a route's own right is declared
+ * with the route). Fails closed: without account rights (not loaded yet, or signed out)
  * nothing opens and nothing is shown; a refused right shows its own refusal dialog.
  */
 export function passesGate(right: VomelPermission): boolean {

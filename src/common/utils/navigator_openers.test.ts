@@ -39,7 +39,7 @@ const ROWS: Row[] = [
   ['goWechatBindPage', ["openId-0"], 'WechatBindPage', {"openId": "openId-0"}, null, 'none', null, 'slide', 'push'],
   ['goLoginGesturePasswordPage', [], 'LoginGesturePasswordPage', {}, null, 'popped', null, 'slide', 'push'],
   ['goUserChangePhoneStep1', [], 'UserChangePhoneStep1Page', {}, null, 'none', null, 'slide', 'push'],
-  ['goAllSearchPage', [], 'AllSearchPage', {}, null, 'none', null, 'slide', 'push'],
+  ['goAllSearchPage', [], 'AllSearchPage', {}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
   ['goGallery', [["images-a"], ["heroTags-a"], 3, false], 'GalleryPage', {"initialIndex": 3, "images": ["images-a"], "heroTags": ["heroTags-a"], "isLocalAsset": false, "needPop": false, "hideDownload": false, "numberFlag": false, "indexChanged": null, "isBase64Image": false}, null, 'true_only', null, 'material', 'push'],
   ['goMedalListPage', [], 'MedalListPage', {}, VomelPermission.xzq, 'none', null, 'slide', 'push'],
   ['goMedalDetailPage', [{"tag": "medalWallItem"}], 'MedalDetailPage', {"medalWallItem": {"tag": "medalWallItem"}}, VomelPermission.xzq, 'none', null, 'slide', 'push'],
@@ -78,7 +78,7 @@ const ROWS: Row[] = [
   ['goPayFailedPage', ["message-0"], 'PayFailedPage', {"message": "message-0"}, null, 'popped', null, 'slide', 'push'],
   ['goPayLianLianSuccessPage', [{"tag": "payResult"}], 'PayLianLianSuccessPage', {"payResult": {"tag": "payResult"}}, null, 'popped', null, 'slide', 'push'],
   ['goMyOrderPage', [], 'MyOrderPage', {"tireOrderIndex": 0}, VomelPermission.ltqg, 'closed', null, 'slide', 'push'],
-  ['goTireOrdersOnlyPage', [], 'TireOrdersOnlyPage', {}, null, 'none', null, 'slide', 'push'],
+  ['goTireOrdersOnlyPage', [], 'TireOrdersOnlyPage', {}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
   ['goTireOrderDetailPage', ["orderSn-0"], 'TireOrderDetailPage', {"orderSn": "orderSn-0"}, VomelPermission.ltqg, 'closed', null, 'slide', 'push'],
   ['goTireOrderStoreListPage', [], 'TireOrderStoreListPage', {}, null, 'none', null, 'slide', 'push'],
   ['goOrderStorePage', [{"tag": "order"}], 'OrderStorePage', {"order": {"tag": "order"}}, null, 'closed', null, 'slide', 'push'],
@@ -107,13 +107,13 @@ const ROWS: Row[] = [
   ['goSalesOrderDetailPage', ["orderId-0", false], 'SalesOrderDetailPage', {"orderId": "orderId-0", "flag": false}, null, 'popped', null, 'slide', 'push'],
   ['goSalesOrderListPage', [], 'SalesOrderListPage', {}, VomelPermission.kd, 'none', null, 'slide', 'push'],
   ['goSalesOrderOperatorListPage', [{"tag": "value"}], 'SalesOrderOperatorListPage', {"value": {"tag": "value"}}, null, 'popped', null, 'slide', 'push'],
-  ['goWholeSalesOrderPage', [], 'WholeSalesOrderPage', {}, null, 'else_false', null, 'slide', 'push'],
+  ['goWholeSalesOrderPage', [], 'WholeSalesOrderPage', {}, VomelPermission.pfkd, 'else_false', null, 'slide', 'push'],
   ['goWholeSaleDetailPage', ["orderId-0"], 'WholeSaleDetailPage', {"orderId": "orderId-0", "apiDetailShowId": null}, VomelPermission.kd, 'none', null, 'slide', 'push'],
   ['goCustomerManagementPage', [], 'CustomerManagementPage', {}, null, 'none', null, 'slide', 'push'],
   ['goCustomerManagementDetailPage', [{"tag": "customer"}], 'CustomerManagementDetailPage', {"customer": {"tag": "customer"}}, null, 'none', null, 'slide', 'push'],
   ['goInstallOrderDetailPage', ["orderId-0"], 'InstallOrderDetailPage', {"orderId": "orderId-0", "orderSn": null}, VomelPermission.azdd, 'else_false', false, 'slide', 'push'],
   ['goInstallOrderVerifyPage', [{"tag": "order"}, {"tag": "value"}, {"tag": "item"}], 'InstallOrderVerifyPage', {"order": {"tag": "order"}, "value": {"tag": "value"}, "item": {"tag": "item"}}, null, 'else_false', null, 'slide', 'push'],
-  ['goCollectionOrderDetailPage', ["orderSn-0"], 'CollectionOrderDetailPage', {"orderSn": "orderSn-0"}, null, 'popped', null, 'slide', 'push'],
+  ['goCollectionOrderDetailPage', ["orderSn-0"], 'CollectionOrderDetailPage', {"orderSn": "orderSn-0"}, VomelPermission.wdzc_shskzh, 'popped', null, 'slide', 'push'],
   ['goServiceProjectPage', [{"tag": "checkCodeData"}], 'ServiceProjectPage', {"checkCodeData": {"tag": "checkCodeData"}}, VomelPermission.fwdd, 'popped', false, 'slide', 'push'],
   ['goServiceOrderSetting', [], 'ServiceOrderSettingPage', {}, VomelPermission.fwdd, 'closed', null, 'slide', 'push'],
   ['goTirePatchInputInfoPage', ["code-0"], 'TirePatchInputInfoPage', {"code": "code-0"}, VomelPermission.fwdd, 'closed', null, 'slide', 'push'],
@@ -128,7 +128,7 @@ const ROWS: Row[] = [
   ['goMyStockDetail', [{"tag": "value"}], 'MyStockDetailPage', {"value": {"tag": "value"}}, VomelPermission.sm_ckjl, 'closed', null, 'slide', 'push'],
   ['goReduceStock', ["text-0"], 'ReduceMyStockPage', {"text": "text-0"}, VomelPermission.sm_ckjl, 'popped', false, 'slide', 'push'],
   ['goChooseStockPage', [], 'ChooseStockPage', {}, null, 'popped', null, 'slide', 'push'],
-  ['goStoreServiceSettingPage', ["text-0"], 'StoreServiceSettingPage', {"text": "text-0"}, null, 'none', null, 'slide', 'push'],
+  ['goStoreServiceSettingPage', ["text-0"], 'StoreServiceSettingPage', {"text": "text-0"}, VomelPermission.azdd, 'none', null, 'slide', 'push'],
   ['goMessageCenterPage', [], 'MessageCenterPage', {}, null, 'none', null, 'slide', 'push'],
   ['goPeerInfoPage', [], 'PeerInfoPage', {}, null, 'none', null, 'slide', 'push'],
   ['goCommissionPage', [], 'CommissionPage', {}, null, 'none', null, 'slide', 'push'],
@@ -170,9 +170,9 @@ const ROWS: Row[] = [
   ['goO2OHomeGaodePage', [], 'O2OHomeGaodePage', {}, null, 'closed', null, 'slide', 'push'],
   ['goO2OHomeDouyinPage', [], 'O2OHomeDouyinPage', {}, null, 'closed', null, 'slide', 'push'],
   ['goO2OEditAndSubmitPage', [], 'O2OEditAndSubmitPage', {}, null, 'closed', null, 'slide', 'push'],
-  ['goMineO2OServicePage', [], 'MineO2OServicePage', {}, null, 'closed', null, 'slide', 'push'],
-  ['goMineO2OServiceSettingPage', [], 'MineO2OServiceSettingPage', {}, null, 'else_false', null, 'slide', 'push'],
-  ['goO2OOrderDetailPage', ["orderId-0", 20, 3], 'O2OOrderDetailPage', {"orderId": "orderId-0", "orderStatus": 20, "sourcePlatform": 3}, null, 'none', null, 'slide', 'push'],
+  ['goMineO2OServicePage', [], 'MineO2OServicePage', {}, VomelPermission.oto_order, 'closed', null, 'slide', 'push'],
+  ['goMineO2OServiceSettingPage', [], 'MineO2OServiceSettingPage', {}, VomelPermission.oto_order, 'else_false', null, 'slide', 'push'],
+  ['goO2OOrderDetailPage', ["orderId-0", 20, 3], 'O2OOrderDetailPage', {"orderId": "orderId-0", "orderStatus": 20, "sourcePlatform": 3}, VomelPermission.oto_order, 'none', null, 'slide', 'push'],
   ['goStoreRenovatioHomenPage', [], 'StoreRenovationHomePage', {}, null, 'none', null, 'slide', 'push'],
   ['goStoreRenovationPage', [{"tag": "renovationType"}], 'StoreRenovationPage', {"renovationType": {"tag": "renovationType"}, "decorationApplyId": null, "isFromBillPage": false}, null, 'else_false', null, 'slide', 'push'],
   ['goRenovationHistoryPage', ["text-0", {"tag": "value"}], 'RenovationHistoryPage', {"text": "text-0", "value": {"tag": "value"}}, null, 'none', null, 'slide', 'push'],
@@ -272,15 +272,15 @@ const ROWS: Row[] = [
   ['goMerchantPollingPage', ["transactionSn-0"], 'MerchantPollingPage', {"transactionSn": "transactionSn-0"}, null, 'none', null, 'slide', 'push'],
   ['goMerchantApplySuccessPage', [], 'MerchantApplySuccessPage', {}, null, 'none', null, 'slide', 'push'],
   ['goMerchantRecordPage', [], 'MerchantRecordPage', {}, null, 'none', null, 'slide', 'push'],
-  ['goCollectionOrderRecordPage', [], 'CollectionOrderRecordPage', {}, null, 'none', null, 'slide', 'push'],
+  ['goCollectionOrderRecordPage', [], 'CollectionOrderRecordPage', {}, VomelPermission.wdzc_shskzh, 'none', null, 'slide', 'push'],
   ['goStatementDetailPage', [{"tag": "record"}], 'StatementDetailPage', {"record": {"tag": "record"}}, null, 'none', null, 'slide', 'push'],
   ['goStoreOrvaPayPage', ["7"], 'StoreOrvaPayPage', {"applyId": "7"}, null, 'closed', null, 'slide', 'push'],
   ['goRegionProviderApplyPage', [], 'RegionProviderApplyPage', {}, null, 'none', null, 'slide', 'push'],
   ['goRegionProviderCheckPage', [], 'RegionProviderCheckPage', {}, null, 'none', null, 'slide', 'push'],
   ['goRegionProviderDetailPage', [], 'RegionProviderDetailPage', {}, null, 'none', null, 'slide', 'push'],
-  ['goConsignmentDetailPage', ["warehouseId-0"], 'ConsignmentDetailPage', {"warehouseId": "warehouseId-0"}, null, 'none', null, 'slide', 'push'],
+  ['goConsignmentDetailPage', ["warehouseId-0"], 'ConsignmentDetailPage', {"warehouseId": "warehouseId-0"}, VomelPermission.hzcgl, 'none', null, 'slide', 'push'],
   ['goWarehouseSettlementPage', ["warehouseId-0"], 'WarehouseSettlementPage', {"warehouseId": "warehouseId-0"}, null, 'none', null, 'slide', 'push'],
-  ['goPdaHomePage', [{"tag": "scanTypes"}], 'PdaHomePage', {"scanTypes": {"tag": "scanTypes"}}, null, 'none', null, 'slide', 'push'],
+  ['goPdaHomePage', [{"tag": "scanTypes"}], 'PdaHomePage', {"scanTypes": {"tag": "scanTypes"}}, VomelPermission.hzcsm, 'none', null, 'slide', 'push'],
   ['goPdaOutStockPage', [], 'PdaOutStockPage', {}, null, 'none', null, 'slide', 'push'],
   ['goPdaCZZOutStockPage', [], 'PdaCZZOutStockPage', {}, null, 'none', null, 'slide', 'push'],
   ['goPdaSupportOutStockPage', [], 'PdaSupportOutStockPage', {}, null, 'none', null, 'slide', 'push'],
@@ -393,8 +393,8 @@ const OPEN = ROWS.filter((row) => row[4] === null);
 
 describe('the right gate of every gated opener', () => {
   it('covers the gated openers', () => {
-    // 52 standard gates and the two optional ones whose check is on by default
-    expect(GATED).toHaveLength(54);
+    // 63 standard gates and the two optional ones whose check is on by default
+    expect(GATED).toHaveLength(65);
   });
 
   it.each(GATED)('%s: a sub-account without the right sees its refusal and nothing opens', async (opener, args, _page, _pageArgs, right, kind, refused) => {

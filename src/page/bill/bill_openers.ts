@@ -1,7 +1,6 @@
 // The openers of the store statements: one per destination, joined into NavigatorUtils.
 import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
-import { openPage, passesGate } from '../../common/navigator/route_opening.ts';
-import { VomelPermission } from '../../common/account/account_permission_helper.ts';
+import { openPage } from '../../common/navigator/route_opening.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
@@ -13,7 +12,6 @@ export const BillOpeners = {
     } = {},
   ): void {
     const { selectCategoryId = null, selectLast36Month = false } = options;
-    if (!passesGate(VomelPermission.mdzd)) return;
     void openPage('BillHomePage', { selectCategoryId, selectLast36Month });
   },
   goBillListSearchPage(): void {
@@ -31,7 +29,6 @@ export const BillOpeners = {
     options: { couponDiscountTypes?: A<'BillUsedCouponPage'>['couponDiscountTypes'] } = {},
   ): void {
     const { couponDiscountTypes = null } = options;
-    if (!passesGate(VomelPermission.wdkq)) return;
     void openPage('BillUsedCouponPage', { refundNo, isCash, couponDiscountTypes });
   },
   async goBillRemarkPage(

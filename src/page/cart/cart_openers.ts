@@ -1,18 +1,15 @@
 // The openers of the procurement cart and the tire fitment: one per destination, joined into
 // NavigatorUtils.
 import type { RouteArgs, RouteName } from '../../common/navigator/route_table.ts';
-import { openPage, passesGate } from '../../common/navigator/route_opening.ts';
-import { VomelPermission } from '../../common/account/account_permission_helper.ts';
+import { openPage } from '../../common/navigator/route_opening.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
 export const CartOpeners = {
   goCartHomePage(cartKind: A<'CartHome'>['cartKind']): void {
-    if (!passesGate(VomelPermission.ltqg)) return;
     void openPage('CartHome', { isMainTab: false, cartKind });
   },
   goShoppingTireAdapterPage(params: A<'ShoppingTireAdapterPage'>['params']): void {
-    if (!passesGate(VomelPermission.ltsp)) return;
     void openPage('ShoppingTireAdapterPage', { params });
   },
 };

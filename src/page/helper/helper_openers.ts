@@ -1,7 +1,7 @@
 // The openers of the workspace tab and its order, stock, warranty, O2O and lookup pages: one per
 // destination, joined into NavigatorUtils.
 import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
-import { openNamed, openPage, passesGate, popUntilNamed, showNoRightDialog } from '../../common/navigator/route_opening.ts';
+import { openNamed, openPage, popUntilNamed, showNoRightDialog } from '../../common/navigator/route_opening.ts';
 import { VomelPermission, accountPermissionHelper } from '../../common/account/account_permission_helper.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
@@ -32,7 +32,6 @@ export const HelperOpeners = {
     void openPage('AdapterQueryPage', { hasTireAdapterRight, hasCalculatorRight });
   },
   goAdapterCarVersionPage(params: A<'AdapterQueryCarVersionPage'>['params']): void {
-    if (!passesGate(VomelPermission.ltsp)) return;
     void openPage('AdapterQueryCarVersionPage', { params });
   },
   goPartsQueryPage(): void {
@@ -99,7 +98,6 @@ export const HelperOpeners = {
     return (await openPage('SalesOrderDetailPage', { orderId, flag: false }, { replace, replacedResult: true })) ?? null;
   },
   goSalesOrderListPage(): void {
-    if (!passesGate(VomelPermission.kd)) return;
     void openPage('SalesOrderListPage', {});
   },
   async goSalesOrderOperatorListPage(
@@ -115,7 +113,6 @@ export const HelperOpeners = {
     options: { apiDetailShowId?: A<'WholeSaleDetailPage'>['apiDetailShowId'] } = {},
   ): void {
     const { apiDetailShowId = null } = options;
-    if (!passesGate(VomelPermission.kd)) return;
     void openPage('WholeSaleDetailPage', { orderId, apiDetailShowId });
   },
   goCustomerManagementPage(): void {
@@ -133,7 +130,6 @@ export const HelperOpeners = {
     options: { orderSn?: A<'InstallOrderDetailPage'>['orderSn'] } = {},
   ): Promise<boolean> {
     const { orderSn = null } = options;
-    if (!passesGate(VomelPermission.azdd)) return false;
     return (await openPage('InstallOrderDetailPage', { orderId, orderSn })) ?? false;
   },
   async goInstallOrderVerifyPage(
@@ -151,15 +147,12 @@ export const HelperOpeners = {
   async goServiceProjectPage(
     checkCodeData: A<'ServiceProjectPage'>['checkCodeData'],
   ): Promise<RouteResult<'ServiceProjectPage'> | null> {
-    if (!passesGate(VomelPermission.fwdd)) return false;
-    return (await openPage('ServiceProjectPage', { checkCodeData })) ?? null;
+    return (await openPage('ServiceProjectPage', { checkCodeData }, { refused: false })) ?? null;
   },
   async goServiceOrderSetting(): Promise<void> {
-    if (!passesGate(VomelPermission.fwdd)) return;
     await openPage('ServiceOrderSettingPage', {});
   },
   async goTirePatchInputInfoPage(code: A<'TirePatchInputInfoPage'>['code']): Promise<void> {
-    if (!passesGate(VomelPermission.fwdd)) return;
     await openPage('TirePatchInputInfoPage', { code });
   },
   async goApplyServicePage(
@@ -210,14 +203,12 @@ export const HelperOpeners = {
     await openPage('StockWholeManagePage', { value });
   },
   async goMyStockDetail(value: A<'MyStockDetailPage'>['value']): Promise<void> {
-    if (!passesGate(VomelPermission.sm_ckjl)) return;
     await openPage('MyStockDetailPage', { value });
   },
   async goReduceStock(
     text: A<'ReduceMyStockPage'>['text'],
   ): Promise<RouteResult<'ReduceMyStockPage'> | null> {
-    if (!passesGate(VomelPermission.sm_ckjl)) return false;
-    return (await openPage('ReduceMyStockPage', { text })) ?? null;
+    return (await openPage('ReduceMyStockPage', { text }, { refused: false })) ?? null;
   },
   async goChooseStockPage(): Promise<RouteResult<'ChooseStockPage'> | null> {
     return (await openPage('ChooseStockPage', {})) ?? null;
@@ -264,20 +255,17 @@ export const HelperOpeners = {
     options: { initIndex?: A<'TireInsurancePage'>['initIndex'] } = {},
   ): void {
     const { initIndex = 0 } = options;
-    if (!passesGate(VomelPermission.ltb)) return;
     void openPage('TireInsurancePage', { initIndex });
   },
   async goTireInsuranceDetailPage(
     value: A<'TireInsuranceDetailPage'>['value'],
   ): Promise<RouteResult<'TireInsuranceDetailPage'> | null> {
-    if (!passesGate(VomelPermission.ltb)) return false;
-    return (await openPage('TireInsuranceDetailPage', { value, index: 0 })) ?? null;
+    return (await openPage('TireInsuranceDetailPage', { value, index: 0 }, { refused: false })) ?? null;
   },
   async goEditTireInsuranclPage(
     value: A<'EditTireInsurancePage'>['value'],
   ): Promise<RouteResult<'EditTireInsurancePage'> | null> {
-    if (!passesGate(VomelPermission.ltb)) return false;
-    return (await openPage('EditTireInsurancePage', { value })) ?? null;
+    return (await openPage('EditTireInsurancePage', { value }, { refused: false })) ?? null;
   },
   async goTireInsuranceSearchPage(
     params: A<'TireInsuranceSearchPage'>['params'],

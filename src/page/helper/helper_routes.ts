@@ -1,4 +1,5 @@
 // The routes of the workspace tab and its order, stock, warranty, O2O and lookup pages.
+import { VomelPermission } from '../../common/account/account_permission_helper.ts';
 import { route, namedRoute, type NoArgs, type PageModel } from '../../common/navigator/route_def.ts';
 import type { CheckCodeValidData } from '../../common/model/service_order_record_bean.ts';
 import type { TirePatchAgreementData } from '../../common/model/tire_patch_agreement_response.ts';
@@ -15,8 +16,8 @@ export const HELPER_ROUTES = {
   /** JSON text {"index": tab index}. */
   '/StoreServiceTabPage': namedRoute<string>({ page: () => import('./service/store_service_tab_page.tsx').then((m) => ({ default: m.StoreServiceTabPage })), argument: 't' }),
   // Vehicle picker, tire checks and fitment lookups
-  AdapterQueryPage: route<{ hasTireAdapterRight: boolean; hasCalculatorRight: boolean }>({ page: () => import('./adapter/query/adapter_query_page.tsx').then((m) => ({ default: m.AdapterQueryPage })), params: [['b', 'hasTireAdapterRight'], ['b', 'hasCalculatorRight']], gated: true }),
-  AdapterQueryCarVersionPage: route<{ params: Readonly<Record<string, unknown>> }>({ page: () => import('./adapter/car_version/adapter_query_car_version_page.tsx').then((m) => ({ default: m.AdapterQueryCarVersionPage })), params: [['o', 'params']], gated: true }),
+  AdapterQueryPage: route<{ hasTireAdapterRight: boolean; hasCalculatorRight: boolean }>({ page: () => import('./adapter/query/adapter_query_page.tsx').then((m) => ({ default: m.AdapterQueryPage })), params: [['b', 'hasTireAdapterRight'], ['b', 'hasCalculatorRight']], gated: true, right: { any: [VomelPermission.gzjsq, VomelPermission.ltsp] } }),
+  AdapterQueryCarVersionPage: route<{ params: Readonly<Record<string, unknown>> }>({ page: () => import('./adapter/car_version/adapter_query_car_version_page.tsx').then((m) => ({ default: m.AdapterQueryCarVersionPage })), params: [['o', 'params']], gated: true, right: VomelPermission.ltsp }),
   PartsQueryPage: route<NoArgs>({ page: () => import('./parts/query/parts_query_page.tsx').then((m) => ({ default: m.PartsQueryPage })), params: [] }),
   // Sales orders, wholesale orders and customers
   SalesOrderHomePage: route<SalesOrderHomeProps>({ page: () => import('./sales_order/home/sales_order_home_page.tsx').then((m) => ({ default: m.SalesOrderHomePage })), params: [['t', 'text'], ['o', 'verifyType'], ['o', 'orderInfo', null]] }),
@@ -25,19 +26,19 @@ export const HELPER_ROUTES = {
   SalesOrderCheckProductPage: route<{ params: Readonly<Record<string, unknown>>; list: readonly unknown[]; verifyCode: string; sn: string; id: string }, boolean>({ page: () => import('./sales_order/check_product/sales_order_check_product_page.tsx').then((m) => ({ default: m.SalesOrderCheckProductPage })), params: [['o', 'params'], ['o', 'list'], ['t', 'verifyCode'], ['t', 'sn', ''], ['t', 'id', '']] }),
   SalesOrderAppletCheckProductPage: route<{ params: Readonly<Record<string, unknown>>; list: readonly unknown[]; text: string }, boolean>({ page: () => import('./sales_order/check_product/sales_order_check_product_page.tsx').then((m) => ({ default: m.SalesOrderAppletCheckProductPage })), params: [['o', 'params'], ['o', 'list'], ['t', 'text']] }),
   SalesOrderDetailPage: route<SalesOrderDetailProps, boolean>({ page: () => import('./sales_order/detail/sales_order_detail_page.tsx').then((m) => ({ default: m.SalesOrderDetailPage })), params: [['t', 'orderId'], ['b', 'flag', false]] }),
-  SalesOrderListPage: route<NoArgs>({ page: () => import('./sales_order/list/sales_order_list_page.tsx').then((m) => ({ default: m.SalesOrderListPage })), params: [], gated: true }),
+  SalesOrderListPage: route<NoArgs>({ page: () => import('./sales_order/list/sales_order_list_page.tsx').then((m) => ({ default: m.SalesOrderListPage })), params: [], gated: true, right: VomelPermission.kd }),
   SalesOrderOperatorListPage: route<SalesOrderOperatorListProps, UserRelationData>({ page: () => import('./sales_order/operator/sales_order_operator_list_page.tsx').then((m) => ({ default: m.SalesOrderOperatorListPage })), params: [['o', 'value']] }),
-  WholeSalesOrderPage: route<NoArgs, boolean>({ page: () => import('./sales_order/wholesale/whole_sales_order_page.tsx').then((m) => ({ default: m.WholeSalesOrderPage })), params: [] }),
-  WholeSaleDetailPage: route<{ orderId: string; apiDetailShowId: string | null }>({ page: () => import('./sales_order/wholesale/whole_sale_detail_page.tsx').then((m) => ({ default: m.WholeSaleDetailPage })), params: [['t', 'orderId'], ['t', 'apiDetailShowId', null]], gated: true }),
+  WholeSalesOrderPage: route<NoArgs, boolean>({ page: () => import('./sales_order/wholesale/whole_sales_order_page.tsx').then((m) => ({ default: m.WholeSalesOrderPage })), params: [], right: VomelPermission.pfkd }),
+  WholeSaleDetailPage: route<{ orderId: string; apiDetailShowId: string | null }>({ page: () => import('./sales_order/wholesale/whole_sale_detail_page.tsx').then((m) => ({ default: m.WholeSaleDetailPage })), params: [['t', 'orderId'], ['t', 'apiDetailShowId', null]], gated: true, right: VomelPermission.kd }),
   CustomerManagementPage: route<NoArgs>({ page: () => import('./customer/customer_management_page.tsx').then((m) => ({ default: m.CustomerManagementPage })), params: [] }),
   CustomerManagementDetailPage: route<{ customer: PageModel<'CustomerManagementDto'> }>({ page: () => import('./customer/customer_management_detail_page.tsx').then((m) => ({ default: m.CustomerManagementDetailPage })), params: [['o', 'customer']] }),
   // Store service, installation and collection orders
-  InstallOrderDetailPage: route<{ orderId: string; orderSn: string | null }, boolean>({ page: () => import('./service/install/install_order_detail_page.tsx').then((m) => ({ default: m.InstallOrderDetailPage })), params: [['t', 'orderId'], ['t', 'orderSn', null]], gated: true }),
+  InstallOrderDetailPage: route<{ orderId: string; orderSn: string | null }, boolean>({ page: () => import('./service/install/install_order_detail_page.tsx').then((m) => ({ default: m.InstallOrderDetailPage })), params: [['t', 'orderId'], ['t', 'orderSn', null]], gated: true, right: VomelPermission.azdd }),
   InstallOrderVerifyPage: route<{ order: PageModel<'InstallOrderListItem'>; value: unknown; item: unknown }, boolean>({ page: () => import('./service/install/install_order_verify_page.tsx').then((m) => ({ default: m.InstallOrderVerifyPage })), params: [['o', 'order'], ['o', 'value'], ['o', 'item']] }),
-  CollectionOrderDetailPage: route<{ orderSn: string }, boolean>({ page: () => import('./service/collection/collection_order_detail_page.tsx').then((m) => ({ default: m.CollectionOrderDetailPage })), params: [['t', 'orderSn']], gated: true }),
-  ServiceProjectPage: route<{ checkCodeData: CheckCodeValidData }, boolean>({ page: () => import('./service/project/service_project_page.tsx').then((m) => ({ default: m.ServiceProjectPage })), params: [['o', 'checkCodeData']], gated: true }),
-  ServiceOrderSettingPage: route<NoArgs>({ page: () => import('./service/setting/service_order_setting_page.tsx').then((m) => ({ default: m.ServiceOrderSettingPage })), params: [], gated: true }),
-  TirePatchInputInfoPage: route<{ code: string }>({ page: () => import('./service/tire_patch/tire_patch_input_info_page.tsx').then((m) => ({ default: m.TirePatchInputInfoPage })), params: [['t', 'code']], gated: true }),
+  CollectionOrderDetailPage: route<{ orderSn: string }, boolean>({ page: () => import('./service/collection/collection_order_detail_page.tsx').then((m) => ({ default: m.CollectionOrderDetailPage })), params: [['t', 'orderSn']], gated: true, right: VomelPermission.wdzc_shskzh }),
+  ServiceProjectPage: route<{ checkCodeData: CheckCodeValidData }, boolean>({ page: () => import('./service/project/service_project_page.tsx').then((m) => ({ default: m.ServiceProjectPage })), params: [['o', 'checkCodeData']], gated: true, right: VomelPermission.fwdd }),
+  ServiceOrderSettingPage: route<NoArgs>({ page: () => import('./service/setting/service_order_setting_page.tsx').then((m) => ({ default: m.ServiceOrderSettingPage })), params: [], gated: true, right: VomelPermission.fwdd }),
+  TirePatchInputInfoPage: route<{ code: string }>({ page: () => import('./service/tire_patch/tire_patch_input_info_page.tsx').then((m) => ({ default: m.TirePatchInputInfoPage })), params: [['t', 'code']], gated: true, right: VomelPermission.fwdd }),
   ApplyServicePage: route<{ value: TirePatchAgreementData | null }, boolean>({ page: () => import('./service/apply/apply_service_page.tsx').then((m) => ({ default: m.ApplyServicePage })), params: [['o', 'value']] }),
   DePositPaymentFormPage: route<NoArgs>({ page: () => import('./service/setting/deposit/deposit_payment_form_page.tsx').then((m) => ({ default: m.DePositPaymentFormPage })), params: [], gated: true }),
   // Store stock and stock movements
@@ -47,11 +48,11 @@ export const HELPER_ROUTES = {
   StockClassificationPage: route<{ list: StockCategoryItem[] }, boolean>({ page: () => import('./stock/category/stock_classification_page.tsx').then((m) => ({ default: m.StockClassificationPage })), params: [['o', 'list']] }),
   StockManageDetailPage: route<{ text: string; value: unknown }>({ page: () => import('./stock/detail/stock_manage_detail_page.tsx').then((m) => ({ default: m.StockManageDetailPage })), params: [['t', 'text'], ['o', 'value']] }),
   StockWholeManagePage: route<{ value: unknown }>({ page: () => import('./stock/whole/stock_whole_manage_page.tsx').then((m) => ({ default: m.StockWholeManagePage })), params: [['o', 'value']] }),
-  MyStockDetailPage: route<{ value: unknown }>({ page: () => import('./stock/reduce/reduce_my_stock_pages.tsx').then((m) => ({ default: m.MyStockDetailPage })), params: [['o', 'value']], gated: true }),
-  ReduceMyStockPage: route<{ text: string }, boolean>({ page: () => import('./stock/reduce/reduce_my_stock_pages.tsx').then((m) => ({ default: m.ReduceMyStockPage })), params: [['t', 'text']], gated: true }),
+  MyStockDetailPage: route<{ value: unknown }>({ page: () => import('./stock/reduce/reduce_my_stock_pages.tsx').then((m) => ({ default: m.MyStockDetailPage })), params: [['o', 'value']], gated: true, right: VomelPermission.sm_ckjl }),
+  ReduceMyStockPage: route<{ text: string }, boolean>({ page: () => import('./stock/reduce/reduce_my_stock_pages.tsx').then((m) => ({ default: m.ReduceMyStockPage })), params: [['t', 'text']], gated: true, right: VomelPermission.sm_ckjl }),
   ChooseStockPage: route<NoArgs, StockTireModel>({ page: () => import('./stock/pick/choose_stock_page.tsx').then((m) => ({ default: m.ChooseStockPage })), params: [] }),
   // Workspace tab and service-order hub
-  StoreServiceSettingPage: route<{ text: string }>({ page: () => import('./service/store_service_setting_page.tsx').then((m) => ({ default: m.StoreServiceSettingPage })), params: [['t', 'text']] }),
+  StoreServiceSettingPage: route<{ text: string }>({ page: () => import('./service/store_service_setting_page.tsx').then((m) => ({ default: m.StoreServiceSettingPage })), params: [['t', 'text']], right: VomelPermission.azdd }),
   MessageCenterPage: route<NoArgs>({ page: () => import('./message/message_center_page.tsx').then((m) => ({ default: m.MessageCenterPage })), params: [] }),
   PeerInfoPage: route<NoArgs>({ page: () => import('./peer/peer_info_page.tsx').then((m) => ({ default: m.PeerInfoPage })), params: [] }),
   CommissionPage: route<NoArgs>({ page: () => import('./quick_sale/commission_page.tsx').then((m) => ({ default: m.CommissionPage })), params: [], gated: true }),
@@ -60,9 +61,9 @@ export const HELPER_ROUTES = {
   RebateSettingPage: route<NoArgs>({ page: () => import('./quick_sale/rebate_setting_page.tsx').then((m) => ({ default: m.RebateSettingPage })), params: [], gated: true }),
   QuickSaleRebateEditPage: route<{ policyId: string | null }, boolean>({ page: () => import('./quick_sale/quick_sale_rebate_edit_page.tsx').then((m) => ({ default: m.QuickSaleRebateEditPage })), params: [['t', 'policyId', null]], gated: true }),
   // Tire warranty policies and claims
-  TireInsurancePage: route<{ initIndex: number }>({ page: () => import('./tire_insurance/home/tire_insurance_page.tsx').then((m) => ({ default: m.TireInsurancePage })), params: [['n', 'initIndex', 0]], gated: true }),
-  TireInsuranceDetailPage: route<{ value: unknown; index: number }, boolean>({ page: () => import('./tire_insurance/detail/tire_insurance_detail_page.tsx').then((m) => ({ default: m.TireInsuranceDetailPage })), params: [['o', 'value'], ['n', 'index', 0]], gated: true }),
-  EditTireInsurancePage: route<{ value: unknown }, boolean>({ page: () => import('./tire_insurance/edit/edit_tire_insurance_page.tsx').then((m) => ({ default: m.EditTireInsurancePage })), params: [['o', 'value']], gated: true }),
+  TireInsurancePage: route<{ initIndex: number }>({ page: () => import('./tire_insurance/home/tire_insurance_page.tsx').then((m) => ({ default: m.TireInsurancePage })), params: [['n', 'initIndex', 0]], gated: true, right: VomelPermission.ltb }),
+  TireInsuranceDetailPage: route<{ value: unknown; index: number }, boolean>({ page: () => import('./tire_insurance/detail/tire_insurance_detail_page.tsx').then((m) => ({ default: m.TireInsuranceDetailPage })), params: [['o', 'value'], ['n', 'index', 0]], gated: true, right: VomelPermission.ltb }),
+  EditTireInsurancePage: route<{ value: unknown }, boolean>({ page: () => import('./tire_insurance/edit/edit_tire_insurance_page.tsx').then((m) => ({ default: m.EditTireInsurancePage })), params: [['o', 'value']], gated: true, right: VomelPermission.ltb }),
   TireInsuranceSearchPage: route<{ params: Readonly<Record<string, unknown>> }, Readonly<Record<string, string>>>({ page: () => import('./tire_insurance/search/tire_insurance_search_page.tsx').then((m) => ({ default: m.TireInsuranceSearchPage })), params: [['o', 'params']] }),
   TireInsuranceClaimDetailPage: route<{ claim: PageModel<'ClaimData'> }>({ page: () => import('./tire_insurance/claim/tire_insurance_claim_detail_page.tsx').then((m) => ({ default: m.TireInsuranceClaimDetailPage })), params: [['o', 'claim']] }),
   PhysicalClaimsVertificationPage: route<{ tireName: string; checkCode: string }, boolean>({ page: () => import('./tire_insurance/physical/physical_claims_vertification_page.tsx').then((m) => ({ default: m.PhysicalClaimsVertificationPage })), params: [['t', 'tireName'], ['t', 'checkCode']] }),
@@ -72,9 +73,9 @@ export const HELPER_ROUTES = {
   O2OHomeGaodePage: route<NoArgs>({ page: () => import('./o2o/home/o2o_home_gaode_page.tsx').then((m) => ({ default: m.O2OHomeGaodePage })), params: [] }),
   O2OHomeDouyinPage: route<NoArgs>({ page: () => import('./o2o/home/o2o_home_douyin_page.tsx').then((m) => ({ default: m.O2OHomeDouyinPage })), params: [] }),
   O2OEditAndSubmitPage: route<NoArgs>({ page: () => import('./o2o/info/o2o_edit_and_submit_page.tsx').then((m) => ({ default: m.O2OEditAndSubmitPage })), params: [], gated: true }),
-  MineO2OServicePage: route<NoArgs>({ page: () => import('./service/mine_o2o_service_page.tsx').then((m) => ({ default: m.MineO2OServicePage })), params: [] }),
-  MineO2OServiceSettingPage: route<NoArgs, boolean>({ page: () => import('./service/mine_o2o_service_setting_page.tsx').then((m) => ({ default: m.MineO2OServiceSettingPage })), params: [] }),
-  O2OOrderDetailPage: route<{ orderId: string; orderStatus: number; sourcePlatform: number }>({ page: () => import('./service/o2o_order_detail_page.tsx').then((m) => ({ default: m.O2OOrderDetailPage })), params: [['t', 'orderId'], ['n', 'orderStatus'], ['n', 'sourcePlatform']] }),
+  MineO2OServicePage: route<NoArgs>({ page: () => import('./service/mine_o2o_service_page.tsx').then((m) => ({ default: m.MineO2OServicePage })), params: [], right: VomelPermission.oto_order }),
+  MineO2OServiceSettingPage: route<NoArgs, boolean>({ page: () => import('./service/mine_o2o_service_setting_page.tsx').then((m) => ({ default: m.MineO2OServiceSettingPage })), params: [], right: VomelPermission.oto_order }),
+  O2OOrderDetailPage: route<{ orderId: string; orderStatus: number; sourcePlatform: number }>({ page: () => import('./service/o2o_order_detail_page.tsx').then((m) => ({ default: m.O2OOrderDetailPage })), params: [['t', 'orderId'], ['n', 'orderStatus'], ['n', 'sourcePlatform']], right: VomelPermission.oto_order }),
 };
 
 declare module '../../common/navigator/route_def.ts' {

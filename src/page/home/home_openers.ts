@@ -1,8 +1,7 @@
 // The openers of the home tab, tire scanning and store renovation: one per destination, joined
 // into NavigatorUtils.
 import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
-import { openPage, passesGate } from '../../common/navigator/route_opening.ts';
-import { VomelPermission } from '../../common/account/account_permission_helper.ts';
+import { openPage } from '../../common/navigator/route_opening.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
@@ -14,7 +13,6 @@ export const HomeOpeners = {
   async goReceiveCouponDetailPage(
     couponId: A<'ReceiveCouponDetailPage'>['couponId'],
   ): Promise<boolean> {
-    if (!passesGate(VomelPermission.ltqg)) return false;
     return (await openPage('ReceiveCouponDetailPage', { couponId })) ?? false;
   },
   /** The distributor's payment ways and contact, as a dialog over the page; it answers nothing. */
@@ -30,8 +28,6 @@ export const HomeOpeners = {
     sn: A<'ScanInRecordLookCouponPage'>['sn'],
     flag: A<'ScanInRecordLookCouponPage'>['flag'],
   ): void {
-    if (!passesGate(VomelPermission.sm_rkjl)) return;
-    if (!passesGate(VomelPermission.wdkq)) return;
     void openPage('ScanInRecordLookCouponPage', { barcode, flag, sn });
   },
 

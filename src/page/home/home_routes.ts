@@ -1,4 +1,5 @@
 // The routes of the home tab, tire scanning and store renovation.
+import { VomelPermission } from '../../common/account/account_permission_helper.ts';
 import { route, type NoArgs, type PageModel } from '../../common/navigator/route_def.ts';
 import type { RenovationHomeData } from '../../common/model/renovation_home_response.ts';
 
@@ -6,8 +7,8 @@ export const HOME_ROUTES = {
   // The home tab, shown inside the main page (main/main_tabs.ts)
   HomeMainPage: route<NoArgs>({ page: () => import('./main/home_main_page.tsx').then((m) => ({ default: m.HomeMainPage })), params: [], noAddress: true }),
   // Home tab and its satellite pages
-  AllSearchPage: route<NoArgs>({ page: () => import('./search/all_search_page.tsx').then((m) => ({ default: m.AllSearchPage })), params: [] }),
-  ReceiveCouponDetailPage: route<{ couponId: string }, boolean>({ page: () => import('./receivecoupon/receive_coupon_detail_page.tsx').then((m) => ({ default: m.ReceiveCouponDetailPage })), params: [['t', 'couponId']], gated: true }),
+  AllSearchPage: route<NoArgs>({ page: () => import('./search/all_search_page.tsx').then((m) => ({ default: m.AllSearchPage })), params: [], right: VomelPermission.ltqg }),
+  ReceiveCouponDetailPage: route<{ couponId: string }, boolean>({ page: () => import('./receivecoupon/receive_coupon_detail_page.tsx').then((m) => ({ default: m.ReceiveCouponDetailPage })), params: [['t', 'couponId']], gated: true, right: VomelPermission.ltqg }),
   // Store renovation applications
   StoreRenovationHomePage: route<NoArgs>({ page: () => import('./renovation/store_renovation_home_page.tsx').then((m) => ({ default: m.StoreRenovationHomePage })), params: [] }),
   StoreRenovationPage: route<{ renovationType: RenovationHomeData | null; decorationApplyId: string | null; isFromBillPage: boolean }, boolean>({ page: () => import('./renovation/store_renovation_page.tsx').then((m) => ({ default: m.StoreRenovationPage })), params: [['o', 'renovationType', null], ['t', 'decorationApplyId', null], ['b', 'isFromBillPage', false]], gated: true }),

@@ -1,6 +1,5 @@
 // The openers of the medal wall: one per destination, joined into NavigatorUtils.
-import { openPage, passesGate } from '../../common/navigator/route_opening.ts';
-import { VomelPermission } from '../../common/account/account_permission_helper.ts';
+import { openPage } from '../../common/navigator/route_opening.ts';
 import { SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { UserUtils } from '../../common/account/user_utils.ts';
 import type { RouteArgs, RouteName } from '../../common/navigator/route_table.ts';
@@ -9,11 +8,9 @@ type A<N extends RouteName> = RouteArgs<N>;
 
 export const MedalOpeners = {
   goMedalListPage(): void {
-    if (!passesGate(VomelPermission.xzq)) return;
     void openPage('MedalListPage', {});
   },
   goMedalDetailPage(medalWallItem: A<'MedalDetailPage'>['medalWallItem']): void {
-    if (!passesGate(VomelPermission.xzq)) return;
     void openPage('MedalDetailPage', { medalWallItem });
   },
   /** Hands the page the stored access token (empty when none); completes once pushed. */
@@ -21,7 +18,6 @@ export const MedalOpeners = {
     medalWallItem: A<'MedalCapturePage'>['medalWallItem'],
     value: A<'MedalCapturePage'>['value'],
   ): Promise<void> {
-    if (!passesGate(VomelPermission.xzq)) return;
     await SpKqfUtil.getInstance();
     const authorization = UserUtils.getAccessToken();
     void openPage('MedalCapturePage', { medalWallItem, value, authorization });

@@ -1,4 +1,5 @@
 // The routes of merchant onboarding and collection records.
+import { VomelPermission } from '../../common/account/account_permission_helper.ts';
 import { route, namedRoute, type NoArgs } from '../../common/navigator/route_def.ts';
 import type { BankItemModel } from './merchant_bank_response.ts';
 import type { MerchantBankDetailArgs, MerchantBankInputArgs, StatementDetailArgs } from './merchant_page_props.ts';
@@ -16,7 +17,7 @@ export const MERCHANT_ROUTES = {
   MerchantPollingPage: route<{ transactionSn: string }>({ page: () => import('./polling/merchant_polling_page.tsx').then((m) => ({ default: m.MerchantPollingPage })), params: [['t', 'transactionSn']], noAddress: true }),
   MerchantApplySuccessPage: route<NoArgs>({ page: () => import('./success/merchant_apply_success_page.tsx').then((m) => ({ default: m.MerchantApplySuccessPage })), params: [] }),
   MerchantRecordPage: route<NoArgs>({ page: () => import('./record/merchant_record_pages.tsx').then((m) => ({ default: m.MerchantRecordPage })), params: [], gated: true }),
-  CollectionOrderRecordPage: route<NoArgs>({ page: () => import('./record/merchant_record_pages.tsx').then((m) => ({ default: m.CollectionOrderRecordPage })), params: [], gated: true }),
+  CollectionOrderRecordPage: route<NoArgs>({ page: () => import('./record/merchant_record_pages.tsx').then((m) => ({ default: m.CollectionOrderRecordPage })), params: [], gated: true, right: VomelPermission.wdzc_shskzh }),
   StatementDetailPage: route<StatementDetailArgs>({ page: () => import('./record/settle_record_views.tsx').then((m) => ({ default: m.StatementDetailPage })), params: [['o', 'record']] }),
 };
 

@@ -27,14 +27,12 @@ export const MineOpeners = {
     options: { needReplace?: boolean; tireOrderIndex?: A<'MyOrderPage'>['tireOrderIndex'] } = {},
   ): Promise<void> {
     const { needReplace = false, tireOrderIndex = 0 } = options;
-    if (!passesGate(VomelPermission.ltqg)) return;
     await openPage('MyOrderPage', { tireOrderIndex }, { replace: needReplace });
   },
   goTireOrdersOnlyPage(): void {
     void openPage('TireOrdersOnlyPage', {});
   },
   async goTireOrderDetailPage(orderSn: A<'TireOrderDetailPage'>['orderSn']): Promise<void> {
-    if (!passesGate(VomelPermission.ltqg)) return;
     await openPage('TireOrderDetailPage', { orderSn });
   },
   goTireOrderStoreListPage(): void {
@@ -49,7 +47,6 @@ export const MineOpeners = {
 
   // Wallet, rebates, points and income centre
   goMineWallet(): void {
-    if (!passesGate(VomelPermission.wdzc)) return;
     void openPage('WalletHomePage', {});
   },
   goIncomeCenterPage(
@@ -61,7 +58,6 @@ export const MineOpeners = {
   async goAvailableBalanceDetail(
     distributorId: A<'AvailableBalanceDetailPage'>['distributorId'],
   ): Promise<void> {
-    if (!passesGate(VomelPermission.wdzc_kyye)) return;
     await openPage('AvailableBalanceDetailPage', { distributorId });
   },
   async goBalanceQutoTaLogsPage(
@@ -70,15 +66,12 @@ export const MineOpeners = {
     await openPage('BalanceQutoTaLogsPage', { distributorId });
   },
   async goMyIntergral(text: A<'MyIntergralPage'>['text']): Promise<void> {
-    if (!passesGate(VomelPermission.wdzc_wdjf)) return;
     await openPage('MyIntergralPage', { text });
   },
   goMyExpireIntergral(): void {
-    if (!passesGate(VomelPermission.wdzc_wdjf)) return;
     void openPage('MyExpireIntergralPage', {});
   },
   goExpectedIntergral(supplierId: A<'ExpectedIntergralPage'>['supplierId']): void {
-    if (!passesGate(VomelPermission.wdzc_wdjf)) return;
     void openPage('ExpectedIntergralPage', { supplierId });
   },
   goTireBackMoney(
@@ -106,11 +99,9 @@ export const MineOpeners = {
     } = {},
   ): void {
     const { accountId = null, defaultFirst = true } = options;
-    if (!passesGate(VomelPermission.wdzc_sccgfl)) return;
     void openPage('PJBackMoneyPage', { accountId, supplierId, defaultFirst });
   },
   goPJExpectedBackMoney(supplierId: A<'PJExpectedMoneyPage'>['supplierId']): void {
-    if (!passesGate(VomelPermission.wdzc_sccgfl)) return;
     void openPage('PJExpectedMoneyPage', { supplierId });
   },
   goPJMonthAuditDetailPage(
@@ -239,7 +230,6 @@ export const MineOpeners = {
     void openPage('StorePicPage', { headPortraitUrl, text, name, text2 }, { transition: 'material' });
   },
   goStoreScanAddressPage(list: A<'StoreScanAddressPage'>['list']): void {
-    if (!passesGate(VomelPermission.sm)) return;
     void openPage('StoreScanAddressPage', { list });
   },
   async goUnbindWXPage(): Promise<RouteResult<'UnbindWXPage'> | null> {
@@ -251,21 +241,17 @@ export const MineOpeners = {
     options: { initPage?: A<'BusinessAnalysisPage'>['initPage'] } = {},
   ): void {
     const { initPage = 0 } = options;
-    if (!passesGate(VomelPermission.zs)) return;
     void openPage('BusinessAnalysisPage', { initPage });
   },
   goStoreFundListPage(): void {
-    if (!passesGate(VomelPermission.wdzc_fzjj)) return;
     void openPage('StoreFundListPage', {});
   },
   async goStoreFundDetailPage(
     text: A<'StoreFundDetailPage'>['text'],
   ): Promise<RouteResult<'StoreFundDetailPage'> | null> {
-    if (!passesGate(VomelPermission.wdzc_fzjj)) return false;
-    return (await openPage('StoreFundDetailPage', { text })) ?? null;
+    return (await openPage('StoreFundDetailPage', { text }, { refused: false })) ?? null;
   },
   async goStoreFundApplyPage(contents: A<'StoreFundApplyPage'>['contents']): Promise<void> {
-    if (!passesGate(VomelPermission.wdzc_fzjj)) return;
     await openPage('StoreFundApplyPage', { contents });
   },
 
@@ -274,36 +260,29 @@ export const MineOpeners = {
     options: { orderId?: A<'CouponHomePage'>['orderId']; tabIndex?: A<'CouponHomePage'>['tabIndex'] } = {},
   ): Promise<void> {
     const { orderId = null, tabIndex = 0 } = options;
-    if (!passesGate(VomelPermission.wdkq)) return;
     await openPage('CouponHomePage', { tabIndex, orderId });
   },
   goCouponHomeDetailPage(
     couponId: A<'CouponHomeDetailPage'>['couponId'],
     value: A<'CouponHomeDetailPage'>['value'],
   ): void {
-    if (!passesGate(VomelPermission.wdkq)) return;
     void openPage('CouponHomeDetailPage', { value, couponId });
   },
   /** Opens nothing for an empty order sn. */
   goUsedCouponPage(orderSn: A<'UsedCouponPage'>['orderSn'] | null | undefined): void {
-    if (!passesGate(VomelPermission.wdkq)) return;
     if (!orderSn) return;
     void openPage('UsedCouponPage', { flag: false, orderSn });
   },
   goReceiveCouponPage(): void {
-    if (!passesGate(VomelPermission.lqzx)) return;
     void openPage('GetCouponCenterPage', {});
   },
   goInstallCostRecord(): void {
-    if (!passesGate(VomelPermission.azdd)) return;
     void openPage('InstallRecordPage', {});
   },
   goPregnancyRecord(): void {
-    if (!passesGate(VomelPermission.fwdd)) return;
     void openPage('PregnancyRecordPage', {});
   },
   goPregnancyRecordDetail(record: A<'PregnancyRecordDetailPage'>['record']): void {
-    if (!passesGate(VomelPermission.fwdd)) return;
     void openPage('PregnancyRecordDetailPage', { record });
   },
 

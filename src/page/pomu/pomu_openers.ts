@@ -1,8 +1,7 @@
 // The openers of the procurement mall, its checkout and after-sales: one per destination, joined
 // into NavigatorUtils.
 import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
-import { openPage, passesGate } from '../../common/navigator/route_opening.ts';
-import { VomelPermission } from '../../common/account/account_permission_helper.ts';
+import { openPage } from '../../common/navigator/route_opening.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
@@ -15,7 +14,6 @@ export const PomuOpeners = {
     options: { needReplace?: boolean } = {},
   ): Promise<void> {
     const { needReplace = false } = options;
-    if (!passesGate(VomelPermission.ltqg)) return;
     const how = { replace: needReplace };
     if (bean.isDistributorMall === true && bean.showTopMallInfo === true) {
       if (isFactoryActivity === true) bean.onlyActivityFactory = true;
@@ -28,7 +26,6 @@ export const PomuOpeners = {
     }
   },
   goPomuSeckillGoodsListPage(id: A<'PomuSeckillGoodsListPage'>['id']): void {
-    if (!passesGate(VomelPermission.ltqg)) return;
     void openPage('PomuSeckillGoodsListPage', { id });
   },
   async goPomuMallInfoPage(mallInfo: A<'PomuMallInfoPage'>['mallInfo']): Promise<boolean> {
@@ -51,7 +48,6 @@ export const PomuOpeners = {
     } = {},
   ): Promise<void> {
     const { activityID = null, imagePath = null, imageTag = null, liveId = null, pageRouterLevel = 0 } = options;
-    if (!passesGate(VomelPermission.ltqg)) return;
     if (goodsId === null || goodsId === undefined) return;
     const args = { pageRouterLevel, goodsId, activityID, imagePath, imageTag, liveId };
     if (imageTag) {
@@ -66,7 +62,6 @@ export const PomuOpeners = {
     void openPage('AutoVideoPlayPage', { videos });
   },
   goGoodDetailCoursePage(courses: A<'GoodDetailCoursePage'>['courses']): void {
-    if (!passesGate(VomelPermission.ltsp)) return;
     void openPage('GoodDetailCoursePage', { courses });
   },
 
@@ -81,7 +76,6 @@ export const PomuOpeners = {
     } = {},
   ): Promise<void> {
     const { choseSendValue = null, oneClickParam = null, param = null, toastCouponNumber = 0 } = options;
-    if (!passesGate(VomelPermission.ltqg)) return;
     await openPage('ProductOrderSurePage', { flag, choseSendValue, toastCouponNumber, oneClickParam, param });
   },
   async goOrderPayPage(
@@ -89,7 +83,6 @@ export const PomuOpeners = {
     options: { needReplace?: boolean } = {},
   ): Promise<void> {
     const { needReplace = false } = options;
-    if (!passesGate(VomelPermission.ltqg)) return;
     await openPage('OrderPayPage', { orderSn }, { replace: needReplace });
   },
   async goAddBankPagePage(): Promise<void> {
@@ -117,25 +110,21 @@ export const PomuOpeners = {
     options: { keyword?: A<'RefundListPage'>['keyword'] } = {},
   ): void {
     const { keyword = '' } = options;
-    if (!passesGate(VomelPermission.ltqg)) return;
     void openPage('RefundListPage', { keyword, tabIndex });
   },
   goRefundOrderDetailPage(
     refund: A<'RefundDetailPage'>['refund'],
     afterSaleNo: A<'RefundDetailPage'>['afterSaleNo'],
   ): void {
-    if (!passesGate(VomelPermission.ltqg)) return;
     void openPage('RefundDetailPage', { refund, afterSaleNo });
   },
   goRefundLogPage(value: A<'RefundLogPage'>['value']): void {
-    if (!passesGate(VomelPermission.ltqg)) return;
     void openPage('RefundLogPage', { value });
   },
   goRefundInvoicePage(
     item: A<'RefundInvoicePage'>['item'],
     orderNo: A<'RefundInvoicePage'>['orderNo'],
   ): void {
-    if (!passesGate(VomelPermission.ltqg)) return;
     void openPage('RefundInvoicePage', { item, orderNo });
   },
   goRewardProportionPage(): void {

@@ -2,8 +2,7 @@
 // NavigatorUtils. The two scan starts are here too, so the scan doors load them with the area.
 import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
 import type { BaseState } from '../../common/base/base_state.ts';
-import { openPage, passesGate } from '../../common/navigator/route_opening.ts';
-import { VomelPermission, accountPermissionHelper } from '../../common/account/account_permission_helper.ts';
+import { openPage } from '../../common/navigator/route_opening.ts';
 import type { ScanOutDetailData } from '../../common/model/scan_out_detail_response.ts';
 import {
   goSalesScanOut,
@@ -33,7 +32,7 @@ export const ScanOpeners = {
   goScanCodeVerificationOfGaode(pageState: BaseState, detail: ScanOutDetailData | null): Promise<void> {
     return goScanCodeVerificationOfGaode(pageState, detail);
   },
-  /** Needs the scan-out right; false when refused, null when the entry closed without an answer. */
+  /** False when refused, null when the entry closed without an answer. */
   async goScanOutInputPage(
     scanOutResult: A<'ScanOutInputPage'>['scanOutResult'],
     text: A<'ScanOutInputPage'>['text'],
@@ -42,8 +41,7 @@ export const ScanOpeners = {
     orderId: A<'ScanOutInputPage'>['orderId'],
     isDistributorDispatch: A<'ScanOutInputPage'>['isDistributorDispatch'],
   ): Promise<RouteResult<'ScanOutInputPage'> | null> {
-    if (!passesGate(VomelPermission.sm_ck)) return false;
-    return (await openPage('ScanOutInputPage', { scanOutResult, text, verifyType, orderInfo, orderId, isDistributorDispatch })) ?? null;
+    return (await openPage('ScanOutInputPage', { scanOutResult, text, verifyType, orderInfo, orderId, isDistributorDispatch }, { refused: false })) ?? null;
   },
   async goScanOutConfirmGoodsPage(
     orderInfo: A<'ScanOutConfirmGoodsPage'>['orderInfo'],
@@ -52,22 +50,13 @@ export const ScanOpeners = {
   ): Promise<RouteResult<'ScanOutConfirmGoodsPage'> | null> {
     return (await openPage('ScanOutConfirmGoodsPage', { orderInfo, goodsList, scanList })) ?? null;
   },
-  /** Needs either scan-out right (one refusal dialog, the scan-out one); a replaced page completes with true. */
+  /** False when refused; a replaced page completes with true. */
   async goScanOutDetailPage(
     orderId: A<'ScanOutDetailPage'>['orderId'],
     options: { apiDetailShowId?: A<'ScanOutDetailPage'>['apiDetailShowId']; needReplace?: boolean } = {},
   ): Promise<boolean | null> {
     const { apiDetailShowId = '', needReplace = false } = options;
-    const helper = accountPermissionHelper;
-    if (!helper) return false;
-    const allowed =
-      helper.hasPermission(VomelPermission.sm_ck, { needShowDialog: false }) ||
-      helper.hasPermission(VomelPermission.sm_ckjl, { needShowDialog: false });
-    if (!allowed) {
-      helper.hasPermission(VomelPermission.sm_ck);
-      return false;
-    }
-    const result = await openPage('ScanOutDetailPage', { orderId, apiDetailShowId }, { replace: needReplace, replacedResult: true });
+    const result = await openPage('ScanOutDetailPage', { orderId, apiDetailShowId }, { replace: needReplace, replacedResult: true, refused: false });
     return result ?? null;
   },
   async goScanOutDetailRemarkPage(

@@ -166,6 +166,18 @@ describe('loading the page', () => {
     expect(page.payBarAmountText).toBe(new Decimal(payable()).minus(SEEDED_REBATE).toFixed(2));
   });
 
+  it('masks nothing for a sub-account that may buy: its balance, rebate, points and bound cards are the store\'s', async () => {
+    const master = await open();
+    const shown = (page: OrderPayPageMixin) => [page.payOrderInfo?.availableAmount, page.payOrderInfo?.rebate, page.payOrderInfo?.integral, page.boundCards.length];
+    const owner = shown(master);
+    expect(owner.map(Number).every((value) => value > 0)).toBe(true);
+    await signInAs('sub');
+    const sub = await open();
+    expect(shown(sub)).toEqual(owner);
+    expect(sub.boundCards.length).toBeGreaterThan(0);
+    expect(sub.payBarAmountText).toBe(master.payBarAmountText);
+  });
+
   it('a failed load shows the message and closes the page', async () => {
     server.use(http.get(`*/api/store-api/payment/payAmount/${orderSn}`, () => errorReply(500, '订单不存在')));
     const page = new OrderPayPageMixin(orderSn, () => void (closed += 1), views);

@@ -1,0 +1,399 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupMswServer } from '../../test/msw.ts';
+import { openRequestPage, resetRequestEnvironment, signInAs, type RequestTestPage } from '../../test/request/request_test_support.ts';
+import { demoDb } from '../../mocks/kit/demo_db.ts';
+import { AccountPermissionData } from '../model/account_permission_response.ts';
+import { StoreInfoData } from '../model/store_info_response.ts';
+import { AccountPermissionHelper, setAccountPermissionHelper, VOMEL_PERMISSION_TABLE, VomelPermission } from '../account/account_permission_helper.ts';
+import { AccountRequests } from '../request/requests_account.ts';
+import { DialogUtils } from '../port/dialog_utils.ts';
+import { appNavigator, homeRoute } from './app_navigator.ts';
+import { APP_SCHEME_ROUTE_NAMES, switchAppScheme } from './app_scheme_routes.ts';
+import { mainPageReached, openWhenLaunched, resetLaunchGateForTest } from './launch_gate.ts';
+import { loadAreaOpeners } from './navigator_utils.ts';
+import type { ParamKind, ParamSpec, RouteRight } from './route_def.ts';
+import { parseRouteAddress } from './route_address.ts';
+import { openPage } from './route_opening.ts';
+import { holdsRouteRight, routeRight } from './route_rights.ts';
+import { isNamedRouteName, namedRouteEntry, namedRouteNames, routeEntry, routeNames, type RouteName } from './route_table.ts';
+
+await loadAreaOpeners();
+setupMswServer();
+
+const P = VomelPermission;
+
+// Every route whose in-app entrances all test a right (or the master account), with that right.
+const ROUTE_RIGHTS: Record<string, RouteRight> = {
+  // the procurement mall, its orders and after-sales
+  AllSearchPage: P.ltqg,
+  CartHome: P.ltqg,
+  NormalPomuGoodsListPage: P.ltqg,
+  StorePomuGoodsListPage: P.ltqg,
+  FactoryActivityPomuGoodsListPage: P.ltqg,
+  PomuSeckillGoodsListPage: P.ltqg,
+  GoodsDetailPage: P.ltqg,
+  ReceiveCouponDetailPage: P.ltqg,
+  ProductOrderSurePage: P.ltqg,
+  OrderPayPage: P.ltqg,
+  MyOrderPage: P.ltqg,
+  TireOrdersOnlyPage: P.ltqg,
+  TireOrderDetailPage: P.ltqg,
+  RefundListPage: P.ltqg,
+  RefundDetailPage: P.ltqg,
+  RefundLogPage: P.ltqg,
+  RefundInvoicePage: P.ltqg,
+  // fitment
+  AdapterQueryPage: { any: [P.gzjsq, P.ltsp] },
+  AdapterQueryCarVersionPage: P.ltsp,
+  ShoppingTireAdapterPage: P.ltsp,
+  GoodDetailCoursePage: P.ltsp,
+  // scanning and stock
+  StoreScanAddressPage: P.sm,
+  ScanOutInputPage: P.sm_ck,
+  ScanOutDetailPage: { any: [P.sm_ck, P.sm_ckjl] },
+  MyStockDetailPage: P.sm_ckjl,
+  ReduceMyStockPage: P.sm_ckjl,
+  ScanInRecordLookCouponPage: { all: [P.sm_rkjl, P.wdkq] },
+  // sales and wholesale orders
+  SalesOrderListPage: P.kd,
+  WholeSaleDetailPage: P.kd,
+  WholeSalesOrderPage: P.pfkd,
+  // installation, service, O2O and collection orders
+  InstallOrderDetailPage: P.azdd,
+  InstallRecordPage: P.azdd,
+  StoreServiceSettingPage: P.azdd,
+  ServiceProjectPage: P.fwdd,
+  ServiceOrderSettingPage: P.fwdd,
+  TirePatchInputInfoPage: P.fwdd,
+  PregnancyRecordPage: P.fwdd,
+  PregnancyRecordDetailPage: P.fwdd,
+  MineO2OServicePage: P.oto_order,
+  MineO2OServiceSettingPage: P.oto_order,
+  O2OOrderDetailPage: P.oto_order,
+  CollectionOrderDetailPage: P.wdzc_shskzh,
+  CollectionOrderRecordPage: P.wdzc_shskzh,
+  // warranty
+  TireInsurancePage: P.ltb,
+  TireInsuranceDetailPage: P.ltb,
+  EditTireInsurancePage: P.ltb,
+  // money
+  WalletHomePage: P.wdzc,
+  AvailableBalanceDetailPage: P.wdzc_kyye,
+  MyIntergralPage: P.wdzc_wdjf,
+  MyExpireIntergralPage: P.wdzc_wdjf,
+  ExpectedIntergralPage: P.wdzc_wdjf,
+  PJBackMoneyPage: P.wdzc_sccgfl,
+  PJExpectedMoneyPage: P.wdzc_sccgfl,
+  StoreFundListPage: P.wdzc_fzjj,
+  StoreFundDetailPage: P.wdzc_fzjj,
+  StoreFundApplyPage: P.wdzc_fzjj,
+  BillHomePage: P.mdzd,
+  BusinessAnalysisPage: P.zs,
+  // coupons
+  CouponHomePage: P.wdkq,
+  CouponHomeDetailPage: P.wdkq,
+  UsedCouponPage: P.wdkq,
+  BillUsedCouponPage: P.wdkq,
+  GetCouponCenterPage: P.lqzx,
+  // medals
+  MedalListPage: P.xzq,
+  MedalDetailPage: P.xzq,
+  MedalCapturePage: P.xzq,
+  // consignment warehouse and PDA scanning
+  ConsignmentDetailPage: P.hzcgl,
+  PdaHomePage: P.hzcsm,
+  // the owner and licence records
+  StoreBasicInfoPage: 'master',
+  StoreBasicInfoPhoneUpdatePage: 'master',
+  StoreBusinessInfoPage: 'master',
+};
+
+const SAMPLE: Partial<Record<ParamKind, string>> = { t: '1', n: '1', b: 'false' };
+
+function paramsOf(name: string): readonly ParamSpec[] {
+  if (!isNamedRouteName(name)) return routeEntry(name as RouteName).params;
+  const kind = namedRouteEntry(name).argument;
+  return kind === null ? [] : [[kind, 'arguments']];
+}
+
+/** The route's address with every argument an address can carry. */
+function addressOf(name: string): string {
+  const pairs = paramsOf(name).flatMap(([kind, key]) => (SAMPLE[kind] === undefined ? [] : [`${key}=${SAMPLE[kind]}`]));
+  return `${name.startsWith('/') ? name : `/${name}`}${pairs.length > 0 ? `?${pairs.join('&')}` : ''}`;
+}
+
+const ALL_ROUTES = [...routeNames(), ...namedRouteNames()] as string[];
+const RIGHT_ROUTES = ALL_ROUTES.filter((name) => routeRight(name) !== null);
+const ADDRESSED = ALL_ROUTES.filter((name) => parseRouteAddress(addressOf(name)) !== null);
+
+/** The codes a sub-account needs to hold the right (the first of "any of"). */
+function codesOf(right: RouteRight): string[] {
+  if (right === 'master') return [];
+  const rights = typeof right === 'number' ? [right] : 'all' in right ? right.all : right.any.slice(0, 1);
+  return rights.map((each) => VOMEL_PERMISSION_TABLE[each].code);
+}
+
+function master(): AccountPermissionHelper {
+  return new AccountPermissionHelper(StoreInfoData.fromJson({ id: '1', isMaster: true }), null);
+}
+
+function subAccount(...codes: string[]): AccountPermissionHelper {
+  const tree = codes.map((code) => AccountPermissionData.fromJson({ authorities: code, haveJurisdiction: true, children: [] }));
+  return new AccountPermissionHelper(StoreInfoData.fromJson({ id: '1', isMaster: false }), tree);
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Opens the address as the app does once the main page is up. */
+async function openAddress(name: string): Promise<void> {
+  const location = parseRouteAddress(addressOf(name));
+  expect(location).not.toBeNull();
+  openWhenLaunched(location!);
+  await flush();
+}
+
+function topName(): string | null {
+  return appNavigator.depth > 1 ? (appNavigator.top?.location?.name ?? null) : null;
+}
+
+let dialog: ReturnType<typeof vi.spyOn>;
+let pages: RequestTestPage[] = [];
+
+beforeEach(() => {
+  resetRequestEnvironment();
+  appNavigator.resetTo(homeRoute);
+  resetLaunchGateForTest();
+  mainPageReached();
+  dialog = vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  for (const page of pages) if (page.mounted) page.dispose();
+  pages = [];
+  setAccountPermissionHelper(null);
+  appNavigator.resetTo(homeRoute);
+  resetLaunchGateForTest();
+});
+
+describe('the route rights', () => {
+  it('are exactly the rights the routes’ in-app entrances test', () => {
+    expect(Object.fromEntries(RIGHT_ROUTES.map((name) => [name, routeRight(name)]))).toEqual(ROUTE_RIGHTS);
+  });
+
+  it('leave some addressed routes behind a right, among them the wholesale order and the O2O service items', () => {
+    const behind = ADDRESSED.filter((name) => routeRight(name) !== null);
+    expect(behind).toEqual(expect.arrayContaining(['WholeSalesOrderPage', 'MineO2OServicePage', 'MineO2OServiceSettingPage', 'O2OOrderDetailPage', 'TireOrdersOnlyPage', 'StoreBasicInfoPhoneUpdatePage', 'AllSearchPage']));
+  });
+
+  it.each(RIGHT_ROUTES)('%s opens for nobody without its right, for its holder and the master', async (name) => {
+    const right = routeRight(name)!;
+    const args = {} as never;
+    setAccountPermissionHelper(subAccount('some.other.right'));
+    await expect(openPage(name as RouteName, args)).resolves.toBeUndefined();
+    expect(appNavigator.depth).toBe(1);
+    // a right shows its own notice; a page of the master account was never offered, so says nothing
+    const notices = dialog.mock.calls.map((call: unknown[]) => (call[0] as { contentString: string }).contentString);
+    expect(notices).toEqual(codesOf(right).slice(0, 1).map((code) => Object.values(VOMEL_PERMISSION_TABLE).find((each) => each.code === code)!.notice));
+
+    setAccountPermissionHelper(null);
+    void openPage(name as RouteName, args);
+    expect(appNavigator.depth).toBe(right === 'master' ? 2 : 1);
+    appNavigator.resetTo(homeRoute);
+
+    for (const helper of [master(), ...(right === 'master' ? [] : [subAccount(...codesOf(right))])]) {
+      setAccountPermissionHelper(helper);
+      void openPage(name as RouteName, args);
+      expect(topName()).toBe(name);
+      appNavigator.resetTo(homeRoute);
+    }
+  });
+});
+
+describe('holdsRouteRight', () => {
+  const notices = () => dialog.mock.calls.map((call: unknown[]) => (call[0] as { contentString: string }).contentString);
+  const notice = (right: VomelPermission) => VOMEL_PERMISSION_TABLE[right].notice;
+
+  it.each<[string, RouteRight, AccountPermissionHelper | null, boolean, string[]]>([
+    ['one right, held', P.kd, subAccount('kd'), true, []],
+    ['one right, missing: its notice', P.kd, subAccount('pfkd'), false, [notice(P.kd)]],
+    ['one right, no rights loaded: nothing shown', P.kd, null, false, []],
+    ['all of two, both held', { all: [P.sm_rkjl, P.wdkq] }, subAccount('sm.rkjl', 'wdkq'), true, []],
+    ['all of two, the second missing: its notice alone', { all: [P.sm_rkjl, P.wdkq] }, subAccount('sm.rkjl'), false, [notice(P.wdkq)]],
+    ['all of two, both missing: the first notice alone', { all: [P.sm_rkjl, P.wdkq] }, subAccount('x.y'), false, [notice(P.sm_rkjl)]],
+    ['any of two, the second held', { any: [P.sm_ck, P.sm_ckjl] }, subAccount('sm.ckjl'), true, []],
+    ['any of two, neither: the first notice once', { any: [P.sm_ck, P.sm_ckjl] }, subAccount('x.y'), false, [notice(P.sm_ck)]],
+    ['any of two, no rights loaded', { any: [P.sm_ck, P.sm_ckjl] }, null, false, []],
+    ['the master account, as the master', 'master', master(), true, []],
+    ['the master account, as a sub-account holding rights: refused without a notice', 'master', subAccount('kd', 'ltqg'), false, []],
+    ['the master account, before any sign-in (the login phone change)', 'master', null, true, []],
+    ['a right, as the master', P.pfkd, master(), true, []],
+  ])('%s', (_what, right, helper, held, shown) => {
+    setAccountPermissionHelper(helper);
+    expect(holdsRouteRight(right)).toBe(held);
+    expect(notices()).toEqual(shown);
+  });
+});
+
+describe('the openers', () => {
+  const PAGE = path.resolve(import.meta.dirname, '../../page');
+
+  /** The openers of every area that test a right themselves, by name. */
+  function openersTestingRights(): string[] {
+    const found: string[] = [];
+    for (const area of readdirSync(PAGE)) {
+      const file = path.join(PAGE, area, `${area}_openers.ts`);
+      let lines: string[];
+      try {
+        lines = readFileSync(file, 'utf8').split('\n');
+      } catch {
+        continue;
+      }
+      let opener = '';
+      for (const line of lines) {
+        const start = /^ {2}(?:async )?(\w+)\(/.exec(line);
+        if (start) opener = start[1];
+        // a permission of the phone aside
+        if (/passesGate\(|(?<!PermissionUtils\.)hasPermission\(|isMaster/.test(line) && !found.includes(opener)) found.push(opener);
+      }
+    }
+    return found.sort();
+  }
+
+  it('test a right themselves only where the test depends on what they are handed; any other goes with the route', () => {
+    // the rebate ledgers may be opened without their test (an option of the opener); the fitment
+    // query hands the rights it found to its page
+    expect(openersTestingRights()).toEqual(['goAdapterQueryPage', 'goExpectedBackMoney', 'goTireBackMoney']);
+  });
+});
+
+describe('an address', () => {
+  const behind = ADDRESSED.filter((name) => routeRight(name) !== null);
+  const open = ADDRESSED.filter((name) => routeRight(name) === null && name !== '/MainPage');
+
+  it.each(behind)('to %s opens nothing for a sub-account without the right, and the page for one with it', async (name) => {
+    const right = routeRight(name)!;
+    setAccountPermissionHelper(subAccount('some.other.right'));
+    await openAddress(name);
+    expect(appNavigator.depth).toBe(1);
+    setAccountPermissionHelper(right === 'master' ? master() : subAccount(...codesOf(right)));
+    await openAddress(name);
+    expect(topName()).toBe(name);
+  });
+
+  it.each(open)('to %s, a route without a right, still opens for a sub-account without any', async (name) => {
+    setAccountPermissionHelper(subAccount('some.other.right'));
+    await openAddress(name);
+    expect(topName()).toBe(name);
+  });
+});
+
+describe('a link', () => {
+  // Every route of the link table, with every key its rows read.
+  const QUERY = 'id=1&sn=S1&skuId=1&combinationId=1&refundApplyId=1&topicId=1&showId=1&productId=1&initPosition=1';
+  const links = APP_SCHEME_ROUTE_NAMES.map((route) => `vomel://${route}?${QUERY}`);
+  // Rows that open a shared page (the in-app web page) and test the right of what they show themselves.
+  const OWN_TESTS = ['vomel://horse_racing'];
+
+  /** The page a link opens for the account, null for none. */
+  async function pageOf(link: string, helper: AccountPermissionHelper): Promise<string | null> {
+    appNavigator.resetTo(homeRoute);
+    setAccountPermissionHelper(helper);
+    // a row may wait for the page it opened to close
+    void switchAppScheme(link, null);
+    await flush();
+    return topName();
+  }
+
+  it('to a page behind a right opens nothing for a sub-account without it; the other links still open theirs', { timeout: 60_000 }, async () => {
+    const refused: string[] = [];
+    for (const link of links) {
+      const page = await pageOf(link, master());
+      if (page === null) continue;
+      const asSub = await pageOf(link, subAccount('some.other.right'));
+      if (routeRight(page) !== null || OWN_TESTS.some((own) => link.startsWith(`${own}?`))) {
+        expect(asSub, link).toBeNull();
+        refused.push(page);
+      } else {
+        expect(asSub, link).toBe(page);
+      }
+    }
+    // the links of the issue among them: tire orders and a collection order's detail
+    expect(refused).toEqual(expect.arrayContaining(['TireOrdersOnlyPage', 'CollectionOrderDetailPage', 'WalletHomePage', 'TireOrderDetailPage']));
+  });
+});
+
+describe('the demo sub-account 13900139000', () => {
+  async function signInSub(): Promise<void> {
+    await signInAs('sub');
+    const page = openRequestPage();
+    pages.push(page);
+    expect(await AccountRequests.getStoreInfo(page)).not.toBeNull();
+  }
+
+  it.each<[string, string, string | null, string]>([
+    ['a wholesale order (批发开单) without pfkd or kd', '/WholeSalesOrderPage', null, VOMEL_PERMISSION_TABLE[P.pfkd].notice],
+    ['the O2O service items without oto_order', '/MineO2OServicePage', null, VOMEL_PERMISSION_TABLE[P.oto_order].notice],
+    ['the O2O service settings without oto_order', '/MineO2OServiceSettingPage', null, VOMEL_PERMISSION_TABLE[P.oto_order].notice],
+    ['an O2O order’s detail without oto_order', '/O2OOrderDetailPage?orderId=1&orderStatus=1&sourcePlatform=1', null, VOMEL_PERMISSION_TABLE[P.oto_order].notice],
+    ['step 1 of the owner phone change, as a sub-account', '/StoreBasicInfoPhoneUpdatePage', null, ''],
+  ])('cannot reach %s by an address', async (_what, address, opened, notice) => {
+    await signInSub();
+    openWhenLaunched(parseRouteAddress(address)!);
+    await flush();
+    expect(topName()).toBe(opened);
+    const notices = dialog.mock.calls.map((call: unknown[]) => (call[0] as { contentString: string }).contentString);
+    expect(notices).toEqual(notice === '' ? [] : [notice]);
+  });
+
+  it('cannot open a collection order (confirm / reject) by the link without wdzc.shskzh', async () => {
+    await signInSub();
+    void switchAppScheme('vomel://collection_order_detail?sn=C1', null);
+    await flush();
+    expect(appNavigator.depth).toBe(1);
+    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ contentString: VOMEL_PERMISSION_TABLE[P.wdzc_shskzh].notice }));
+  });
+
+  it('reaches the tire orders by the link and the address with its ltqg, and the right it holds opens its pages', async () => {
+    await signInSub();
+    void switchAppScheme('vomel://tire_order_list', null);
+    await flush();
+    expect(topName()).toBe('TireOrdersOnlyPage');
+    appNavigator.resetTo(homeRoute);
+    openWhenLaunched(parseRouteAddress('/TireOrdersOnlyPage')!);
+    await flush();
+    expect(topName()).toBe('TireOrdersOnlyPage');
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('without ltqg reaches the tire orders neither by the link nor by the address', async () => {
+    // a fixture: the same sub-account with its buying right taken away
+    demoDb.subAccount.rights = demoDb.subAccount.rights.filter((code) => code !== 'ltqg');
+    await signInSub();
+    void switchAppScheme('vomel://tire_order_list', null);
+    await flush();
+    expect(appNavigator.depth).toBe(1);
+    openWhenLaunched(parseRouteAddress('/TireOrdersOnlyPage')!);
+    await flush();
+    expect(appNavigator.depth).toBe(1);
+    expect(dialog).toHaveBeenCalledTimes(2);
+    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ contentString: VOMEL_PERMISSION_TABLE[P.ltqg].notice }));
+  });
+
+  it('the master account reaches the wholesale order and the O2O service items by their addresses', async () => {
+    await signInAs('master');
+    const page = openRequestPage();
+    pages.push(page);
+    expect(await AccountRequests.getStoreInfo(page)).not.toBeNull();
+    for (const name of ['WholeSalesOrderPage', 'MineO2OServicePage', 'StoreBasicInfoPhoneUpdatePage']) {
+      appNavigator.resetTo(homeRoute);
+      openWhenLaunched(parseRouteAddress(`/${name}`)!);
+      await flush();
+      expect(topName()).toBe(name);
+    }
+    expect(dialog).not.toHaveBeenCalled();
+  });
+});
