@@ -16,7 +16,7 @@ function setup(options: { needPullToRefresh?: boolean; needShowSkeleton?: boolea
   const calls: Call[] = [];
   const onCallbackReady = vi.fn();
   const list = new AutoLoadNextPageListController<number>({
-    loadPage: (page, token, callback) => calls.push({ page, token, callback }),
+    loadPage: (page, token, callback) => void calls.push({ page, token, callback }),
     onCallbackReady,
     ...options,
   });
