@@ -5,15 +5,15 @@
 // - no-floating-promises: `await` it where the caller's next step depends on it, else `void` it
 //   (with a short comment where it is not plain why nothing waits).
 // - no-misused-promises: a tap handler or callback that returns a promise nobody takes:
-//   `onClick={() => void page.save()}`, or type the callback as taking a promise where its caller
-//   handles one (the paged list's loader does).
+//   `onClick={() => void page.save()}`, or type the callback as returning a promise where its
+//   caller handles the failure (the paged list's loader does).
 // Both read the types, which costs a program of the whole app; they run on product files only
 // (tests, src/test/ and src/mocks/ stay on the untyped rules), and `npm test` lints in workers.
 import path from 'node:path';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 
-export const PROMISE_RULE_NAMES = ['@typescript-eslint/no-floating-promises', '@typescript-eslint/no-misused-promises'];
+const PROMISE_RULE_NAMES = ['@typescript-eslint/no-floating-promises', '@typescript-eslint/no-misused-promises'];
 
 const PRODUCT = { files: ['src/**/*.{ts,tsx}'], ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/mocks/**'] };
 
