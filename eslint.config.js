@@ -5,6 +5,7 @@ import globals from 'globals';
 import { layers } from './eslint/layers.js';
 import { colourPlugin } from './eslint/colours.js';
 import { barHeightPlugin } from './eslint/bar_heights.js';
+import { promiseRules } from './eslint/promises.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.vite', 'public', 'public_demo', 'e2e/screenshots', 'bench/results', 'bench/.*-dist'] },
@@ -129,4 +130,6 @@ export default tseslint.config(
       ],
     },
   },
+  // Every promise of product code is awaited, returned or marked `void` (eslint/promises.js says how to mend a finding).
+  promiseRules,
 );

@@ -143,7 +143,11 @@ export function isWebAddress(url: string): boolean {
  */
 export function isMakerHost(url: string, allowList: readonly MakerHostEntry[] = makerHostAllowList()): boolean {
   const parsed = parseWebAddress(url);
-  if (!parsed) return false;
+  return parsed !== null && isMakerAddress(parsed, allowList);
+}
+
+/** `isMakerHost` of an address parsed already (`parseWebAddress`), for a caller that reads it further. */
+export function isMakerAddress(parsed: URL, allowList: readonly MakerHostEntry[] = makerHostAllowList()): boolean {
   if (parsed.protocol === 'http:') return false;
   const hostname = parsed.hostname;
   if (!hostname) return false;

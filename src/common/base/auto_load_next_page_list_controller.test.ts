@@ -16,7 +16,7 @@ function setup(options: { needPullToRefresh?: boolean; needShowSkeleton?: boolea
   const calls: Call[] = [];
   const onCallbackReady = vi.fn();
   const list = new AutoLoadNextPageListController<number>({
-    loadPage: (page, token, callback) => calls.push({ page, token, callback }),
+    loadPage: (page, token, callback) => void calls.push({ page, token, callback }),
     onCallbackReady,
     ...options,
   });
@@ -248,5 +248,50 @@ describe('AutoLoadNextPageListController', () => {
     expect(list.status).toBe('list');
     list.onDataLoadError();
     expect(list.status).toBe('list');
+  });
+
+  describe('an async loader that rejects', () => {
+    function rejecting(answerFirst: boolean) {
+      const calls: number[] = [];
+      const rejects: ((error: Error) => void)[] = [];
+      const list = new AutoLoadNextPageListController<number>({
+        loadPage: (n, _token, callback) => {
+          calls.push(n);
+          if (answerFirst) callback.onDataLoaded(page(n), false);
+          return new Promise<void>((_resolve, reject) => void rejects.push(reject));
+        },
+      });
+      /** Rejects the loader of the latest ask. */
+      return { list, calls, rejects, fail: (error: Error) => rejects.at(-1)?.(error) };
+    }
+    const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+    it('before answering fails the page: the error state on page 1, a rejected scroll trigger later', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { list, calls, fail } = rejecting(false);
+      list.start();
+      fail(new Error('reply unreadable'));
+      await settle();
+      expect(list.status).toBe('error');
+      list.onDataLoaded(page(1), false);
+      const next = list.loadMore();
+      fail(new Error('reply unreadable'));
+      await expect(next).rejects.toBeInstanceOf(PageLoadError);
+      expect([list.isError(), list.loading, list.data.length, calls]).toEqual([true, false, 10, [1, 2]]);
+    });
+
+    it.each([
+      ['after answering', (list: AutoLoadNextPageListController<number>) => void list],
+      ['after a refresh', (list: AutoLoadNextPageListController<number>) => list.refresh()],
+      ['after the list has gone', (list: AutoLoadNextPageListController<number>) => list.dispose()],
+    ])('%s changes nothing', async (what, between) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { list, rejects } = rejecting(what === 'after answering');
+      list.start();
+      between(list);
+      rejects[0](new Error('late'));
+      await settle();
+      expect(list.isError()).toBe(false);
+    });
   });
 });

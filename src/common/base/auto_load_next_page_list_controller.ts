@@ -1,4 +1,5 @@
 // The paging logic of the self-loading lists, free of React so it is tested without rendering.
+import { LogUtils } from '../utils/log_utils.ts';
 
 export const LIST_CANCEL_REASON = '自动取消';
 
@@ -17,12 +18,16 @@ export interface ListViewCallback<T> {
   readonly data?: readonly T[];
 }
 
-/** The owner's page loader: pages count from 1; the token is null when the list passes none. */
+/**
+ * The owner's page loader: pages count from 1; the token is null when the list passes none. It
+ * answers through the callback; an async loader that rejects before answering counts as a failed
+ * page, so the list offers its retry instead of loading forever.
+ */
 export type ListPageLoader<T> = (
   page: number,
   cancelToken: AbortController | null,
   callback: ListViewCallback<T>,
-) => void;
+) => void | Promise<void>;
 
 export type ListViewStatus = 'empty' | 'error' | 'loading' | 'skeleton' | 'list';
 
@@ -70,6 +75,8 @@ export class AutoLoadNextPageListController<T> implements ListViewCallback<T> {
   private readonly _chatOrder: boolean;
   private readonly _equals: (a: T, b: T) => boolean;
   private _pending: PendingLoad | null = null;
+  /** Grows with every answer of the owner, so a loader that fails after answering changes nothing. */
+  private _answers = 0;
   private _started = false;
   private _version = 0;
   private readonly _listeners = new Set<() => void>();
@@ -152,6 +159,7 @@ export class AutoLoadNextPageListController<T> implements ListViewCallback<T> {
   }
 
   onDataLoaded(list: readonly T[], end: boolean, options: { needLoad?: boolean } = {}): void {
+    this._answers += 1;
     if (!this._chatOrder) {
       this.hasLoaded = true;
       this.showSkeleton = false;
@@ -175,6 +183,7 @@ export class AutoLoadNextPageListController<T> implements ListViewCallback<T> {
   }
 
   onDataLoadError(): void {
+    this._answers += 1;
     if (this.page === 1) {
       this.data = [];
       this.count = 0;
@@ -229,7 +238,15 @@ export class AutoLoadNextPageListController<T> implements ListViewCallback<T> {
 
   private _askOwner(): void {
     const token = this._needPullToRefresh || this._chatOrder ? this.cancelToken : null;
-    this._loadPage(this.page, token, this);
+    const generation = this.generation;
+    const answers = this._answers;
+    const asked = this._loadPage(this.page, token, this);
+    void Promise.resolve(asked).catch((error: unknown) => {
+      LogUtils.e(error);
+      // Answered, reset or gone since: the failure belongs to a page nobody waits for.
+      if (!this.mounted || generation !== this.generation || answers !== this._answers) return;
+      this.onDataLoadError();
+    });
   }
 
   private _reset(): void {

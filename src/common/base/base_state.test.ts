@@ -410,6 +410,56 @@ describe('exclusive', () => {
   });
 });
 
+describe('exclusiveUntilEnded', () => {
+  it('holds the key past start until the flow calls its end; taps meanwhile run nothing', async () => {
+    const page = new CountingMixin();
+    page.initState();
+    const sent: string[] = [];
+    let end: () => void = () => undefined;
+    const pay = () =>
+      page.exclusiveUntilEnded('pay', async (ended) => {
+        end = ended;
+        sent.push('to-pay');
+      });
+    await pay();
+    expect(page.isRunning('pay')).toBe(true);
+    await pay();
+    expect(sent).toEqual(['to-pay']);
+    end();
+    expect(page.isRunning('pay')).toBe(false);
+    await pay();
+    expect(sent).toEqual(['to-pay', 'to-pay']);
+    expect(page.isRunning('pay')).toBe(true);
+  });
+
+  it('an end of an earlier attempt, called late, frees nothing of the running one', async () => {
+    const page = new CountingMixin();
+    page.initState();
+    const ends: (() => void)[] = [];
+    const pay = () => page.exclusiveUntilEnded('pay', (end) => void ends.push(end));
+    await pay();
+    ends[0]();
+    await pay();
+    ends[0]();
+    expect(page.isRunning('pay')).toBe(true);
+    ends[1]();
+    expect(page.isRunning('pay')).toBe(false);
+  });
+
+  it('takes the key before start runs and frees it when start fails', async () => {
+    const page = new CountingMixin();
+    page.initState();
+    let runningInStart = false;
+    const failed = page.exclusiveUntilEnded('pay', () => {
+      runningInStart = page.isRunning('pay');
+      throw new Error('no body');
+    });
+    await expect(failed).rejects.toThrow('no body');
+    expect(runningInStart).toBe(true);
+    expect(page.isRunning('pay')).toBe(false);
+  });
+});
+
 describe('exclusiveBeyond', () => {
   it('holds the key past the request until the held rest settles; the caller is back after the request', async () => {
     const page = new CountingMixin();
@@ -434,7 +484,19 @@ describe('exclusiveBeyond', () => {
     expect(requests).toEqual(['to-pay', 'to-pay']);
   });
 
-  it.each<[string, (hold: (rest: Promise<unknown>) => void) => Promise<unknown>]>([
+  it('a hold with nothing keeps the key until the end it answers', async () => {
+    const page = new CountingMixin();
+    page.initState();
+    let end: () => void = () => undefined;
+    await page.exclusiveBeyond('pay', async (hold) => {
+      end = hold();
+    });
+    expect(page.isRunning('pay')).toBe(true);
+    end();
+    expect(page.isRunning('pay')).toBe(false);
+  });
+
+  it.each<[string, (hold: (rest?: Promise<unknown>) => () => void) => Promise<unknown>]>([
     ['a request that holds nothing', async () => 'refused'],
     ['a failed request', () => Promise.reject(new Error('down'))],
     ['a rest that fails', async (hold) => hold(Promise.reject(new Error('app gone')))],

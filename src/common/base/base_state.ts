@@ -200,8 +200,8 @@ export class BaseState {
    * Runs `action` unless the one of the same key still runs: a second tap, a repeated answer or a
    * retry while the first attempt is under way is dropped (it gets undefined). The key is free
    * again when the action settles, however it ends, and the page redraws on both edges so that a
-   * view can show `isRunning(key)`. An action that must outlast its request (a payment app still
-   * open) returns only with the outcome, and the key stays taken until then.
+   * view can show `isRunning(key)`. A flow that outlasts its request (a payment app still open)
+   * takes `exclusiveUntilEnded` or `exclusiveBeyond`, whose key stays taken until its outcome.
    */
   async exclusive<T>(key: string, action: () => Promise<T> | T): Promise<T | undefined> {
     const release = this.take(key);
@@ -214,20 +214,44 @@ export class BaseState {
   }
 
   /**
-   * `exclusive` for an attempt that outlasts its request (a payment app opened by the reply): `send`
-   * hands what goes on after the request to `hold`, and the key stays taken until that settles.
-   * The caller is back once the request is done.
+   * `exclusive` for a flow that ends through a callback rather than with `start`'s promise (a
+   * payment whose outcome a result poll, a payment app or the success page brings; a login freed
+   * early for its dialogs): `start` gets the flow's `end`, and the key stays taken after `start` is
+   * back until `end` is called. `end` frees the key once: a late call from an earlier attempt frees
+   * nothing of a later one. A `start` that throws frees the key. The caller is back once `start` is;
+   * while the key is taken nothing runs.
    */
-  exclusiveBeyond(key: string, send: (hold: (rest: Promise<unknown>) => void) => Promise<unknown>): Promise<void> {
+  async exclusiveUntilEnded(key: string, start: (end: () => void) => Promise<unknown> | unknown): Promise<void> {
+    const end = this.take(key);
+    if (end === null) return;
+    try {
+      await start(end);
+    } catch (error) {
+      end();
+      throw error;
+    }
+  }
+
+  /**
+   * `exclusive` for an attempt that may outlast its request (a payment app opened by the reply):
+   * `send` hands what goes on after the request to `hold`, and the key stays taken until that
+   * settles; `hold()` with nothing keeps it until the end it answers is called (as
+   * `exclusiveUntilEnded`). Without a hold the key is free once the request is done, which is when
+   * the caller is back.
+   */
+  exclusiveBeyond(key: string, send: (hold: (rest?: Promise<unknown>) => () => void) => Promise<unknown>): Promise<void> {
     const release = this.take(key);
     if (release === null) return Promise.resolve();
     let held = false;
-    const hold = (rest: Promise<unknown>): void => {
+    const hold = (rest?: Promise<unknown>): (() => void) => {
       held = true;
-      void rest.then(release, (error: unknown) => {
-        release();
-        LogUtils.e(error);
-      });
+      if (rest !== undefined) {
+        void rest.then(release, (error: unknown) => {
+          release();
+          LogUtils.e(error);
+        });
+      }
+      return release;
     };
     return send(hold).then(
       () => {

@@ -1,10 +1,9 @@
 // The layer rules of the lint configuration, on probe files that are linted but never written.
 import path from 'node:path';
-import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { REPO_ROOT as ROOT, untypedLinter } from '../../test/lint_probes.ts';
 
-const ROOT = path.resolve(import.meta.dirname, '../../..');
-const eslint = new ESLint({ cwd: ROOT });
+const eslint = untypedLinter();
 
 async function problems(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });

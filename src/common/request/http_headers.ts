@@ -4,7 +4,7 @@
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { httpPlatform } from './http_platform.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { isMakerHost, parseWebAddress } from '../../environment/app_settings.ts';
+import { isMakerAddress, parseWebAddress } from '../../environment/app_settings.ts';
 
 /** Sent while the web view's user agent is unknown. */
 export const FALLBACK_USER_AGENT =
@@ -16,21 +16,35 @@ export const SIGN_IN_HEADER_NAMES: readonly string[] = ['token', 'scanPlatform',
 /** The two headers of the PDA token, sent to the PDA scan host alone. */
 export const PDA_HEADER_NAMES: readonly string[] = ['token', 'scanPlatform'];
 
-function pdaScanBase(): string | null {
+/**
+ * Where a request goes, as far as its headers care: the PDA scan host of the environment (one of
+ * the maker's hosts, the only one that reads the PDA token), another maker host, or elsewhere.
+ */
+export type RequestDestination = 'pda' | 'maker' | 'outside';
+
+/** The PDA scan base as last parsed; it changes only with the environment. */
+let pdaScan: { base: string; address: URL | null } | null = null;
+
+function pdaScanAddress(): URL | null {
+  let base: string;
   try {
-    return EnvSingleton.urlConfig.pdaUrls.baseUrl;
+    base = EnvSingleton.urlConfig.pdaUrls.baseUrl;
   } catch {
     return null;
   }
+  if (pdaScan?.base !== base) pdaScan = { base, address: parseWebAddress(base) };
+  return pdaScan.address;
 }
 
-/** Whether the address is on the PDA scan host of the current environment (same scheme, host and port). */
-export function isPdaScanHost(url: string): boolean {
-  const base = pdaScanBase();
+/**
+ * The destination of `url`, from one parse of it: a maker host of the allow-list whose scheme, host
+ * and port are the PDA scan base's is the PDA host; anything that does not parse is outside.
+ */
+export function requestDestination(url: string): RequestDestination {
   const target = parseWebAddress(url);
-  const pda = base === null ? null : parseWebAddress(base);
-  if (!target || !pda) return false;
-  return target.protocol === pda.protocol && target.host === pda.host && isMakerHost(url);
+  if (target === null || !isMakerAddress(target)) return 'outside';
+  const pda = pdaScanAddress();
+  return pda !== null && target.protocol === pda.protocol && target.host === pda.host ? 'pda' : 'maker';
 }
 
 /** The headers without the sign-in ones, for an address that is not the maker's. */
@@ -46,11 +60,9 @@ export function withoutSignInHeaders(headers: Readonly<Record<string, string>>):
  * PDA scan host loses the PDA token.
  */
 export function dropSignInHeadersOffMaker(url: string, headers: Record<string, unknown>): void {
-  if (isMakerHost(url)) {
-    if (!isPdaScanHost(url)) dropHeaders(PDA_HEADER_NAMES, headers);
-    return;
-  }
-  dropHeaders(SIGN_IN_HEADER_NAMES, headers);
+  const destination = requestDestination(url);
+  if (destination === 'outside') dropHeaders(SIGN_IN_HEADER_NAMES, headers);
+  else if (destination === 'maker') dropHeaders(PDA_HEADER_NAMES, headers);
 }
 
 function dropHeaders(dropped: readonly string[], headers: Record<string, unknown>): void {
@@ -99,10 +111,11 @@ export async function buildRequestHeaders(url: string | null): Promise<Record<st
   };
   headers['User-Agent'] = await userAgent();
   if (url) headers.Referer = url;
-  const toMaker = url === null || url === '' || isMakerHost(url);
-  if (userToken && toMaker) {
+  // No address: the maker's own pages, which never read the PDA token.
+  const destination: RequestDestination = url ? requestDestination(url) : 'maker';
+  if (userToken && destination !== 'outside') {
     const pdaToken = SpKqfUtil.getString(SpKeys.savedAccessPdaToken) ?? '';
-    if (pdaToken && url && isPdaScanHost(url)) {
+    if (pdaToken && destination === 'pda') {
       headers.token = pdaToken;
       headers.scanPlatform = 'store';
     }

@@ -21,7 +21,16 @@ import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { UrlConfig } from '../config/url_config.ts';
 import { AppMode } from '../../environment/app_mode.ts';
 import { RequestCookieJar } from '../../environment/request_cookie_jar.ts';
-import { PDA_HEADER_NAMES, SIGN_IN_HEADER_NAMES, FALLBACK_USER_AGENT, buildRequestHeaders, dropSignInHeadersOffMaker, userAgentCache } from './http_headers.ts';
+import {
+  PDA_HEADER_NAMES,
+  SIGN_IN_HEADER_NAMES,
+  FALLBACK_USER_AGENT,
+  buildRequestHeaders,
+  dropSignInHeadersOffMaker,
+  requestDestination,
+  userAgentCache,
+  type RequestDestination,
+} from './http_headers.ts';
 import { fullHttpPlatform, resolveProxy, setHttpPlatform, webHttpPlatform, type HttpPlatform } from './http_platform.ts';
 import { localFileSystem, setLocalFileSystem, WebLocalFileSystem } from '../utils/local_file_system.ts';
 import { LogUtils } from '../utils/log_utils.ts';
@@ -574,6 +583,56 @@ describe('request headers', () => {
     await HttpUtils.get(page(), URL_ECHO, () => undefined);
     for (const name of SIGN_IN_HEADER_NAMES) expect(seen[0].headers.get(name)).toBeNull();
     expect(seen[0].headers.get('Platform')).toBe('Android');
+  });
+
+  describe('one reading of the address per request', () => {
+    /** Every address the app hands to `new URL` while a case runs. */
+    let parsed: string[] = [];
+    beforeEach(() => {
+      parsed = [];
+      const BrowserUrl = URL;
+      vi.stubGlobal(
+        'URL',
+        class extends BrowserUrl {
+          constructor(url: string | URL, base?: string | URL) {
+            parsed.push(String(url));
+            super(url, base);
+          }
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    const PDA = 'https://pda.hongyutyre.com/distributor/pda/scancode/batchQuery';
+    it.each<[string, string, RequestDestination, Record<string, string | undefined>, string[]]>([
+      ['a maker host', URL_ECHO, 'maker', { Authorization: 'access-1', client: 'CAR_STORE', token: undefined, scanPlatform: undefined }, ['Authorization']],
+      ['the PDA scan host', PDA, 'pda', { Authorization: 'access-1', token: 'pda-1', scanPlatform: 'store' }, ['TOKEN', 'scanplatform', 'Authorization']],
+      ['an outside host', WEATHER, 'outside', { Authorization: undefined, ticket: undefined, key: undefined, client: undefined, token: undefined }, []],
+      ['a malformed address on a maker host name', 'https://store.hongyutyre.com:99999/api', 'outside', { Authorization: undefined, token: undefined }, []],
+    ])('%s: one parse decides the headers and the redirect', async (_name, url, destination, expected, keptOnRedirect) => {
+      await saveTokens({ access: 'access-1', pda: 'pda-1' });
+      parsed = [];
+      const headers = await buildRequestHeaders(url);
+      expect(parsed.filter((address) => address === url)).toHaveLength(1);
+      expect(Object.fromEntries(Object.keys(expected).map((name) => [name, headers[name]]))).toEqual(expected);
+      expect(headers.Referer).toBe(url);
+
+      parsed = [];
+      const redirected: Record<string, unknown> = { TOKEN: 'pda-1', scanplatform: 'store', Authorization: 'access-1', Platform: 'Android' };
+      dropSignInHeadersOffMaker(url, redirected);
+      expect(parsed.filter((address) => address === url)).toHaveLength(1);
+      expect(Object.keys(redirected)).toEqual([...keptOnRedirect, 'Platform']);
+      expect(requestDestination(url)).toBe(destination);
+    });
+
+    it('the PDA scan base is read once, not again for every request', async () => {
+      await saveTokens({ access: 'access-1', pda: 'pda-1' });
+      await buildRequestHeaders(PDA);
+      parsed = [];
+      await buildRequestHeaders(PDA);
+      await buildRequestHeaders(URL_ECHO);
+      expect(parsed).toEqual([PDA, URL_ECHO]);
+    });
   });
 
   it('the token refresh carries the refresh token', async () => {

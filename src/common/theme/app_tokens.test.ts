@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { ESLint } from 'eslint';
+import { untypedLinter } from '../../test/lint_probes.ts';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from './app_palette.ts';
 import { AppBarHeight, AppFontSize, AppSpacing, appCssVariables, appTokensStyleSheet } from './app_tokens.ts';
@@ -66,7 +66,7 @@ describe('stylesheets', () => {
 });
 
 describe('the colour lint rule', () => {
-  const eslint = new ESLint({ cwd: ROOT });
+  const eslint = untypedLinter();
   const colourMessages = async (code: string, file: string) => {
     const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
     return result.messages.filter((m) => m.ruleId === 'colour/no-colour-literal').map((m) => m.message);
@@ -91,7 +91,7 @@ describe('the colour lint rule', () => {
 });
 
 describe('the bar-height lint rule', () => {
-  const eslint = new ESLint({ cwd: ROOT });
+  const eslint = untypedLinter();
   const barMessages = async (code: string, file = 'src/page/probe/probe_page.tsx') => {
     const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
     return result.messages.filter((m) => m.ruleId === 'bars/no-bar-height-of-its-own').map((m) => m.message);

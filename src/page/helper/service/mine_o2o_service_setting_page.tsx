@@ -31,7 +31,7 @@ export function MineO2OServiceSettingPage(): ReactNode {
         ))}
       </div>
       <div style={{ flex: 'none', padding: `${dp(10)} ${dp(12)} calc(env(safe-area-inset-bottom, 0px) + ${dp(10)})`, background: AppColors.surface }}>
-        <button type="button" data-testid="o2o-save" disabled={page.saving} onClick={() => page.saveSettingCheck()} style={{ width: '100%', height: dp(44), border: 'none', borderRadius: dp(22), background: AppColors.serviceBlue, color: AppColors.onColor, fontSize: dp(16), fontWeight: 600, cursor: 'pointer', opacity: page.saving ? 0.6 : 1 }}>
+        <button type="button" data-testid="o2o-save" disabled={page.saving} onClick={() => void page.saveSettingCheck()} style={{ width: '100%', height: dp(44), border: 'none', borderRadius: dp(22), background: AppColors.serviceBlue, color: AppColors.onColor, fontSize: dp(16), fontWeight: 600, cursor: 'pointer', opacity: page.saving ? 0.6 : 1 }}>
           保存
         </button>
       </div>

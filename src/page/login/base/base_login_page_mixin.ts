@@ -236,11 +236,10 @@ export abstract class BaseLoginPageMixin extends BaseState {
 
   /** Runs a login under the guard, which holds until the flow ends or frees it for its dialogs. */
   private async guardLogin(flow: () => Promise<string | null>): Promise<string | null> {
-    let answer: Promise<string | null> = Promise.resolve(null);
-    await this.exclusive(LOGIN_KEY, () => {
-      const freed = new Promise<void>((resolve) => (this.releaseLogin = resolve));
-      answer = flow();
-      return Promise.race([answer.then(() => undefined), freed]);
+    let answer: string | null = null;
+    await this.exclusiveUntilEnded(LOGIN_KEY, async (end) => {
+      this.releaseLogin = end;
+      answer = await flow().finally(end);
     });
     return answer;
   }

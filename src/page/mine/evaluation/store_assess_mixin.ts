@@ -107,6 +107,6 @@ export class StoreAssessCellMixin extends BaseState {
 
   openCoupons(): void {
     AnalyticsEvents.onEvent(MineEvents['mine:storeAppraiseManageToCouponList']);
-    NavigatorUtils.goCouponHomePage();
+    void NavigatorUtils.goCouponHomePage();
   }
 }

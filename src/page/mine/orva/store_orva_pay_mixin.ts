@@ -243,7 +243,7 @@ export class StoreOrvaPayMixin extends BaseState {
           const result = body && isEmptyData(body.data) ? null : StoreOrvaPayResultResponse.fromJson(reply.data).data;
           if (result?.success && result.payData) {
             // One attempt until the result poll decides (resetData): a tap meanwhile would open a second payment.
-            hold(new Promise<void>((resolve) => (this.endPayment = resolve)));
+            this.endPayment = hold();
             void this.checkPayResponse(result.payData);
             return;
           }

@@ -114,7 +114,7 @@ function TopBanner(props: GoodsDetailSectionProps & { imagePath: string | null }
                   <button
                     type="button"
                     aria-label={`查看第${i + 1}张图片`}
-                    onClick={() => info.waitPopAndToDetail(pictures, pictures.map((u, n) => `${u}${n}|${n}`), i)}
+                    onClick={() => void info.waitPopAndToDetail(pictures, pictures.map((u, n) => `${u}${n}|${n}`), i)}
                     style={{ width: '100%', height: '100%', border: 'none', padding: 0, background: 'transparent' }}
                   >
                     <BannerPicture url={StringUtils.extraBigImageUrl(pictures[i])} imagePath={imagePath} />

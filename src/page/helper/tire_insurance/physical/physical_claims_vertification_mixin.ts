@@ -126,7 +126,14 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
     }
     this.showLoading(this.overlayKey);
     if (this.isBusy) return;
-    void this.exclusive(VERIFY_KEY, () => new Promise<void>((resolve) => (this.finishAttempt = resolve)));
+    await this.exclusiveUntilEnded(VERIFY_KEY, (end) => {
+      this.finishAttempt = end;
+      return this.startAttempt();
+    });
+  }
+
+  /** The attempt under the guard: books the new tire out (or confirms a booked one); its end comes with the outcome. */
+  private async startAttempt(): Promise<void> {
     // The new tire is out already: booking it again would be refused, the confirmation is what is due.
     if (this.bookedUnconfirmed) return this.confirmVerify();
     let answered = false;

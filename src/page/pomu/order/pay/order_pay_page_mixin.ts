@@ -391,13 +391,12 @@ export class OrderPayPageMixin extends BaseState {
     const body = toPayBody(info, this);
     // The card payment carries the proof of the accepted password; the server refuses it without.
     if (passwordProof !== null && body.payType === PayTypeCode.ZHONGJIN_CARD) body.payPasswordToken = passwordProof;
-    let sent: Promise<void> | null = null;
-    void this.exclusive('pay', () => {
-      const outcome = new Promise<void>((resolve) => (this.endPayment = resolve));
-      sent = this.sendPay(body);
-      return outcome;
+    // One payment until its outcome: a failure (cleanData), an unknown outcome, or the success page
+    // closing this one; the tap is back once the pay request is answered.
+    await this.exclusiveUntilEnded('pay', (end) => {
+      this.endPayment = end;
+      return this.sendPay(body);
     });
-    if (sent !== null) await sent;
   }
 
   /** True from the pay tap until the outcome: a failure, or the success page and beyond. */

@@ -111,8 +111,6 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
   confirmCancelToken = new AbortController();
   /** Ends the running submission once its outcome is known; null while none runs. */
   private endSubmission: (() => void) | null = null;
-  /** The guarded submission of the last tap: it resolves with the order's outcome. */
-  submission: Promise<void> = Promise.resolve();
   /**
    * The order the create request made. It stays until the server says its creation failed, so the
    * next tap asks about it (paid, waiting for payment, failed) instead of creating a second one.
@@ -434,8 +432,8 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
   }
 
   /**
-   * The confirm tap; it resolves once the create request is answered. The guard's own promise
-   * (`submission`) resolves only with the outcome of the order, which the polling brings later.
+   * The confirm tap; it resolves once the create request is answered. The guard stays taken until
+   * the outcome of the order, which the polling brings later; a tap meanwhile is dropped.
    */
   async sureOrder(): Promise<void> {
     const address = this.selectedAddress;
@@ -443,17 +441,11 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
       this.showErrorHud(ORDER_SURE_TEXTS.noAddress);
       return;
     }
-    let created: Promise<void> | null = null;
-    const attempt = this.exclusive('submit', () => {
+    await this.exclusiveUntilEnded('submit', (end) => {
       AnalyticsEvents.onEvent(PomuEvents['pomu:createOrderConfirmButton']);
-      const outcome = new Promise<void>((resolve) => (this.endSubmission = resolve));
-      created = this.submitOrder(address);
-      return outcome;
+      this.endSubmission = end;
+      return this.submitOrder(address);
     });
-    // A tap while one runs is dropped and leaves the running one's promise in place.
-    if (created === null) return;
-    this.submission = attempt.then(() => undefined);
-    await created;
   }
 
   private settleSubmission(): void {

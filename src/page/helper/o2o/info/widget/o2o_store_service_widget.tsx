@@ -12,7 +12,7 @@ const cols = { name: { flex: 9, minWidth: 0 }, price: { flex: 4 }, check: { flex
 
 export function O2oStoreServiceWidgetPage(): ReactNode {
   const page = usePageState(() => new O2oStoreServiceMixin());
-  const buttons = <StepButtons onPrevious={() => page.previousAction()} nextText="提交" nextTestId="o2o-submit" busy={page.submitting} onNext={() => page.submitAction()} />;
+  const buttons = <StepButtons onPrevious={() => page.previousAction()} nextText="提交" nextTestId="o2o-submit" busy={page.submitting} onNext={() => void page.submitAction()} />;
   return (
     <StepBody testId="o2o-service-step" buttons={buttons}>
       {page.categories.map((category, ci) => (
