@@ -277,8 +277,10 @@ describe('start-up watchdog', () => {
     expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).not.toBe(DEMO_MASTER_ACCESS_TOKEN);
 
     await vi.advanceTimersByTimeAsync(3100);
-    // The slow refresh ended after the watchdog: it brings no store back and leads nowhere.
+    // The slow refresh ended after the watchdog: it brings no store or token back and leads nowhere.
     expect(SpKqfUtil.containsKey(SpKeys.savedNewStoreInfoData)).toBe(false);
+    expect(SpKqfUtil.containsKey(SpKeys.savedAccessTokenV4)).toBe(false);
+    expect(SpKqfUtil.containsKey(SpKeys.savedRefreshAccessTokenV4)).toBe(false);
     expect(h.navigation.goMain).not.toHaveBeenCalled();
     expect(h.navigation.goOneKeyLogin).toHaveBeenCalledTimes(1);
     expect(h.page.getStore().getState().storeInfo).toBeNull();
