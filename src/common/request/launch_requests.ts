@@ -49,6 +49,9 @@ export async function refreshAccessToken(page: RequestPage): Promise<boolean> {
   });
   // The request layer tells a cancelled request nothing.
   if (!reply.heard) return false;
+  // The answer belongs to the sign-in it was asked for: one that ended meanwhile (the start-up gave
+  // up and removed it) or was replaced by a new sign-in keeps what is saved now.
+  if ((SpKqfUtil.getString(SpKeys.savedRefreshAccessTokenV4) ?? '') !== refreshToken) return false;
 
   const { tokens } = reply;
   if (tokens?.accessToken && tokens.refreshAccessToken) {

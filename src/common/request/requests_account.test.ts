@@ -207,6 +207,36 @@ describe('refreshAccessToken', () => {
   });
 
   it.each([
+    ['ended (the start-up gave up)', async () => {
+      await SpKqfUtil.remove(SpKeys.savedAccessTokenV4);
+      await SpKqfUtil.remove(SpKeys.savedRefreshAccessTokenV4);
+    }, [undefined, undefined]],
+    ['replaced by a new sign-in', async () => {
+      await SpKqfUtil.setString(SpKeys.savedAccessTokenV4, 'access-new');
+      await SpKqfUtil.setString(SpKeys.savedRefreshAccessTokenV4, 'refresh-new');
+    }, ['access-new', 'refresh-new']],
+  ] as const)('a sign-in %s before the reply keeps what is saved then, whatever the reply', async (_name, meanwhile, kept) => {
+    for (const answer of [() => okReply({ accessToken: 'a-2', refreshAccessToken: 'r-2' }), () => okReply()]) {
+      await signInAs('sub');
+      let arrived = false;
+      let release: () => void = () => undefined;
+      server.use(
+        http.post(authApi('token'), async () => {
+          arrived = true;
+          await new Promise<void>((resolve) => (release = resolve));
+          return answer();
+        }),
+      );
+      const refreshing = Requests.refreshAccessToken(page());
+      await vi.waitFor(() => expect(arrived).toBe(true));
+      await meanwhile();
+      release();
+      expect(await refreshing).toBe(false);
+      expect([SpKqfUtil.getString(SpKeys.savedAccessTokenV4), SpKqfUtil.getString(SpKeys.savedRefreshAccessTokenV4)]).toEqual(kept);
+    }
+  });
+
+  it.each([
     ['a refused refresh', () => null],
     ['a reply without a refresh token', () => http.post(authApi('token'), () => okReply({ accessToken: 'a-1' }))],
     ['a failed request', () => failures.http500(authApi('token'))],

@@ -259,7 +259,7 @@ describe('sign-in restore', () => {
 });
 
 describe('start-up watchdog', () => {
-  it('opens the one-key login after 10 s without removing the saved sign-in, and a late restore does nothing', async () => {
+  it('removes the saved user and opens the one-key login after 10 s, and a late restore does nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     await saveSignIn('master');
     slowTokenRefresh(12_000);
@@ -273,14 +273,14 @@ describe('start-up watchdog', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(h.page.isTimeOut).toBe(true);
     expect(h.navigation.goOneKeyLogin).toHaveBeenCalledTimes(1);
-    expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).toBe(DEMO_MASTER_ACCESS_TOKEN);
-    expect(SpKqfUtil.getString(SpKeys.savedNewStoreInfoData)).toBeTruthy();
+    await vi.waitFor(() => expect(SpKqfUtil.containsKey(SpKeys.savedNewStoreInfoData)).toBe(false));
+    expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).not.toBe(DEMO_MASTER_ACCESS_TOKEN);
 
-    await vi.advanceTimersByTimeAsync(3000);
-    await vi.waitFor(() => expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).not.toBe(DEMO_MASTER_ACCESS_TOKEN));
-    await vi.advanceTimersByTimeAsync(100);
-    // The slow refresh succeeded: its new tokens are kept, but nothing else happens.
-    expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).toMatch(/^demo-access-/);
+    await vi.advanceTimersByTimeAsync(3100);
+    // The slow refresh ended after the watchdog: it brings no store or token back and leads nowhere.
+    expect(SpKqfUtil.containsKey(SpKeys.savedNewStoreInfoData)).toBe(false);
+    expect(SpKqfUtil.containsKey(SpKeys.savedAccessTokenV4)).toBe(false);
+    expect(SpKqfUtil.containsKey(SpKeys.savedRefreshAccessTokenV4)).toBe(false);
     expect(h.navigation.goMain).not.toHaveBeenCalled();
     expect(h.navigation.goOneKeyLogin).toHaveBeenCalledTimes(1);
     expect(h.page.getStore().getState().storeInfo).toBeNull();

@@ -301,10 +301,7 @@ export class SplashPageMixin extends BaseNewVersionMixin {
     return true;
   }
 
-  /**
-   * (Re)starts the 10 s watchdog. When it fires the one-key login opens; the saved sign-in stays,
-   * so a slow network does not sign the store out.
-   */
+  /** (Re)starts the 10 s watchdog. When it fires the saved user is removed and the one-key login opens. */
   finalTimeOutWatcher(): void {
     if (this.finalTimeOutTimer !== null) clearTimeout(this.finalTimeOutTimer);
     this.finalTimeOutTimer = setTimeout(() => {
@@ -312,6 +309,7 @@ export class SplashPageMixin extends BaseNewVersionMixin {
       if (!this.mounted) return;
       this.isTimeOut = true;
       this.cancelSkipTimer();
+      void UserUtils.removeSavedUser().catch((error: unknown) => LogUtils.e(error));
       void this.navigation.goOneKeyLogin();
     }, FINAL_TIME_OUT_MS);
   }

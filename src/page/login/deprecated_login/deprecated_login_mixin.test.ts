@@ -13,7 +13,7 @@ import {
   TEST_DEVICE_MODEL,
   type LoginTestEnvironment,
 } from '../../../test/login/login_test_support.ts';
-import { DeprecatedLoginMixin, PASSWORD_MAX_LENGTH } from './deprecated_login_mixin.ts';
+import { DeprecatedLoginMixin } from './deprecated_login_mixin.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -55,10 +55,15 @@ describe('password login', () => {
     expect(page.username).toHaveLength(30);
   });
 
-  it('cuts a pasted password at its maximum length', () => {
+  it('keeps and sends a long password whole: only the user name has a limit', async () => {
+    const long = 'Pw@'.repeat(20);
     const page = open();
-    page.onPasswordChanged('p'.repeat(PASSWORD_MAX_LENGTH + 10));
-    expect(page.password).toBe('p'.repeat(PASSWORD_MAX_LENGTH));
+    page.onUsernameChanged(demoDb.master.phone);
+    page.onPasswordChanged(long);
+    expect(page.password).toBe(long);
+    await page.preSubmitLogin();
+    const sent = (await logins()).map((form) => form.find(([key]) => key === 'password')?.[1]);
+    expect(sent).toEqual([long]);
   });
 
   it.each([

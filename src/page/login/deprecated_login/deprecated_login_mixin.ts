@@ -5,8 +5,6 @@ import { BaseLoginPageMixin } from '../base/base_login_page_mixin.ts';
 import { loginDeviceFields } from '../base/login_form.ts';
 
 export const USERNAME_MAX_LENGTH = 30;
-/** Longer than any password the accounts use; a pasted text beyond it is cut. */
-export const PASSWORD_MAX_LENGTH = 32;
 
 export const DEPRECATED_LOGIN_TEXTS = {
   usernameHint: '请输入用户名',
@@ -58,7 +56,7 @@ export class DeprecatedLoginMixin extends BaseLoginPageMixin {
 
   onPasswordChanged(text: string): void {
     this.setState(() => {
-      this.password = text.substring(0, PASSWORD_MAX_LENGTH);
+      this.password = text;
       this.loginErrorText = '';
     });
   }

@@ -5,7 +5,7 @@ import EyeOutline from 'antd-mobile-icons/es/EyeOutline';
 import type { ReactNode } from 'react';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { BaseLoginPageWidget, ErrorLine, FIELD_STYLE, LoginLogo, useLoginPage } from '../base/base_login_page_widget.tsx';
-import { DEPRECATED_LOGIN_TEXTS, DeprecatedLoginMixin, PASSWORD_MAX_LENGTH, USERNAME_MAX_LENGTH } from './deprecated_login_mixin.ts';
+import { DEPRECATED_LOGIN_TEXTS, DeprecatedLoginMixin, USERNAME_MAX_LENGTH } from './deprecated_login_mixin.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 
 export interface DeprecatedLoginPageProps {
@@ -33,7 +33,6 @@ export function DeprecatedLoginPage({ isFromOneKeyPage }: DeprecatedLoginPagePro
           <Input
             aria-label="登录密码"
             type={page.showPassword ? 'text' : 'password'}
-            maxLength={PASSWORD_MAX_LENGTH}
             autoComplete="current-password"
             placeholder={DEPRECATED_LOGIN_TEXTS.passwordHint}
             value={page.password}

@@ -28,7 +28,8 @@ describe('the price card', () => {
     { case: 'deductions above the price give 0.00', d: detail({ policyDetail: { purchaseRebate: 45 } }, { skuMapPrice: { [SKU]: 30 } }), stock: '', want: { price: '0.00', estimated: true, hidden: false } },
     // The sale price is no estimate: the label stays off when no deduction was taken off an activity price.
     { case: 'a shown SKU without activity price: the sale price, unlabelled', d: detail({ policyDetail: { purchaseRebate: 10 } }, { skuMapPrice: { '902': 1 } }), stock: '', want: { price: '368.00', estimated: false, hidden: false } },
-    { case: 'an activity price with nothing to take off', d: detail({ maxRebateRate: null }), stock: '有货', want: { price: '300.00', estimated: false, hidden: false } },
+    { case: 'an activity price whose sources take off 0 is still the estimate', d: detail({ maxRebateRate: null }), stock: '', want: { price: '300.00', estimated: true, hidden: false } },
+    { case: 'an activity price without any source: unlabelled, shown for its stock message', d: detail({ maxRebateRate: 'abc' }), stock: '有货', want: { price: '300.00', estimated: false, hidden: false } },
     { case: 'no source, no stock message: the card is left out', d: detail({ maxRebateRate: null }, { skuMapPrice: { '902': 1 } }), stock: '', want: { price: '368.00', estimated: false, hidden: true } },
   ])('$case', ({ d, stock, want }) => {
     expect(priceCardOf(d, skuOf(d), stock)).toEqual(want);

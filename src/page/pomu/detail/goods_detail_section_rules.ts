@@ -24,8 +24,8 @@ export interface PriceCardFigure {
 
 /**
  * The price card: the sale price, or the SKU's activity price less the policy amounts, the coupon
- * tags, the first full-cut activity and the top rebate rate. The estimate label shows only when
- * deductions were taken off an activity price.
+ * tags, the first full-cut activity and the top rebate rate. The estimate label shows when an
+ * activity price met any of them, even one worth 0; a sale price is never labelled.
  */
 export function priceCardOf(detail: RespondProductData, sku: ProductSkuDTO, stockInfo: string): PriceCardFigure {
   let price = new Decimal(sku.salePrice);
@@ -58,7 +58,7 @@ export function priceCardOf(detail: RespondProductData, sku: ProductSkuDTO, stoc
       }
       const p = new Decimal(activityPrice);
       price = p.minus(d).isNegative() ? new Decimal(0) : p.minus(d);
-      subtracted = sources && d.greaterThan(0);
+      subtracted = sources;
     }
   }
   return { price: money2(price), estimated: subtracted, hidden: hasMap && !sources && stockInfo === '' };

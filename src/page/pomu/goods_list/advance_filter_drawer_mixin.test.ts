@@ -68,7 +68,7 @@ describe('the advanced filter drawer', () => {
     const source = filter();
     const { drawer } = open({ filter: source, orderColumnIndex: 2, orderByIndex: 2 });
     expect([drawer.minPriceText, drawer.maxPriceText]).toEqual(['100', '500']);
-    expect(SORT_CHOICES.filter((_, i) => drawer.isSortSelected(i)).map((c) => c.text)).toEqual(['价格从高到低']);
+    expect(SORT_CHOICES.filter((_, i) => drawer.isSortSelected(i)).map((c) => c.text)).toEqual(['价格从高到底']);
     drawer.tapChoice(0, 1);
     drawer.changeMinPrice('200');
     expect(source.list![0]!.child[1]!.checked).toBe(false);

@@ -26,7 +26,7 @@ export interface SortChoice {
 export const SORT_CHOICES: readonly SortChoice[] = [
   { text: '综合', column: OrderColumnEnum.none, order: OrderByEnum.none },
   { text: '价格从低到高', column: OrderColumnEnum.salePrice, order: OrderByEnum.asc },
-  { text: '价格从高到低', column: OrderColumnEnum.salePrice, order: OrderByEnum.desc },
+  { text: '价格从高到底', column: OrderColumnEnum.salePrice, order: OrderByEnum.desc },
   { text: '销量从低到高', column: OrderColumnEnum.salesNum, order: OrderByEnum.asc },
   { text: '销量从高到低', column: OrderColumnEnum.salesNum, order: OrderByEnum.desc },
 ];

@@ -139,14 +139,14 @@ describe('the level-2 pop-up and the advanced drawer on the list', () => {
     expect(screen.getByTestId('advance-filter-drawer')).toBeInTheDocument();
 
     await user.clear(within(drawer).getByLabelText('最高价'));
-    await user.click(within(drawer).getByText('价格从高到低'));
+    await user.click(within(drawer).getByText('价格从高到底'));
     await user.click(within(drawer).getAllByTestId('drawer-choice')[0]!);
     await user.click(within(drawer).getByText('确认'));
     await waitFor(() => expect(bodies().some((b) => b.current === 1 && b.filter.orderColumn === 'salePrice' && b.filter.minSalesPrice === 100)).toBe(true), { timeout: 4000 });
 
     await user.click(within(bar).getByText('筛选'));
     const again = await screen.findByTestId('advance-filter-drawer');
-    expect(within(again).getByText('价格从高到低').closest('button')).toHaveAttribute('aria-pressed', 'true');
+    expect(within(again).getByText('价格从高到底').closest('button')).toHaveAttribute('aria-pressed', 'true');
     expect(within(again).getByLabelText('最低价')).toHaveValue('100');
     await user.click(within(again).getByText('重置'));
     const before = bodies().length;

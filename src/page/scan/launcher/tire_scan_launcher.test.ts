@@ -195,11 +195,13 @@ describe('goTireScanIn', () => {
     expect(ui.modals).toEqual([]);
   });
 
-  it('cancels the scan-in when the tire-kind question is dismissed', async () => {
+  it('scans in car tires when the tire-kind question is closed without a choice', async () => {
     const calls = scanner({});
     await goTireScanIn(pageOf([CAR, MOTOR]));
     expect(dialogTexts()).toEqual(['您同时签约了泓屿车胎和泓屿轮胎业务，请选择入库轮胎类型']);
-    expect(calls.map((c) => c.method)).not.toContain('tireScanIn');
+    const args = calls.find((c) => c.method === 'tireScanIn')!.args as { isMotorTire: boolean; scanInfo: { queryCodeUrl: string } };
+    expect(args.isMotorTire).toBe(false);
+    expect(args.scanInfo.queryCodeUrl).toMatch(/scan\/in\/batchQuery$/);
   });
 });
 

@@ -34,7 +34,6 @@ export const MOTOR_ONLY_SCAN_OUT_TEXT = '两轮车胎无需扫码出库';
 export const TIRE_KIND_QUESTION = '您同时签约了泓屿车胎和泓屿轮胎业务，请选择入库轮胎类型';
 const CAR_TIRE_KIND = 1;
 const MOTOR_TIRE_KIND = 2;
-const NO_TIRE_KIND = 0;
 /** The records page's tabs. */
 const SCAN_IN_RECORDS_TAB = 1;
 const SCAN_OUT_RECORDS_TAB = 2;
@@ -116,10 +115,8 @@ export async function goTireScanIn(pageState: BaseState | null, options: TireSca
         negativeResult: CAR_TIRE_KIND,
         positiveString: '泓屿车胎',
         positiveResult: MOTOR_TIRE_KIND,
-        dismissResult: NO_TIRE_KIND,
       });
-      // Closing the question without a choice cancels the scan-in rather than guessing car tires.
-      if (kind !== CAR_TIRE_KIND && kind !== MOTOR_TIRE_KIND) return;
+      // Only "泓屿车胎" picks two-wheeler tires; a question closed without a choice scans car tires.
       isMotorTire = kind === MOTOR_TIRE_KIND;
     } else isMotorTire = false;
   }

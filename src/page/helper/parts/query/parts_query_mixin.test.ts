@@ -20,7 +20,7 @@ import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { settle } from '../../../../test/settle.ts';
 import { PartsVinItem } from './part_query_vin_bean.ts';
-import { CAR_MODEL_PAGE_TITLE, FEEDBACK_PAGE_TITLE, KEYWORD_DEBOUNCE_MS, NO_PARTS_TEXT, PARTS_QUERY_TITLE, PHOTO_NOT_RECOGNISED_TEXT, PartsQueryMixin, RECORD_WITHOUT_LEVEL_TEXT, VIN_FORMAT_TEXT } from './parts_query_mixin.ts';
+import { CAR_MODEL_PAGE_TITLE, FEEDBACK_PAGE_TITLE, KEYWORD_DEBOUNCE_MS, NO_PARTS_TEXT, PARTS_QUERY_TITLE, PHOTO_NOT_RECOGNISED_TEXT, PartsQueryMixin, RECORD_WITHOUT_LEVEL_TEXT } from './parts_query_mixin.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 const server = setupMswServer();
@@ -249,13 +249,14 @@ describe('a typed VIN', () => {
   it.each([
     ['an O', 'LSVAU2180N218329O'],
     ['a sign', 'LSVAU2180N2183&=4'],
-  ])('of 17 characters with %s is refused with a message and never sent', async (_name, text) => {
+  ])('of 17 characters with %s has no parts, and is never sent', async (_name, text) => {
     const page = openPage();
     page.onSearchTextChanged(text);
     await page.searchTypedVin();
     await requests.settled();
-    expect(hud.errorToasts).toEqual([VIN_FORMAT_TEXT]);
+    expect(hud.errorToasts).toEqual([NO_PARTS_TEXT]);
     expect(requests.has('ly/vin')).toBe(false);
+    expect(webPages).toEqual([]);
   });
 
   it.each([
@@ -314,11 +315,12 @@ describe('a VIN by camera', () => {
     expect(hud.errorToasts).toEqual([]);
   });
 
-  it('a scanned text that is no VIN is refused with a message', async () => {
+  it('a scanned text that is no VIN has no parts, and is never sent', async () => {
     vi.spyOn(VomelPlugin, 'scanVinCode').mockResolvedValue('http://example.com/x');
     await openPage().scanVin();
-    expect(hud.errorToasts).toEqual([VIN_FORMAT_TEXT]);
+    expect(hud.errorToasts).toEqual([NO_PARTS_TEXT]);
     expect(requests.has('ly/vin')).toBe(false);
+    expect(webPages).toEqual([]);
   });
 });
 
@@ -347,15 +349,16 @@ describe('a VIN from a photo', () => {
   });
 
   it.each([
-    ['no VIN', null],
-    ['an empty text', ''],
-    ['a text that is no VIN', '车架号看不清'],
-  ])('%s recognised: the photo message', async (_name, recognised) => {
+    ['no VIN', null, PHOTO_NOT_RECOGNISED_TEXT],
+    ['an empty text', '', PHOTO_NOT_RECOGNISED_TEXT],
+    ['a text that is no VIN', '车架号看不清', NO_PARTS_TEXT],
+  ])('%s recognised: %s', async (_name, recognised, message) => {
     vi.spyOn(FunctionUtils, 'selectPhoto').mockResolvedValue([photo]);
     vi.spyOn(VomelPlugin, 'imageVinCode').mockResolvedValue(recognised);
     await openPage().photoVin();
-    expect(hud.errorToasts).toEqual([PHOTO_NOT_RECOGNISED_TEXT]);
+    expect(hud.errorToasts).toEqual([message]);
     expect(requests.has('ly/vin')).toBe(false);
+    expect(webPages).toEqual([]);
   });
 });
 

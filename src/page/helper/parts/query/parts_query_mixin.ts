@@ -8,7 +8,7 @@ import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../common/utils/sp_util.ts';
-import { VIN_LENGTH, isVinCode } from '../../../../common/utils/vin_utils.ts';
+import { VIN_LENGTH } from '../../../../common/utils/vin_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
@@ -24,8 +24,6 @@ export const FEEDBACK_PAGE_TITLE = '反馈记录';
 export const NO_PARTS_TEXT = '扫描的车架号暂无相关配件信息';
 export const PHOTO_NOT_RECOGNISED_TEXT = '无法从图片中识别到车架号';
 export const RECORD_WITHOUT_LEVEL_TEXT = '暂无相关配件信息！';
-/** A 17-character text with a character no VIN holds (I, O, Q or a sign). */
-export const VIN_FORMAT_TEXT = 'VIN码格式不正确';
 
 export const KEYWORD_DEBOUNCE_MS = 500;
 export const KEYWORD_CANCEL_REASON = 'DeleteInput';
@@ -168,10 +166,6 @@ export class PartsQueryMixin extends BaseState {
   async searchTypedVin(): Promise<void> {
     const text = this.vinSearchText;
     if (text.length !== VIN_LENGTH) return;
-    if (!isVinCode(text)) {
-      this.showErrorHud(VIN_FORMAT_TEXT);
-      return;
-    }
     this.disableFocus();
     // The parts page reads the VIN in capitals.
     await this.lookUp(text, text.toUpperCase());
@@ -183,10 +177,6 @@ export class PartsQueryMixin extends BaseState {
     if (this.lookingUp) return;
     const vin = await VomelPlugin.scanVinCode();
     if (!vin) return;
-    if (!isVinCode(vin)) {
-      this.showErrorHud(VIN_FORMAT_TEXT);
-      return;
-    }
     await this.lookUp(vin, vin);
   }
 
@@ -198,7 +188,7 @@ export class PartsQueryMixin extends BaseState {
     if (!photo?.path) return;
     const vin = await VomelPlugin.imageVinCode(photo.path);
     if (!this.mounted) return;
-    if (!vin || !isVinCode(vin)) {
+    if (!vin) {
       this.showErrorHud(PHOTO_NOT_RECOGNISED_TEXT);
       return;
     }

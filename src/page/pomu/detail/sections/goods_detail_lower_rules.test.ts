@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ActivityInfo, ProductData, ProductInfoTireExtDTO } from '../../../../common/model/goods_detail_model.ts';
 import { resetRequestEnvironment } from '../../../../test/request/request_test_support.ts';
 import { YearStaticsData } from '../../../../common/model/year_statics_response.ts';
+import { AdapterCarVersionParams } from '../../../../common/model/adapter_car_version_params.ts';
 import { GoodDetailShowResponse } from './goods_detail_sections_response.ts';
 import {
   campaignLink,
@@ -90,6 +91,12 @@ describe('the fitment size', () => {
     [null, false],
   ])('type symbol %s gives run-flat %s', (symbol, zrt) => {
     expect(fitmentParams(tire({ tireTypeSymbol: symbol }))).toEqual({ tireWidth: '205', tireAspectratio: '55', tireRim: '16', zrt });
+  });
+
+  it('asks by the size alone for the banner panel, even for a run-flat tire', () => {
+    const params = fitmentParams(tire({ tireTypeSymbol: 'ZRT' }), { withRunFlat: false });
+    expect(params).toEqual({ tireWidth: '205', tireAspectratio: '55', tireRim: '16' });
+    expect(new AdapterCarVersionParams(params!).tireSpec).toBe('205/55R16');
   });
 
   it.each([['tireWidth'], ['tireAspectRatio'], ['tireRim']])('a tire without %s opens nothing', (key) => {

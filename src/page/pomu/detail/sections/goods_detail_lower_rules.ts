@@ -59,10 +59,17 @@ export function isRunFlat(tire: Pick<ProductInfoTireExtDTO, 'tireTypeSymbol'>): 
   return (tire.tireTypeSymbol ?? '').toLowerCase() === 'zrt';
 }
 
-/** The size to list fitting cars for; null when the width, ratio or rim is missing. */
-export function fitmentParams(tire: ProductInfoTireExtDTO | null | undefined): AdapterCarVersionParamsValues | null {
+/**
+ * The size to list fitting cars for; null when the width, ratio or rim is missing. The fitment row
+ * always says whether the tire is run-flat; the banner's car-type panel asks by the size alone.
+ */
+export function fitmentParams(
+  tire: ProductInfoTireExtDTO | null | undefined,
+  { withRunFlat = true }: { withRunFlat?: boolean } = {},
+): AdapterCarVersionParamsValues | null {
   if (!tire || !tire.tireWidth || !tire.tireAspectRatio || !tire.tireRim) return null;
-  return { tireWidth: tire.tireWidth, tireAspectratio: tire.tireAspectRatio, tireRim: tire.tireRim, zrt: isRunFlat(tire) };
+  const size = { tireWidth: tire.tireWidth, tireAspectratio: tire.tireAspectRatio, tireRim: tire.tireRim };
+  return withRunFlat ? { ...size, zrt: isRunFlat(tire) } : size;
 }
 
 // ---- recommendations ----

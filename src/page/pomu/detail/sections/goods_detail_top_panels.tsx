@@ -57,7 +57,7 @@ function PanelFrame({ look, onFooter, children, testId }: { look: PanelLook; onF
 
 export function GoodsDetailTopCarTypePage({ items, productData }: { items: readonly GoodsDetailCarBrandDTO[]; productData: RespondProductData | null }): ReactNode {
   const open = () => {
-    const params = fitmentParams(productData?.productFullDTO?.productInfoTireExtDTO);
+    const params = fitmentParams(productData?.productFullDTO?.productInfoTireExtDTO, { withRunFlat: false });
     if (params) NavigatorUtils.goShoppingTireAdapterPage(params);
   };
   return (
