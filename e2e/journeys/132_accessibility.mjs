@@ -29,7 +29,7 @@ const ALLOWED = [];
 const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
 
 /** Runs axe on the page as it is; one check per screen, naming each violation with its first nodes. */
-async function audit(page, check, screen) {
+export async function audit(page, check, screen) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(
     async ([skipped, rules]) => {
