@@ -48,7 +48,7 @@ export default async function run(t) {
   const find = page.getByTestId('find-home');
   if (await check.visible(find, 'the Find tab opens', 10_000)) {
     await find.getByTestId('find-home-tab').nth(2).click();
-    const title = '关于春季轮胎以旧换新活动的通知';
+    const title = '关于冬季轮胎以旧换新活动的通知';
     const item = find.getByTestId('class-top-line-page').getByTestId('class-top-line-item').filter({ hasText: title }).first();
     if (await check.visible(item, '"泓屿头条" lists the announcements', 10_000)) {
       await tapPastDialogs(page, item);

@@ -30,7 +30,7 @@ export async function loseReplies(page, paths) {
 /** The demo tire's stock item, opened from the stock hub's 库存管理 tab; null when it did not open. */
 export async function openDemoStockItem(page, check, hub) {
   await hub.getByTestId('stock-tab-row').getByRole('tab', { name: '库存管理' }).click();
-  const card = hub.getByTestId('stock-card').filter({ hasText: '泓屿 205/55R16 HY-01' });
+  const card = hub.getByTestId('stock-card').filter({ hasText: '泓屿 星途 EC01 205/55R16 91V' });
   if (!(await check.visible(card, 'the stock list shows the demo tire', 15_000))) return null;
   await card.click();
   const item = page.getByTestId('stock-manage-detail-page');

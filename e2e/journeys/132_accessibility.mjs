@@ -23,13 +23,14 @@ const SKIPPED_RULES = ['color-contrast', 'meta-viewport'];
 const ALLOWED = [];
 
 /**
- * The name a control must have on the screen reader, beside what the default rules check: a visible
- * value is part of the name (a label that hid it would be caught here).
+ * Beside what the default rules check: the name a control must have on the screen reader (a visible
+ * value is part of the name, so a label that hid it would be caught here), and a finger's room for
+ * every small control (24 px, or that much space around it).
  */
-const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
+const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true }, 'target-size': { enabled: true } };
 
 /** Runs axe on the page as it is; one check per screen, naming each violation with its first nodes. */
-async function audit(page, check, screen) {
+export async function audit(page, check, screen) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(
     async ([skipped, rules]) => {

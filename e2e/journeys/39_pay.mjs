@@ -39,7 +39,7 @@ export default async function run(t) {
   await couponSheet.getByTestId('coupon-card').filter({ hasText: '9.5折' }).click();
   await couponSheet.getByTestId('coupon-sheet-sure').click();
   await couponSheet.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
-  await check.visible(couponText.getByText('全店通用95折券 x 2'), 'the discount coupon is chosen');
+  await check.visible(couponText.getByText('全店通用95折券 x 1'), 'the discount coupon is chosen');
   await check.visible(sure.getByTestId('order-sure-cash-coupon-text').getByText('2张共¥70.0'), 'the two cash coupons stay chosen');
   // the cart's 2382.00 of both parties, less 119.10 for the discount coupon and 70 for the cash coupons
   const total = sure.getByTestId('order-sure-total');

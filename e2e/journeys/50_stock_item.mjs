@@ -7,7 +7,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   const hub = await openStockHub({ page, baseUrl, check }, 'stock_item_seeded');
   if (!hub) return;
   await hub.getByTestId('stock-tab-row').getByRole('tab', { name: '库存管理' }).click();
-  const card = hub.getByTestId('stock-card').filter({ hasText: '泓屿 205/55R16 HY-01' });
+  const card = hub.getByTestId('stock-card').filter({ hasText: '泓屿 星途 EC01 205/55R16 91V' });
   if (!(await check.visible(card, 'the stock list shows the demo tire', 15_000))) return;
   await card.click();
 

@@ -75,7 +75,7 @@ export default async function run(t) {
   await pickInSheet(page, check, '添加下级', ['陈晓峰', '刘海燕'], 'the sub-user picker lists the sub-users');
   await pickInSheet(page, check, '添加品牌', ['泓屿'], 'the brand picker lists the brands');
   await pickInSheet(page, check, '添加尺寸', ['16', '17'], 'the size picker lists the rim sizes');
-  await pickInSheet(page, check, '添加花纹', ['HY601'], 'the pattern picker lists the patterns');
+  await pickInSheet(page, check, '添加花纹', ['EC01'], 'the pattern picker lists the patterns');
   check.equal(await editor.getByTestId('rebate-grid-size').getByRole('button').count(), 3, 'the chosen sizes show as chips');
   await page.waitForTimeout(300);
   await screenshot('rebate_editor');

@@ -34,6 +34,9 @@ export default async function run(t) {
     await check.visible(page.getByTestId(id), `${what} are drawn`, 10_000);
   }
   await waitForPictures(page, { within: '[data-testid="mine-home-page"]', drawn: true, settleMs: 300 });
+  // At 375 px the store's name has the row up to the 收益中心 button, the income standing under it.
+  const name = page.getByTestId('mine-store-name');
+  check.ok(await name.evaluate((el) => el.scrollWidth <= el.clientWidth), `the store name is shown whole (${await name.innerText()})`);
   await screenshot('mine-tab');
   await page.getByTestId('mine-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await waitForPictures(page, { within: '[data-testid="mine-home-page"]', drawn: true, settleMs: 300 });

@@ -11,6 +11,7 @@ export const LIST_EMPTY_TEXT = '暂无相关记录';
 export const LIST_ERROR_PICTURE = 'assets/images/default/exception.png';
 export const LIST_ERROR_TEXT = '网络请求超时，请检查网络设置';
 export const LIST_BOTTOM_PICTURE = 'assets/images/default/bottom_default.png';
+export const LIST_RETRY_TEXT = '重新加载';
 
 export interface ListEmptyWidgetProps {
   text?: string | null;
@@ -43,7 +44,8 @@ export function ListEmptyWidget({ text, image, horizontal = false, textColor }: 
   );
 }
 
-export function ListErrorWidget(): ReactNode {
+/** With `onRetry`, a button under the text asks for the list again (a pull does so too). */
+export function ListErrorWidget({ onRetry }: { onRetry?: () => void } = {}): ReactNode {
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       <div
@@ -61,6 +63,16 @@ export function ListErrorWidget(): ReactNode {
         <div style={{ marginTop: dp(10) }}>
           <DpText text={LIST_ERROR_TEXT} color={AppColors.textWeak} fontSize={14} textAlign="center" />
         </div>
+        {onRetry ? (
+          <button
+            type="button"
+            data-testid="list-error-retry"
+            onClick={onRetry}
+            style={{ marginTop: dp(16), border: `1px solid ${AppColors.brand}`, background: AppColors.surface, color: AppColors.brand, borderRadius: dp(16), minHeight: dp(32), padding: `0 ${dp(24)}`, fontSize: dp(14) }}
+          >
+            {LIST_RETRY_TEXT}
+          </button>
+        ) : null}
       </div>
     </div>
   );

@@ -236,6 +236,34 @@ describe('NavigatorHost', () => {
     await waitFor(() => expect(home.style.visibility).toBe('hidden'), { timeout: TRANSITION_MS.slide + 500 });
   });
 
+  it('the page that replaces the launch page comes in whole once its code is in; a later replacement slides', async () => {
+    let arrive: (module: { default: () => ReactElement }) => void = () => undefined;
+    const Late = lazy(() => new Promise<{ default: () => ReactElement }>((resolve) => (arrive = resolve)));
+    const { nav } = setUp();
+    const launch = screen.getByText('home: 0').closest('.vomel-nav-layer') as HTMLElement;
+    const replace = (view: () => ReactElement) =>
+      act(() => {
+        void nav.pushAndRemoveUntil(new VomelPageRoute(view), () => false, { location: { name: 'Page', args: {} } });
+      });
+    replace(() => (
+      <Suspense fallback={<PageCodeWait />}>
+        <Late />
+      </Suspense>
+    ));
+    // the launch page keeps the screen while the code is on its way
+    expect(launch.style.visibility).toBe('visible');
+    await act(async () => {
+      arrive({ default: () => <div>sign-in page</div> });
+    });
+    const first = screen.getByText('sign-in page').closest('.vomel-nav-layer') as HTMLElement;
+    // drawn at once, neither see-through nor off the screen in its first frame
+    expect(first.style.opacity).toBe('');
+    expect(first.className).toBe('vomel-nav-layer');
+    await waitFor(() => expect(screen.queryByText('home: 0')).toBeNull());
+    replace(() => <div>next page</div>);
+    expect(screen.getByText('next page').closest('.vomel-nav-layer')).toHaveClass('vomel-nav-enter-slide');
+  });
+
   it('the fade route fades in without moving the page below; a no-animation route just appears', () => {
     const { nav, push } = setUp();
     push(() => <Counter name="faded" />, 'fade');

@@ -47,14 +47,19 @@ interface Motion {
   leaving: NavigatorEntry | null;
 }
 
-function motionBetween(previous: readonly NavigatorEntry[], next: readonly NavigatorEntry[]): Motion | null {
+function motionBetween(previous: readonly NavigatorEntry[], next: readonly NavigatorEntry[], launchKey: number | null): Motion | null {
   const oldTop = previous[previous.length - 1];
   const newTop = next[next.length - 1];
   if (!oldTop || !newTop || oldTop.key === newTop.key) return null;
   const oldTopStays = next.some((e) => e.key === oldTop.key);
   const newTopIsNew = !previous.some((e) => e.key === newTop.key);
   if (newTopIsNew) {
-    const transition = transitionOf(newTop.route);
+    // The page that takes over from the launch page is the app's first sight: it comes in whole, with
+    // no motion that would paint its first frame off the screen or see-through (the launch page still
+    // holds the screen while its code is on the way).
+    const replacesLaunch = oldTop.key === launchKey && !oldTopStays;
+    const transition = replacesLaunch ? 'none' : transitionOf(newTop.route);
+    if (replacesLaunch) return { direction: 'push', transition, topKey: newTop.key, otherKey: oldTop.key, leaving: oldTop };
     if (transition === 'none') return null;
     return { direction: 'push', transition, topKey: newTop.key, otherKey: oldTop.key, leaving: oldTopStays ? null : oldTop };
   }
@@ -149,9 +154,11 @@ export function NavigatorHost({ navigator, home = null }: NavigatorHostProps): R
   // leaving the stack must stay in the tree through the render that removes it, or React would
   // unmount it and mount a fresh copy for its exit animation, running its start-up a second time.
   const [shown, setShown] = useState<{ entries: readonly NavigatorEntry[]; motion: Motion | null }>({ entries, motion: null });
+  // The first page drawn, the launch's own.
+  const launchKey = useRef(entries[0]?.key ?? null).current;
   let motion = shown.motion;
   if (shown.entries !== entries) {
-    motion = motionBetween(shown.entries, entries);
+    motion = motionBetween(shown.entries, entries, launchKey);
     setShown({ entries, motion });
   }
   const handles = useRef(new Map<number, PageRouteHandle>());
@@ -226,7 +233,7 @@ export function NavigatorHost({ navigator, home = null }: NavigatorHostProps): R
   }
 
   const animationOf = (entry: NavigatorEntry): string | null => {
-    if (!motion || held) return null;
+    if (!motion || held || motion.transition === 'none') return null;
     if (motion.direction === 'push') {
       if (entry.key === motion.topKey) return `vomel-nav-enter-${motion.transition}`;
       // Only a sliding route moves the page below, and never a full-screen (fade) page.

@@ -103,7 +103,7 @@ describe('the factory promotion tags', () => {
     tireHeader(h);
     await settled();
     expect(requests.count(TAGS)).toBe(1);
-    expect(h.activeList?.map((tag) => tag.tagName)).toEqual(['泓屿春季工厂直供', '星驰买四送一', '途远 SUV 专场', '蓝鲸雨季特惠']);
+    expect(h.activeList?.map((tag) => tag.tagName)).toEqual(['泓屿冬季工厂直供', '星驰买四送一', '途远 SUV 专场', '蓝鲸雨季特惠']);
     expect(h.activeList?.[0].factoryActivityId).toBe('1908284755939197301');
     tireHeader(h);
     await settled();

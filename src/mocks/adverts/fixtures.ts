@@ -16,14 +16,14 @@ export const SPLASH_SVG =
   '<circle cx="540" cy="1050" r="300" fill="none" stroke="#ffffff" stroke-width="60" opacity="0.9"/>' +
   '<circle cx="540" cy="1050" r="140" fill="#ffffff" opacity="0.9"/>' +
   '<text x="540" y="1620" font-size="110" fill="#ffffff" text-anchor="middle" font-family="sans-serif">泓屿星铺</text>' +
-  '<text x="540" y="1780" font-size="64" fill="#cfe2ff" text-anchor="middle" font-family="sans-serif">春季换胎季 门店专享</text>' +
+  '<text x="540" y="1780" font-size="64" fill="#cfe2ff" text-anchor="middle" font-family="sans-serif">冬季换胎季 门店专享</text>' +
   '</svg>';
 
 export function buildStartupAdverts(): Record<string, unknown>[] {
   return [
     {
       id: DEMO_STARTUP_ADVERT_ID,
-      title: '春季换胎节',
+      title: '冬季换胎节',
       content: '全场轮胎满减',
       imgPath: 'https://img.hongyutyre.com/adv/spring_full.png',
       url: 'vomel://receive_coupon_list',

@@ -37,7 +37,7 @@ export const advertsHandlers = [
       const format = 'YYYY-MM-DD HH:mm:ss';
       return okReply({
         id: DEMO_SPLASH_AD_ID,
-        title: '春季换胎季',
+        title: '冬季换胎季',
         content: '门店专享采购优惠',
         imgPath: `${originOf(request)}/${DEMO_SPLASH_IMAGE_PATH}`,
         url: '',

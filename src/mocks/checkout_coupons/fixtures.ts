@@ -53,7 +53,8 @@ export function usableNonCashCoupons(goodsAmount: number): Record<string, unknow
       useCondition: c.useCondition,
       discounts: c.discounts.length > 0 ? JSON.stringify(c.discounts.map((discount, i) => ({ discount, group: i + 1 }))) : null,
       couponCount: c.couponCount,
-      couldUsedCouponCount: c.couponCount,
+      // a discount coupon takes its share off the order once, however many the store holds
+      couldUsedCouponCount: c.couponDiscountType === 'DENOMINATION_COUPON' ? c.couponCount : 1,
       // A discount coupon counts once on the order however many the store holds.
       couponTotalAmount: c.couponDiscountType === 'DENOMINATION_COUPON' ? round2(one * c.couponCount) : one,
       couponUseQuantityType: c.couponUseQuantityType,

@@ -87,7 +87,7 @@ export const DEMO_ARTICLE_CHILDREN = [
 /** The announcements of the Find tab's headlines: 26 of them, so the list has a second page. */
 export function buildAnnouncementArticles(): Record<string, unknown>[] {
   const titles = [
-    '关于春季轮胎以旧换新活动的通知',
+    '关于冬季轮胎以旧换新活动的通知',
     '泓屿星铺 5.2 版本更新说明',
     '门店星级评定细则（2026 版）',
     '冬季防滑胎备货指引',

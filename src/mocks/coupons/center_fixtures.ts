@@ -23,7 +23,7 @@ export function buildCenterCoupons(): Record<string, unknown>[] {
     {
       id: DEMO_CENTER_COUPON_IDS.tireCoupon,
       ownerId: '1298000000000000001',
-      couponName: '泓屿轮胎春季满减券',
+      couponName: '泓屿轮胎冬季满减券',
       remark: '1. 仅限泓屿品牌轿车胎使用；\n2. 不与其他满减活动同享；\n3. 订单取消后优惠券退回账户。',
       receiveLimitType: 'LIMIT_ONE',
       receiveLimitQuantity: 2,

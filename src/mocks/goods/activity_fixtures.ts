@@ -3,6 +3,7 @@
 // three banner pictures, so the goods page shows its countdown, price sections and estimate.
 import { buildFallGoodsRecords } from '../mall/fixtures.ts';
 import { SECOND_SKU_OFFSET } from './fixtures.ts';
+import { DEMO_PURCHASE_POLICY, FULL_CUT_PER_TIRE, MATCH_REWARD_TAG_PRICE, MAX_REBATE_RATE, demoActivityPrice } from './activity_terms.ts';
 
 type Json = Record<string, unknown>;
 
@@ -16,7 +17,7 @@ interface ActivityGoods {
   activityId: string;
   skuIds: [string, string];
   productId: string;
-  salePrice: number;
+  activityPrice: number;
 }
 
 function activityGoodsOf(skuId: string): ActivityGoods | null {
@@ -24,7 +25,7 @@ function activityGoodsOf(skuId: string): ActivityGoods | null {
     const first = g.productSkuId as bigint;
     const ids: [string, string] = [first.toString(), (first + SECOND_SKU_OFFSET).toString()];
     if (!ids.includes(skuId) || typeof g.factoryActivityId !== 'number') continue;
-    return { activityId: String(g.factoryActivityId), skuIds: ids, productId: String(g.productId), salePrice: Number(g.salePrice) };
+    return { activityId: String(g.factoryActivityId), skuIds: ids, productId: String(g.productId), activityPrice: demoActivityPrice(g) };
   }
   return null;
 }
@@ -54,22 +55,22 @@ export function withDemoActivity(skuId: string, detail: Json): Json {
           activityTagType: 'FACTORY_ACTIVITY',
           advertisingSlogan: '冬季换胎节 工厂直供 门店同享',
         },
-        { id: 2, activityId: 31, content: '购满4条 每条立减10元', activityTypeEnum: 'FULL_CUT', activityTagType: 'FULL_CUT', activityCouponPrice: 10, startDate: DEMO_ACTIVITY_START, endDate: DEMO_ACTIVITY_END },
+        { id: 2, activityId: 31, content: `购满4条 每条立减${FULL_CUT_PER_TIRE}元`, activityTypeEnum: 'FULL_CUT', activityTagType: 'FULL_CUT', activityCouponPrice: FULL_CUT_PER_TIRE, startDate: DEMO_ACTIVITY_START, endDate: DEMO_ACTIVITY_END },
         { id: 3, activityId: 32, content: '买轮胎送气门嘴', activityTypeEnum: 'GIFT', activityTagType: 'GIFT', giftProductSkApiList: [{ skuName: '泓屿 不锈钢气门嘴 4只装', quantity: 1 }] },
       ],
-      skuMapPrice: { [first]: g.salePrice - 20, [second]: g.salePrice + 40 },
+      skuMapPrice: { [first]: g.activityPrice, [second]: g.activityPrice + 60 },
       skuMapStock: { [first]: 40, [second]: 12 },
       skuSellLimitMap: { [first]: 16, [second]: 8 },
       skuLimitMap: { [first]: 20, [second]: 8 },
       storeFactoryRemainderNum: 200,
     },
-    policyDetail: { purchaseRebate: 8, purchasePoint: '120', purchasePointAmount: 12, purchaseCouponAmount: 0, tireFactor: 5, yearActiveCouponAmount: 0 },
+    policyDetail: { ...DEMO_PURCHASE_POLICY },
     tagInfoDTOList: [
       { tagType: 'new_coupon', tagName: '新品券20元', tagUrl: '', tagPrice: 0, tagContentDTOList: [{ title: '新品券', content: '新品首单每条立减20元，下单时自动领取' }] },
-      { tagType: 'match_reward_detail', tagName: '配比奖励6元', tagUrl: '', tagPrice: 6, tagContentDTOList: [{ title: '配比奖励', content: '按月进货配比达标，每条奖励6元' }] },
+      { tagType: 'match_reward_detail', tagName: `配比奖励${MATCH_REWARD_TAG_PRICE}元`, tagUrl: '', tagPrice: MATCH_REWARD_TAG_PRICE, tagContentDTOList: [{ title: '配比奖励', content: `按月进货配比达标，每条奖励${MATCH_REWARD_TAG_PRICE}元` }] },
       { tagType: 'protection', tagName: '质保券', tagUrl: '', tagPrice: 0 },
     ],
-    maxRebateRate: 1,
+    maxRebateRate: MAX_REBATE_RATE,
     productPurchResultDTOList: [
       { isJoin: true, title: '本月进货满100条 返现500元', content: JSON.stringify([{ title: '活动时间', content: '12月1日至12月31日' }, { title: '返现规则', content: '当月累计进货满100条，次月返现500元' }]) },
       { isJoin: false, title: '未参加的活动' },

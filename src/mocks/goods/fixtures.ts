@@ -1,5 +1,6 @@
 // The goods pages of the demo: the home feed's and the mall list's goods, each with two specifications, drawn pictures,
 // an activity price on some, purchase records, the store's delivery addresses and warehouses.
+import { tireLineOfTitle, tireLineSkuCode } from '../catalogue/tire_lines.ts';
 import { demoTable } from '../kit/demo_db.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
 import { DEMO_DISTRIBUTOR_ID, buildFallGoodsRecords } from '../mall/fixtures.ts';
@@ -53,6 +54,7 @@ export function buildGoodsDetailJson(skuId: string): Json | null {
   if (!g) return null;
   const spec = /\d{3}\/\d{2}R\d{2}/.exec(g.title)?.[0] ?? '标准装';
   const variants = isTire(g) ? ['标准版', '静音棉版'] : ['标准装', '双件装'];
+  const line = tireLineOfTitle(g.title);
   const pictures = [g.picture, `${GOODS_PICTURE_HOST}goods/${g.productId}_side.png`, `${GOODS_PICTURE_HOST}goods/${g.productId}_tread.png`];
   const skus = g.skuIds.map((id, i) => ({
     id,
@@ -62,7 +64,8 @@ export function buildGoodsDetailJson(skuId: string): Json | null {
     marketPrice: g.marketPrice + i * 60,
     stock: i === 0 ? 126 : 18,
     salesNum: 1280 - i * 900,
-    code: `HY-${id.toString().slice(-4)}`,
+    // a catalogue line's variants carry its maker's code
+    code: line ? `${tireLineSkuCode(line)}${i === 0 ? '' : '-S'}` : `HY-${id.toString().slice(-4)}`,
     ownerId: DEMO_DISTRIBUTOR_ID.toString(),
     isSelected: id.toString() === skuId,
     productSkuAttrDTOs: [{ id: 1, attributeNameId: 1, attributeValueId: i + 1, attributeName: '版本', attributeValue: variants[i], productId: g.productId }],
@@ -174,7 +177,7 @@ export function buildWarehouses(skuId: string, quantity: number): Json | null {
     warehouseItemVO: { warehouseId: 'W1', warehouseName: '上海嘉定仓', distance: 28500, quantityVal: '库存充足' },
     totalStockVal: '库存充足',
     freightTypeDTO: {
-      normal: { free: true, deliveryAboveVal: '预计明日送达', deliveryBelowVal: '满2条', deliverySendVal: '包邮' },
+      normal: { free: true, deliveryAboveVal: '预计明日送达', deliveryBelowVal: '1条起', deliverySendVal: '包邮' },
       quick: { deliveryAboveVal: '预计2小时内送达', deliveryBelowVal: '16:00前下单', deliverySendVal: '，运费¥15' },
       pickUp: { deliveryAboveVal: '嘉定仓自提', deliveryBelowVal: '今日可提', deliverySendVal: '', drivingKilometer: '28.5km' },
     },

@@ -3,6 +3,7 @@
 // recommended beside each other.
 import { bypass, HttpResponse } from 'msw';
 import { RELEASE_HOSTS } from '../../environment/app_settings.ts';
+import { tireLineOfTitle } from '../catalogue/tire_lines.ts';
 import { route } from '../kit/dispatcher.ts';
 import { okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
@@ -21,12 +22,13 @@ export function demoTireExt(title: string): Json | null {
   const m = SIZE.exec(title);
   if (!m) return null;
   const load = /\s(\d{2,3})([A-Z])\b/.exec(title);
+  const line = tireLineOfTitle(title);
   return {
     tireSpec: m[0],
     tireWidth: m[1],
     tireAspectRatio: m[2],
     tireRim: m[3],
-    tireFigure: title.includes('静音') ? 'HY-Q1 静音花纹' : 'HY-S3 运动花纹',
+    tireFigure: line ? line.pattern : title.includes('静音') ? 'HY-Q1 静音花纹' : 'HY-S3 运动花纹',
     tireLayer: '4PR',
     tireLoad: load?.[1] ?? '91',
     tireSpeed: load?.[2] ?? 'V',

@@ -51,8 +51,8 @@ export function buildHomeAdverts(): Record<string, Json[]> {
   advertSerial = 0;
   return {
     [HOME_POSITIONS.top]: [
-      advert('春季换胎节', '全系列轮胎 满3000减200', 'top_spring', 'vomel://tire_purchase?onlySelectTire=true', { colorValue: '#1C6FE0' }),
-      advert('静音舒适新品', '泓屿 Q7 系列 门店首发价', 'top_silent', 'vomel://tire_product_detail?skuId=1908284755939197311', { colorValue: '#F0602D' }),
+      advert('冬季换胎节', '全系列轮胎 满3000减200', 'top_spring', 'vomel://tire_purchase?onlySelectTire=true', { colorValue: '#1C6FE0' }),
+      advert('静音舒适新品', '泓屿 星途 EC01 门店首发价', 'top_silent', 'vomel://tire_product_detail?skuId=1908284755939197311', { colorValue: '#F0602D' }),
       advert('门店焕新计划', '装修补贴最高 8000 元', 'top_renovation', 'vomel://store_renovation', { colorValue: '#0F9D76' }),
     ],
     [HOME_POSITIONS.second]: [
@@ -112,7 +112,7 @@ export function buildHomeAdverts(): Record<string, Json[]> {
       advert('飞跃', '', 'brand_feiyue', 'vomel://tire_purchase?keyword=飞跃'),
     ],
     [HOME_POSITIONS.paySuccess]: [
-      { ...advert('分仓春季采购节', '满 20 条 每条再减 10 元', 'store_ad_spring', 'vomel://receive_coupon_list'), imgPath: mallPictureUrl('store_ad_spring') },
+      { ...advert('分仓冬季采购节', '满 20 条 每条再减 10 元', 'store_ad_spring', 'vomel://receive_coupon_list'), imgPath: mallPictureUrl('store_ad_spring') },
     ],
   };
 }

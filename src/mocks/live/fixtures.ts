@@ -1,4 +1,5 @@
 // The demo's lives: the store's live list and a live's store ranking.
+import { DEMO_TIRE_LINES, tireGoodsTitle } from '../catalogue/tire_lines.ts';
 import dayjs from 'dayjs';
 
 /** The live on air, which the demo store may watch, and the announced one, which it may not yet. */
@@ -19,7 +20,7 @@ export function buildLiveList(): Record<string, unknown>[] {
       id: DEMO_LIVE_IDS.living,
       anchorName: '泓屿小星',
       anchorLogo: DEMO_ANCHOR_LOGO,
-      liveTitle: '春季换胎节 工厂直播',
+      liveTitle: '冬季换胎节 工厂直播',
       coverUrl: 'https://img.hongyutyre.com/live/spring_cover.png',
       status: 'LIVING',
       startDate: now.subtract(30, 'minute').format(DATE_TIME),
@@ -81,7 +82,7 @@ export function buildLiveDetail(liveId: string): Record<string, unknown> | null 
 }
 
 export const DEMO_LIVE_GOODS = [
-  { id: 11, skuId: '1908284755939197311', title: '泓屿 205/55R16 91V 静音舒适型', salePrice: 389, productImageUrl: 'https://img.hongyutyre.com/goods/tire_1.png' },
+  { id: 11, skuId: '1908284755939197311', title: tireGoodsTitle(DEMO_TIRE_LINES.ec01), salePrice: DEMO_TIRE_LINES.ec01.purchasePrice, productImageUrl: 'https://img.hongyutyre.com/goods/tire_1.png' },
   { id: 12, skuId: '1908284755939197312', title: '星驰 225/45R17 94W 运动操控型', salePrice: 528.5, productImageUrl: 'https://img.hongyutyre.com/goods/tire_2.png' },
 ];
 
@@ -90,7 +91,7 @@ export const DEMO_LIVE_BUNDLE_ID = '1908284755939196911';
 
 /** Goods of the sheet beyond the two the room knows from the detail. */
 const MORE_LIVE_GOODS = [
-  { id: 13, skuId: '1908284755939197313', title: '泓屿 195/65R15 91H 经济耐磨', salePrice: 299, productImageUrl: 'https://img.hongyutyre.com/goods/tire_3.png', brandId: 1, brandName: '泓屿', keyword: 'HY195 泓屿 耐磨', isMaster: true },
+  { id: 13, skuId: '1908284755939197313', title: tireGoodsTitle(DEMO_TIRE_LINES.ct04), salePrice: 299, productImageUrl: 'https://img.hongyutyre.com/goods/tire_3.png', brandId: 1, brandName: '泓屿', keyword: 'HY195 泓屿 耐磨', isMaster: true },
   { id: 14, skuId: '1908284755939197314', title: '途远 235/55R18 100V SUV 舒适静音', salePrice: 699, productImageUrl: 'https://img.hongyutyre.com/goods/tire_4.png', brandId: 3, brandName: '途远', keyword: 'TY235 途远 SUV', isMaster: false },
 ];
 
@@ -117,7 +118,7 @@ export function buildLiveGoods(liveId: string): Record<string, unknown> {
     productType: 'COMBINATION',
     isMaster: true,
     liveProductDTOList: [
-      { title: '泓屿 205/55R16 91V 静音舒适型', quantity: 4 },
+      { title: tireGoodsTitle(DEMO_TIRE_LINES.ec01), quantity: 4 },
       { title: '泓屿 全合成机油 5W-30 4L', quantity: 1 },
       { title: '泓屿 气门嘴 TR414（赠）', quantity: 1 },
     ],

@@ -2,6 +2,8 @@
 // conditions and the tire cart's count.
 import { demoDb, demoTable, HY_TIRE_SUPPLIER_ID } from '../kit/demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
+import { DEMO_TIRE_LINES, tireGoodsTitle } from '../catalogue/tire_lines.ts';
+import { demoActivityPrice, demoEstimatePrice } from '../goods/activity_terms.ts';
 
 type Json = Record<string, unknown>;
 
@@ -42,23 +44,25 @@ export function buildFallGoodsRecords(): Json[] {
     retailDiscountTagAndColors: [],
     ...extra,
   });
+  // Goods of the factory activity carry the estimate the goods page works out from the same terms.
+  const inActivity = (prices: Json, extra: Json): [Json, Json] => [prices, { ...extra, estimatePrice: demoEstimatePrice(demoActivityPrice(prices)) }];
+  const { ec01, ct04 } = DEMO_TIRE_LINES;
   return [
-    goods(1, '泓屿 205/55R16 91V 静音舒适型 城市通勤', 'goods_205_55r16', { salePrice: 389, marketPrice: 459 }, {
+    goods(1, tireGoodsTitle(ec01), 'goods_205_55r16', ...inActivity({ salePrice: ec01.purchasePrice, marketPrice: ec01.retailPrice }, {
       factoryActivityId: 26,
       couponAmount: 20,
-      estimatePrice: 359,
       retailDiscountTagAndColors: [tag('限时立减', '#F00F05')],
-    }),
+    })),
     goods(2, '星驰 225/45R17 94W 运动操控型', 'goods_225_45r17', { salePrice: 528.5, marketPrice: 599 }),
-    goods(3, '泓屿 195/65R15 91H 经济耐磨 网约车优选', 'goods_195_65r15', { activityPrice: 299, salePrice: 329 }, {
+    goods(3, tireGoodsTitle(ct04), 'goods_195_65r15', ...inActivity({ activityPrice: 299, salePrice: ct04.purchasePrice }, {
       factoryActivityId: 27,
       retailDiscountTagAndColors: [tag('工厂特惠', '#FF6A00')],
-    }),
+    })),
     goods(4, '途远 235/55R18 100V SUV 舒适静音', 'goods_235_55r18', { salePrice: 699 }),
-    goods(5, '泓屿 215/60R16 95H 雨地抓地', 'goods_215_60r16', { salePrice: 459, marketPrice: 529 }, {
+    goods(5, '泓屿 215/60R16 95H 雨地抓地', 'goods_215_60r16', ...inActivity({ salePrice: 459, marketPrice: 529 }, {
       factoryActivityId: 26,
       couponAmount: 30,
-    }),
+    })),
     goods(6, '星驰 245/45R19 102Y 高性能 缺气保用', 'goods_245_45r19', { salePrice: 1099, marketPrice: 1299 }),
     goods(7, '泓屿 全合成机油 5W-30 SP级 4L', 'goods_oil', { salePrice: 268 }),
     goods(8, '蓝鲸 免维护蓄电池 60Ah 以旧换新', 'goods_battery', { salePrice: 420, marketPrice: 480 }),

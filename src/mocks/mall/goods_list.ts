@@ -1,6 +1,7 @@
 // The demo mall's goods list: a catalogue of tires, oils and batteries from three brands, some in a
 // factory activity with start and end times, answered ten to a page with the filter groups the
 // service offers (brands, promotion, free shipping, specifications).
+import { DEMO_TIRE_LINES, tireGoodsTitle } from '../catalogue/tire_lines.ts';
 import dayjs from 'dayjs';
 import { demoTable } from '../kit/demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
@@ -70,6 +71,11 @@ const SIZES: [string, string, string][] = [
   ['255/40R19 100Y', '赛道运动型', 'goods_245_45r19'],
 ];
 
+function catalogueTitle(brand: string, sizeAndLoad: string): string | null {
+  const line = Object.values(DEMO_TIRE_LINES).find((l) => l.brand === brand && `${l.size} ${l.loadSpeed}` === sizeAndLoad);
+  return line ? tireGoodsTitle(line) : null;
+}
+
 const STORES = ['华东泓屿轮胎分仓', '泓屿轮胎官方自营旗舰店', '苏南星驰汽配'];
 
 function seedGoods(): DemoGoods[] {
@@ -83,7 +89,8 @@ function seedGoods(): DemoGoods[] {
       list.push({
         n,
         brand: brand.name,
-        title: `${brand.name}轮胎 ${size} ${line}`,
+        // the maker's own lines are sold under their catalogue names
+        title: catalogueTitle(brand.name, size) ?? `${brand.name}轮胎 ${size} ${line}`,
         picture,
         price,
         marketPrice: n % 2 === 0 ? price + 70 : null,

@@ -41,10 +41,10 @@ function mallAdverts(): Record<string, Json[]> {
       advert('限时秒杀', '整点开抢', 'tile_seckill', SECKILL_LINK),
       advert('新品尝鲜', '首单立减', 'tile_trial', TRIAL_LINK),
       advert('品牌分仓', '分仓直配', 'tile_store', STORE_MALL_LINK),
-      advert('包邮专区', '满2条包邮', 'tile_parcel', 'vomel://tire_purchase?keyword=泓屿'),
+      advert('包邮专区', '1条起包邮', 'tile_parcel', 'vomel://tire_purchase?keyword=泓屿'),
     ],
     [MALL_AD_POSITIONS.storeMall]: [
-      advert('分仓春季采购节', '满20条每条再减10元', 'store_ad_spring', 'vomel://tire_purchase?keyword=泓屿'),
+      advert('分仓冬季采购节', '满20条每条再减10元', 'store_ad_spring', 'vomel://tire_purchase?keyword=泓屿'),
       advert('极速达', '半日送到店', 'store_ad_quick', 'vomel://tire_purchase'),
     ],
     [MALL_AD_POSITIONS.trial]: [advert('新品体验官招募', '先试后买', 'trial_ad', 'vomel://tire_purchase?keyword=泓屿')],

@@ -77,7 +77,7 @@ export const MALL_PICTURES: Readonly<Record<string, () => string>> = {
   store_bg: storeBackground,
   store_logo_east: () => storeLogo('泓', '#1c6fe0'),
   store_logo_self: () => storeLogo('屿', '#e8212b'),
-  store_ad_spring: () => banner({ width: 702, height: 162, colors: BLUE, title: '分仓春季采购节', subtitle: '满 20 条 每条再减 10 元', tire: true }),
+  store_ad_spring: () => banner({ width: 702, height: 162, colors: BLUE, title: '分仓冬季采购节', subtitle: '满 20 条 每条再减 10 元', tire: true }),
   store_ad_quick: () => banner({ width: 702, height: 162, colors: GREEN, title: '极速达 半日送到店', subtitle: '苏锡常 30 公里内', tire: true }),
   trial_ad: () => banner({ width: 702, height: 156, colors: ORANGE, title: '新品体验官招募', subtitle: '先试后买 口碑好评再返积分', tire: true, badge: '尝鲜' }),
   seckill_logo: slotLogo,

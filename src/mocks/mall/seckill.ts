@@ -1,5 +1,6 @@
 // The demo's flash sale: today's time slots around the present moment (one running, one to come,
 // one tomorrow), the goods of each slot in pages, and the store's reminders.
+import { DEMO_TIRE_LINES, tireGoodsTitle } from '../catalogue/tire_lines.ts';
 import dayjs from 'dayjs';
 import { demoTable } from '../kit/demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
@@ -59,9 +60,9 @@ export function seckillDayList(): Json[] {
 }
 
 const GOODS: [string, string, number, number, number, 'CAN_BUY' | 'SOLD_OUT' | 'HAVE_BOUGHT'][] = [
-  ['泓屿轮胎 205/55R16 91V 静音舒适型', 'goods_205_55r16', 269, 200, 137, 'CAN_BUY'],
+  [tireGoodsTitle(DEMO_TIRE_LINES.ec01), 'goods_205_55r16', 269, 200, 137, 'CAN_BUY'],
   ['星驰轮胎 225/45R17 94W 运动操控型', 'goods_225_45r17', 399.5, 120, 120, 'CAN_BUY'],
-  ['泓屿轮胎 195/65R15 91H 经济耐磨型', 'goods_195_65r15', 219, 300, 1, 'CAN_BUY'],
+  [tireGoodsTitle(DEMO_TIRE_LINES.ct04), 'goods_195_65r15', 219, 300, 1, 'CAN_BUY'],
   ['途远轮胎 235/55R18 100V SUV 舒适静音', 'goods_235_55r18', 529, 80, 46, 'HAVE_BOUGHT'],
   ['泓屿轮胎 215/60R16 95H 雨地抓地型', 'goods_215_60r16', 319, 150, 92, 'CAN_BUY'],
   ['星驰轮胎 245/45R19 102Y 高性能 缺气保用', 'goods_245_45r19', 899, 40, 31, 'CAN_BUY'],

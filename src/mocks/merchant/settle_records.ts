@@ -1,6 +1,7 @@
 // The collection account's write-off rows and settlement statements on the store API: the rows of
 // the verified online orders (the finished collection orders among them), grouped by day into
 // statements in every settle state.
+import { DEMO_TIRE_LINES, tireGoodsTitle } from '../catalogue/tire_lines.ts';
 import { demoTable } from '../kit/demo_db.ts';
 import { route } from '../kit/dispatcher.ts';
 import { okReply, pageOf } from '../kit/envelope.ts';
@@ -11,7 +12,7 @@ import { collectionOrders } from '../service_orders/collection_fixtures.ts';
 
 const PAGE_SIZE = 10;
 
-const TITLES = ['泓屿 205/55R16 91V 静音舒适', '泓屿 225/45R17 94W 运动操控', '泓屿 195/65R15 91H 经济耐磨', '泓屿 235/55R18 104V SUV 舒适', '四轮定位检测服务'];
+const TITLES = [tireGoodsTitle(DEMO_TIRE_LINES.ec01), tireGoodsTitle(DEMO_TIRE_LINES.sp02), tireGoodsTitle(DEMO_TIRE_LINES.ct04), '泓屿 235/55R18 104V SUV 舒适', '四轮定位检测服务'];
 
 /** Settle codes by statement: 4 settled, 3 settling, 1 waiting, 2 failed. */
 const STATEMENT_CODES = [4, 4, 3, 1, 2, 4] as const;

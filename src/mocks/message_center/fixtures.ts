@@ -40,7 +40,7 @@ function seedCategories(): DemoMessageCategory[] {
       categoryName: '活动消息',
       image: 'https://img.hongyutyre.com/message/activity.png',
       unread: 0,
-      body: { title: '春季换胎季', content: '门店专享采购优惠进行中。', stationContentType: 'MARKDOWN' },
+      body: { title: '冬季换胎季', content: '门店专享采购优惠进行中。', stationContentType: 'MARKDOWN' },
       minutesAgo: 60 * 26,
     },
   ];

@@ -78,7 +78,7 @@ const ACTIVITIES: Seed[] = [
     stationContentType: 4,
     body: {
       stationContentType: 'SINGLE_ACTION_CARD',
-      title: '春季换胎季',
+      title: '冬季换胎季',
       content: '门店专享采购优惠进行中，活动截至本月底。',
       image: `${PICTURES}spring_season.jpg`,
       buttonType: 2,

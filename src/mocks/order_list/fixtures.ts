@@ -1,6 +1,7 @@
 // The demo store's procurement orders as the order pages list them: seeded orders in every status
 // (with gifts, after-sales, quick and direct delivery) kept per store, and the parts channel's old
 // orders. Cancelling, confirming receipt and booking into stock change them.
+import { DEMO_TIRE_LINES, tireGoodsTitle } from '../catalogue/tire_lines.ts';
 import { DEMO_STORE_ID, demoDb, demoTable } from '../kit/demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 import { createdOrders, demoOrdersTable, type DemoOrder } from '../orders/fixtures.ts';
@@ -90,9 +91,9 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 /** A date-time text in the store's zone, as the services write it. */
 
 const GOODS = {
-  quiet: { sku: '1908284755939197311', title: '泓屿 205/55R16 91V 静音舒适型 城市通勤', price: 389, picture: 'goods_205_55r16' },
+  quiet: { sku: '1908284755939197311', title: tireGoodsTitle(DEMO_TIRE_LINES.ec01), price: DEMO_TIRE_LINES.ec01.purchasePrice, picture: 'goods_205_55r16' },
   sport: { sku: '1908284755939197312', title: '星驰 225/45R17 94W 运动操控型', price: 528.5, picture: 'goods_225_45r17' },
-  eco: { sku: '1908284755939197313', title: '泓屿 195/65R15 91H 经济耐磨 网约车优选', price: 299, picture: 'goods_195_65r15' },
+  eco: { sku: '1908284755939197313', title: tireGoodsTitle(DEMO_TIRE_LINES.ct04), price: 299, picture: 'goods_195_65r15' },
   suv: { sku: '1908284755939197314', title: '途远 235/55R18 100V SUV 舒适静音', price: 699, picture: 'goods_235_55r18' },
   rain: { sku: '1908284755939197315', title: '泓屿 215/60R16 95H 雨地抓地', price: 459, picture: 'goods_215_60r16' },
   oil: { sku: '1908284755939197321', title: '泓屿全合成机油 SN 5W-30 4L', price: 168, picture: 'goods_oil' },

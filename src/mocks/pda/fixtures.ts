@@ -1,5 +1,6 @@
 // The PDA scan service's demo data: the consignment tires it knows (scanned in or not, by barcode
 // and label code) and the out-scan orders submitted, each completing after a few polls.
+import { DEMO_TIRE_LINES, tireLineName } from '../catalogue/tire_lines.ts';
 import { demoTable } from '../kit/demo_db.ts';
 
 export interface DemoPdaTire {
@@ -47,11 +48,11 @@ export const PDA_LABEL_URL_BASE = 'https://scan.hongyutyre.com/qr/';
 
 function seedTires(): DemoPdaTire[] {
   const names = [
-    '泓屿 HY-Sport 205/55R16 91V',
+    tireLineName(DEMO_TIRE_LINES.ec01),
     '泓屿 HY-Comfort 215/60R16 95H',
-    '泓屿 HY-Eco 195/65R15 91H',
+    tireLineName(DEMO_TIRE_LINES.ct04),
     '泓屿 HY-SUV 225/65R17 102H',
-    '泓屿 HY-Sport 225/45R18 95W',
+    tireLineName(DEMO_TIRE_LINES.sp02),
     '泓屿 HY-Van 195/70R15C 104R',
   ];
   const tires: DemoPdaTire[] = [];

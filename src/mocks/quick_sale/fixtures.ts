@@ -1,5 +1,6 @@
 // The quick-sale programme of the demo store: the commission bill, and the recommendation reward
 // policies with the sub-users, brands and tread patterns they may cover.
+import { DEMO_TIRE_LINES, tireLineName, tireLineRim } from '../catalogue/tire_lines.ts';
 import { demoTable } from '../kit/demo_db.ts';
 
 export interface DemoBillEntry {
@@ -38,7 +39,7 @@ export const DEMO_BRANDS = [
   { brandId: '103', brandName: '路霸' },
 ];
 
-export const DEMO_FIGURES = ['HY601', 'HY602', 'XC-Sport', 'LB-AT', 'hy-eco'];
+export const DEMO_FIGURES = [DEMO_TIRE_LINES.ec01.pattern, DEMO_TIRE_LINES.sp02.pattern, 'XC-Sport', 'LB-AT', DEMO_TIRE_LINES.ct04.pattern];
 
 function seedBill(): DemoBillEntry[] {
   const rewards: DemoBillEntry[] = Array.from({ length: 12 }, (_, i) => ({
@@ -48,7 +49,7 @@ function seedBill(): DemoBillEntry[] {
     amount: 12.5 + i,
     auditDate: `2026-12-${String(20 - i).padStart(2, '0')} 10:2${i % 10}:00`,
     businessNo: `SD2026122${String(i).padStart(4, '0')}`,
-    products: i % 4 === 3 ? [] : [{ productName: i % 5 === 4 ? null : '泓屿 HY601 205/55R16', actualReward: 12.5 + i }],
+    products: i % 4 === 3 ? [] : [{ productName: i % 5 === 4 ? null : tireLineName(DEMO_TIRE_LINES.ec01), actualReward: 12.5 + i }],
   }));
   return [
     ...rewards,
@@ -62,8 +63,8 @@ function seedPolicies(): { next: number; list: DemoPolicy[] } {
   return {
     next: 3,
     list: [
-      { id: '1908284755939198001', policyName: '冬季换胎推荐奖励', beginDate: '2026-11-01', endDate: '2027-02-28', rebateAmount: 5, childUserIds: [DEMO_CHILD_USERS[0]!.id], brandIds: ['101'], figureList: ['HY601'], rimList: ['16', '17'], isAllParticipant: false },
-      { id: '1908284755939198002', policyName: '长期推荐奖励', beginDate: '2026-01-01', endDate: '9999-12-31', rebateAmount: 8.5, childUserIds: DEMO_CHILD_USERS.map((c) => c.id), brandIds: ['101', '102'], figureList: ['HY602', 'XC-Sport'], rimList: ['15', '16'], isAllParticipant: true },
+      { id: '1908284755939198001', policyName: '冬季换胎推荐奖励', beginDate: '2026-11-01', endDate: '2027-02-28', rebateAmount: 5, childUserIds: [DEMO_CHILD_USERS[0]!.id], brandIds: ['101'], figureList: [DEMO_TIRE_LINES.ec01.pattern], rimList: [tireLineRim(DEMO_TIRE_LINES.ec01), '17'], isAllParticipant: false },
+      { id: '1908284755939198002', policyName: '长期推荐奖励', beginDate: '2026-01-01', endDate: '9999-12-31', rebateAmount: 8.5, childUserIds: DEMO_CHILD_USERS.map((c) => c.id), brandIds: ['101', '102'], figureList: [DEMO_TIRE_LINES.sp02.pattern, 'XC-Sport'], rimList: ['15', '16'], isAllParticipant: true },
     ],
   };
 }

@@ -1,6 +1,8 @@
 // Scan-out data of the demo: the tires the scanner stand-in finds by barcode, the VINs it knows, the
 // car-owner coupons it verifies, and the products without tire insurance.
 
+import { DEMO_TIRE_LINES, tireLineName, type DemoTireLine } from '../catalogue/tire_lines.ts';
+
 export interface DemoScanTire {
   barcode: string;
   tiresName: string;
@@ -12,10 +14,11 @@ export interface DemoScanTire {
   dot: string;
 }
 
-const ECO = { tiresName: '泓屿 星途 EC01 205/55R16 91V', productCenterId: 880101n, productSkuId: 1298000000000100101n, price: 459 };
-const SPORT = { tiresName: '泓屿 驰风 SP02 225/45R17 94W', productCenterId: 880102n, productSkuId: 1298000000000100102n, price: 689 };
-const SUV = { tiresName: '泓屿 远征 AT03 235/60R18 107H', productCenterId: 880103n, productSkuId: 1298000000000100103n, price: 899 };
-const PLAIN = { tiresName: '泓屿 悦行 CT04 195/65R15 91H', productCenterId: 880104n, productSkuId: 1298000000000100104n, price: null };
+const scanned = (line: DemoTireLine) => ({ tiresName: tireLineName(line), productCenterId: line.productCenterId, productSkuId: line.productSkuId, price: line.retailPrice });
+const ECO = scanned(DEMO_TIRE_LINES.ec01);
+const SPORT = scanned(DEMO_TIRE_LINES.sp02);
+const SUV = scanned(DEMO_TIRE_LINES.at03);
+const PLAIN = scanned(DEMO_TIRE_LINES.ct04);
 
 /** The barcodes a store can scan out in the demo. */
 export const DEMO_SCAN_TIRES: readonly DemoScanTire[] = [

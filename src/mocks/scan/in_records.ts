@@ -1,10 +1,11 @@
 // The scan-in records of the demo: the tires the store took into stock, with the server's verdict
 // on each barcode and the coupons issued for some of them.
+import { DEMO_TIRE_LINES, tireLineName } from '../catalogue/tire_lines.ts';
 export const IN_RECORD_PAGE_SIZE = 10;
 
-const ECO = '泓屿 星途 EC01 205/55R16 91V';
-const SPORT = '泓屿 驰风 SP02 225/45R17 94W';
-const SUV = '泓屿 远征 AT03 235/60R18 107H';
+const ECO = tireLineName(DEMO_TIRE_LINES.ec01);
+const SPORT = tireLineName(DEMO_TIRE_LINES.sp02);
+const SUV = tireLineName(DEMO_TIRE_LINES.at03);
 
 function code(barcode: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { barcode, originalBarcode: barcode, listShowType: 1, listShowMeaning: '正常', couponQuantity: 0, invalidCouponQuantity: 0, ...extra };

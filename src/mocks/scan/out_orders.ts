@@ -1,5 +1,6 @@
 // Scan-out orders of the demo: the background jobs a submission starts, the orders they make, and
 // two orders that were there before (one waiting for the owner's payment, one paid).
+import { DEMO_TIRE_LINES, tireLineName, tireLineSkuCode } from '../catalogue/tire_lines.ts';
 import dayjs from 'dayjs';
 import { demoTable } from '../kit/demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
@@ -176,8 +177,8 @@ export const demoScanOuts = demoTable<ScanOutTables>('scanOuts', () => ({
       totalLaborCost: 0,
       salePrice: 1560,
       items: [
-        { tiresName: '泓屿 星途 EC01 205/55R16 91V', productSkuCode: 'HY-EC01-20555R16', quantity: 2, image: homePictureUrl('goods_205_55r16'), itemBarcodeS: [] },
-        { tiresName: '泓屿 驰骋 SP02 225/45R17 94W', productSkuCode: 'HY-SP02-22545R17', quantity: 2, image: homePictureUrl('goods_225_45r17'), itemBarcodeS: [] },
+        { tiresName: tireLineName(DEMO_TIRE_LINES.ec01), productSkuCode: tireLineSkuCode(DEMO_TIRE_LINES.ec01), quantity: 2, image: homePictureUrl('goods_205_55r16'), itemBarcodeS: [] },
+        { tiresName: tireLineName(DEMO_TIRE_LINES.sp02), productSkuCode: tireLineSkuCode(DEMO_TIRE_LINES.sp02), quantity: 2, image: homePictureUrl('goods_225_45r17'), itemBarcodeS: [] },
       ],
     }),
   ],

@@ -1,5 +1,6 @@
 // The scan-out records of the demo: every scan-out order (new ones included) and a few stock
 // movements of other sources, filtered and paged as the store API does.
+import { DEMO_TIRE_LINES, tireLineName } from '../catalogue/tire_lines.ts';
 import { demoScanOuts, type DemoScanOutOrder } from './out_orders.ts';
 
 export const RECORD_PAGE_SIZE = 10;
@@ -17,7 +18,7 @@ const OTHER_RECORDS: readonly Record<string, unknown>[] = [
     sourcePlatformTitle: '美团',
     storeUserName: '王店长',
     storeUserPhone: OPERATOR_PHONE,
-    items: [{ tiresName: '泓屿 星途 EC01 205/55R16 91V', quantity: 2, barcodeS: [{ barcode: 'HY2412000105' }, { barcode: 'HY2412000106' }] }],
+    items: [{ tiresName: tireLineName(DEMO_TIRE_LINES.ec01), quantity: 2, barcodeS: [{ barcode: 'HY2412000105' }, { barcode: 'HY2412000106' }] }],
     isPromotionCoupon: false,
     showType: 0,
     manualTotalPrice: 958,

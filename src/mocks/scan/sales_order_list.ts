@@ -1,5 +1,6 @@
 // The sales-order list over the scan stand-in's order table: its filter choices, one year's page,
 // deleting and sending back a dispatched order, and the stored work order as the edit form reads it.
+import { DEMO_TIRE_LINES, tireLineName } from '../catalogue/tire_lines.ts';
 import { route } from '../kit/dispatcher.ts';
 import { demoTable } from '../kit/demo_db.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
@@ -41,8 +42,8 @@ function dispatched(id: string, sn: string, extra: Record<string, unknown>): Dem
       constructionUserName: '',
       addressDTO: { address: '浙江省杭州市西湖区文三路 478 号' },
       items: [
-        { tiresName: '泓屿 星途 EC01 205/55R16 91V', quantity: 0, orderProductQuantity: 2, itemBarcodeS: [] },
-        { tiresName: '泓屿 驰骋 SP02 225/45R17 94W', quantity: 0, orderProductQuantity: 2, itemBarcodeS: [] },
+        { tiresName: tireLineName(DEMO_TIRE_LINES.ec01), quantity: 0, orderProductQuantity: 2, itemBarcodeS: [] },
+        { tiresName: tireLineName(DEMO_TIRE_LINES.sp02), quantity: 0, orderProductQuantity: 2, itemBarcodeS: [] },
       ],
       ...extra,
     },

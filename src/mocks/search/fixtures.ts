@@ -85,7 +85,7 @@ export function suggestWords(keyword: string): string[] {
 
 export function buildFactoryTags(): Record<string, unknown>[] {
   return [
-    { id: 1908284755939197301n, tagName: '泓屿春季工厂直供', activityId: 1908284755939197311n },
+    { id: 1908284755939197301n, tagName: '泓屿冬季工厂直供', activityId: 1908284755939197311n },
     { id: 1908284755939197302n, tagName: '星驰买四送一', activityId: 1908284755939197312n },
     { id: 1908284755939197303n, tagName: '途远 SUV 专场', activityId: 1908284755939197313n },
     { id: 1908284755939197304n, tagName: '蓝鲸雨季特惠', activityId: 1908284755939197314n },

@@ -1,5 +1,6 @@
 // Demo orders paid online to the store's collection account: every status, one in after-sales,
 // bundles and goods that lead to the mall.
+import { DEMO_TIRE_LINES, tireGoodsTitle } from '../catalogue/tire_lines.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 import { demoTable } from '../kit/demo_db.ts';
 
@@ -30,9 +31,9 @@ export const COLLECTION_STATUS_CODES: Readonly<Record<number, readonly string[]>
 };
 
 const GOODS = [
-  { title: '泓屿 205/55R16 91V 静音舒适', picture: 'goods_205_55r16', price: 458, mall: '1908284755939197301' },
+  { title: tireGoodsTitle(DEMO_TIRE_LINES.ec01), picture: 'goods_205_55r16', price: 458, mall: '1908284755939197301' },
   { title: '泓屿 225/45R17 94W 运动操控', picture: 'goods_225_45r17', price: 629, mall: '1908284755939197302' },
-  { title: '泓屿 195/65R15 91H 经济耐磨', picture: 'goods_195_65r15', price: 339, mall: null },
+  { title: tireGoodsTitle(DEMO_TIRE_LINES.ct04), picture: 'goods_195_65r15', price: 339, mall: null },
   { title: '泓屿 235/55R18 104V SUV 舒适', picture: 'goods_235_55r18', price: 788, mall: '1908284755939197304' },
 ];
 

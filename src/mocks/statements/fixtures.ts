@@ -2,6 +2,7 @@
 // three years the statements of a store's life (purchases and refunds, rebate and point audits,
 // the development fund, installation rebates, collections, a renovation fee), each with the detail
 // the statement page shows and links from.
+import { DEMO_TIRE_LINES, tireLineName } from '../catalogue/tire_lines.ts';
 import dayjs, { type Dayjs } from 'dayjs';
 import Decimal from 'decimal.js';
 import { demoTable } from '../kit/demo_db.ts';
@@ -274,8 +275,8 @@ function extra(filedName: string, filedValue: string, filedType = '', fieldExtra
 }
 
 const DEMO_GOODS = [
-  { productName: '泓屿 HY-Quiet 205/55R16 91V', quantity: 4, price: '399.00' },
-  { productName: '泓屿 HY-Sport 225/45R17 94W', quantity: 2, price: '528.00' },
+  { productName: tireLineName(DEMO_TIRE_LINES.ec01), quantity: 4, price: '399.00' },
+  { productName: tireLineName(DEMO_TIRE_LINES.sp02), quantity: 2, price: '528.00' },
 ];
 
 /** What one statement's detail holds beyond its row: the extra fields and links by kind. */

@@ -2,6 +2,7 @@
 // work-order types and the service-order init data. Ids that are 64-bit on the wire are bigint.
 import { demoDb, HY_TIRE_SUPPLIER_ID, MOTOR_TYPE_SUPPLIER_ID } from '../kit/demo_db.ts';
 import { CATALOGUE_EXTRA_BRAND } from './own_products.ts';
+import { STOCK_FIGURES } from './stock_lines.ts';
 
 export interface DemoBarcode {
   productCenterId: bigint;
@@ -66,7 +67,7 @@ export function buildStockConditionJson(list: StockConditionList, tire: boolean)
           ]
         : [],
     tireRimList: tire ? ['R15', 'R16', 'R17', 'R18'] : [],
-    figureList: tire ? ['HY-01', 'HY-02', 'XC-S'] : [],
+    figureList: tire ? STOCK_FIGURES : [],
   };
 }
 

@@ -1,5 +1,6 @@
 // The demo store's stock lines, return records and stock jobs. Lines of the maker's tires are
 // platform "0", other goods "1"; ids that are 64-bit on the wire are bigint.
+import { DEMO_TIRE_LINES, tireLineName, type DemoTireLine } from '../catalogue/tire_lines.ts';
 import { demoTable } from '../kit/demo_db.ts';
 
 export interface DemoStockLine {
@@ -20,25 +21,28 @@ export interface DemoStockLine {
 }
 
 const TIRE_SIZES = ['205/55R16', '215/60R16', '225/45R17', '225/55R17', '235/45R18', '195/65R15', '205/60R16', '215/55R17', '245/45R18', '185/65R15', '225/50R17', '235/55R18'];
-const FIGURES = ['HY-01', 'HY-02', 'XC-S'];
+export const STOCK_FIGURES = [DEMO_TIRE_LINES.ec01.pattern, 'HY-02', 'XC-S'];
 const RIM_OF = (size: string): string => `R${size.slice(-2)}`;
 
 function seedLines(): DemoStockLine[] {
   const tires = TIRE_SIZES.map((size, i): DemoStockLine => {
     const brandId = i % 3 === 2 ? 7 : 1;
-    const figure = FIGURES[i % FIGURES.length]!;
-    const cost = 260 + i * 23;
+    const figure = STOCK_FIGURES[i % STOCK_FIGURES.length]!;
+    const brand = brandId === 1 ? '泓屿' : '星驰';
+    // a line of the demo's catalogue is stocked under its own name, pattern and prices
+    const line: DemoTireLine | undefined = Object.values(DEMO_TIRE_LINES).find((l) => l.brand === brand && l.size === size && l.pattern === figure);
+    const cost = line?.purchasePrice ?? 260 + i * 23;
     return {
       id: 7300000000000001000n + BigInt(i),
       productId: 1908284755939195000n + BigInt(i),
       sourceProductId: i % 4 === 3 ? 0 : 880001 + i,
       platform: '0',
-      productTitle: `${brandId === 1 ? '泓屿' : '星驰'} ${size} ${figure}`,
+      productTitle: line ? tireLineName(line) : `${brand} ${size} ${figure}`,
       brandId,
       categoryId: 1,
       tireRim: RIM_OF(size),
       tireFigure: figure,
-      marketPrice: i === 5 ? 0 : cost + 120 + (i % 2 === 0 ? 0.5 : 0),
+      marketPrice: line?.retailPrice ?? (i === 5 ? 0 : cost + 120 + (i % 2 === 0 ? 0.5 : 0)),
       costPrice: cost,
       productQuantity: i === 4 || i === 9 ? 0 : 4 + ((i * 7) % 29),
     };
@@ -84,7 +88,7 @@ function seedReturns(): DemoReturnRecord[] {
       platform: '0',
       createDate: `${year}-03-12 10:24:05`,
       items: [
-        { tiresName: '泓屿 205/55R16 HY-01', quantity: 2, barcodeList: ['HY2403000101', 'HY2403000102'], packets: [{ packetBarcode: 'HY2403000101', packetItemList: ['HY2403000101-A', 'HY2403000101-B'] }] },
+        { tiresName: tireLineName(DEMO_TIRE_LINES.ec01), quantity: 2, barcodeList: ['HY2403000101', 'HY2403000102'], packets: [{ packetBarcode: 'HY2403000101', packetItemList: ['HY2403000101-A', 'HY2403000101-B'] }] },
         { tiresName: '星驰 225/45R17 XC-S', quantity: 1, barcodeList: ['XC2402000311'], packets: [] },
       ],
     },

@@ -1,6 +1,7 @@
 // The demo store's tire rebate ledger (lines from purchase orders, refunds, adjustments and
 // renovation fee payments), the expected rebate and points of the month, the platform points ledger
 // by month and kind, and the points about to expire.
+import { DEMO_TIRE_LINES, tireGoodsTitle } from '../catalogue/tire_lines.ts';
 import dayjs from 'dayjs';
 import { pageOf } from '../kit/envelope.ts';
 import { storeOrders } from '../order_list/fixtures.ts';
@@ -140,7 +141,7 @@ export function renovationApplyIdOf(paySn: string): string {
   return DEMO_RENOVATION_PAYMENTS[paySn] ?? '';
 }
 
-const TIRES = ['泓屿 205/55R16 91V 静音舒适型', '星驰 225/45R17 94W 运动操控型', '泓屿 195/65R15 91H 经济耐磨', '途远 235/55R18 100V SUV 舒适静音', '泓屿 215/60R16 95H 雨地抓地'];
+const TIRES = [tireGoodsTitle(DEMO_TIRE_LINES.ec01), '星驰 225/45R17 94W 运动操控型', tireGoodsTitle(DEMO_TIRE_LINES.ct04), '途远 235/55R18 100V SUV 舒适静音', '泓屿 215/60R16 95H 雨地抓地'];
 
 function supplierKnown(supplierId: string): boolean {
   return supplierId === DEMO_TIRE_SUPPLIER_ID || supplierId === DEMO_PARTS_SUPPLIER_ID || supplierId === DEMO_OTHER_SUPPLIER_ID;
@@ -228,7 +229,7 @@ function pointsLinesOf(storeId: string, year: number, month: number): PointsLine
     const day = Math.max(1, lastDay - Math.floor((i * lastDay) / count));
     const order = orders[i % Math.max(1, orders.length)]?.sn ?? 'PO202501000001';
     const value = kind === 7 ? 40 + ((i * 37) % 200) : kind === 8 ? -(10 + ((i * 13) % 60)) : kind === 3 ? -500 : 100;
-    const remark = kind === 7 ? `采购订单 ${order}` : kind === 8 ? `售后退款 ${DEMO_REFUND_NUMBERS[i % 2]}` : kind === 3 ? '积分兑换' : '活动奖励 春季采购节';
+    const remark = kind === 7 ? `采购订单 ${order}` : kind === 8 ? `售后退款 ${DEMO_REFUND_NUMBERS[i % 2]}` : kind === 3 ? '积分兑换' : '活动奖励 冬季采购节';
     lines.push({ groupType: kind, changeIntegral: value, remark, createDate: start.date(day).hour(16).minute(i * 5).second(0).format('YYYY-MM-DD HH:mm:ss') });
   }
   return lines;

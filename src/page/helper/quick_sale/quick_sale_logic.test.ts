@@ -457,15 +457,15 @@ describe('the rebate pickers', () => {
     const got = await nextEvent(QuickSaleRebateFigureEvent);
     const { page } = sheet('figure');
     await vi.waitFor(() => expect(page.options).toHaveLength(5));
-    page.onFilterChanged('hy');
-    expect(page.visibleOptions.map((o) => page.labelOf(o))).toEqual(['HY601', 'HY602', 'hy-eco']);
+    page.onFilterChanged('c');
+    expect(page.visibleOptions.map((o) => page.labelOf(o))).toEqual(['EC01', 'XC-Sport', 'CT04']);
     page.toggleAll();
     expect(page.options.every((o) => o.checked)).toBe(true);
     page.toggleOption(page.options[0]!);
     page.onFilterChanged('LB');
     page.confirm();
     await settle();
-    expect(got.at(-1)?.list.map((f) => f.figure)).toEqual(['HY602', 'XC-Sport', 'LB-AT', 'hy-eco']);
+    expect(got.at(-1)?.list.map((f) => f.figure)).toEqual(['SP02', 'XC-Sport', 'LB-AT', 'CT04']);
   });
 
   it('the size sheet offers the 18 sizes, marked from the editor\'s', async () => {

@@ -44,7 +44,7 @@ describe('loading the coupon', () => {
     const page = await open();
     expect(requests.to(`coupon_info/detail/center/${DEMO_CENTER_COUPON_IDS.tireCoupon}`)).toHaveLength(1);
     expect(page.coupon?.id).toBe(DEMO_CENTER_COUPON_IDS.tireCoupon);
-    expect(page.coupon?.couponName).toBe('泓屿轮胎春季满减券');
+    expect(page.coupon?.couponName).toBe('泓屿轮胎冬季满减券');
   });
 
   it.each([

@@ -28,7 +28,7 @@ describe('ReceiveCouponDetailPage', () => {
   it('shows the price line, the threshold and the details of a receivable coupon', async () => {
     show(DEMO_CENTER_COUPON_IDS.tireCoupon);
     const header = await loaded();
-    expect(within(header).getByText('泓屿轮胎春季满减券')).toBeInTheDocument();
+    expect(within(header).getByText('泓屿轮胎冬季满减券')).toBeInTheDocument();
     expect(within(screen.getByTestId('coupon-detail-price')).getByText('50.00')).toBeInTheDocument();
     expect(screen.getByTestId('coupon-detail-price').textContent).toBe('¥50.00  X2张');
     expect(within(header).getByText('满¥300.00使用')).toBeInTheDocument();

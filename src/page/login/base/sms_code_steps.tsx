@@ -1,7 +1,7 @@
 // The two steps of the SMS-code pages: the number with its send button, and the four code boxes
 // with the resend link.
 import { Button, Input, PasscodeInput } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { ErrorLine, FIELD_STYLE } from './base_login_page_widget.tsx';
 import { CAPTCHA_LENGTH, CAPTCHA_TEXTS, PHONE_MAX_LENGTH } from './captcha_rules.ts';
@@ -50,8 +50,14 @@ export function SmsPhoneStep({ page, sendText }: { page: SmsCodeLoginMixin; send
 
 /** The four code boxes; a complete code signs in through the page's code listener. */
 export function SmsCodeBoxes({ page }: { page: SmsCodeLoginMixin }): ReactNode {
+  // The kit draws the boxes as a button holding its own hidden input, a control inside a control that
+  // a screen reader cannot enter; they are the named group of the code's boxes instead.
+  const boxes = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    boxes.current?.querySelector('.adm-passcode-input')?.setAttribute('role', 'group');
+  }, []);
   return (
-    <div style={{ marginTop: dp(30) }}>
+    <div ref={boxes} style={{ marginTop: dp(30) }}>
       <PasscodeInput
         aria-label="验证码"
         length={CAPTCHA_LENGTH}

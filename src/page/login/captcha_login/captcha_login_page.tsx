@@ -37,7 +37,7 @@ function CodeStep({ page }: { page: CaptchaLoginMixin }): ReactNode {
       <SmsStepHeading title={CAPTCHA_LOGIN_TEXTS.inputTitle}>
         {CAPTCHA_LOGIN_TEXTS.sentTo}
         {page.captchaMobile}
-        <span role="link" tabIndex={0} style={{ color: AppColors.brand, marginLeft: dp(6), cursor: 'pointer' }} onClick={() => page.reInputPhone()}>
+        <span role="link" tabIndex={0} style={{ color: AppColors.brand, marginLeft: dp(6), textDecoration: 'underline', cursor: 'pointer' }} onClick={() => page.reInputPhone()}>
           {CAPTCHA_LOGIN_TEXTS.change}
         </span>
       </SmsStepHeading>

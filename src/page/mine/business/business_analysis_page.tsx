@@ -1,5 +1,6 @@
 // "数据看板": a blue band with three tabs over the store's figures of the chosen year. The tab
 // changes only by a tap on its label.
+import { scrollRegion } from '../../../common/widget/scroll_region.ts';
 import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
@@ -53,7 +54,7 @@ function LinesFailed({ page }: { page: BusinessAnalysisPageMixin }): ReactNode {
 
 function MarketTab({ page }: { page: BusinessAnalysisPageMixin }): ReactNode {
   return (
-    <div data-testid="board-market" style={{ height: '100%', overflowY: 'auto', background: AppColors.boardPage, borderRadius: `${dp(4)} ${dp(4)} 0 0` }}>
+    <div data-testid="board-market" {...scrollRegion(BUSINESS_TAB_NAMES[0])} style={{ height: '100%', overflowY: 'auto', background: AppColors.boardPage, borderRadius: `${dp(4)} ${dp(4)} 0 0` }}>
       <TireContractCard page={page} />
       <BusinessMissionOneWidget page={page} />
       <YearActivityCard page={page} />

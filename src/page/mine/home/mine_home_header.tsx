@@ -118,25 +118,23 @@ export function MineStoreHeader({ store, vm, page }: { store: StoreInfoData | nu
             ) : null}
           </div>
         </div>
-        {incomeText ? (
-          <div role="button" data-testid="mine-income" onClick={() => page.goIncome()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', cursor: 'pointer', marginRight: dp(92) }}>
-            <span style={font(11, AppColors.mineIncomeGold)}>累计收益</span>
-            <span style={{ whiteSpace: 'nowrap' }}>
-              <span style={font(18, AppColors.mineIncomeGold, 700)}>{incomeText.value}</span>
-              <span style={font(11, AppColors.mineIncomeGold)}>{incomeText.unit}</span>
-            </span>
+        {/* The income stands under the 收益中心 button, not beside the name: the name keeps the row's
+            width up to the button and is cut only when it is longer than that. */}
+        {income ? (
+          <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: dp(4), marginTop: dp(2), marginRight: dp(-4) }}>
+            <img role="button" src={assetUrl(`${MINE_ICON}how.png`)} alt="收益中心" onClick={() => page.goIncomeSecondPage()} style={{ width: dp(86), cursor: 'pointer' }} />
+            {incomeText ? (
+              <div role="button" data-testid="mine-income" onClick={() => page.goIncome()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', cursor: 'pointer', marginRight: dp(4) }}>
+                <span style={font(11, AppColors.mineIncomeGold)}>累计收益</span>
+                <span style={{ whiteSpace: 'nowrap' }}>
+                  <span style={font(18, AppColors.mineIncomeGold, 700)}>{incomeText.value}</span>
+                  <span style={font(11, AppColors.mineIncomeGold)}>{incomeText.unit}</span>
+                </span>
+              </div>
+            ) : null}
           </div>
         ) : null}
       </div>
-      {income ? (
-        <img
-          role="button"
-          src={assetUrl(`${MINE_ICON}how.png`)}
-          alt="收益中心"
-          onClick={() => page.goIncomeSecondPage()}
-          style={{ position: 'absolute', width: dp(86), top: dp(12), right: dp(10), cursor: 'pointer' }}
-        />
-      ) : null}
       <div style={{ height: dp(income ? 15 : 35) }} />
       <div data-testid="mine-wallet-row" style={{ display: 'flex', paddingBottom: dp(12) }}>
         {walletFigures(store, vm).map((f) => (

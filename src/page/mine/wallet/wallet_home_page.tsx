@@ -1,5 +1,6 @@
 // "我的钱包": credit accounts as a swipeable row of cards, the points card, one rebate card per
 // supplier, the development-fund banner, the advert carousel and the bound bank cards.
+import { CardOpenButton } from '../../../common/widget/card_open_button.tsx';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
@@ -38,32 +39,29 @@ function DefaultConfirm({ name }: { name: string }): ReactNode {
 function CreditCard({ account, page }: { account: WalletCreditAccount; page: WalletHomeWidgetMixin }): ReactNode {
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid="credit-card"
       onClick={() => void page.tapCreditAccount(account)}
       style={{ aspectRatio: String(CARD_RATIO), width: '100%', backgroundImage: `url("${assetUrl('assets/images/wallet/wallet_balance_bg.png')}")`, backgroundSize: '100% 100%', color: AppColors.onColor, display: 'flex', flexDirection: 'column', cursor: 'pointer', boxSizing: 'border-box' }}
     >
       <div style={{ flex: 99, padding: `${dp(12)} ${dp(16)} 0`, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-          <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...font(13, AppColors.onColor) }}>{`授信方：${account.distributorName}`}</span>
+          <CardOpenButton style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...font(13, AppColors.onColor) }}>{`授信方：${account.distributorName}`}</CardOpenButton>
           {account.isDefault ? (
             <span data-testid="credit-default-chip" style={{ flex: 'none', border: `1px solid ${AppColors.onColor}`, borderRadius: dp(10), padding: `0 ${dp(8)}`, ...font(11, AppColors.onColor) }}>
               默认
             </span>
           ) : (
-            <span
-              role="button"
-              tabIndex={0}
+            <button
+              type="button"
               data-testid="credit-set-default"
               onClick={(e) => {
                 e.stopPropagation();
                 void page.setDefaultDistributor(account);
               }}
-              style={{ flex: 'none', textDecoration: 'underline', cursor: 'pointer', ...font(12, AppColors.onColor) }}
+              style={{ flex: 'none', minHeight: dp(24), border: 'none', background: 'transparent', padding: 0, textDecoration: 'underline', cursor: 'pointer', ...font(12, AppColors.onColor) }}
             >
               设为默认
-            </span>
+            </button>
           )}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: dp(10), ...font(12, AppColors.onColor) }}>

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DEMO_TIRE_LINES, tireGoodsTitle } from '../../../mocks/catalogue/tire_lines.ts';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
@@ -31,9 +32,9 @@ describe('the goods page', () => {
     openGoods();
     expect(await screen.findByTestId('goods-detail-placeholder', {}, LOADED)).toBeInTheDocument();
     const title = await screen.findByTestId('goods-detail-title', {}, LOADED);
-    expect(title.textContent).toBe('自营\u3000\u3000泓屿 205/55R16 91V 静音舒适型 城市通勤');
+    expect(title.textContent).toBe(`自营\u3000\u3000${tireGoodsTitle(DEMO_TIRE_LINES.ec01)}`);
     const price = screen.getByTestId('goods-detail-price');
-    // activity price 369 less policy 14.2, coupon tags 6, the full cut 10 and the 1 % top rebate
+    // activity price 369 less the policy's 25, coupon tags 6, the full cut 10 and the 1 % top rebate
     expect(within(price).getByLabelText('¥324.31')).toBeInTheDocument();
     expect(price).toHaveTextContent('预估到手价');
     expect(price).toHaveTextContent('已售1280');

@@ -1,4 +1,5 @@
 // "出库记录": the store's scan-out records, one tab of the stock screen, or on its own.
+import { CardOpenButton } from '../../../common/widget/card_open_button.tsx';
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { getEmptyViewIcon } from '../../../common/widget/base_views.tsx';
@@ -38,7 +39,7 @@ function TireLine({ name, quantity }: { name: string; quantity: number }): React
 function ScanOutRecordItem({ tab, record }: { tab: ScanOutRecordMixin; record: ScanOutModel }): ReactNode {
   const title = record.getNameCarNumber();
   return (
-    <div role="button" tabIndex={0} data-testid="scan-out-record" onClick={() => tab.openRecord(record)} style={{ cursor: 'pointer' }}>
+    <div data-testid="scan-out-record" onClick={() => tab.openRecord(record)} style={{ cursor: 'pointer' }}>
       <RecordHead
         date={record.getFormattedDate()}
         operator={record.storeUserName}
@@ -50,22 +51,21 @@ function ScanOutRecordItem({ tab, record }: { tab: ScanOutRecordMixin; record: S
       <div style={recordCardStyle}>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
           <SourceChip label={record.sourceLabel} />
-          <span style={{ ...oneLine, ...text(15, AppColors.textTitle, 600) }}>{title}</span>
+          <CardOpenButton label={title === '' ? `出库单 ${record.sn ?? ''}` : undefined} style={{ width: 'auto', ...oneLine, ...text(15, AppColors.textTitle, 600) }}>{title}</CardOpenButton>
           {record.showType === 1 ? <ShownBadge /> : null}
           <span style={{ flex: 1 }} />
           {tab.showsCouponLink(record) ? (
-            <span
-              role="button"
-              tabIndex={0}
+            <button
+              type="button"
               onClick={(event) => {
                 event.stopPropagation();
                 tab.openCoupons(record);
               }}
-              style={{ flex: 'none', display: 'flex', alignItems: 'center', cursor: 'pointer', ...text(12, AppColors.brand) }}
+              style={{ flex: 'none', display: 'flex', alignItems: 'center', minHeight: dp(24), border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', ...text(12, AppColors.brand) }}
             >
               查看优惠券
               <RightOutline fontSize={dp(11)} />
-            </span>
+            </button>
           ) : null}
         </div>
         {(record.items ?? []).map((item, i) => (

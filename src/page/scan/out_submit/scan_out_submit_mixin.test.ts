@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseHud } from '../../../common/base/base_hud.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
 import { installUiPort } from '../../../common/port/ui_port.ts';
 import { HyAppletOrderInfoData } from '../../../common/model/hy_applet_order_info_response.ts';
@@ -22,7 +23,7 @@ import { ScanCodeVerifyType } from '../../../common/model/scan_code_verify_type.
 import { getSinglePrice } from '../out_input/scan_out_input_rules.ts';
 import { ScanOutSavedTempBean } from '../out_input/scan_out_saved_temp_bean.ts';
 import { PULL_RESULT_LIMIT_MS, ScanOutSubmitMixin, type ScanOutSubmitHost } from './scan_out_submit_mixin.ts';
-import { SCAN_OUT_JOB_UNKNOWN_CODE } from './scan_out_submit_rules.ts';
+import { SCAN_OUT_JOB_UNKNOWN_CODE, STOCK_OUT_RUNNING_CAPTION } from './scan_out_submit_rules.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -263,8 +264,11 @@ describe('the result poll', () => {
     const heard = vi.fn();
     const off = eventBus.on(VerificationCodeResultEventBus, heard);
     server.use(http.post(storeSubApi('scan/out/completeV3'), () => okReply('77')));
+    const overlay = vi.spyOn(BaseHud, 'showBaseLoadingHud');
     await h.submit.confirmOut();
     off();
+    // the spinner says what it waits for while the job runs
+    expect(overlay).toHaveBeenCalledWith(STOCK_OUT_RUNNING_CAPTION);
     expect(h.waits).toEqual([0, 1000, 2000, 3000]);
     expect(requests.to('scan/out/result_query').map((r) => r.body)).toEqual(Array(4).fill('storeStockOutId=77'));
     expect(detail).toHaveBeenCalledWith('77', { needReplace: true });

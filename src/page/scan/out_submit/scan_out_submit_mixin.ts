@@ -1,5 +1,6 @@
 // The scan-out submission of the entry: the checks in their order with the store's confirmations,
 // the post, and the poll of the background job until it is accepted, rejected or 30 s have passed.
+import { BaseHud } from '../../../common/base/base_hud.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
 import type { HyAppletOrderInfoData } from '../../../common/model/hy_applet_order_info_response.ts';
 import { O2OCanVerifyResponse, type O2OOrderVerifyData } from '../../../common/model/o2o_can_verify_response.ts';
@@ -22,6 +23,7 @@ import {
   GAODE_ORDER_MISSING_TEXT,
   SCAN_OUT_JOB_UNKNOWN_CODE,
   SUBMIT_EMPTY_REPLY_TEXT,
+  STOCK_OUT_RUNNING_CAPTION,
   SUBMIT_TIMEOUT_TEXT,
   ScanOutSubmitGetSnResponse,
   UNIT_PRICE_LOW_TEXT,
@@ -272,6 +274,8 @@ export class ScanOutSubmitMixin {
     this.pullResultTryCount = 0;
     this.pullResultStartTime = Date.now();
     this.pendingStockOutId = stockOutId;
+    // The job takes a few seconds: the overlay, already up, says what it waits for.
+    if (this.overlay !== null) BaseHud.showBaseLoadingHud(STOCK_OUT_RUNNING_CAPTION);
   }
 
   async pullLoadScanResultStart(stockOutId: string): Promise<void> {

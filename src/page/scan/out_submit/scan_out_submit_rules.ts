@@ -19,6 +19,8 @@ export const AVERAGE_TOO_LOW_TEXT = '轮胎均价不可低于100元，请修改�
 export const UNIT_PRICE_LOW_TEXT = '轮胎单价低于正常范围，会影响现金理赔金额，请确认总价是否正确。';
 export const SUBMIT_EMPTY_REPLY_TEXT = '网络异常，请检查后再试';
 export const SUBMIT_TIMEOUT_TEXT = '出库超时，请重新提交';
+/** Said over the spinner while the stock-out job runs (a few seconds). */
+export const STOCK_OUT_RUNNING_CAPTION = { title: '正在出库', message: '出库处理中，请稍候…' } as const;
 export const BARCODES_REJECTED_TEXT = '轮胎条码异常，请返回重新选择条码';
 
 /** The average tire price a scan-out may not go below, in yuan. */

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DEMO_TIRE_LINES, tireLineName } from '../../../../mocks/catalogue/tire_lines.ts';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
@@ -15,7 +16,7 @@ import { renderPage, settlePage } from '../../../../test/render_page.tsx';
 const server = setupMswServer();
 const requests = recordRequests(server);
 
-// The demo stock's first tire: 4 in stock, cost 260, a fixed retail price of 380.5, 3 barcodes.
+// The demo stock's first tire, the EC01 line: 4 in stock, cost 389, a fixed retail price of 459, 3 barcodes.
 const TIRE = '1908284755939195000';
 // A tire without a product-centre id: its retail price may be changed.
 const OPEN_TIRE = '1908284755939195003';
@@ -53,12 +54,12 @@ afterEach(() => vi.restoreAllMocks());
 describe('the stock item detail', () => {
   it('shows the prices, the stock and its value; a fixed retail price takes no tap; a cooperation warehouse leaves only "盘存"', async () => {
     const page = openDetail(TIRE, true);
-    await screen.findByText('泓屿 205/55R16 HY-01');
+    await screen.findByText(tireLineName(DEMO_TIRE_LINES.ec01));
     expect(screen.getByText('轮胎 | 单位:条')).toBeTruthy();
-    expect(screen.getByText('￥380.5')).toBeTruthy();
-    expect(screen.getByText('￥260')).toBeTruthy();
+    expect(screen.getByText('￥459')).toBeTruthy();
+    expect(screen.getByText('￥389')).toBeTruthy();
     expect(screen.getByTestId('stock-total').textContent).toBe('4');
-    expect(screen.getByTestId('stock-value').textContent).toBe('￥1040.00');
+    expect(screen.getByTestId('stock-value').textContent).toBe('￥1556.00');
     expect(screen.getAllByTestId('stock-count-card').map((c) => c.textContent)).toEqual([
       expect.stringContaining('入库数量6含条码4'),
       expect.stringContaining('条码数量3'),
@@ -84,11 +85,11 @@ describe('the stock item detail', () => {
 
   it('the cost sheet caps the price, sends "12." as "12" and the detail shows it; closing unsaved still reloads', async () => {
     const page = openDetail(TIRE);
-    await screen.findByText('￥260');
+    await screen.findByText('￥389');
     await page.user.click(screen.getByTestId('cost-price-card'));
     const sheet = await screen.findByRole('dialog', { name: '调整成本价' });
     const input = within(sheet).getByLabelText('价格');
-    expect((input as HTMLInputElement).value).toBe('260');
+    expect((input as HTMLInputElement).value).toBe('389');
     await page.user.click(within(sheet).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(requests.to(detailPath + TIRE)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '调整成本价' })).toBeNull());

@@ -1,4 +1,5 @@
 // "库存管理" tab: totals, sort, filter and zero-stock controls, the search bar and the stock cards.
+import { CardOpenButton } from '../../../../common/widget/card_open_button.tsx';
 import type { ReactNode } from 'react';
 import { CloseCircleFill, DownFill, SearchOutline } from 'antd-mobile-icons';
 import { getEmptyViewIcon } from '../../../../common/widget/base_views.tsx';
@@ -34,8 +35,8 @@ const pill = { width: dp(84), height: dp(34), borderRadius: dp(6), background: A
 
 function MyStockItemPage({ tab, line }: { tab: ManageStockMixin; line: StockTireModel }): ReactNode {
   return (
-    <div data-testid="stock-card" role="button" tabIndex={0} onClick={() => void tab.openDetail(line)} style={{ background: AppColors.surface, borderRadius: dp(12), margin: `${dp(10)} ${dp(12)} 0`, padding: dp(14), cursor: 'pointer' }}>
-      <div style={{ fontSize: dp(15), fontWeight: 600, color: AppColors.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{line.productTitle}</div>
+    <div data-testid="stock-card" onClick={() => void tab.openDetail(line)} style={{ background: AppColors.surface, borderRadius: dp(12), margin: `${dp(10)} ${dp(12)} 0`, padding: dp(14), cursor: 'pointer' }}>
+      <CardOpenButton style={{ fontSize: dp(15), fontWeight: 600, color: AppColors.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{line.productTitle}</CardOpenButton>
       <div style={{ display: 'flex', background: AppColors.fillInfo, borderRadius: dp(8), padding: `${dp(10)} 0`, marginTop: dp(10) }}>
         <Column value={marketPriceText(line.marketPrice)} label="建议零售价" />
         <Column value={costPriceText(line.costPrice)} label="成本价" />

@@ -1,4 +1,5 @@
 // The claim detail: status line, information card, photos two a row, and the log as a timeline.
+import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
 import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
@@ -67,7 +68,7 @@ export function TireInsuranceClaimDetailPage({ claim }: { claim: unknown }): Rea
     <div data-testid="tire-insurance-claim-detail-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.dividerBand }}>
       {getCommonAppbar(CLAIM_DETAIL_TITLE)}
       {data ? (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: dp(10) }}>
+        <div {...scrollRegion(CLAIM_DETAIL_TITLE)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: dp(10) }}>
           <div style={{ textAlign: 'center', padding: `${dp(12)} 0` }}>
             <DpText text={`${data.checkStatusStr} ${data.claimsStatusStr}`} color={AppColors.claimStatusOrange} fontSize={18} />
           </div>

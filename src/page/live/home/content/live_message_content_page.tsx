@@ -1,5 +1,6 @@
 // The room's chat area at the lower left of the content layer: the live's notice on top, then who
 // came in, the chat and the anchor's notes, bottom-anchored like the chat-order list.
+import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
@@ -166,6 +167,7 @@ export function LiveMessageContentPage({ info }: { info: LiveVideoInfo }): React
     <div data-testid="live-chat" style={{ position: 'relative', height: dp(CHAT_AREA_HEIGHT), marginLeft: dp(11), marginRight: dp(LIVE_SHOP_CARD_WIDTH + 16), display: 'flex', alignItems: 'flex-end' }}>
       <div
         ref={setScroller}
+        {...scrollRegion('直播间消息')}
         data-testid="live-chat-list"
         onPointerDown={(e) => {
           finger.current = { down: true, lastDistance: distanceToEnd(e.currentTarget) };

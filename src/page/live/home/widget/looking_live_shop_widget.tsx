@@ -118,7 +118,7 @@ export function LookingLiveShopPage({ info, openOrderPage }: { info: LiveVideoIn
         }}
       >
         <div style={{ position: 'relative', width: dp(150), height: dp(150) }}>
-          <div role={buy ? 'button' : undefined} data-testid="live-shop-picture" onClick={buy} style={{ cursor: buy ? 'pointer' : undefined }}>
+          <div role={buy ? 'button' : undefined} aria-label={buy ? (good.goodName ?? undefined) : undefined} data-testid="live-shop-picture" onClick={buy} style={{ cursor: buy ? 'pointer' : undefined }}>
             <CachedNetworkImage
               url={StringUtils.bigImageUrl(StringUtils.getPoMuImageUrl(good.goodImage ?? ''))}
               width={150}

@@ -64,6 +64,7 @@ function BuyingStores({ page }: { page: LookingLiveTopInfoMixin }): ReactNode {
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(2), minWidth: 0, maxWidth: '100%' }}>
       <div
         role="button"
+        tabIndex={0}
         aria-label="门店下单榜"
         data-testid="live-top-stores"
         onClick={open}

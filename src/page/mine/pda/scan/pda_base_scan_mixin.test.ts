@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { DEMO_TIRE_LINES, tireLineName } from '../../../../mocks/catalogue/tire_lines.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { installUiPort } from '../../../../common/port/ui_port.ts';
@@ -138,7 +139,7 @@ describe('a scan and its check', () => {
     const page = await openScan(PDA_CZZ_OUT_STOCK);
     await scan(page, tire(1).barcode);
     expect(states(page)).toEqual([[tire(1).barcode, PdaCheckState.passed]]);
-    expect(page.barcodeItems[0]).toMatchObject({ labelCode: tire(1).qrcode, info: '泓屿 HY-Sport 205/55R16 91V', infoTips: '', lat: HERE.latitude, lng: HERE.longitude });
+    expect(page.barcodeItems[0]).toMatchObject({ labelCode: tire(1).qrcode, info: tireLineName(DEMO_TIRE_LINES.ec01), infoTips: '', lat: HERE.latitude, lng: HERE.longitude });
     const sent = requests.to(CHECK)[0];
     expect(sent.headers.get('token')).toBe(PDA_TOKEN);
     expect(sent.headers.get('scanPlatform')).toBe('store');
@@ -186,7 +187,7 @@ describe('a scan and its check', () => {
   });
 
   it.each([
-    ['a tire not scanned in keeps its name, with the note below', tire(11).barcode, '泓屿 HY-Sport 225/45R18 95W', PdaStandInTexts.notScannedIn],
+    ['a tire not scanned in keeps its name, with the note below', tire(11).barcode, tireLineName(DEMO_TIRE_LINES.sp02), PdaStandInTexts.notScannedIn],
     ['an unknown code shows the note alone', '9999000011112', PdaStandInTexts.unknownCode, ''],
   ])('%s', async (_name, code, info, tips) => {
     const page = await openScan();
