@@ -55,6 +55,8 @@ export class SellerShowPublishPageMixin extends BaseState {
   topicData: SellerShowTopicData | null = null;
   positionResult: AmapLocationNearPositionResult | null = null;
   isShowEmoji = false;
+  /** Raised each time the text input is to take focus. */
+  focusTicket = 0;
   emojiPageIndex = 0;
   recentEmojiMap: EmojiRow | null = null;
   /** Set once the post went out: the page is leaving, and nothing is sent again. */
@@ -130,10 +132,15 @@ export class SellerShowPublishPageMixin extends BaseState {
   showEmoji(): void {
     AnalyticsEvents.onEvent(FindEvents['find:showPostSelectEmoji']);
     if (this.isShowEmoji) return; // lifecycle state, not a busy action
-    this.setState(() => (this.isShowEmoji = true));
+    // The input takes focus, so that emoji go in at its cursor.
+    this.setState(() => {
+      this.isShowEmoji = true;
+      this.focusTicket += 1;
+    });
   }
 
   showKeyboard(): void {
+    this.setState(() => (this.focusTicket += 1));
     AnalyticsEvents.onEvent(FindEvents['find:showPostSelectEmoji']);
     if (this.isShowEmoji) this.setState(() => (this.isShowEmoji = false));
   }

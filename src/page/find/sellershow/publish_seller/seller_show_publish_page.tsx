@@ -1,6 +1,7 @@
 // "发布": the text, the picture grid, the four attachment rows, the bottom bar and the emoji panel.
-import { Mask, ProgressCircle } from 'antd-mobile';
-import { useEffect, type ReactNode } from 'react';
+import { Mask, ProgressCircle, Swiper, type SwiperRef } from 'antd-mobile';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useBackGuard } from '../../../../common/navigator/page_route_context.ts';
 import { AddOutline, CloseOutline, EnvironmentOutline, FileOutline, LocationOutline, MessageOutline, PlayOutline, RightOutline, SmileOutline, TagOutline, TruckOutline, VideoOutline } from 'antd-mobile-icons';
 import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
@@ -15,6 +16,8 @@ import { PUBLISH_PICTURE_MAX, PUBLISH_TEXT_MAX, SellerShowPublishPageMixin, type
 
 const PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
 const EMOJI_PAGE = 32;
+/** Four rows of eight square slots across the panel: (375 − 18) ÷ 8 × 4. */
+const EMOJI_GRID_HEIGHT_DP = ((375 - 18) / 8) * 4;
 
 function PictureCell({ picture, onTap, onDelete }: { picture: UploadImageData; onTap: () => void; onDelete: () => void }): ReactNode {
   const blob = usePickedPicture(picture.localPath);
@@ -76,6 +79,7 @@ function EmojiPanel({ page }: { page: SellerShowPublishPageMixin }): ReactNode {
   const current = Math.min(page.emojiPageIndex, pages - 1);
   const tap = (code: string, asset: string) => (asset === EMOJI_DELETE_KEY ? page.deleteEmoji() : page.insertEmoji(code));
   const recent = page.recentEmojiMap ?? new Map<string, string>();
+  const swiper = useRef<SwiperRef>(null);
   return (
     <div data-testid="publish-emoji-panel" style={{ background: AppColors.pageGrey, padding: `${dp(8)} ${dp(9)}` }}>
       {recent.size > 0 ? (
@@ -87,15 +91,31 @@ function EmojiPanel({ page }: { page: SellerShowPublishPageMixin }): ReactNode {
         </>
       ) : null}
       <div style={{ fontSize: dp(12), color: AppColors.textWeak, padding: dp(4) }}>所有表情</div>
-      {[0, 1, 2, 3].map((line) => (
-        <div key={line} style={{ display: 'flex' }}>
-          {[...EmojiUtils.getLine(current, line).entries()].map(([code, asset], i) => <EmojiCell key={`${code}${i}`} code={code} asset={asset} onTap={() => tap(code, asset)} />)}
-        </div>
-      ))}
+      <Swiper
+        ref={swiper}
+        indicator={() => null}
+        loop={false}
+        defaultIndex={current}
+        allowTouchMove={pages > 1}
+        onIndexChange={(i) => page.setState(() => (page.emojiPageIndex = i))}
+        style={{ '--height': dp(EMOJI_GRID_HEIGHT_DP) } as CSSProperties}
+      >
+        {Array.from({ length: pages }, (_, p) => (
+          <Swiper.Item key={p}>
+            <div data-testid="publish-emoji-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
+              {[0, 1, 2, 3].map((line) => (
+                <div key={line} style={{ display: 'flex' }}>
+                  {[...EmojiUtils.getLine(p, line).entries()].map(([code, asset], i) => <EmojiCell key={`${code}${i}`} code={code} asset={asset} onTap={() => tap(code, asset)} />)}
+                </div>
+              ))}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
       {pages > 1 ? (
         <div style={{ display: 'flex', justifyContent: 'center', gap: dp(6), padding: dp(6) }}>
           {Array.from({ length: pages }, (_, i) => (
-            <span key={i} role="button" aria-label={`第${i + 1}页`} onClick={() => page.setState(() => (page.emojiPageIndex = i))} style={{ width: dp(7), height: dp(7), borderRadius: '50%', background: i === current ? AppColors.brand : AppColors.border }} />
+            <span key={i} role="button" aria-label={`第${i + 1}页`} onClick={() => swiper.current?.swipeTo(i)} style={{ width: dp(7), height: dp(7), borderRadius: '50%', background: i === current ? AppColors.brand : AppColors.border }} />
           ))}
         </div>
       ) : null}
@@ -106,6 +126,15 @@ function EmojiPanel({ page }: { page: SellerShowPublishPageMixin }): ReactNode {
 export function SellerShowPublishPage(props: SellerShowPublishProps): ReactNode {
   const page = usePageState(() => new SellerShowPublishPageMixin(props), (state) => [state.storeInfo]);
   useEffect(() => page.doSyncImageInit(), [page]);
+  // The system back asks about the draft as the back arrow does.
+  useBackGuard(() => {
+    void page.willPop();
+    return false;
+  });
+  const input = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => {
+    if (page.focusTicket > 0) input.current?.focus();
+  }, [page, page.focusTicket]);
   const cells = page.imageList.length;
   const withAdd = cells < PUBLISH_PICTURE_MAX;
   const withVideo = page.videoBean.hasVideo;
@@ -114,14 +143,10 @@ export function SellerShowPublishPage(props: SellerShowPublishProps): ReactNode 
   const padding = (3 - ((cells + (withAdd ? 1 : 0) + (offersVideo ? 1 : 0)) % 3)) % 3;
   return (
     <div data-testid="seller-show-publish-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
-      {getCommonAppbar('', {
+      {getCommonAppbar('取消', {
         centerTitle: false,
+        titleSpacing: 0,
         onBackPress: () => void page.willPop(),
-        leadingWidget: (
-          <button type="button" aria-label="取消" onClick={() => void page.willPop()} style={{ border: 0, background: 'transparent', padding: `0 ${dp(16)}`, fontSize: dp(15), color: AppColors.textPrimary, cursor: 'pointer' }}>
-            取消
-          </button>
-        ),
         actionList: [
           <button key="publish" type="button" data-testid="publish-submit" onClick={() => void page.goSubmitSellerShow()} style={{ marginRight: dp(16), border: 0, borderRadius: dp(15), padding: `${dp(6)} ${dp(16)}`, background: AppColors.brand, color: AppColors.onColor, fontSize: dp(14), cursor: 'pointer' }}>
             {page.uploading ? '上传中…' : '发布'}
@@ -133,8 +158,10 @@ export function SellerShowPublishPage(props: SellerShowPublishProps): ReactNode 
           data-testid="publish-text"
           rows={4}
           value={page.text}
+          ref={input}
           placeholder="大家都想听听你的经营心得 ：）"
-          onFocus={() => page.unfocus()}
+          // While the emoji panel shows, the input keeps its cursor but raises no keyboard.
+          inputMode={page.isShowEmoji ? 'none' : undefined}
           onChange={(e) => page.textFieldChanged(e.target.value, { start: e.target.selectionStart, end: e.target.selectionEnd })}
           onSelect={(e) => (page.selection = { start: e.currentTarget.selectionStart, end: e.currentTarget.selectionEnd })}
           style={{ width: '100%', border: 0, outline: 'none', resize: 'none', fontSize: dp(15), lineHeight: 1.5, padding: `${dp(12)} 0`, color: AppColors.textPrimary, background: 'transparent' }}
