@@ -65,3 +65,6 @@ export const WEB_VIN_RECOGNITION_PATH = '/mock-ocr/vin';
 
 /** How long the web build waits for the browser's position. */
 export const WEB_GEOLOCATION_TIMEOUT_MS = 8000;
+
+/** The object-storage service's form-upload address (the post videos). */
+export const OBJECT_STORAGE_UPLOAD_URL = 'https://upload.qiniup.com/';

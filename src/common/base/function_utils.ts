@@ -4,7 +4,7 @@ import type { HttpPageState } from '../request/http_utils.ts';
 import { HttpUtils } from '../request/http_utils.ts';
 import { devicePlatform, statusBarPixels } from '../utils/device_platform.ts';
 import { localFileSystem } from '../utils/local_file_system.ts';
-import { photoGallerySaver, photoPicker, pickerHostHooks, type PickedPhoto } from '../port/photo_picker.ts';
+import { photoGallerySaver, photoPicker, pickerHostHooks, type PickedPhoto, type PickedVideo } from '../port/photo_picker.ts';
 import { PermissionUtils } from './permission_utils.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 
@@ -18,6 +18,7 @@ const SEARCH_HISTORY_LIMIT = 10;
 const PICKER_LOG_TAG = '###selectPhoto###';
 
 export const SELECT_PHOTO_REASON = 'APP需要使用读取存储权限以便选择图片';
+export const SELECT_VIDEO_REASON = 'APP需要使用读取存储权限以便选择视频';
 export const TAKE_PHOTO_REASON = 'APP需要使用相机权限、读取存储权限以便拍摄照片';
 export const SAVE_SUCCESS_TEXT = '保存成功';
 export const SAVE_FAILED_TEXT = '保存失败';
@@ -193,6 +194,22 @@ export class FunctionUtils {
     } catch (error) {
       LogUtils.e(error, PICKER_LOG_TAG);
       return [];
+    }
+  }
+
+  /** One video from the device; none when refused, cancelled, failed or where the picker has none. */
+  static async selectVideo(): Promise<PickedVideo | null> {
+    const picker = photoPicker();
+    if (!picker.pickVideo) return null;
+    if (!(await PermissionUtils.hasPermission(['storage'], SELECT_VIDEO_REASON))) return null;
+    try {
+      await pickerHostHooks().start();
+      const picked = await picker.pickVideo();
+      await pickerHostHooks().stop();
+      return picked;
+    } catch (error) {
+      LogUtils.e(error, PICKER_LOG_TAG);
+      return null;
     }
   }
 

@@ -355,6 +355,16 @@ describe('argument tests and route choices', () => {
   });
 
   it.each([
+    ['an absent path', null, false],
+    ['an empty path', '', false],
+    ['a local path', '/app/documents/clip.webm', true],
+  ])('goVideoPlayPagePage with %s', (_what, videoPath, opens) => {
+    NavigatorUtils.goVideoPlayPagePage(videoPath);
+    expect(appNavigator.depth).toBe(opens ? 2 : 1);
+    if (opens) expect(appNavigator.top!.location!.args).toEqual({ videoPath });
+  });
+
+  it.each([
     ['no media list', {}, false],
     ['an empty media list', { mediaInfos: [] }, false],
     ['a first medium without an address', { mediaInfos: [{ mediaUrl: '' }, { mediaUrl: 'b.mp4' }] }, false],

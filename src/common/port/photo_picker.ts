@@ -15,6 +15,16 @@ export interface PickedPhoto {
   identifier: string;
 }
 
+/** A video picked on the device, kept in the local files. */
+export interface PickedVideo {
+  path: string;
+  /** Pixels; 0 when the file gave none. */
+  width: number;
+  height: number;
+  /** Local path of a still of its first frame; null when none could be drawn. */
+  coverPath: string | null;
+}
+
 export interface PickPhotosOptions {
   maxCount: number;
   enableCamera: boolean;
@@ -32,6 +42,8 @@ export interface PhotoPicker {
    * absent where a photo needs the camera.
    */
   photoWithoutCamera?(options: { moreCompress: boolean }): Promise<PickedPhoto | null>;
+  /** One video from the phone's files or the camera, or null when the user cancels. */
+  pickVideo?(): Promise<PickedVideo | null>;
 }
 
 /** Saves picture bytes to the gallery; answers as the native saver does (true, a path, or a map). */
@@ -152,11 +164,18 @@ function mayOpenChooser(): boolean {
   return activation ? activation.isActive : true;
 }
 
+interface ChooserOptions {
+  multiple: boolean;
+  capture: boolean;
+  /** The file kinds offered; pictures when absent. */
+  accept?: string;
+}
+
 /**
  * Opens a file input and settles with the chosen files, or none when the user backs out. `say`:
  * texts to show first, in a dialog whose button opens the chooser.
  */
-function chooseFiles(options: { multiple: boolean; capture: boolean }, say?: typeof NO_CAMERA_PICK_TEXTS): Promise<File[]> {
+function chooseFiles(options: ChooserOptions, say?: typeof NO_CAMERA_PICK_TEXTS): Promise<File[]> {
   if (!say && mayOpenChooser()) return new Promise((resolve) => openChooser(options, resolve));
   const texts = say ?? PICK_PROMPT_TEXTS;
   // One more tap, whose handler opens the chooser itself.
@@ -178,10 +197,10 @@ function chooseFiles(options: { multiple: boolean; capture: boolean }, say?: typ
   });
 }
 
-function openChooser(options: { multiple: boolean; capture: boolean }, resolve: (files: File[]) => void): void {
+function openChooser(options: ChooserOptions, resolve: (files: File[]) => void): void {
   const input = document.createElement('input');
   input.type = 'file';
-  input.accept = 'image/*';
+  input.accept = options.accept ?? 'image/*';
   input.multiple = options.multiple;
   if (options.capture) input.setAttribute('capture', 'environment');
   input.style.display = 'none';
@@ -202,6 +221,56 @@ function openChooser(options: { multiple: boolean; capture: boolean }, resolve: 
   input.click();
 }
 
+/** The size of a video and a JPEG still of its first frame; no still where the browser draws none. */
+async function videoSizeAndStill(file: Blob): Promise<{ width: number; height: number; still: Blob | null }> {
+  const url = URL.createObjectURL(file);
+  const video = document.createElement('video');
+  video.muted = true;
+  video.preload = 'auto';
+  video.playsInline = true;
+  try {
+    await new Promise<void>((resolve, reject) => {
+      video.addEventListener('loadeddata', () => resolve(), { once: true });
+      video.addEventListener('error', () => reject(new Error('video unreadable')), { once: true });
+      video.src = url;
+    });
+    const width = video.videoWidth;
+    const height = video.videoHeight;
+    let still: Blob | null = null;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const ctx = width > 0 && height > 0 ? canvas.getContext('2d') : null;
+    if (ctx) {
+      ctx.drawImage(video, 0, 0, width, height);
+      still = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', PHOTO_COMPRESSION.normal.quality));
+    }
+    return { width, height, still };
+  } catch {
+    return { width: 0, height: 0, still: null };
+  } finally {
+    video.removeAttribute('src');
+    URL.revokeObjectURL(url);
+  }
+}
+
+async function keepVideo(file: File): Promise<PickedVideo> {
+  const fs = localFileSystem();
+  const dir = (await fs.externalStorageDir()) ?? (await fs.documentsDir());
+  sequence += 1;
+  const id = `${Date.now()}_${sequence}`;
+  const ext = /\.([a-z0-9]+)$/i.exec(file.name)?.[1] ?? 'mp4';
+  const path = `${dir}/${id}.${ext}`;
+  await fs.write(path, file);
+  const { width, height, still } = await videoSizeAndStill(file);
+  let coverPath: string | null = null;
+  if (still) {
+    coverPath = `${dir}/${id}_cover.jpg`;
+    await fs.write(coverPath, still);
+  }
+  return { path, width, height, coverPath };
+}
+
 export const webPhotoPicker: PhotoPicker = {
   async pickPhotos({ maxCount, moreCompress, needOriginal }) {
     const limit = Math.max(1, maxCount);
@@ -218,6 +287,10 @@ export const webPhotoPicker: PhotoPicker = {
   async photoWithoutCamera({ moreCompress }) {
     const [file] = await chooseFiles({ multiple: false, capture: false }, NO_CAMERA_PICK_TEXTS);
     return file ? keepPicture(file, moreCompress, false) : null;
+  },
+  async pickVideo() {
+    const [file] = await chooseFiles({ multiple: false, capture: false, accept: 'video/*' });
+    return file ? keepVideo(file) : null;
   },
 };
 

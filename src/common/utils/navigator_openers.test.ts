@@ -245,7 +245,7 @@ const ROWS: Row[] = [
   ['goMoreSellerShowPage', ["id-0"], 'MoreSellerShowPage', {"id": "id-0"}, null, 'none', null, 'slide', 'push'],
   ['goStoreEnvironmentPage', [{"tag": "pictures"}], 'StoreEnvironmentPage', {"pictures": {"tag": "pictures"}}, null, 'none', null, 'slide', 'push'],
   ['goCaseDetailPage', [{"tag": "item"}, {"tag": "value"}], 'CaseDetailPage', {"item": {"tag": "item"}, "value": {"tag": "value"}, "searchParam": null, "currentItems": null, "currentIndex": null, "total": null}, null, 'popped', null, 'slide', 'push'],
-  ['goVideoPlayPagePage', [{"tag": "value"}], 'VideoPlayPage', {"value": {"tag": "value"}}, null, 'none', null, 'slide', 'push'],
+  ['goVideoPlayPagePage', ["videoPath-0"], 'VideoPlayPage', {"videoPath": "videoPath-0"}, null, 'none', null, 'slide', 'push'],
   ['goRecommendSellerShowPage', ["productId-0"], 'RecommendSellerShowPage', {"productId": "productId-0"}, null, 'none', null, 'slide', 'push'],
   ['goSellerShowConversationPage', ["topicId-0"], 'SellerShowConversatioinPage', {"topicId": "topicId-0"}, null, 'none', null, 'slide', 'push'],
   ['goSellerShowRankPage', ["topicId-0", {"tag": "backgroundColor"}, "topicName-2"], 'SellerShowRankPage', {"topicId": "topicId-0", "backgroundColor": {"tag": "backgroundColor"}, "topicName": "topicName-2"}, null, 'none', null, 'slide', 'push'],

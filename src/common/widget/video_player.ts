@@ -31,6 +31,16 @@ export interface VideoProgressHandle {
   setPlayerTotal(ms: number): void;
 }
 
+/**
+ * A tap on a video: a playing one pauses, a paused one plays. The new flag is stored first, since
+ * the player reports the change to its listeners at once.
+ */
+export function togglePlayback(player: VideoPlayer, playing: boolean, store: (playing: boolean) => void): void {
+  store(!playing);
+  if (playing) player.pause();
+  else player.play();
+}
+
 export type VideoPlayerFactory = (address: URL) => VideoPlayer;
 
 const STATE_EVENTS = ['timeupdate', 'play', 'playing', 'pause', 'ended', 'durationchange', 'loadedmetadata', 'seeked', 'error'] as const;

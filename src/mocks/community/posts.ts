@@ -138,7 +138,7 @@ export const demoComments = {
   },
 };
 
-const posts = demoTable('community_posts', () => ({ list: SEEDS.map(postOf) }));
+const posts = demoTable('community_posts', () => ({ list: SEEDS.map(postOf), underReview: [] as Json[] }));
 
 export const demoPosts = {
   all: (): Json[] => posts.get().list,
@@ -176,8 +176,20 @@ export function buildScreenConditions(): Json {
 /** A post the demo store publishes goes first, with the next free id. */
 export function addDemoPost(post: Json): string {
   const table = posts.get();
-  const max = table.list.reduce((m, p) => (BigInt(String(p.id)) > m ? BigInt(String(p.id)) : m), 0n);
-  const id = max + 1n;
+  const id = nextPostId();
   table.list.unshift({ ...post, id });
   return String(id);
+}
+
+/** A video post waits for its review: it gets its id but shows in no list. */
+export function holdDemoPostForReview(post: Json): string {
+  const id = nextPostId();
+  posts.get().underReview.push({ ...post, id });
+  return String(id);
+}
+
+function nextPostId(): bigint {
+  const table = posts.get();
+  const max = [...table.list, ...table.underReview].reduce<bigint>((m, p) => (BigInt(String(p.id)) > m ? BigInt(String(p.id)) : m), 0n);
+  return max + 1n;
 }

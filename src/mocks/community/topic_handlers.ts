@@ -6,7 +6,7 @@ import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { bodyOf } from './post_handlers.ts';
-import { addDemoPost, demoPosts } from './posts.ts';
+import { addDemoPost, demoPosts, holdDemoPostForReview } from './posts.ts';
 
 type Json = Record<string, unknown>;
 
@@ -163,7 +163,8 @@ export const communityTopicHandlers = [
       if (media.length === 0) return errorReply(500, '请上传图片');
       const topicId = texts(body.topicId);
       const store = demoDb.store;
-      const id = addDemoPost({
+      const video = body.mediaType === 'VIDEO';
+      const id = (video ? holdDemoPostForReview : addDemoPost)({
         storeId: store.id,
         storeName: store.storeName,
         headPortrait: `${PICTURES}head/${store.id.slice(-3)}.png`,
@@ -182,9 +183,9 @@ export const communityTopicHandlers = [
         installNum: 0,
         showDate: '刚刚',
         address: texts(body.address),
-        mediaType: 1,
-        auditStatus: 2,
-        mediaInfos: media.map((m, i) => ({ mediaUrl: texts(m.mediaUrl), sort: String(i + 1), width: 600, height: 600 })),
+        mediaType: video ? 2 : 1,
+        auditStatus: video ? 1 : 2,
+        mediaInfos: media.map((m, i) => ({ mediaUrl: texts(m.mediaUrl), sort: String(i + 1), width: video ? m.width : 600, height: video ? m.height : 600, thumbnail: video ? texts(m.thumbnail) : undefined })),
         likeNum: 0,
         shareNum: 0,
       });

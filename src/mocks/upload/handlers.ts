@@ -11,7 +11,10 @@ import { keepUploadedPicture } from './kept_pictures.ts';
 
 export const MOCK_UPLOAD_URL_PREFIX = 'https://img.hongyutyre.com/';
 
-const counts = demoTable('uploads', () => ({ plain: 0, audited: 0 }));
+const counts = demoTable('uploads', () => ({ plain: 0, audited: 0, stored: [] as string[] }));
+
+/** The object-storage service's form upload: the demo's own token puts the file under its key. */
+export const OBJECT_STORAGE_STAND_IN_URL = 'https://upload.qiniup.com/';
 
 async function auditedUploadReply(request: Request, folder: string): Promise<HttpResponse<string>> {
   const form = await request.formData();
@@ -39,6 +42,17 @@ export const uploadHandlers = [
   route.post(storeApi('post_bar/IMAGE'), withLogin(({ request }) => auditedUploadReply(request, 'audit'))),
 
   route.post(storeApi('common/upload/watermark/IMAGE'), withLogin(({ request }) => auditedUploadReply(request, 'watermark'))),
+
+  route.post(OBJECT_STORAGE_STAND_IN_URL, async ({ request }) => {
+    const form = await request.formData();
+    const token = form.get('token');
+    const key = form.get('key');
+    const file = form.get('file') as { size?: number } | string | null;
+    if (typeof token !== 'string' || !token.startsWith('demo-qiniu-token-')) return Response.json({ error: 'bad token' }, { status: 401 });
+    if (typeof key !== 'string' || key === '' || file === null || typeof file === 'string' || !file.size) return Response.json({ error: 'file or key missing' }, { status: 400 });
+    counts.get().stored.push(key);
+    return Response.json({ key, hash: `demo${counts.get().stored.length}` });
+  }),
 
   route.get(
     storeApi('common/upload/qiniu/token'),

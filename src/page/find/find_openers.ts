@@ -42,8 +42,10 @@ export const FindOpeners = {
     if (!first?.mediaUrl) return;
     void openPage('SellerShowVideoDetailPage', { flag: true, item });
   },
-  goVideoPlayPagePage(value: A<'VideoPlayPage'>['value']): void {
-    void openPage('VideoPlayPage', { value });
+  /** Nothing to play without a path. */
+  goVideoPlayPagePage(videoPath: string | null | undefined): void {
+    if (!videoPath) return;
+    void openPage('VideoPlayPage', { videoPath });
   },
   goRecommendSellerShowPage(productId: A<'RecommendSellerShowPage'>['productId']): void {
     void openPage('RecommendSellerShowPage', { productId });

@@ -17,7 +17,9 @@ import { recordRequests } from '../../../../test/record_requests.ts';
 import { UploadImageData } from '../bean/upload_image_data.ts';
 import { TireModel, showPublishSubmitBody } from './bean/publish_beans.ts';
 import { SellerShowTopicData } from './bean/seller_show_topic_response.ts';
-import { EMPTY_TEXT_TEXT, NO_MEDIA_TEXT, SellerShowPublishPageMixin, UNSIGNED_STORE_TEXT } from './seller_show_publish_mixin.ts';
+import { VideoPublishBean } from './bean/video_publish_bean.ts';
+import { FakeObjectStorageKit } from '../../../../test/fake_object_storage_kit.ts';
+import { EMPTY_TEXT_TEXT, NO_MEDIA_TEXT, SellerShowPublishPageMixin, UNSIGNED_STORE_TEXT, VIDEO_CONFIG_FAILED_TEXT, VIDEO_PUBLISHED_TEXT, VIDEO_UPLOAD_FAILED_TEXT } from './seller_show_publish_mixin.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -300,5 +302,115 @@ describe('the page itself', () => {
     page.insertEmoji('[:微笑]');
     expect(page.text).toBe('a[:微笑]b');
     expect(page.selection.start).toBe(6);
+  });
+});
+
+describe('a video post', () => {
+  const VIDEO_PATH = '/app/documents/clip.mp4';
+  async function withVideo(page: SellerShowPublishPageMixin, size = { width: 720, height: 1280 }): Promise<void> {
+    await localFileSystem().write(VIDEO_PATH, new Blob(['video bytes'], { type: 'video/mp4' }));
+    vi.spyOn(FunctionUtils, 'selectVideo').mockResolvedValue({ path: VIDEO_PATH, ...size, coverPath: '/app/documents/clip_cover.jpg' });
+    await page.getVideo();
+  }
+  const tokenUrl = () => requests.to('common/upload/qiniu/token');
+
+  it('the chosen video plays from its cell; pictures picked later replace it; its badge removes it', async () => {
+    const play = vi.spyOn(NavigatorUtils, 'goVideoPlayPagePage').mockImplementation(() => undefined);
+    const page = await open();
+    await withVideo(page);
+    expect(page.videoBean.hasVideo).toBe(true);
+    expect(page.videoBean.isPortrait).toBe(true);
+    page.previewVideo();
+    expect(play).toHaveBeenCalledWith(VIDEO_PATH);
+    page.removeVideo();
+    expect(page.videoBean.hasVideo).toBe(false);
+    await withVideo(page);
+    const [picture] = await localPictures(1);
+    vi.spyOn(FunctionUtils, 'selectPhoto').mockResolvedValue([{ path: picture.localPath!, width: 1, height: 1, originalPath: picture.localPath!, thumbPath: picture.localPath!, identifier: '1' }]);
+    await page.getImages();
+    expect(page.videoBean.hasVideo).toBe(false);
+    expect(page.imageList).toHaveLength(1);
+  });
+
+  it('a video whose file is gone is not taken', async () => {
+    vi.spyOn(FunctionUtils, 'selectVideo').mockResolvedValue({ path: '/app/documents/gone.mp4', width: 1, height: 1, coverPath: null });
+    const page = await open();
+    await page.getVideo();
+    expect(page.videoBean.hasVideo).toBe(false);
+  });
+
+  it('counts as the post\'s medium: uploaded under the issued key with its progress, sent as VIDEO, then the page closes', async () => {
+    const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+    const pager = vi.spyOn(NavigatorUtils, 'goCaseDetailPage').mockResolvedValue(null);
+    const page = await open();
+    const kit = new FakeObjectStorageKit(() => page.videoUploadProgress).install();
+    kit.progressSteps = [0.256, 0.999, 1];
+    page.text = '看视频';
+    await withVideo(page, { width: 1920, height: 1080 });
+    await page.goSubmitSellerShow();
+    expect(tokenUrl()).toHaveLength(1);
+    expect(kit.puts).toEqual([{ filePath: VIDEO_PATH, key: expect.stringMatching(/^seller_show\/.+\.mp4$/), token: expect.stringMatching(/^demo-qiniu-token-/) }]);
+    expect(kit.seen).toEqual([25, 99, 100]);
+    expect(page.videoUploadProgress).toBeNull();
+    const key = kit.puts[0].key.replace('.mp4', '.m3u8');
+    const [body] = published();
+    expect(body.mediaType).toBe('VIDEO');
+    expect(body.mediaInfos).toEqual([{ mediaUrl: `https://video.hongyutyre.com/${key}`, sort: 0, width: 1920, height: 1080, thumbnail: `https://video.hongyutyre.com/${key.replace('.m3u8', '.jpg')}` }]);
+    expect(successes).toEqual([VIDEO_PUBLISHED_TEXT]);
+    expect(pop).toHaveBeenCalledWith(true);
+    expect(pager).not.toHaveBeenCalled();
+    expect(page.isSubmitting).toBe(true);
+  });
+
+  it('a video post whose reply has no data reads "发布成功"', async () => {
+    server.use(http.post(/post_bar\/add$/, () => HttpResponse.json({ code: 200, message: '', data: null })));
+    vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+    new FakeObjectStorageKit().install();
+    const page = await open();
+    page.text = '无id';
+    await withVideo(page);
+    await page.goSubmitSellerShow();
+    expect(successes).toEqual(['发布成功']);
+  });
+
+  it.each([
+    ['no token is issued', 'no token', VIDEO_CONFIG_FAILED_TEXT, 0],
+    ['the upload fails', 'failed', VIDEO_UPLOAD_FAILED_TEXT, 1],
+    ['the upload is cancelled', 'cancelled', VIDEO_UPLOAD_FAILED_TEXT, 1],
+  ] as const)('when %s: its message, no post, and a new tap may try again', async (_what, outcome, message, putCount) => {
+    if (outcome === 'no token') server.use(http.get(/common\/upload\/qiniu\/token$/, () => HttpResponse.json({ code: 200, message: '', data: { uploadPath: 'a.mp4', domainOfBucket: 'v', token: '' } })));
+    const kit = new FakeObjectStorageKit().install();
+    if (outcome !== 'no token') kit.status = outcome;
+    const page = await open();
+    page.text = '失败';
+    await withVideo(page);
+    await page.goSubmitSellerShow();
+    expect(hud.errorToasts).toEqual([message]);
+    expect(kit.puts).toHaveLength(putCount);
+    expect(published()).toHaveLength(0);
+    expect(page.isSubmitting).toBe(false);
+    expect(page.videoUploadProgress).toBeNull();
+  });
+
+  it('a video already uploaded is not uploaded again after a failed send', async () => {
+    server.use(http.post(/post_bar\/add$/, () => HttpResponse.json({ code: 500, message: '内容包含敏感词', data: null }), { once: true }));
+    vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+    const kit = new FakeObjectStorageKit().install();
+    const page = await open();
+    page.text = '重试';
+    await withVideo(page);
+    await page.goSubmitSellerShow();
+    await page.goSubmitSellerShow();
+    expect(kit.puts).toHaveLength(1);
+    expect(tokenUrl()).toHaveLength(1);
+    expect(published()).toHaveLength(2);
+  });
+
+  it.each([
+    ['an upright video', 720, 1280, true],
+    ['a wide video', 1280, 720, false],
+    ['a square video', 800, 800, false],
+  ])('%s lays out as upright: %s', (_what, width, height, portrait) => {
+    expect(new VideoPublishBean('/a.mp4', width, height).isPortrait).toBe(portrait);
   });
 });

@@ -15,6 +15,8 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { AmapLocationNearPositionResult } from '../../../../plugin/src/location_results.ts';
 import { NewSellerShowBodyBean, type SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { UploadImageData } from '../bean/upload_image_data.ts';
+import { objectStorageKit } from '../../../../plugin/kits/object_storage_kit_client.ts';
+import { VideoPublishBean } from './bean/video_publish_bean.ts';
 import { loadPostDetail } from '../post_list_loading.ts';
 import { PublishReply, TireModel, readPublishInfo, showPublishSubmitBody } from './bean/publish_beans.ts';
 import { SellerShowTopicData } from './bean/seller_show_topic_response.ts';
@@ -26,6 +28,9 @@ export const UNSIGNED_STORE_TEXT = '签约门店可以使用发布功能，赶�
 export const EMPTY_TEXT_TEXT = '请说一些你的经营心得吧';
 export const NO_MEDIA_TEXT = '请选择至少一张照片或拍摄一段视频吧';
 export const PUBLISHED_TEXT = '发布成功';
+export const VIDEO_PUBLISHED_TEXT = '发布成功，视频审核通过后就可以看到啦';
+export const VIDEO_CONFIG_FAILED_TEXT = '获取视频上传配置失败';
+export const VIDEO_UPLOAD_FAILED_TEXT = '上传视频失败';
 /** The pause before the new post is looked up, so the server has it in its first page. */
 const OPEN_NEW_POST_DELAY_MS = 120;
 
@@ -40,12 +45,18 @@ export class SellerShowPublishPageMixin extends BaseState {
   text = '';
   selection = { start: 0, end: 0 };
   imageList: UploadImageData[] = [];
+  /** The post's video; pictures and a video exclude each other. */
+  videoBean = new VideoPublishBean();
+  /** 0 to 100 while the video uploads (its dialog shows); null otherwise. */
+  videoUploadProgress: number | null = null;
   tireModel: TireModel | null = null;
   carInfo: SelectedCarInfoV2 | null = null;
   stockOutId: string | null = null;
   topicData: SellerShowTopicData | null = null;
   positionResult: AmapLocationNearPositionResult | null = null;
   isShowEmoji = false;
+  /** Raised each time the text input is to take focus. */
+  focusTicket = 0;
   emojiPageIndex = 0;
   recentEmojiMap: EmojiRow | null = null;
   /** Set once the post went out: the page is leaving, and nothing is sent again. */
@@ -121,10 +132,15 @@ export class SellerShowPublishPageMixin extends BaseState {
   showEmoji(): void {
     AnalyticsEvents.onEvent(FindEvents['find:showPostSelectEmoji']);
     if (this.isShowEmoji) return; // lifecycle state, not a busy action
-    this.setState(() => (this.isShowEmoji = true));
+    // The input takes focus, so that emoji go in at its cursor.
+    this.setState(() => {
+      this.isShowEmoji = true;
+      this.focusTicket += 1;
+    });
   }
 
   showKeyboard(): void {
+    this.setState(() => (this.focusTicket += 1));
     AnalyticsEvents.onEvent(FindEvents['find:showPostSelectEmoji']);
     if (this.isShowEmoji) this.setState(() => (this.isShowEmoji = false));
   }
@@ -161,11 +177,29 @@ export class SellerShowPublishPageMixin extends BaseState {
     const max = PUBLISH_PICTURE_MAX - this.imageList.length;
     if (max <= 0) return;
     const picked = await FunctionUtils.selectPhoto(max, true);
+    if (picked.length > 0) this.videoBean = new VideoPublishBean();
     for (const photo of picked) {
       if (this.imageList.length >= PUBLISH_PICTURE_MAX) break;
       if (await localFileSystem().exists(photo.path)) this.imageList.push(new UploadImageData(photo.path));
     }
     this.setState();
+  }
+
+  /** The video cell's entry: offered while no picture is chosen. */
+  async getVideo(): Promise<void> {
+    this.unfocus();
+    const video = await FunctionUtils.selectVideo();
+    if (!video || !(await localFileSystem().exists(video.path))) return;
+    this.setState(() => (this.videoBean = VideoPublishBean.of(video)));
+  }
+
+  /** A tap on the video cell plays the chosen video. */
+  previewVideo(): void {
+    NavigatorUtils.goVideoPlayPagePage(this.videoBean.filePath);
+  }
+
+  removeVideo(): void {
+    this.setState(() => (this.videoBean = new VideoPublishBean()));
   }
 
   removeImage(index: number): void {
@@ -251,7 +285,7 @@ export class SellerShowPublishPageMixin extends BaseState {
       this.showErrorHud(EMPTY_TEXT_TEXT);
       return;
     }
-    if (this.imageList.length === 0) {
+    if (this.imageList.length === 0 && !this.videoBean.hasVideo) {
       this.showErrorHud(NO_MEDIA_TEXT);
       return;
     }
@@ -268,7 +302,39 @@ export class SellerShowPublishPageMixin extends BaseState {
   }
 
   doSubmitPreUpload(): Promise<boolean> {
-    return this.imageList.length > 0 ? this.upLoadImageData() : Promise.resolve(true);
+    if (this.imageList.length > 0) return this.upLoadImageData();
+    if (this.videoBean.hasVideo) return this.upLoadVideo();
+    return Promise.resolve(true);
+  }
+
+  /** Puts the video into the object storage under the place the service issues; once is enough. */
+  async upLoadVideo(): Promise<boolean> {
+    const video = this.videoBean;
+    if (video.uploaded) return true;
+    const config = await Requests.loadSellerShowPreUploadQiNiuKey(this);
+    if (!config) {
+      this.showErrorHud(VIDEO_CONFIG_FAILED_TEXT);
+      return false;
+    }
+    video.qiniuUploadConfig = config;
+    this.setState(() => (this.videoUploadProgress = 0));
+    const status = await objectStorageKit().putFile({
+      filePath: video.filePath,
+      key: config.uploadPath ?? '',
+      token: config.token ?? '',
+      signal: this.getCancelToken().signal,
+      onProgress: (fraction) => {
+        const percent = Math.floor(Math.min(1, Math.max(0, fraction)) * 100);
+        if (percent !== this.videoUploadProgress) this.setState(() => (this.videoUploadProgress = percent));
+      },
+    });
+    this.setState(() => (this.videoUploadProgress = null));
+    if (status !== 'success') {
+      this.showErrorHud(VIDEO_UPLOAD_FAILED_TEXT);
+      return false;
+    }
+    video.uploaded = true;
+    return true;
   }
 
   /** Uploads in order; the first failure stops, and the addresses got so far are kept. */
@@ -288,6 +354,7 @@ export class SellerShowPublishPageMixin extends BaseState {
     const body = showPublishSubmitBody({
       content: this.text,
       pictureUrls: this.imageList.map((p) => p.url ?? ''),
+      video: this.imageList.length === 0 && this.videoBean.hasVideo ? this.videoBean : null,
       carInfo: this.carInfo,
       place: this.positionResult,
       stockOutId: this.stockOutId,
@@ -311,6 +378,11 @@ export class SellerShowPublishPageMixin extends BaseState {
     });
     if (!sent) return;
     this.published = true;
+    // A video is seen only after its review: the pager would not find it.
+    if (postId !== null && body.mediaType === 'VIDEO') {
+      this.closeAfterPublish(VIDEO_PUBLISHED_TEXT);
+      return;
+    }
     if (postId === null) {
       this.closeAfterPublish();
       return;
@@ -320,8 +392,8 @@ export class SellerShowPublishPageMixin extends BaseState {
     await this.goCaseDetail(id);
   }
 
-  private closeAfterPublish(): void {
-    this.showSuccessHud(PUBLISHED_TEXT);
+  private closeAfterPublish(text = PUBLISHED_TEXT): void {
+    this.showSuccessHud(text);
     NavigatorUtils.pop(true);
   }
 

@@ -2,7 +2,7 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { SellerShowUtils } from '../../../../common/service/seller_show_utils.ts';
-import type { VideoPlayer, VideoPlayerFactory } from '../../../../common/widget/video_player.ts';
+import { togglePlayback, type VideoPlayer, type VideoPlayerFactory } from '../../../../common/widget/video_player.ts';
 import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { LikePulse } from '../widget/like_pulse.ts';
 import { LIKE_LIMIT_TEXT } from '../widget/seller_show_cell_mixin.ts';
@@ -48,6 +48,7 @@ export class SellerShowVideoDetailMixin extends BaseState {
       if (!this.mounted) return;
       this.initDone = true;
       this.setState();
+      player.setLooping?.(true);
       player.play();
     });
   }
@@ -62,13 +63,8 @@ export class SellerShowVideoDetailMixin extends BaseState {
   togglePlay(): void {
     const player = this.player;
     this.setState(() => {
-      if (this.isPlaying) {
-        this.isPlaying = false;
-        player?.pause();
-      } else {
-        this.isPlaying = true;
-        player?.play();
-      }
+      if (player) togglePlayback(player, this.isPlaying, (playing) => (this.isPlaying = playing));
+      else this.isPlaying = !this.isPlaying;
     });
   }
 

@@ -1,11 +1,12 @@
 // A video post full screen on black: tap to pause, like and comments on the right, the store, topic
 // and text at the foot.
 import { SpinLoading } from 'antd-mobile';
-import { EditSOutline, HeartFill, LeftOutline, MessageFill, PlayOutline } from 'antd-mobile-icons';
+import { EditSOutline, HeartFill, LeftOutline, MessageFill } from 'antd-mobile-icons';
 import { useRef, type ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
+import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { EmojiRichText } from '../../../../common/widget/emoji_rich_text.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
@@ -14,6 +15,8 @@ import { showCommentView } from '../widget/comment_view.tsx';
 import { LikeAnimation, StoreAvatar, text } from '../widget/seller_show_views.tsx';
 import { SellerShowVideoDetailMixin } from './seller_show_video_detail_mixin.ts';
 import { VideoSurface, htmlPlayer, useBoxSize } from '../../../../common/widget/video_surface.tsx';
+
+const START_PICTURE = 'assets/images/sellershow/seller_show_detail_start.png';
 
 export function SellerShowVideoDetailPage(props: { flag: boolean; item: unknown }): ReactNode {
   const route = usePageRoute();
@@ -29,9 +32,7 @@ export function SellerShowVideoDetailPage(props: { flag: boolean; item: unknown 
     <div data-testid="seller-show-video-detail" ref={area} onClick={() => page.togglePlay()} style={{ position: 'relative', height: '100%', background: AppColors.mediaBackdrop, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {!page.initDone ? <SpinLoading color="white" style={{ '--size': dp(28) }} /> : page.player?.isInitialized ? <VideoSurface player={page.player} box={box} loop /> : null}
       {!page.isPlaying ? (
-        <span data-testid="video-paused" style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: dp(60), height: dp(60), borderRadius: '50%', background: AppColors.communityStrip, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <PlayOutline color={AppColors.onColor} fontSize={dp(32)} />
-        </span>
+        <img data-testid="video-paused" src={assetUrl(START_PICTURE)} data-asset={START_PICTURE} alt="播放" style={{ position: 'absolute', left: '50%', top: '50%', width: dp(56), height: dp(56), transform: 'translate(-50%, -50%)', pointerEvents: 'none' }} />
       ) : null}
       <span role="button" aria-label="返回" data-testid="video-detail-back" onClick={stop(() => route.pop())} style={{ position: 'absolute', left: dp(8), top: dp(12), padding: dp(6), cursor: 'pointer' }}>
         <LeftOutline fontSize={dp(22)} color={AppColors.onColor} />

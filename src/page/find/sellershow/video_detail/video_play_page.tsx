@@ -1,83 +1,47 @@
 // A plain full-screen player for one video (a web address or a picked file), with its progress bar.
+// Only the back icon and "关闭" close it: a stray back gesture must not end the preview.
 import { SpinLoading } from 'antd-mobile';
-import { PlayOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
-import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
+import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import type { VideoPlayer, VideoProgressHandle } from '../../../../common/widget/video_player.ts';
+import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { VideoProgressWidgetPage } from '../../../../common/widget/video_progress_widget.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { VideoSurface, htmlPlayer, useBoxSize } from '../../../../common/widget/video_surface.tsx';
+import { VideoPlayPageMixin } from './video_play_mixin.ts';
 
-/** A web address as it is; a local path as a file address. */
-export function videoAddressOf(path: string): URL | null {
-  try {
-    return path.toLowerCase().startsWith('http') ? new URL(path) : new URL(path, 'file:///');
-  } catch {
-    return null;
-  }
-}
+const START_PICTURE = 'assets/images/sellershow/seller_show_detail_start.png';
 
-export function VideoPlayPage({ value }: { value: unknown }): ReactNode {
+export function VideoPlayPage({ videoPath }: { videoPath: string }): ReactNode {
   const route = usePageRoute();
-  const path = typeof value === 'string' ? value : '';
-  const [player, setPlayer] = useState<VideoPlayer | null>(null);
-  const [ready, setReady] = useState(false);
-  const [playing, setPlaying] = useState(true);
-  const bar = useRef<VideoProgressHandle | null>(null);
+  const page = usePageState(() => new VideoPlayPageMixin(typeof videoPath === 'string' ? videoPath : '', htmlPlayer));
+  useBackGuard(() => false);
   const area = useRef<HTMLDivElement>(null);
   const box = useBoxSize(area);
-  useEffect(() => {
-    const address = videoAddressOf(path);
-    if (!address) return;
-    const created = htmlPlayer(address);
-    setPlayer(created);
-    let total = 0;
-    const off = created.addListener(() => {
-      bar.current?.setProgress(created.position);
-      if (total < 1) total = created.duration;
-      bar.current?.setPlayerTotal(total);
-    });
-    void created.initialize().catch(() => undefined).then(() => {
-      setReady(created.isInitialized);
-      created.play();
-    });
-    return () => {
-      off();
-      created.dispose();
-    };
-  }, [path]);
-  const onState = useCallback((handle: VideoProgressHandle | null) => (bar.current = handle), []);
-  const toggle = () => {
-    if (!player) return;
-    if (playing) player.pause();
-    else player.play();
-    setPlaying(!playing);
-  };
+  const player = page.player;
+  const ready = player !== null && page.initDone && player.isInitialized;
+  // Every rebuild hands the bar the page's total; the bar keeps the first one it got.
+  useEffect(() => page.progressState?.setPlayerTotal(page.playerTotal));
   return (
     <div data-testid="video-play-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.mediaBackdrop }}>
       {getCommonAppbar('', { backgroundColor: AppColors.mediaBackdrop, leadingIconColor: AppColors.onColor, brightness: 'dark', onBackPress: () => route.pop(), actionName: '关闭', actionColor: AppColors.onColor, actionCallback: () => route.pop() })}
-      <div ref={area} onClick={toggle} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {player && ready ? <VideoSurface player={player} box={box} loop /> : <SpinLoading color="white" style={{ '--size': dp(28) }} />}
-        {!playing ? (
-          <span style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}>
-            <PlayOutline color={AppColors.onColor} fontSize={dp(48)} />
-          </span>
+      <div ref={area} data-testid="video-play-area" onClick={() => page.togglePlay()} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {ready ? <VideoSurface player={player} box={box} loop /> : <SpinLoading color="white" style={{ '--size': dp(28) }} />}
+        {!page.isPlaying ? (
+          <img data-testid="video-play-paused" src={assetUrl(START_PICTURE)} data-asset={START_PICTURE} alt="播放" style={{ position: 'absolute', left: '50%', top: '50%', width: dp(56), height: dp(56), transform: 'translate(-50%, -50%)', pointerEvents: 'none' }} />
         ) : null}
       </div>
-      {player && ready ? (
+      {page.showsBar ? (
         <div style={{ padding: `${dp(12)} 0`, paddingBottom: `calc(${dp(12)} + env(safe-area-inset-bottom))` }}>
           <VideoProgressWidgetPage
-            position={player.position}
-            total={player.duration}
-            dragEnabled
-            onState={onState}
-            onSeek={(ms) => {
-              player.seekTo(ms);
-              player.play();
-              setPlaying(true);
-            }}
+            controller={player}
+            onCreated={(state) => page.onProgressCreated(state)}
+            playerCurrentPos={page.playerCurrentPos}
+            playerTotal={page.playerTotal}
+            onSeekPlay={() => page.onSeekPlay()}
+            canSeek
           />
         </div>
       ) : null}

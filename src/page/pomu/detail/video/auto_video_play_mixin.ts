@@ -1,7 +1,7 @@
 // The goods videos one after another in a vertical pager: the shown one plays by itself, a tap
 // pauses or resumes it, and at its end the pager moves on, from the last back to the first.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import type { VideoPlayer, VideoPlayerFactory, VideoProgressHandle } from '../../../../common/widget/video_player.ts';
+import { togglePlayback, type VideoPlayer, type VideoPlayerFactory, type VideoProgressHandle } from '../../../../common/widget/video_player.ts';
 
 /** Within this much of its length a stopped video counts as ended. */
 export const VIDEO_END_SLACK_MS = 500;
@@ -144,13 +144,7 @@ export class AutoVideoPlayMixin extends BaseState {
   togglePlay(): void {
     const player = this.currentPlayer;
     if (!player) return;
-    if (this.isPlaying) {
-      this.isPlaying = false;
-      player.pause();
-    } else {
-      this.isPlaying = true;
-      player.play();
-    }
+    togglePlayback(player, this.isPlaying, (playing) => (this.isPlaying = playing));
     this.setState();
   }
 

@@ -33,7 +33,7 @@ function VideoView({ page, index, box }: { page: AutoVideoPlayMixin; index: numb
       ) : null}
       {current && player ? (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: dp(16) }}>
-          <VideoProgressWidgetPage key="video-progress" position={page.lastPosition} total={page.lastTotal} onState={onState} />
+          <VideoProgressWidgetPage key="video-progress" controller={player} onCreated={onState} playerCurrentPos={page.lastPosition} playerTotal={page.lastTotal} canSeek={false} />
         </div>
       ) : null}
     </div>

@@ -6,6 +6,7 @@ import type { SelectedCarInfoV2 } from '../../../../../common/model/selected_car
 import { ConvertUtils } from '../../../../../common/utils/convert_utils.ts';
 import type { AmapLocationNearPositionResult } from '../../../../../plugin/src/location_results.ts';
 import { SellerShowTopicData } from './seller_show_topic_response.ts';
+import type { VideoPublishBean } from './video_publish_bean.ts';
 
 /** The scan-out order's pre-fill of a post (a plain value, no JSON form). */
 export interface SellerShowPublishTireAndCarInfo {
@@ -108,6 +109,8 @@ export interface ShowPublishMediaInfo {
 export interface PublishInput {
   content: string;
   pictureUrls: readonly string[];
+  /** A video post's uploaded video, in place of pictures. */
+  video?: VideoPublishBean | null;
   carInfo: SelectedCarInfoV2 | null;
   place: AmapLocationNearPositionResult | null;
   stockOutId: string | null;
@@ -121,7 +124,10 @@ export function showPublishSubmitBody(input: PublishInput): Record<string, unkno
   const place = usableLocation(input.place);
   const tire = input.tire;
   const productCenterId = tire && tire.productCenterId !== '' ? tire.productCenterId : null;
-  const mediaInfos: ShowPublishMediaInfo[] = input.pictureUrls.map((mediaUrl, sort) => ({ mediaUrl, sort, width: null, height: null, thumbnail: null }));
+  const video = input.video ?? null;
+  const mediaInfos: ShowPublishMediaInfo[] = video
+    ? [{ mediaUrl: video.qiniuPath, sort: 0, width: video.width, height: video.height, thumbnail: video.coverUrl }]
+    : input.pictureUrls.map((mediaUrl, sort) => ({ mediaUrl, sort, width: null, height: null, thumbnail: null }));
   return {
     carSerialId: car?.serial?.id != null ? ConvertUtils.convertIntTextToJson(car.serial.id) : null,
     latitude: place?.lat ?? null,
@@ -133,7 +139,7 @@ export function showPublishSubmitBody(input: PublishInput): Record<string, unkno
     productSkuId: productCenterId === null && tire && tire.skuId !== '' ? tire.skuId : null,
     topicId: input.topic?.id ?? null,
     topicName: input.topic?.topicName ?? null,
-    mediaType: 'IMAGE',
+    mediaType: video ? 'VIDEO' : 'IMAGE',
     mediaInfos,
   };
 }
