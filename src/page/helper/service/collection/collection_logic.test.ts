@@ -49,8 +49,8 @@ describe('collection order records', () => {
     ['CLOSE', '已关闭'],
     ['CANCEL', '已取消'],
     ['UNPAY', '待付款'],
-    ['REFUNDING_NEW', '未知状态'],
-    ['OTHER', '未知状态'],
+    ['REFUNDING_NEW', '已完成'],
+    ['', '已完成'],
   ])('%s is labelled %s', (status, label) => {
     expect(order({ orderStatus: status }).getOrderStateString()).toBe(label);
   });
@@ -296,11 +296,11 @@ describe('the collection order list', () => {
     expect(callback.pages).toHaveLength(1);
   });
 
-  it('sends the chosen operators of hub tab 2 under accessIds', async () => {
-    const { list, callback } = await openList('ALL', fakeSheets([]), { operatorFilterOf: (i): Record<string, string[]> => (i === 2 ? { accessIds: ['101', '103'] } : {}) });
+  it('sends the chosen operators of hub tab 2 under accessIds, as integers with every digit', async () => {
+    const { list, callback } = await openList('ALL', fakeSheets([]), { operatorFilterOf: (i): Record<string, string[]> => (i === 2 ? { accessIds: ['101', '1908284755939196001'] } : {}) });
     list.loadItem(1, null, callback);
     await settle();
-    expect(pageBodies()[0]).toEqual({ current: 1, payOnline: true, accessIds: ['101', '103'] });
+    expect(requests.to('vudIdOrder/page')[0]!.body).toBe('{"current":1,"payOnline":true,"accessIds":[101,1908284755939196001]}');
   });
 
   it.each([

@@ -68,7 +68,9 @@ export class CollectionOrderListMixin extends BaseState implements OrderActionMe
     const body: Record<string, unknown> = { current: page, payOnline: true };
     const code = CollectionOrderListMixin.getStatusCode(this.args.statusKey);
     if (code !== null) body.orderStatus = code;
-    return { ...body, ...this.args.hub.operatorFilterOf(this.args.tabIndex) };
+    // The operator ids go as JSON integers; their exact digits (beyond 2^53) are kept.
+    const operators = Object.entries(this.args.hub.operatorFilterOf(this.args.tabIndex)).map(([key, ids]) => [key, ids.map((id) => BigInt(id))]);
+    return { ...body, ...Object.fromEntries(operators) };
   }
 
   loadItem = (page: number, cancelToken: AbortController | null, list: ListViewCallback<CollectionOrderRecord>): void => {
