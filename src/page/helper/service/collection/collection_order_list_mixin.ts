@@ -27,7 +27,7 @@ export const COPY_DONE_TEXT = '复制成功';
 
 /** What the list reads of the hub: the request field of the operators chosen for its tab. */
 export interface CollectionHub {
-  operatorFilterOf(index: number): Record<string, string[]>;
+  operatorFilterOf(index: number): Record<string, bigint[]>;
 }
 
 export interface CollectionOrderListArgs {
@@ -68,9 +68,7 @@ export class CollectionOrderListMixin extends BaseState implements OrderActionMe
     const body: Record<string, unknown> = { current: page, payOnline: true };
     const code = CollectionOrderListMixin.getStatusCode(this.args.statusKey);
     if (code !== null) body.orderStatus = code;
-    // The operator ids go as JSON integers; their exact digits (beyond 2^53) are kept.
-    const operators = Object.entries(this.args.hub.operatorFilterOf(this.args.tabIndex)).map(([key, ids]) => [key, ids.map((id) => BigInt(id))]);
-    return { ...body, ...Object.fromEntries(operators) };
+    return { ...body, ...this.args.hub.operatorFilterOf(this.args.tabIndex) };
   }
 
   loadItem = (page: number, cancelToken: AbortController | null, list: ListViewCallback<CollectionOrderRecord>): void => {

@@ -236,8 +236,8 @@ describe('the order lists', () => {
     [0, 'COULD_RECEIPT'],
     [3, null],
   ])('list %i asks verifyStatus %j, with the chosen operators, the overlay on page 1 only', async (index, verifyStatus) => {
-    const list = await openMixin(new ServiceOrderListMixin({ statusTabIndex: index, operatorFilter: () => ({ operatorIdList: ['101'] }), onStateCreated: () => undefined }));
-    expect(list.buildBody(1)).toEqual({ current: 1, verifyStatus, operatorIdList: ['101'] });
+    const list = await openMixin(new ServiceOrderListMixin({ statusTabIndex: index, operatorFilter: () => ({ operatorIdList: [101n] }), onStateCreated: () => undefined }));
+    expect(list.buildBody(1)).toEqual({ current: 1, verifyStatus, operatorIdList: [101n] });
     const noOperators = new ServiceOrderListMixin({ statusTabIndex: index, operatorFilter: () => ({}), onStateCreated: () => undefined });
     expect('operatorIdList' in noOperators.buildBody(2)).toBe(false);
     const callback = fakeList<Order>();
