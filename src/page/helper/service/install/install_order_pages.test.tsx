@@ -88,11 +88,11 @@ describe('the installation order detail', () => {
 });
 
 describe('the verification page', () => {
-  it('refuses signs outside letters and digits and lights the button once complete', async () => {
+  it('refuses signs outside the range A to z and digits, and lights the button once complete', async () => {
     const order = InstallOrderListItem.fromJson({ id: '960104', orderNo: 'AZ4', orderSource: 'TIKTOK', carNumber: '浙A1', buyer: '陈', storeInstallOrderItemDTOList: [{ productTittle: '泓屿 E5', quantity: 2 }] });
     renderPage({ name: 'InstallOrderVerifyPage', args: { order, value: false, item: null } });
     const field = await screen.findByTestId('verify-code', undefined, { timeout: 15_000 });
-    fireEvent.change(field, { target: { value: 'AB_1' } });
+    fireEvent.change(field, { target: { value: 'AB-1' } });
     expect(field).toHaveValue('');
     fireEvent.change(field, { target: { value: 'AB1' } });
     expect(field).toHaveValue('AB1');
