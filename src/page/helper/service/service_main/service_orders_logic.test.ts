@@ -499,7 +499,7 @@ describe('the settings, deposits and application', () => {
     expect(JSON.parse(requests.to('server_deposit/detail/page')[0].body)).toEqual({ current: '2', size: '20' });
     expect(list.loaded[0]?.[1]).toBe(true);
     expect(page.depositBalance).toBe(1850);
-    server.use(http.post(storeSubApi('server_deposit/detail/page'), () => okReply({ records: [] })));
+    server.use(http.post(storeSubApi('server_deposit/detail/page'), () => okReply({ records: [], depositBalance: 0 })));
     const empty = fakeList<unknown>();
     page.getDepositPaymentFormList(1, null, empty as never);
     await vi.waitFor(() => expect(empty.failed).toBe(1), { timeout: 15_000 });
