@@ -171,15 +171,13 @@ describe('deleting', () => {
     expect(notices).toEqual(['请先选择要删除的商品']);
   });
 
-  it('asks first, posts a bare array, reloads and refreshes the badge', async () => {
+  it('asks nothing, posts a bare array, reloads and refreshes the badge', async () => {
     const cart = await openCart();
-    const ask = vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const ask = vi.spyOn(DialogUtils, 'showCommonDialog');
     requests.clear();
     await cart.doDeleteSelected();
-    expect(requests.count('cartShow/deleteSkus')).toBe(0);
-    await cart.doDeleteSelected();
     await settle();
-    expect(ask).toHaveBeenCalledTimes(2);
+    expect(ask).not.toHaveBeenCalled();
     const [del] = requests.to('cartShow/deleteSkus');
     expect(del!.body).toBe(`[${SEEDED_CART_SKUS[2]},${SEEDED_CART_SKUS[0]}]`);
     expect(successes).toEqual(['删除成功']);
