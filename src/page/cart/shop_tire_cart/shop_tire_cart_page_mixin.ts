@@ -137,19 +137,10 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
     await this.checkoutRun;
   }
 
-  /** "清空失效" asks first, then deletes every invalid line in one request. */
+  /** "清空失效": every invalid line goes in one request, at once. */
   async clearInvalidLines(): Promise<void> {
     const ids = this.invalidItem.map((l) => l.skuId);
     if (ids.length === 0) return;
-    const sure = await DialogUtils.showCommonDialog<boolean>({
-      titleString: '提示',
-      contentString: `确定清空${ids.length}种失效商品吗？`,
-      negativeString: '取消',
-      negativeResult: false,
-      positiveString: '清空',
-      positiveResult: true,
-    });
-    if (sure !== true || !this.mounted) return;
     await this.deleteGoodsServer(ids);
   }
 
