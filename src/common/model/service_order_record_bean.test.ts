@@ -50,9 +50,9 @@ describe('service order records', () => {
     expect(data).toMatchObject({ pages: 1, current: 1, records: [] });
   });
 
-  it('a code check that does not say it succeeded is a refusal; an order code is told by its kind', () => {
+  it('a code check without isSuccess and isSign counts as a success; an order code is told by its kind', () => {
     const silent = CheckCodeValidResponse.fromJson({ code: 0, data: { code: 'C1' } }).data;
-    expect(silent?.isSuccess).toBe(false);
+    expect(silent?.isSuccess).toBe(true);
     expect(silent?.isSign).toBe(true);
     const orderCode = CheckCodeValidResponse.fromJson({ code: 0, data: { code: 'C1', codeType: 'order_code', isSuccess: true } }).data;
     expect(orderCode?.isOrderCode).toBe(true);

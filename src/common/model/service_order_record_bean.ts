@@ -127,8 +127,7 @@ export class CheckCodeValidData extends record<CheckCodeValidData>('data')({
   codeType: field.textOrNull(),
   code: field.textOrNull(),
   verifyStatus: verifyStatusField(),
-  // A reply that does not say the code can be served is a refusal.
-  isSuccess: field.flag(false),
+  isSuccess: field.flag(true),
   isSign: field.flag(true),
   errorMsg: field.text(),
   serverDTOList: field.listOrNull(ServerItemModel),

@@ -3,14 +3,10 @@ import { MerchantPolicyBean, type MerchantPolicyData } from '../model/merchant_p
 import { HttpUtils, type HttpPageState } from './http_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 
-/**
- * Sends the versions of the policy shown, so the service records which text was agreed (and can
- * refuse a policy replaced meanwhile). Resolves true once accepted; a failure goes to `onError`.
- */
-export async function agreeMerchantPolicy(page: HttpPageState | null, policy: MerchantPolicyData, onError: (message: string) => void): Promise<boolean> {
+/** The store agrees to the policy in force (an empty body). Resolves true once accepted; a failure goes to `onError`. */
+export async function agreeMerchantPolicy(page: HttpPageState | null, onError: (message: string) => void): Promise<boolean> {
   let agreed = false;
   await HttpUtils.postJson(page, EnvSingleton.urlConfig.merchantUrls.agreePolicyProtocl, {
-    params: { policyVersion: policy.policyVersion, protocolVersion: policy.protocolVersion },
     showLoadingHud: true,
     onSuccess: () => {
       agreed = true;

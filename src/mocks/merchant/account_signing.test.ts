@@ -3,7 +3,6 @@ import { parseJson } from '../../common/utils/http_json.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { COLLECTION_APPLICANT_PHONE, COLLECTION_APPLICANT_STORE_ID, DEMO_MASTER_ACCESS_TOKEN, DEMO_STORE_ID, demoDb } from '../kit/demo_db.ts';
 import { onboardingInfoJson } from './account_signing.ts';
-import { DEMO_POLICY } from './fixtures.ts';
 import { onboardingState, type DemoApplication } from './onboarding.ts';
 import { PageDemoStore, writeSavedDemoTable } from '../kit/demo_persistence.ts';
 import { MemoryStorage } from '../../test/memory_storage.ts';
@@ -88,7 +87,7 @@ describe("each store's collection account", () => {
 
   it("the applicant's policy, application and signing leave the demo store's account as it was", async () => {
     const token = applicant();
-    expect((await call(token, 'store/protocol/agree/policy', { policyVersion: DEMO_POLICY.policyVersion, protocolVersion: DEMO_POLICY.protocolVersion })).data).toBe(true);
+    expect((await call(token, 'store/protocol/agree/policy', {})).data).toBe(true);
     expect(await where(token)).toEqual({ store: COLLECTION_APPLICANT_STORE_ID, policy: false, account: null });
     onboardingState.set({ serial: 2, application: { ...applied(true), polls: 4 } });
     expect(await where(token)).toEqual({ store: COLLECTION_APPLICANT_STORE_ID, policy: false, account: 'APPLYING' });

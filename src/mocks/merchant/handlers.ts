@@ -2,7 +2,6 @@
 // collection service-fee policy and the store's acceptance of it.
 import { demoDb } from '../kit/demo_db.ts';
 import { route } from '../kit/dispatcher.ts';
-import { jsonBody } from '../kit/request_body.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { serviceApi } from '../kit/urls.ts';
@@ -33,14 +32,10 @@ export const merchantHandlers = [
     withLogin(() => okReply(DEMO_POLICY)),
   ),
 
-  // The versions tell which policy text the store accepted; an older one is refused.
+  // The store agrees to the policy in force.
   route.post(
     serviceApi(MERCHANT_API_BASE, 'store/protocol/agree/policy'),
-    withLogin(async ({ request }, { account }) => {
-      const body = await jsonBody(request);
-      if (body.policyVersion !== DEMO_POLICY.policyVersion || body.protocolVersion !== DEMO_POLICY.protocolVersion) {
-        return errorReply(500, '政策已更新，请重新进入后确认');
-      }
+    withLogin((_, { account }) => {
       const opening = merchantOpeningOf(account.storeId);
       if (opening === 'policy') setMerchantOpening(account.storeId, 'ready');
       if (opening === 'apply') setMerchantOpening(account.storeId, 'applyAgreed');

@@ -187,7 +187,8 @@ export const stockListHandlers = [
   ),
 ];
 
-const PRICE_TEXT = /^\d{1,5}(\.\d{1,2})?$/;
+// A price as the sheet sends it: a trailing point ("12.") reads as the whole number.
+const PRICE_TEXT = /^\d{1,5}(\.\d{0,2})?$/;
 
 function lineOf(productId: unknown): DemoStockLine | undefined {
   return stockLinesTable.get().find((l) => String(l.productId) === String(productId));

@@ -9,7 +9,8 @@ import { stockLinesTable, stockMovesTable, type DemoStockLine } from './stock_li
 import { exactJson } from '../kit/request_body.ts';
 
 const CATALOGUE_PAGE_SIZE = 10;
-const PRICE_TEXT = /^\d{1,5}(\.\d{1,2})?$/;
+// A price as the form keeps it: a trailing point ("12.") reads as the whole number.
+const PRICE_TEXT = /^\d{1,5}(\.\d{0,2})?$/;
 const QUANTITY_TEXT = /^\d{1,5}$/;
 
 type Body = Record<string, unknown>;

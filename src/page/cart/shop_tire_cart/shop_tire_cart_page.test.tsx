@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { SetTireCartCountAction } from '../../../common/redux/cart_number_slice.ts';
 import { addToDemoCart } from '../../../mocks/purchase/fixtures.ts';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
@@ -9,7 +9,6 @@ import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage, settlePage } from '../../../test/render_page.tsx';
-import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -72,7 +71,6 @@ describe('ShopTireCartPage', () => {
   it('a delete reloads the cart once while the badge follows, and goods added elsewhere show when the badge changes', async () => {
     const page = openCart();
     await screen.findAllByTestId('cart-activity-block');
-    vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValue(true);
     requests.clear();
     await page.user.click(screen.getByText('删除选中'));
     await waitFor(() => expect(screen.getAllByTestId('cart-goods-line')).toHaveLength(1));

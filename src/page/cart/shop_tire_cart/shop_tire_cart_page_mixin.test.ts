@@ -171,15 +171,13 @@ describe('deleting', () => {
     expect(notices).toEqual(['请先选择要删除的商品']);
   });
 
-  it('asks first, posts a bare array, reloads and refreshes the badge', async () => {
+  it('asks nothing, posts a bare array, reloads and refreshes the badge', async () => {
     const cart = await openCart();
-    const ask = vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const ask = vi.spyOn(DialogUtils, 'showCommonDialog');
     requests.clear();
     await cart.doDeleteSelected();
-    expect(requests.count('cartShow/deleteSkus')).toBe(0);
-    await cart.doDeleteSelected();
     await settle();
-    expect(ask).toHaveBeenCalledTimes(2);
+    expect(ask).not.toHaveBeenCalled();
     const [del] = requests.to('cartShow/deleteSkus');
     expect(del!.body).toBe(`[${SEEDED_CART_SKUS[2]},${SEEDED_CART_SKUS[0]}]`);
     expect(successes).toEqual(['删除成功']);
@@ -367,18 +365,16 @@ describe('checkout', () => {
 });
 
 describe('invalid and out-of-stock lines', () => {
-  it('loads the demo’s invalid lines and today’s stock-outs; "清空失效" asks, then deletes them in one request', async () => {
+  it('loads the demo’s invalid lines and today’s stock-outs; "清空失效" deletes them at once in one request', async () => {
     const cart = await openCart();
     expect(cart.invalidItem.map((l) => l.price)).toEqual([289, 799]);
     expect(cart.invalidItem[0]!.giftSkuBaseApiList.length).toBe(1);
     expect(cart.stockOutList.length).toBe(3);
-    const ask = vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const ask = vi.spyOn(DialogUtils, 'showCommonDialog');
     requests.clear();
     await cart.clearInvalidLines();
-    expect(requests.count('cartShow/deleteSkus')).toBe(0);
-    await cart.clearInvalidLines();
     await settle();
-    expect(ask).toHaveBeenCalledTimes(2);
+    expect(ask).not.toHaveBeenCalled();
     expect(requests.to('cartShow/deleteSkus').map((r) => r.body)).toEqual(['[1908284755939197391,1908284755939197392]']);
     expect(cart.invalidItem).toEqual([]);
     // invalid lines never counted in the badge

@@ -1,5 +1,6 @@
 // The procurement cart's logic: loads the cart, today's out-of-stock lines and the new-product
 // coupons of the checked lines, and offers the operations every view of the cart calls.
+import Decimal from 'decimal.js';
 import { lookUpCouponsReceived } from '../../../common/service/coupon_receipt.ts';
 import { NewProductGetCouponMixin } from '../../../common/base/new_product_get_coupon_mixin.ts';
 import { Requests } from '../../../common/request/requests.ts';
@@ -136,19 +137,10 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
     await this.checkoutRun;
   }
 
-  /** "清空失效" asks first, then deletes every invalid line in one request. */
+  /** "清空失效": every invalid line goes in one request, at once. */
   async clearInvalidLines(): Promise<void> {
     const ids = this.invalidItem.map((l) => l.skuId);
     if (ids.length === 0) return;
-    const sure = await DialogUtils.showCommonDialog<boolean>({
-      titleString: '提示',
-      contentString: `确定清空${ids.length}种失效商品吗？`,
-      negativeString: '取消',
-      negativeResult: false,
-      positiveString: '清空',
-      positiveResult: true,
-    });
-    if (sure !== true || !this.mounted) return;
     await this.deleteGoodsServer(ids);
   }
 
@@ -299,7 +291,7 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
     await reload;
   }
 
-  /** Deleting is asked once more: the lines and their choices are gone for good. */
+  /** "删除选中": the checked lines go at once. */
   async doDeleteSelected(): Promise<void> {
     AnalyticsEvents.onEvent(CartEvents['cart:tireDeleteBtn']);
     const ids = this.checkedLines().map((l) => l.skuId);
@@ -307,15 +299,6 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
       this.showNoticeHud(NOTHING_TO_DELETE_TEXT);
       return;
     }
-    const sure = await DialogUtils.showCommonDialog<boolean>({
-      titleString: '提示',
-      contentString: `确定删除选中的${ids.length}种商品吗？`,
-      negativeString: '取消',
-      negativeResult: false,
-      positiveString: '删除',
-      positiveResult: true,
-    });
-    if (sure !== true || !this.mounted) return;
     await this.deleteGoodsServer(ids);
   }
 
@@ -344,21 +327,20 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
   /** Count adds every group's checked quantities; the amounts add every group holding a checked line. */
   getTotals(): CartTotals {
     let count = 0;
-    let total = 0;
-    let reduce = 0;
+    let total = new Decimal(0);
+    let reduce = new Decimal(0);
     let any = false;
     for (const group of this.activityResultDetailList) {
       const lines = group.activityResultApiDTOList.flatMap((b) => b.cartProductDTOList.filter((l) => l.isChecked));
       if (lines.length === 0) continue;
       any = true;
       count += lines.reduce((sum, l) => sum + l.quantity, 0);
-      const groupReduce = group.couponPrice + group.checkedTotalRetailReduceAmount;
-      reduce += groupReduce;
-      total += group.salePrice - groupReduce;
+      const groupReduce = new Decimal(group.couponPrice).plus(group.checkedTotalRetailReduceAmount);
+      reduce = reduce.plus(groupReduce);
+      total = total.plus(new Decimal(group.salePrice).minus(groupReduce));
     }
     if (!any) return { count, total: '0', reduce: '0' };
-    const money = (x: number) => money2(Math.round(x * 100) / 100);
-    return { count, total: money(total), reduce: money(reduce) };
+    return { count, total: money2(total), reduce: money2(reduce) };
   }
 
   checkoutLabel(): string {

@@ -83,7 +83,7 @@ describe('the hub', () => {
     const picked = hub.drawerOperators.map((o, i) => Object.assign(Object.create(Object.getPrototypeOf(o) as object) as typeof o, o, { isSelected: i < 2 }));
     hub.confirmOperators(picked);
     expect(reloads).toEqual([3]);
-    expect(hub.operatorFilterOf(3)).toEqual({ operatorIdList: ['101', '102'] });
+    expect(hub.operatorFilterOf(3)).toEqual({ operatorIdList: [101n, 102n] });
     expect(hub.operatorFilterOf(0)).toEqual({});
     expect(hub.operatorFilterOf(2)).toEqual({});
     expect(hub.getStoreUserRelationsByIndex(0).some((o) => o.isSelected)).toBe(false);

@@ -161,11 +161,14 @@ export class StoreServiceTabMixin extends BaseState {
   /** The tab's own operator list; any other index gets a new empty one. */
   getStoreUserRelationsByIndex = (index: number): StoreUserRelationData[] => this.operatorLists.get(index) ?? [];
 
-  /** The operator field a tab adds to its list request; empty when nobody is chosen. */
-  operatorFilterOf(index: number): Record<string, string[]> {
+  /**
+   * The operator field a tab adds to its JSON list request; empty when nobody is chosen. The ids go
+   * as JSON integers with every digit (user ids exceed 2^53).
+   */
+  operatorFilterOf(index: number): Record<string, bigint[]> {
     const field = OPERATOR_FIELD_BY_TAB[index];
     const ids = selectedOperatorIds(this.getStoreUserRelationsByIndex(index));
-    return field && ids ? { [field]: ids } : {};
+    return field && ids ? { [field]: ids.map((id) => BigInt(id)) } : {};
   }
 
   openDrawer = (index: number): void => {

@@ -23,6 +23,7 @@ import { StockCategoryItem } from './category/stock_category_response.ts';
 import { ChooseStockMixin, chooseStockCostText, chooseStockSubtitle } from './pick/choose_stock_mixin.ts';
 import { StockAddShopMixin, WAIT_FOR_OPTIONS_TEXT } from './pick/stock_add_shop_mixin.ts';
 import { fakeList } from '../../../test/fake_list.ts';
+import { recordAnalytics } from '../../../test/record_analytics.ts';
 
 const LOADED = { timeout: 15_000 };
 const server = setupMswServer();
@@ -121,7 +122,7 @@ describe('the own product entry', () => {
     expect(page.unit).toBe('瓶子装');
     expect(page.isBtnCanEdit).toBe(true);
     await page.saveProduct();
-    expect(await bodies('assistant/stockV2/addProduct')).toEqual([{ categoryId: '501', productTitle: '自有 玻璃水 2L', productQuantity: '8', costPrice: '12', unitName: '瓶子装' }]);
+    expect(await bodies('assistant/stockV2/addProduct')).toEqual([{ categoryId: '501', productTitle: '自有 玻璃水 2L', productQuantity: '8', costPrice: '12.', unitName: '瓶子装' }]);
     expect(successes).toEqual(['添加商品成功！']);
     expect(closed).toEqual([true]);
     expect(seen).toHaveLength(1);
@@ -159,7 +160,7 @@ describe('the own product entry', () => {
     expect(await sent('assistant/stockV2/addProduct')).toBe(0);
   });
 
-  it('a catalogue product from the purchase-in list: only the name counts for the button; no quantity stops with "请输入入库数量！"; a locked zero price is left out', async () => {
+  it('a catalogue product from the purchase-in list: only the name counts for the button; no quantity stops with "请输入入库数量！"; a zero retail price is emptied first', async () => {
     const { page } = await openEntry(catalogueRow({ marketPrice: null }), true);
     expect(page.isDuvRoProduct).toBe(true);
     expect(page.quantityLabel).toBe('入库数量');
@@ -170,7 +171,21 @@ describe('the own product entry', () => {
     expect(errors).toEqual(['请输入入库数量！']);
     page.onQuantityChanged('6');
     await page.saveProduct();
+    expect(errors).toEqual(['请输入入库数量！', '建议零售价不能为0！']);
+    expect(page.marketPrice).toBe('');
+    expect(await sent('assistant/stockV2/addProduct')).toBe(0);
+    await page.saveProduct();
     expect(await bodies('assistant/stockV2/addProduct')).toEqual([{ categoryId: '501', productTitle: '嘉护 全合成机油 0W-20 4L', sourceProductId: '990001', productQuantity: '6', unitName: '瓶' }]);
+  });
+
+  it.each([
+    ['no record', null, false],
+    ['a catalogue row to book in', catalogueRow(), true],
+    ['a product the store has', editRecord(), false],
+  ])('"StoreAddProductPage" tells "isEditProduct" as a boolean: %s', async (_, dto, flag) => {
+    const events = recordAnalytics();
+    await openEntry(dto, dto !== null);
+    expect(events.filter(([id]) => id === 'StoreAddProductPage')).toEqual([['StoreAddProductPage', { isEditProduct: flag }]]);
   });
 
   it('an own product without its opening stock keeps "保存" grey: a tap sends nothing and says nothing', async () => {

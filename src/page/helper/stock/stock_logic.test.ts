@@ -143,6 +143,15 @@ describe('the stock hub', () => {
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2), { timeout: 15_000 });
     expect(results()).toHaveLength(3);
   });
+
+  it('a zero-stock result without an answer means the job ended: the stocktake opens after one poll', async () => {
+    server.use(http.get(storeApi('common/result/:id'), () => HttpResponse.json({ code: 0, message: '' })));
+    const open = vi.spyOn(NavigatorUtils, 'goStockWholeManagePage').mockResolvedValue(undefined);
+    const hub = watch(new InOutReturnMixin({ index: null, isTireFlag: true, searchWords: null, sn: null }));
+    await hub.popSelectSheet(async () => 1);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1), { timeout: 15_000 });
+    expect(results()).toHaveLength(1);
+  });
 });
 
 describe('the filter and sort drawers', () => {
@@ -313,7 +322,7 @@ describe('the batch stocktake', () => {
     return page;
   }
 
-  it('pages in every product before counting, and a cleared field forgets its quantity', async () => {
+  it('pages in every product before counting; a cleared field leaves the remembered quantity, which a refresh brings back', async () => {
     const page = openStocktake();
     const list = fakeList();
     await page.stockManageRecordRequest(1, null, list);
@@ -324,8 +333,9 @@ describe('the batch stocktake', () => {
     page.setQuantity(first, '0012a');
     page.setQuantity(second, '7');
     page.setQuantity(second, '');
+    expect(page.quantityOf(second)).toBe('');
     await page.stockManageRecordRequest(1, null, list);
-    expect([page.quantityOf(page.items[0]), page.quantityOf(page.items[1])]).toEqual(['0012', '']);
+    expect([page.quantityOf(page.items[0]), page.quantityOf(page.items[1])]).toEqual(['0012', '7']);
   });
 
   it('without quantities says so and sends nothing', async () => {
@@ -351,8 +361,19 @@ describe('the batch stocktake', () => {
     expect(page.routeHandle!.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('a result without an answer is no success: the checks go on, then give up with a message', async () => {
+  it('a result without an answer means the job ended: "盘点成功" after one check', async () => {
     server.use(http.get(storeApi('common/result/:id'), () => HttpResponse.json({ code: 0, message: '' })));
+    const page = openStocktake();
+    await page.stockManageRecordRequest(1, null, fakeList());
+    page.setQuantity(page.items[0], '3');
+    await page.commitStockManageRequest();
+    await vi.waitFor(() => expect(successes).toEqual([DONE_TEXT]), { timeout: 15_000 });
+    expect(results()).toHaveLength(1);
+    expect(page.routeHandle!.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a job still running after the checks is reported and the overlay goes', async () => {
+    server.use(http.get(storeApi('common/result/:id'), () => HttpResponse.json({ code: 0, message: '', data: false })));
     const page = openStocktake();
     await page.stockManageRecordRequest(1, null, fakeList());
     page.setQuantity(page.items[0], '3');

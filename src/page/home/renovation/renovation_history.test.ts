@@ -86,6 +86,18 @@ describe('history pages', () => {
     expect(hud.errorToasts).toEqual(['服务繁忙']);
   });
 
+  it.each([
+    ['a count sent as a number', { total: 3, records: [] }],
+    ['a record whose date is a number', { total: '1', records: [{ decorationApplyId: 'a', applyDate: 20260101 }] }],
+  ])('a page that cannot be read (%s) fails, with "网络异常，请检查后再试" for the first page only', async (_, data) => {
+    server.use(http.get(storeApi('decoration/histories'), () => okReply(data)));
+    const page = await openMixin(new RenovationHistoryMixin(CONTRACT, null));
+    expect(await load(page, 2)).toBe('failed');
+    expect(hud.errorToasts).toEqual([]);
+    expect(await load(page, 1)).toBe('failed');
+    expect(hud.errorToasts).toEqual(['网络异常，请检查后再试']);
+  });
+
   it('opens a row in the application page with its id', async () => {
     const open = vi.spyOn(NavigatorUtils, 'goStoreRenovationPage').mockResolvedValue(false);
     const page = await openMixin(new RenovationHistoryMixin(CONTRACT, null));

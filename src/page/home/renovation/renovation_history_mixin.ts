@@ -57,12 +57,8 @@ export class RenovationHistoryMixin extends BaseState {
       this,
       url,
       (reply) => {
-        let data: RenovationHistoryData | null;
-        try {
-          data = RenovationHistoryBean.fromJson(reply.data).data;
-        } catch {
-          data = null;
-        }
+        // A page that cannot be read fails like a failed request, message included.
+        const data = RenovationHistoryBean.fromJson(reply.data).data;
         if (!data) {
           list.onDataLoadError();
           return;

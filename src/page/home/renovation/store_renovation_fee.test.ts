@@ -84,20 +84,10 @@ describe('the offline confirmation', () => {
     return state;
   }
 
-  it('asks "确认已线下支付加盟服务费？" first; 取消 sends nothing', async () => {
-    const ui = recordingUiPort((shown) => (shown.kind === 'dialog' ? false : KEEP_OPEN));
-    installUiPort(ui.port);
-    const state = await opened();
-    requests.clear();
-    await Promise.all([state.goPayBailPage(), state.goPayBailPage()]);
-    expect(ui.records.modals.map((m) => m.request)).toEqual([expect.objectContaining({ contentString: '确认已线下支付加盟服务费？' })]);
-    await requests.settled();
-    expect(requests.has('decoration/bail/submit')).toBe(false);
-  });
-
-  it('sends the application id once, says so and reloads; a second tap meanwhile sends nothing', async () => {
+  it('sends the application id at once, without a question, says so and reloads; a second tap meanwhile sends nothing', async () => {
     server.use(http.post(storeApi('decoration/bail/submit'), () => okReply(true)));
-    installUiPort(recordingUiPort((shown) => (shown.kind === 'dialog' ? true : KEEP_OPEN)).port);
+    const ui = recordingUiPort(() => KEEP_OPEN);
+    installUiPort(ui.port);
     const state = await opened();
     const reload = vi.spyOn(state, 'requireDecorationDetail').mockResolvedValue();
     const success = vi.spyOn(state, 'showSuccessHud').mockImplementation(() => undefined);
@@ -107,6 +97,7 @@ describe('the offline confirmation', () => {
     expect(requests.to('decoration/bail/submit').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ decorationApplyId: 'a1' }]);
     expect(success).toHaveBeenCalledWith('确认成功！');
     expect(reload).toHaveBeenCalledTimes(1);
+    expect(ui.records.modals).toEqual([]);
   });
 
   it('a refusal shows its message and keeps the record', async () => {

@@ -48,7 +48,6 @@ export const FEE_TEXTS = {
   payOnline: '支付加盟服务费',
   confirmOffline: '确认加盟服务费',
   confirmed: '确认成功！',
-  confirmOfflineAsk: '确认已线下支付加盟服务费？',
   refund: '申请退费',
   invoiced: '已开票',
   toInvoice: '待开票',
@@ -586,23 +585,7 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
 
   async goPayBailPage(): Promise<void> {
     if (this.isPayBailOnLine) await this.goPayBailOnLinePage();
-    else await this.confirmPayBailOffLine();
-  }
-
-  /** The confirmation tells the maker the fee was paid outside the app, so the store is asked first. */
-  async confirmPayBailOffLine(): Promise<void> {
-    if (!this.decorationDetail) return;
-    await this.exclusive('offlineAsk', async () => {
-      const ok = await DialogUtils.showCommonDialog<boolean>({
-        titleString: '提示',
-        contentString: FEE_TEXTS.confirmOfflineAsk,
-        positiveString: '确认',
-        positiveResult: true,
-        negativeString: '取消',
-        negativeResult: false,
-      });
-      if (ok === true) await this.doPayBailOffLine();
-    });
+    else await this.doPayBailOffLine();
   }
 
   async goPayBailOnLinePage(): Promise<void> {

@@ -40,12 +40,11 @@ export class MerchantPolicyAlertMixin extends BaseState {
     );
   }
 
-  /** Sends the versions shown; a second tap while it runs sends nothing more. */
+  /** Agrees to the policy shown; a second tap while it runs sends nothing more. */
   async agreeMerchantPolicy(): Promise<void> {
-    const policy = this.policyData;
-    if (!policy) return;
+    if (!this.policyData) return;
     await this.exclusive('agree', async () => {
-      const agreed = await agreeMerchantPolicy(this, policy, (message) => this.showErrorHud(message));
+      const agreed = await agreeMerchantPolicy(this, (message) => this.showErrorHud(message));
       if (agreed && this.mounted) this.closeAgreed();
     });
   }

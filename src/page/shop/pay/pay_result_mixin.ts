@@ -1,5 +1,6 @@
 // The two pages a payment ends on. Both close with where the store wants to go next, which the
 // paying page acts on; the success page also lists what was paid and deducted.
+import Decimal from 'decimal.js';
 import { BaseState } from '../../../common/base/base_state.ts';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { GoToPage, type PaySuccessResultData } from '../../../common/model/pay/pay_success_result_data_response.ts';
@@ -15,7 +16,7 @@ export const PAY_FAILED_TITLE = '支付失败';
 export const PAY_SUCCESS_TITLE = '支付成功';
 
 /** Every amount of the success page: two decimals, zeros kept. */
-export function payAmount(value: number): string {
+export function payAmount(value: number | Decimal): string {
   return `¥${money2(value)}`;
 }
 
@@ -57,8 +58,8 @@ export interface DeductionRow {
 
 /** The deduction rows under the online amount. */
 export function deductionRows(data: PaySuccessResultData, isRetailInvestors: boolean): DeductionRow[] {
-  const row = (label: string, amount: number, note: string | null = null): DeductionRow => ({ label, note, value: payAmount(amount) });
-  const promotion = row('促销优惠金额：', data.promotionAmount + data.retailDiscountAmount);
+  const row = (label: string, amount: number | Decimal, note: string | null = null): DeductionRow => ({ label, note, value: payAmount(amount) });
+  const promotion = row('促销优惠金额：', new Decimal(data.promotionAmount).plus(data.retailDiscountAmount));
   if (isRetailInvestors) return [promotion];
   const rows = [
     row('积分已抵扣：', data.integralAmount, `（剩余可用积分${data.integral}）`),
@@ -67,8 +68,8 @@ export function deductionRows(data: PaySuccessResultData, isRetailInvestors: boo
     row('优惠券抵扣：', data.voucherCouponAmount),
   ];
   if (!data.isJoinCombination) return [...rows, promotion];
-  const rest = data.promotionAmount - data.combinationPromotionAmount;
-  if (rest !== 0) rows.push(row('促销优惠金额：', rest));
+  const rest = new Decimal(data.promotionAmount).minus(data.combinationPromotionAmount);
+  if (!rest.isZero()) rows.push(row('促销优惠金额：', rest));
   rows.push(row('组合套餐优惠：', data.combinationPromotionAmount));
   return rows;
 }
@@ -80,7 +81,7 @@ export class PayLianLianSuccessMixin extends ClosingState {
 
   /** "线上支付：¥…": the third-party and the credit part together. */
   get payOnlineText(): string {
-    return `线上支付：${payAmount(this.payResult.thirdPayAmount + this.payResult.creditAmount)}`;
+    return `线上支付：${payAmount(new Decimal(this.payResult.thirdPayAmount).plus(this.payResult.creditAmount))}`;
   }
 
   seeOrder(): void {

@@ -30,10 +30,9 @@ export class AgreePolicyMixin extends BaseState {
   }
 
   async agreeMerchantPolicy(): Promise<void> {
-    const policy = this.policy;
-    if (!policy) return;
+    if (!this.policy) return;
     await this.exclusive('agree', async () => {
-      const agreed = await agreeMerchantPolicy(this, policy, (message) => this.showErrorHud(message));
+      const agreed = await agreeMerchantPolicy(this, (message) => this.showErrorHud(message));
       if (agreed) {
         this.onAgreed();
         this.setState();

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountPermissionData } from '../../../../common/model/account_permission_response.ts';
-import { MerchantPolicyData, policyDateText } from '../../../../common/model/merchant_policy_bean.ts';
+import { policyDateText } from '../../../../common/model/merchant_policy_bean.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
@@ -49,8 +49,8 @@ describe('collection order records', () => {
     ['CLOSE', '已关闭'],
     ['CANCEL', '已取消'],
     ['UNPAY', '待付款'],
-    ['REFUNDING_NEW', '未知状态'],
-    ['OTHER', '未知状态'],
+    ['REFUNDING_NEW', '已完成'],
+    ['', '已完成'],
   ])('%s is labelled %s', (status, label) => {
     expect(order({ orderStatus: status }).getOrderStateString()).toBe(label);
   });
@@ -213,24 +213,26 @@ describe('the collection order tab', () => {
 });
 
 describe('the policy view', () => {
-  it('agrees with the versions of the policy shown, runs its callback and the tab then lists', async () => {
+  it('agrees with an empty body, runs its callback and the tab then lists', async () => {
     const agreed = vi.fn();
     const view = await openMixin(new AgreePolicyMixin(agreed));
     expect(view.policy?.records.length).toBeGreaterThan(0);
     await view.agreeMerchantPolicy();
     const sent = requests.to('store/protocol/agree/policy');
-    expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ policyVersion: 20261201, protocolVersion: 32 }]);
+    expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([{}]);
     expect(agreed).toHaveBeenCalledOnce();
     expect(merchantOpeningOf(DEMO_STORE_ID)).toBe('ready');
   });
 
-  it('a stale policy is refused: the message shows and the callback does not run', async () => {
+  it('a refused agreement shows the message, the callback does not run and the button can be used again', async () => {
     const agreed = vi.fn();
     const view = await openMixin(new AgreePolicyMixin(agreed));
-    view.policy = MerchantPolicyData.fromJson({ policyVersion: 2025, protocolVersion: 1 });
+    server.use(http.post(serviceApi(MERCHANT, 'store/protocol/agree/policy'), () => errorReply(500, '系统繁忙'), { once: true }));
     await view.agreeMerchantPolicy();
     expect(agreed).not.toHaveBeenCalled();
-    expect(hud.errorToasts).toEqual(['政策已更新，请重新进入后确认']);
+    expect(hud.errorToasts).toEqual(['系统繁忙']);
+    await view.agreeMerchantPolicy();
+    expect(agreed).toHaveBeenCalledOnce();
   });
 
   it('a failed policy request shows its message and keeps no policy', async () => {
@@ -296,11 +298,11 @@ describe('the collection order list', () => {
     expect(callback.pages).toHaveLength(1);
   });
 
-  it('sends the chosen operators of hub tab 2 under accessIds', async () => {
-    const { list, callback } = await openList('ALL', fakeSheets([]), { operatorFilterOf: (i): Record<string, string[]> => (i === 2 ? { accessIds: ['101', '103'] } : {}) });
+  it('sends the chosen operators of hub tab 2 under accessIds, as integers with every digit', async () => {
+    const { list, callback } = await openList('ALL', fakeSheets([]), { operatorFilterOf: (i): Record<string, bigint[]> => (i === 2 ? { accessIds: [101n, 1908284755939196001n] } : {}) });
     list.loadItem(1, null, callback);
     await settle();
-    expect(pageBodies()[0]).toEqual({ current: 1, payOnline: true, accessIds: ['101', '103'] });
+    expect(requests.to('vudIdOrder/page')[0]!.body).toBe('{"current":1,"payOnline":true,"accessIds":[101,1908284755939196001]}');
   });
 
   it.each([

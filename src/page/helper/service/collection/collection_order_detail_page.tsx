@@ -49,7 +49,7 @@ export function CollectionOrderDetailPage(props: CollectionOrderDetailArgs): Rea
       {getCommonAppbar('订单详情', { onBackPress: page.goBack })}
       {order ? (
         <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(30)} ${dp(10)} 0` }}>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(15)} ${dp(10)} 0` }}>
             <div style={{ position: 'relative', background: AppColors.surface, borderTopLeftRadius: 8, borderTopRightRadius: 8, padding: `${dp(24)} ${dp(14)} ${dp(14)}` }}>
               <img src={assetUrl(ORDER_LOGO)} alt="" style={{ position: 'absolute', top: -15, left: '50%', marginLeft: -15, width: 30, height: 30, borderRadius: '50%' }} />
               <div data-testid="collection-detail-state" style={{ textAlign: 'center', fontSize: dp(14), color: AppColors.danger }}>{order.getOrderStateString()}</div>

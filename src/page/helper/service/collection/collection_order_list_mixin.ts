@@ -27,7 +27,7 @@ export const COPY_DONE_TEXT = '复制成功';
 
 /** What the list reads of the hub: the request field of the operators chosen for its tab. */
 export interface CollectionHub {
-  operatorFilterOf(index: number): Record<string, string[]>;
+  operatorFilterOf(index: number): Record<string, bigint[]>;
 }
 
 export interface CollectionOrderListArgs {

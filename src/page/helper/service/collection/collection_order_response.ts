@@ -12,8 +12,6 @@ export const CollectionOrderStatus = {
   WAIT_RECEIVE: 'WAIT_RECEIVE',
   RECEIVED: 'RECEIVED',
   FINISHED: 'FINISHED',
-  /** A state this app does not know yet (a new server state). */
-  OTHER: 'OTHER',
 } as const;
 export type CollectionOrderStatus = (typeof CollectionOrderStatus)[keyof typeof CollectionOrderStatus];
 
@@ -34,7 +32,6 @@ const STATUS_LABELS: Readonly<Record<CollectionOrderStatus, string>> = {
   RECEIVED: '待安装',
   WAIT_RECEIVE: '待确认',
   FINISHED: '已完成',
-  OTHER: '未知状态',
 };
 
 const IN_AFTER_SALES: ReadonlySet<AfterSalesStatus> = new Set([AfterSalesStatus.WAIT_AUDIT, AfterSalesStatus.AUDIT_FAIL, AfterSalesStatus.WAIT_REFUND]);
@@ -121,9 +118,9 @@ export class CollectionOrderRecord extends record<CollectionOrderRecord>('record
   accessPhone: field.text(),
   platform: field.int(),
 }) {
+  /** A text this app does not know (a new server state) reads as finished. */
   static getOrderStateByString(text: string): CollectionOrderStatus {
-    const known = Object.values(CollectionOrderStatus).find((m) => m === text && m !== CollectionOrderStatus.OTHER);
-    return known ?? CollectionOrderStatus.OTHER;
+    return Object.values(CollectionOrderStatus).find((m) => m === text) ?? CollectionOrderStatus.FINISHED;
   }
 
   static getAfterSaleStatusByString(text: string): AfterSalesStatus {

@@ -57,7 +57,8 @@ export function SelectInstallDateView(): ReactNode {
     }
     sheet.close({ date: installDateText(listDate[picked]), isReject: false });
   };
-  const height = Math.max(ScreenUtils.getScreenHeight() - 300, 300);
+  // The card is as tall as the screen less 300; a short screen still shows every choice.
+  const height = ScreenUtils.getScreenHeight() - 300;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       <div
@@ -65,7 +66,7 @@ export function SelectInstallDateView(): ReactNode {
         data-sheet-absorb
         data-sheet-no-drag
         onClick={(e) => e.stopPropagation()}
-        style={{ minHeight: Math.min(height, 420), boxSizing: 'border-box', background: AppColors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: `${dp(20)} 20px calc(${dp(20)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column' }}
+        style={{ minHeight: height, boxSizing: 'border-box', background: AppColors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: `${dp(20)} 20px calc(${dp(20)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column' }}
       >
         <div style={{ fontSize: dp(16), fontWeight: 600, color: AppColors.textStrong, textAlign: 'center' }}>{INSTALL_DATE_TITLE}</div>
         <div style={{ marginTop: dp(10), fontSize: dp(12), lineHeight: 1.5, color: AppColors.danger, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{INSTALL_DATE_HINT}</div>

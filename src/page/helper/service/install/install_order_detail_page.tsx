@@ -69,8 +69,8 @@ function OrderInfo({ page, order }: { page: InstallOrderDetailPageMixin; order: 
   return (
     <div style={{ padding: `${dp(12)} 0` }}>
       <div data-testid="detail-total" style={{ fontSize: dp(14), fontWeight: 600, color: AppColors.installRed, lineHeight: dp(28) }}>
-        总{order.feeLabel} ：¥ {ConvertUtils.convertDoubleToString(order.orderAmount ?? 0)}
-        {(order.zevovRebateAmount ?? 0) > 0 ? `  +奖励 ¥${ConvertUtils.convertDoubleToString(order.zevovRebateAmount)}` : ''}
+        总{order.feeLabel} ：¥ {oneDecimal(order.orderAmount)}
+        {(order.zevovRebateAmount ?? 0) > 0 ? `  +奖励 ¥${oneDecimal(order.zevovRebateAmount)}` : ''}
       </div>
       {operator !== '' ? <InfoRow label="操作人">{operator}</InfoRow> : null}
       <InfoRow label="创建时间">{order.createDate ?? ''}</InfoRow>

@@ -71,14 +71,28 @@ describe('the installation order detail', () => {
     fireEvent.click(screen.getByLabelText('返回'));
     expect(await page.result).toBe(false);
   });
+  it.each([
+    ['an installation fee of 120 with a reward of 20', { installAmount: 120, zevovRebateAmount: 20 }, '总安装费 ：¥ 120.0  +奖励 ¥20.0', '安装费 ¥90.0  奖励 ¥5.0'],
+    ['a fee with decimals and no reward', { installAmount: 88.5, zevovRebateAmount: 0 }, '总安装费 ：¥ 88.5', '安装费 ¥90.0  奖励 ¥5.0'],
+    ['a tire-payment order', { installWay: { value: 1, meaning: '轮胎款', name: '' }, totalAmount: 1596, zevovRebateAmount: 15.5 }, '总轮胎款 ：¥ 1596.0  +奖励 ¥15.5', '轮胎款 ¥90.0  奖励 ¥5.0'],
+  ])('writes every amount with one decimal: %s', async (_, fields, total, fee) => {
+    server.use(
+      http.get(storeApi('install_order/detail/:id'), () =>
+        okReply({ id: '960199', orderNo: 'AZ99', status: 'WAIT_INSTALL', orderSource: 'CHINA_PETRO', ...fields, storeInstallOrderItemDTOList: [{ productTittle: '泓屿 E5', installAmount: 45, quantity: 2, zevovRebateAmount: '5' }] }),
+      ),
+    );
+    renderPage({ name: 'InstallOrderDetailPage', args: { orderId: '960199', orderSn: null } });
+    expect(await screen.findByTestId('detail-total', undefined, { timeout: 15_000 })).toHaveTextContent(total, { normalizeWhitespace: false });
+    expect(screen.getByTestId('detail-tire-fee').textContent).toBe(fee);
+  });
 });
 
 describe('the verification page', () => {
-  it('refuses signs outside letters and digits and lights the button once complete', async () => {
+  it('refuses signs outside the range A to z and digits, and lights the button once complete', async () => {
     const order = InstallOrderListItem.fromJson({ id: '960104', orderNo: 'AZ4', orderSource: 'TIKTOK', carNumber: '浙A1', buyer: '陈', storeInstallOrderItemDTOList: [{ productTittle: '泓屿 E5', quantity: 2 }] });
     renderPage({ name: 'InstallOrderVerifyPage', args: { order, value: false, item: null } });
     const field = await screen.findByTestId('verify-code', undefined, { timeout: 15_000 });
-    fireEvent.change(field, { target: { value: 'AB_1' } });
+    fireEvent.change(field, { target: { value: 'AB-1' } });
     expect(field).toHaveValue('');
     fireEvent.change(field, { target: { value: 'AB1' } });
     expect(field).toHaveValue('AB1');

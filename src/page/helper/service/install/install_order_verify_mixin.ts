@@ -20,8 +20,8 @@ import type { FocusNode } from './install_order_tab_item_mixin.ts';
 
 export const VERIFY_DONE_TEXT = '核销成功';
 export const CODE_MAX_LENGTH = 30;
-/** Letters and digits only. */
-export const CODE_PATTERN = /^[A-Za-z0-9]*$/;
+/** Letters, digits and the six signs that lie between "Z" and "a" ([ \ ] ^ _ `), the range A to z. */
+export const CODE_PATTERN = /^[A-Z[\\\]^_`a-z0-9]*$/;
 export const SCAN_REASON = 'APP需要使用摄像头权限以扫描车主订单核销二维码';
 
 export type VerifyCase = 'catPhoto' | 'catItem' | 'catWhole' | 'jdPop' | 'jd' | 'petro' | 'tiktok' | 'benefit' | 'plain';
@@ -199,7 +199,7 @@ export class InstallOrderVerifyMixin extends BaseState {
     this.setState(() => (this.count = this.count < this.remainVerifyNum ? this.count + 1 : this.remainVerifyNum));
   }
 
-  /** Only letters and digits, at most 30; anything else keeps the text as it was. */
+  /** At most 30 signs of `CODE_PATTERN`; anything else keeps the text as it was. */
   acceptsCode(text: string): boolean {
     return text.length <= CODE_MAX_LENGTH && CODE_PATTERN.test(text);
   }

@@ -236,8 +236,8 @@ describe('the order lists', () => {
     [0, 'COULD_RECEIPT'],
     [3, null],
   ])('list %i asks verifyStatus %j, with the chosen operators, the overlay on page 1 only', async (index, verifyStatus) => {
-    const list = await openMixin(new ServiceOrderListMixin({ statusTabIndex: index, operatorFilter: () => ({ operatorIdList: ['101'] }), onStateCreated: () => undefined }));
-    expect(list.buildBody(1)).toEqual({ current: 1, verifyStatus, operatorIdList: ['101'] });
+    const list = await openMixin(new ServiceOrderListMixin({ statusTabIndex: index, operatorFilter: () => ({ operatorIdList: [101n] }), onStateCreated: () => undefined }));
+    expect(list.buildBody(1)).toEqual({ current: 1, verifyStatus, operatorIdList: [101n] });
     const noOperators = new ServiceOrderListMixin({ statusTabIndex: index, operatorFilter: () => ({}), onStateCreated: () => undefined });
     expect('operatorIdList' in noOperators.buildBody(2)).toBe(false);
     const callback = fakeList<Order>();
@@ -499,7 +499,7 @@ describe('the settings, deposits and application', () => {
     expect(JSON.parse(requests.to('server_deposit/detail/page')[0].body)).toEqual({ current: '2', size: '20' });
     expect(list.loaded[0]?.[1]).toBe(true);
     expect(page.depositBalance).toBe(1850);
-    server.use(http.post(storeSubApi('server_deposit/detail/page'), () => okReply({ records: [] })));
+    server.use(http.post(storeSubApi('server_deposit/detail/page'), () => okReply({ records: [], depositBalance: 0 })));
     const empty = fakeList<unknown>();
     page.getDepositPaymentFormList(1, null, empty as never);
     await vi.waitFor(() => expect(empty.failed).toBe(1), { timeout: 15_000 });

@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts'
 import { StockUpdateEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { StockCategoryBean, type StockCategoryItem } from '../category/stock_category_response.ts';
-import { filterPriceText, priceToSend } from '../detail/stock_edit_sheets_mixin.ts';
+import { filterPriceText } from '../detail/stock_edit_sheets_mixin.ts';
 import type { StockShopDto } from './stock_shop_response.ts';
 import { readStockLines } from '../stock_reads.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
@@ -84,7 +84,7 @@ export class MyStockAddMixin extends BaseState {
         this.isEditMode = dto.isEdit;
       });
     }
-    AnalyticsEvents.onEvent(HelperEvents['helper:storeAddProductPage'], { isEditProduct: String(dto !== null && !dto.isEdit) });
+    AnalyticsEvents.onEvent(HelperEvents['helper:storeAddProductPage'], { isEditProduct: dto !== null && !dto.isEdit });
     void this.requireListData();
   }
 
@@ -190,24 +190,18 @@ export class MyStockAddMixin extends BaseState {
     this.setState();
   }
 
-  /**
-   * A price's part of the body: "-" and an empty text send nothing; a zero empties the field and stops
-   * the save. A fixed retail price is the catalogue's: it is never refused, and a zero one is left out.
-   */
-  private priceForBody(input: PriceInput, zeroText: string, locked: boolean): { ok: boolean; value: string | null } {
+  /** A price's part of the body: "-" and an empty text send nothing; a zero empties the field and stops the save. */
+  private priceForBody(input: PriceInput, zeroText: string): { ok: boolean; value: string | null } {
     const text = this[input];
     if (text === '' || isEmptyString(text)) return { ok: true, value: null };
-    const value = priceToSend(text);
-    if (value === '') return { ok: true, value: null };
-    if (isZeroValue(value)) {
-      if (locked) return { ok: true, value: null };
+    if (isZeroValue(text)) {
       this.setState(() => {
         this[input] = '';
       });
       this.showErrorHud(zeroText);
       return { ok: false, value: null };
     }
-    return { ok: true, value };
+    return { ok: true, value: text };
   }
 
   async saveProduct(): Promise<void> {
@@ -235,10 +229,10 @@ export class MyStockAddMixin extends BaseState {
       }
       body.productQuantity = this.quantity;
     }
-    const cost = this.priceForBody('costPrice', COST_ZERO_TEXT, false);
+    const cost = this.priceForBody('costPrice', COST_ZERO_TEXT);
     if (!cost.ok) return;
     if (cost.value !== null) body.costPrice = cost.value;
-    const market = this.priceForBody('marketPrice', MARKET_ZERO_TEXT, catalogue);
+    const market = this.priceForBody('marketPrice', MARKET_ZERO_TEXT);
     if (!market.ok) return;
     if (market.value !== null) body.marketPrice = market.value;
     if (this.unit !== '') body.unitName = this.unit;

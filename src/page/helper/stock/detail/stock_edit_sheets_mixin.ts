@@ -40,12 +40,6 @@ export function filterPriceText(text: string): string {
   return /^\d+(\.)?[0-9]{0,2}/.exec(text)?.[0] ?? '';
 }
 
-/** The price as it is sent: the filtered digits without a trailing point; "" for none ("-" included). */
-export function priceToSend(text: string): string {
-  const digits = filterPriceText(text.trim());
-  return digits.endsWith('.') ? digits.slice(0, -1) : digits;
-}
-
 function refusal(reply: CommonBoolDataResponse): string {
   return reply.message !== '' ? reply.message : CHANGE_REFUSED_TEXT;
 }
@@ -89,13 +83,10 @@ export class PriceSheetMixin extends BaseState {
 
   async requestUpdateProductInfo(): Promise<void> {
     if (this.isRunning('save')) return;
-    const price = priceToSend(this.text);
+    // Sent as typed ("12." included); the starting text stands until the first edit.
+    const price = this.text;
     if (price === '') {
       this.showErrorHud(PRICE_EMPTY_TEXT);
-      return;
-    }
-    if (new Decimal(price).greaterThan(MAX_PRICE)) {
-      this.showErrorHud(PRICE_TOO_HIGH_TEXT);
       return;
     }
     const urls = EnvSingleton.urlConfig.halvoUrls;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hideBarCode } from '../reduce/reduce_my_stock_mixin.ts';
 import { ReduceMyStockResponse } from '../reduce/reduce_my_stock_response.ts';
-import { filterPriceText, priceToSend } from './stock_edit_sheets_mixin.ts';
+import { filterPriceText } from './stock_edit_sheets_mixin.ts';
 import { stockValueText } from './stock_manage_detail_mixin.ts';
 import { ProductDataModel, StockManageDetailResponse } from './stock_manage_detail_response.ts';
 
@@ -16,15 +16,14 @@ describe('barcode mask', () => {
 
 describe('price texts', () => {
   it.each([
-    ['12.345', '12.34', '12.34'],
-    ['12.', '12.', '12'],
-    ['-', '', ''],
-    ['abc', '', ''],
-    ['0.5x', '0.5', '0.5'],
-    ['.5', '', ''],
-  ])('%s is kept as %s and sent as %s', (typed, kept, sent) => {
+    ['12.345', '12.34'],
+    ['12.', '12.'],
+    ['-', ''],
+    ['abc', ''],
+    ['0.5x', '0.5'],
+    ['.5', ''],
+  ])('%s is kept as %s', (typed, kept) => {
     expect(filterPriceText(typed)).toBe(kept);
-    expect(priceToSend(typed)).toBe(sent);
   });
 });
 

@@ -105,7 +105,7 @@ describe('the stock item detail', () => {
     fireEvent.change(field, { target: { value: '12.' } });
     await page.user.click(within(again).getByRole('button', { name: '保存' }));
     await waitFor(() => expect([...errors, ...successes]).toEqual(['超过最高价 99999.99', '价格修改成功']));
-    expect(bodies('assistant/stockV2/updateCostPrice')).toEqual([{ id: TIRE, costPrice: '12' }]);
+    expect(bodies('assistant/stockV2/updateCostPrice')).toEqual([{ id: TIRE, costPrice: '12.' }]);
     expect(await screen.findByText('￥12')).toBeTruthy();
     expect(screen.getByTestId('stock-value').textContent).toBe('￥48.00');
   });

@@ -39,9 +39,6 @@ export const STOCK_TAB_RIGHTS: Readonly<Record<StockTab, { right: VomelPermissio
 
 export const WAIT_FOR_CONDITIONS_TEXT = '请等待数据加载完成';
 export const ZERO_STOCK_POLL_INTERVAL_MS = 1000;
-/** About two minutes of polling; a job still running then is reported instead of waited for. */
-export const ZERO_STOCK_POLL_LIMIT = 120;
-export const JOB_TIMEOUT_TEXT = '库存清0仍在处理中，请稍后再试';
 export const ZERO_STOCK_CHOICE = 1;
 export const NO_ZERO_STOCK_CHOICE = 2;
 
@@ -86,7 +83,6 @@ export class InOutReturnMixin extends BaseState {
   readonly pageKeys = emptyByTab(() => 0);
   zeroStockJobId = '';
   private signChecked = false;
-  private zeroStockPolls = 0;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly args: InOutReturnPageArgs) {
@@ -251,7 +247,6 @@ export class InOutReturnMixin extends BaseState {
               const id = CommonStringDataResponse.fromJson(reply.data).data ?? '';
               if (id === '') return;
               this.zeroStockJobId = id;
-              this.zeroStockPolls = 0;
               void this.startRequireResult();
             },
             onError: onError((error) => this.showErrorHud(error.message)),
@@ -269,23 +264,17 @@ export class InOutReturnMixin extends BaseState {
     return lines.every((line) => line.productQuantity === 0) ? { done: true } : 'not-done';
   }
 
-  /** One poll of the zero-stock job; only a reply that says the job ended opens the stocktake. */
+  /** One poll of the zero-stock job, every second while it runs; a reply without an answer means it ended. */
   async startRequireResult(): Promise<void> {
     this.pollTimer = null;
     const path = idPath(EnvSingleton.urlConfig.halvoUrls.resultQuery, this.zeroStockJobId);
     if (!this.mounted || path === null) return;
-    this.zeroStockPolls += 1;
     await HttpUtils.get(
       this,
       path,
       (reply) => {
-        const done = StockJobResultResponse.fromJson(reply.data).data;
-        if (done === true) {
+        if (StockJobResultResponse.fromJson(reply.data).data !== false) {
           this.openStocktake();
-          return;
-        }
-        if (this.zeroStockPolls >= ZERO_STOCK_POLL_LIMIT) {
-          this.showErrorHud(JOB_TIMEOUT_TEXT);
           return;
         }
         if (this.mounted) this.pollTimer = setTimeout(() => void this.startRequireResult(), ZERO_STOCK_POLL_INTERVAL_MS);

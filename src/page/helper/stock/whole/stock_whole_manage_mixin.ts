@@ -36,7 +36,7 @@ export class StockWholeManageMixin extends BaseState {
   items: StockTireModel[] = [];
   /** The quantity field of each current item, by product id. */
   quantities = new Map<string, string>();
-  /** The last quantity typed per product, kept across searches; a cleared field forgets it. */
+  /** The last quantity typed per product, kept across searches; a cleared field leaves it as it was. */
   readonly remembered = new Map<string, string>();
   listState: ListViewCallback<StockTireModel> | null = null;
   routeHandle: PageRouteHandle<void> | null = null;
@@ -70,8 +70,7 @@ export class StockWholeManageMixin extends BaseState {
     const value = quantityInput(text);
     this.setState(() => {
       this.quantities.set(item.productId, value);
-      if (value === '') this.remembered.delete(item.productId);
-      else this.remembered.set(item.productId, value);
+      if (value !== '') this.remembered.set(item.productId, value);
     });
   }
 
@@ -201,7 +200,7 @@ export class StockWholeManageMixin extends BaseState {
     this.overlayClient = null;
   }
 
-  /** One check of the stocktake job; only a reply that says it ended counts as done. */
+  /** One check of the stocktake job; a reply without an answer means it ended. */
   async getResultCheckRequest(): Promise<void> {
     this.pollTimer = null;
     const path = idPath(EnvSingleton.urlConfig.halvoUrls.resultQuery, this.jobId);
@@ -211,8 +210,7 @@ export class StockWholeManageMixin extends BaseState {
       this,
       path,
       (reply) => {
-        const done = StockJobResultResponse.fromJson(reply.data).data;
-        if (done === true) {
+        if (StockJobResultResponse.fromJson(reply.data).data !== false) {
           this.finished();
           return;
         }

@@ -41,6 +41,14 @@ describe('goods block', () => {
     ]);
   });
 
+  it('a gift shows under every main line of its SKU', () => {
+    const items = [goods({ id: 'a1', productSkuId: '11' }), goods({ id: 'a2', productSkuId: '11' }), goods({ id: 'g', isGift: true, dispGroup: '11' })];
+    expect(groupGoodsLines(items).map((g) => [g.line.id, g.gifts.map((x) => x.id)])).toEqual([
+      ['a1', ['g']],
+      ['a2', ['g']],
+    ]);
+  });
+
   it('tags in their order, with "组合", the own gift\'s "赠品" and "立减"', () => {
     const o = order({ isJoinCombination: true });
     const item = goods({ isGift: true, dispGroup: '0', seckillTag: '秒杀', promotionTags: '满减', factoryTags: '工厂特价', fullCutTag: '满999减50', retailDiscountAmount: '5' });

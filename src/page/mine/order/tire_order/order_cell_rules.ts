@@ -41,7 +41,8 @@ export function groupGoodsLines(items: readonly PomuOrderGoodsItem[]): GoodsLine
     else if (ownGift(item)) own.push({ line: item, gifts: [] });
     else attached.push(item);
   }
-  for (const gift of attached) mains.find((m) => m.line.productSkuId === gift.dispGroup)?.gifts.push(gift);
+  // A gift goes with every main line of its SKU.
+  for (const gift of attached) for (const main of mains) if (main.line.productSkuId === gift.dispGroup) main.gifts.push(gift);
   return [...mains, ...own];
 }
 

@@ -19,14 +19,14 @@ export class DePositPaymentFormMixin extends BaseState {
       customCancelToken: cancelToken,
       onSuccess: (reply) => {
         const data = DepositPaymentFormResponse.fromJson(reply.data).data;
-        if (data === null) {
+        // Only a page with movements carries the balance shown; an empty one counts as failed.
+        if (data === null || data.records.length === 0) {
           list.onDataLoadError();
           return;
         }
         const balance = data.depositBalance;
         if (balance !== null) this.setState(() => (this.depositBalance = balance));
-        if (data.records.length === 0) list.onDataLoadError();
-        else list.onDataLoaded(data.records, page >= data.pages);
+        list.onDataLoaded(data.records, page >= data.pages);
       },
       onError: (error) => {
         this.showErrorHud(error.message);
