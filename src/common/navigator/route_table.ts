@@ -154,13 +154,13 @@ export function notBuiltPageView(routeName: string): ReactNode {
   return createElement(Suspense, { fallback: createElement(PageCodeWait) }, createElement(NotBuiltPage, { routeName }), createElement(LaunchPictureRelease));
 }
 
-function pageView(name: string, page: AnyLoader | typeof NOT_BUILT, props: object): ReactNode {
+function pageView(name: string, page: AnyLoader | typeof NOT_BUILT, props: object, codeMissingNote?: string): ReactNode {
   if (page === NOT_BUILT) return notBuiltPageView(name);
   // The release sits inside the page's boundary: it is drawn with the page, not with its wait.
   dropFailedPage(name);
   return createElement(
     PageCodeBoundary,
-    { onRetry: () => dropFailedPage(name) },
+    { onRetry: () => dropFailedPage(name), note: codeMissingNote },
     createElement(Suspense, { fallback: createElement(PageCodeWait) }, createElement(RoutePage, { name, page, props }), createElement(LaunchPictureRelease)),
   );
 }
@@ -174,7 +174,8 @@ export function preloadNamedRoute(name: NamedRouteName): void {
 
 /** The view of a table route with its arguments. */
 export function routePage<N extends RouteName>(name: N, args: RouteArgs<N>): ReactNode {
-  return pageView(name, routeEntry(name).page as unknown as AnyLoader | typeof NOT_BUILT, args);
+  const entry = routeEntry(name);
+  return pageView(name, entry.page as unknown as AnyLoader | typeof NOT_BUILT, args, entry.codeMissingNote);
 }
 
 /** The view of a named route; an unknown name shows the main page. */

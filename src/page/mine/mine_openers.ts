@@ -33,9 +33,10 @@ export const MineOpeners = {
   goTireOrdersOnlyPage(): void {
     void openPage('TireOrdersOnlyPage', {});
   },
-  async goTireOrderDetailPage(orderSn: A<'TireOrderDetailPage'>['orderSn']): Promise<void> {
-    if (!passesGate(VomelPermission.ltqg)) return;
-    await openPage('TireOrderDetailPage', { orderSn });
+  /** Answers what the detail closed with ('received' after a confirmed receipt). */
+  async goTireOrderDetailPage(orderSn: A<'TireOrderDetailPage'>['orderSn']): Promise<RouteResult<'TireOrderDetailPage'> | undefined> {
+    if (!passesGate(VomelPermission.ltqg)) return undefined;
+    return openPage('TireOrderDetailPage', { orderSn });
   },
   goTireOrderStoreListPage(): void {
     void openPage('TireOrderStoreListPage', {});
