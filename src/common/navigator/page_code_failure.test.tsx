@@ -68,6 +68,29 @@ describe('a page whose code did not arrive', () => {
     shown.unmount();
   });
 
+  it('fetches nothing while the browser knows it is offline, and loads once it is back online', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const entry = routeEntry('TireOrderStoreListPage') as unknown as { page: Loader };
+    const original = entry.page;
+    restores.push(() => {
+      entry.page = original;
+    });
+    const fetched = vi.fn(() => Promise.resolve({ default: () => <div>门店订单的页面</div> }));
+    entry.page = fetched;
+    render(<ViewErrorBoundary renderError={crashView}>{routePage('TireOrderStoreListPage', {})}</ViewErrorBoundary>);
+    expect(await screen.findByText(PAGE_CODE_FAILED_TITLE)).toBeInTheDocument();
+    fireEvent.click(screen.getByText(PAGE_CODE_RETRY_TEXT));
+    expect(await screen.findByText(PAGE_CODE_FAILED_TITLE)).toBeInTheDocument();
+    expect(fetched).not.toHaveBeenCalled();
+    online.mockReturnValue(true);
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(await screen.findByText('门店订单的页面')).toBeInTheDocument();
+    expect(fetched).toHaveBeenCalledOnce();
+  });
+
   it("says where the route's work waits: the pay page's order under 待付款", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     restores.push(flakyCode('OrderPayPage', () => true));

@@ -100,7 +100,13 @@ const pageComponents = new Map<string, AnyPage | LazyExoticComponent<AnyPage>>()
 const loadedPages = new Map<string, AnyPage>();
 const pageCode = new Map<string, Promise<{ default: AnyPage }>>();
 
+/** The browser knows it has no network (it says so only when sure). */
+const knownOffline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 function loadPageCode(name: string, page: AnyLoader): Promise<{ default: AnyPage }> {
+  // A module fetch that fails stays failed for the document (the browser keeps the failure for its
+  // address and its imports): while offline nothing is fetched, so the code can come once online.
+  if (!loadedPages.has(name) && !pageCode.has(name) && knownOffline()) return Promise.reject(new TypeError(`offline: the code of ${name} was not fetched`));
   let code = pageCode.get(name);
   if (!code) {
     code = page().then((module) => {
