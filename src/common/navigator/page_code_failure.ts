@@ -1,6 +1,7 @@
 // A page whose code did not arrive (no network when it was first opened) says so and offers to try
-// again, instead of the crash view; it tries again by itself once the browser is back online. Its view is drawn with what the launch already holds: no
-// picture, no other chunk, since the network that failed the page would fail those too.
+// again, instead of the crash view; it tries again by itself once the browser is back online. Its
+// view is drawn with what the launch already holds: no picture, no other chunk, since the network
+// that failed the page would fail those too.
 import { Component, createElement, type ErrorInfo, type ReactNode } from 'react';
 import { LaunchPictureRelease } from '../base/launch_picture.ts';
 import { HTTP_NETWORK_ERROR_MESSAGE } from '../request/http_messages.ts';
