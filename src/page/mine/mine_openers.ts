@@ -34,9 +34,9 @@ export const MineOpeners = {
     void openPage('TireOrdersOnlyPage', {});
   },
   /** Answers what the detail closed with ('received' after a confirmed receipt). */
-  async goTireOrderDetailPage(orderSn: A<'TireOrderDetailPage'>['orderSn']): Promise<RouteResult<'TireOrderDetailPage'> | undefined> {
-    if (!passesGate(VomelPermission.ltqg)) return undefined;
-    return openPage('TireOrderDetailPage', { orderSn });
+  async goTireOrderDetailPage(orderSn: A<'TireOrderDetailPage'>['orderSn']): Promise<RouteResult<'TireOrderDetailPage'> | null> {
+    if (!passesGate(VomelPermission.ltqg)) return null;
+    return (await openPage('TireOrderDetailPage', { orderSn })) ?? null;
   },
   goTireOrderStoreListPage(): void {
     void openPage('TireOrderStoreListPage', {});

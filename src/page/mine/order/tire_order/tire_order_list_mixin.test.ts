@@ -159,10 +159,10 @@ describe('card actions', () => {
     expect(controller.data).toContain(other);
   });
 
-  it.each<[string, number, 'received' | undefined, boolean, number]>([
+  it.each<[string, number, 'received' | null, boolean, number]>([
     ['"待收货": a receipt confirmed in the detail takes the card off, unloaded', 3, 'received', false, 6],
     ['"全部": the card stays and reads received', 0, 'received', true, 6],
-    ['"待收货": the detail closed without a receipt leaves the card as it was', 3, undefined, true, 5],
+    ['"待收货": the detail closed without a receipt leaves the card as it was', 3, null, true, 5],
   ])('%s', async (_what, tab, result, stays, status) => {
     const open = vi.spyOn(NavigatorUtils, 'goTireOrderDetailPage').mockResolvedValue(result);
     const { list, controller } = await openTab(tab);
