@@ -60,7 +60,7 @@ export default async function run(t) {
   if (!(await check.visible(caption, 'the lost reply puts the confirmation in the checking state', 15_000))) return;
   check.ok((await caption.innerText()).includes('结果确认中'), 'it says "结果确认中"');
   await page.waitForTimeout(400);
-  check.equal(await page.locator('.adm-toast-main').filter({ hasText: COUPON_TOAST }).count(), 0, 'no coupon toast is drawn over the checking state');
+  check.equal(await page.locator('.adm-toast-main').filter({ hasText: COUPON_TOAST, visible: true }).count(), 0, 'no coupon toast is drawn over the checking state');
   await screenshot('checking_alone');
   const paid = await page.waitForURL(/OrderPayPage/, { timeout: 20_000 }).then(() => true, () => false);
   check.ok(paid, 'the order the lost reply made is found and its pay page opens');
@@ -76,7 +76,7 @@ export default async function run(t) {
   const notice = page.getByText(/已和.+解约/);
   if (!(await check.visible(notice, 'the whole start-up chain opens with the 解约 notice', 15_000))) return;
   await page.waitForTimeout(600);
-  check.equal(await page.locator('.adm-toast-main').filter({ hasText: `欢迎回来，${DEMO_PHONE}` }).count(), 0, `"欢迎回来，${DEMO_PHONE}" is not drawn under the notice`);
+  check.equal(await page.locator('.adm-toast-main').filter({ hasText: `欢迎回来，${DEMO_PHONE}`, visible: true }).count(), 0, `"欢迎回来，${DEMO_PHONE}" is not drawn under the notice`);
   check.equal((await twoMessages(page)).join(' | '), '', 'never a toast together with a dialog');
   await screenshot('contract_notice_alone');
 }
