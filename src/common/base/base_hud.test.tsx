@@ -194,3 +194,43 @@ describe('plain text toast', () => {
     expect(screen.getByText('手机号码为空')).toBeInTheDocument();
   });
 });
+
+describe('one message at a time', () => {
+  const CHECKING = { title: '结果确认中', message: '网络异常，正在确认结果…' };
+
+  it('a captioned overlay ends the toasts on the screen, the plain one too', () => {
+    const clear = vi.spyOn(Toast, 'clear');
+    BaseHud.showBaseErrorHud('之前的提示');
+    BaseHud.showBaseLoadingHud(CHECKING);
+    expect(toasts()).toEqual([]);
+    expect(clear).toHaveBeenCalled();
+  });
+
+  it('a plain spinner leaves the toasts alone', () => {
+    BaseHud.showBaseErrorHud('之前的提示');
+    BaseHud.showBaseLoadingHud();
+    expect(toasts().map((t) => t.message)).toEqual(['之前的提示']);
+  });
+
+  it.each<[string, () => void]>([
+    ['the overlay is hidden', () => BaseHud.hideLoadingHud()],
+    ['a plain spinner replaces it', () => BaseHud.showBaseLoadingHud()],
+  ])('toasts asked for under a captioned overlay wait, in order, until %s', (_when, end) => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
+    BaseHud.showBaseLoadingHud(CHECKING);
+    BaseHud.showToast('已帮您自动领取了1张优惠券，下单更省钱', { centerText: true });
+    BaseHud.showBaseErrorHud('网络异常');
+    expect(show).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    end();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(toasts().map((t) => t.message)).toEqual(['网络异常']);
+  });
+
+  it('a toast asked for after the overlay went shows at once', () => {
+    BaseHud.showBaseLoadingHud(CHECKING);
+    BaseHud.hideLoadingHud();
+    BaseHud.showBaseSuccessHud('成功');
+    expect(toasts().map((t) => t.message)).toEqual(['成功']);
+  });
+});

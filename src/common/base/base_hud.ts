@@ -27,6 +27,10 @@ export interface NoticeHudOptions {
 
 function showHud(message: string, type: HudType, durationMs: number, options: NoticeHudOptions = {}): void {
   const style = options.textStyle ?? {};
+  HudOverlayStore.whenFreeForToast(() => addHudToast(message, type, durationMs, options, style));
+}
+
+function addHudToast(message: string, type: HudType, durationMs: number, options: NoticeHudOptions, style: HudTextStyle): void {
   HudOverlayStore.addToast({
     type,
     message,
@@ -66,6 +70,6 @@ export const BaseHud = {
   /** The plain text toast; an empty message shows nothing. */
   showToast(message: string, options: { centerText?: boolean } = {}): void {
     if (!message) return;
-    uiPort().toast(message, { position: options.centerText ? 'center' : 'bottom', durationMs: PLAIN_TOAST_DURATION_MS });
+    HudOverlayStore.whenFreeForToast(() => uiPort().toast(message, { position: options.centerText ? 'center' : 'bottom', durationMs: PLAIN_TOAST_DURATION_MS }));
   },
 };

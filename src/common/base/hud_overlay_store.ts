@@ -1,5 +1,7 @@
 // The app's overlay entries (toasts and the one loading overlay), kept in insertion order so later
 // entries lie on top. Timing lives here, not in the view, so it can be tested without rendering.
+// One message at a time: a captioned overlay (a state the page is in) or a dialog that opens ends the
+// toasts on the screen, and a toast asked for while a captioned overlay shows waits until it goes.
 import { LogUtils } from '../utils/log_utils.ts';
 
 export enum HudType {
@@ -57,6 +59,10 @@ let entries: readonly OverlayEntry[] = [];
 let loadingSlot: LoadingEntry | null = null;
 let nextId = 1;
 const listeners = new Set<Listener>();
+/** The toast views drawn outside this store (the plain text toast), ended with the store's own. */
+const toastClearers = new Set<() => void>();
+/** Toasts asked for while a captioned overlay shows, in order. */
+let heldToasts: (() => void)[] = [];
 const timers = new Set<ReturnType<typeof setTimeout>>();
 
 function emit(): void {
@@ -97,6 +103,12 @@ function setOpacity(id: number, opacity: number): void {
   if (changed) emit();
 }
 
+function releaseHeldToasts(): void {
+  const held = heldToasts;
+  heldToasts = [];
+  for (const show of held) show();
+}
+
 export const HudOverlayStore = {
   getEntries(): readonly OverlayEntry[] {
     return entries;
@@ -126,10 +138,12 @@ export const HudOverlayStore = {
       loadingSlot = null;
       if (!remove(old.id)) LogUtils.e('loading overlay was no longer shown', 'BaseHudWidget');
     }
+    if (caption) this.clearToasts();
     const entry: LoadingEntry = caption ? { kind: 'loading', id: nextId++, opacity: 0, caption } : { kind: 'loading', id: nextId++, opacity: 0 };
     loadingSlot = entry;
     insert(entry);
     later(HUD_FADE_IN_DELAY_MS, () => setOpacity(entry.id, 1));
+    if (!caption) releaseHeldToasts();
     return entry;
   },
 
@@ -139,6 +153,29 @@ export const HudOverlayStore = {
     const old = loadingSlot;
     loadingSlot = null;
     remove(old.id);
+    releaseHeldToasts();
+  },
+
+  /** Shows a toast now, or once the captioned overlay on the screen has gone. */
+  whenFreeForToast(show: () => void): void {
+    if (loadingSlot?.caption) heldToasts.push(show);
+    else show();
+  },
+
+  /** Ends every toast on the screen (a dialog or a captioned overlay takes its place). */
+  clearToasts(): void {
+    const before = entries.length;
+    entries = entries.filter((e) => e.kind !== 'toast');
+    if (entries.length !== before) emit();
+    for (const clear of [...toastClearers]) clear();
+  },
+
+  /** Adds a toast view drawn outside this store to what `clearToasts` ends; returns the removal. */
+  onClearToasts(clear: () => void): () => void {
+    toastClearers.add(clear);
+    return () => {
+      toastClearers.delete(clear);
+    };
   },
 
   isLoadingShown(): boolean {
@@ -150,6 +187,7 @@ export const HudOverlayStore = {
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
     loadingSlot = null;
+    heldToasts = [];
     if (entries.length > 0) {
       entries = [];
       emit();

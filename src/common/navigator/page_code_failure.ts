@@ -1,6 +1,7 @@
 // A page whose code did not arrive (no network when it was first opened) says so and offers to try
-// again, instead of the crash view. Its view is drawn with what the launch already holds: no
-// picture, no other chunk, since the network that failed the page would fail those too.
+// again, instead of the crash view; it tries again by itself once the browser is back online. Its
+// view is drawn with what the launch already holds: no picture, no other chunk, since the network
+// that failed the page would fail those too.
 import { Component, createElement, type ErrorInfo, type ReactNode } from 'react';
 import { LaunchPictureRelease } from '../base/launch_picture.ts';
 import { HTTP_NETWORK_ERROR_MESSAGE } from '../request/http_messages.ts';
@@ -36,7 +37,7 @@ function BackButton(): ReactNode {
 }
 
 /** The view in place of a page whose code did not arrive. */
-export function PageCodeFailureView({ onRetry }: { onRetry: () => void }): ReactNode {
+export function PageCodeFailureView({ onRetry, note }: { onRetry: () => void; note?: string }): ReactNode {
   return createElement(
     'div',
     {
@@ -53,6 +54,7 @@ export function PageCodeFailureView({ onRetry }: { onRetry: () => void }): React
     ),
     createElement('div', { style: { fontSize: dp(16), fontWeight: 600, color: AppColors.textPrimary } }, PAGE_CODE_FAILED_TITLE),
     createElement('div', { style: { fontSize: dp(13), color: AppColors.textSecondary } }, HTTP_NETWORK_ERROR_MESSAGE),
+    note ? createElement('div', { 'data-testid': 'page-code-note', style: { fontSize: dp(13), lineHeight: 1.5, color: AppColors.textPrimary, background: AppColors.pageGrey, borderRadius: dp(8), padding: `${dp(8)} ${dp(12)}` } }, note) : null,
     createElement(
       'div',
       { style: { display: 'flex', gap: dp(12), marginTop: dp(8) } },
@@ -76,6 +78,8 @@ interface Props {
   children?: ReactNode;
   /** Run before the page is drawn again: its failed component is dropped. */
   onRetry: () => void;
+  /** Where the work the page was opened for waits, said on the failure view. */
+  note?: string;
 }
 
 interface State {
@@ -94,6 +98,7 @@ export class PageCodeBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     if (error instanceof PageCodeMissing) LogUtils.e(error.cause ?? error);
+    this.followNetwork();
   }
 
   private readonly retry = (): void => {
@@ -101,10 +106,30 @@ export class PageCodeBoundary extends Component<Props, State> {
     this.setState({ missing: null, other: null });
   };
 
+  private listening = false;
+
+  override componentDidUpdate(): void {
+    this.followNetwork();
+  }
+
+  /** While the failure shows, the network coming back draws the page again. */
+  private followNetwork(): void {
+    const wanted = this.state.missing !== null;
+    if (wanted === this.listening || typeof window === 'undefined') return;
+    this.listening = wanted;
+    if (wanted) window.addEventListener('online', this.retry);
+    else window.removeEventListener('online', this.retry);
+  }
+
+  override componentWillUnmount(): void {
+    if (this.listening) window.removeEventListener('online', this.retry);
+    this.listening = false;
+  }
+
   override render(): ReactNode {
     const { missing, other } = this.state;
     if (other) throw other.error;
-    if (missing) return createElement(PageCodeFailureView, { onRetry: this.retry });
+    if (missing) return createElement(PageCodeFailureView, { onRetry: this.retry, note: this.props.note });
     return this.props.children;
   }
 }

@@ -52,6 +52,8 @@ export interface RouteEntry<P> {
   gated?: true;
   /** Takes what an address must not decide (a web page, a sign-in binding, the live-room guard). */
   noAddress?: true;
+  /** Said on the failure view when the page's code did not arrive: where the work it was opened for waits. */
+  codeMissingNote?: string;
 }
 
 /** A table route: `A`, the page's props; `R`, what the page closes with. */

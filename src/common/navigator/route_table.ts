@@ -100,7 +100,13 @@ const pageComponents = new Map<string, AnyPage | LazyExoticComponent<AnyPage>>()
 const loadedPages = new Map<string, AnyPage>();
 const pageCode = new Map<string, Promise<{ default: AnyPage }>>();
 
+/** The browser knows it has no network (it says so only when sure). */
+const knownOffline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 function loadPageCode(name: string, page: AnyLoader): Promise<{ default: AnyPage }> {
+  // A module fetch that fails stays failed for the document (the browser keeps the failure for its
+  // address and its imports): while offline nothing is fetched, so the code can come once online.
+  if (!loadedPages.has(name) && !pageCode.has(name) && knownOffline()) return Promise.reject(new TypeError(`offline: the code of ${name} was not fetched`));
   let code = pageCode.get(name);
   if (!code) {
     code = page().then((module) => {
@@ -154,13 +160,13 @@ export function notBuiltPageView(routeName: string): ReactNode {
   return createElement(Suspense, { fallback: createElement(PageCodeWait) }, createElement(NotBuiltPage, { routeName }), createElement(LaunchPictureRelease));
 }
 
-function pageView(name: string, page: AnyLoader | typeof NOT_BUILT, props: object): ReactNode {
+function pageView(name: string, page: AnyLoader | typeof NOT_BUILT, props: object, codeMissingNote?: string): ReactNode {
   if (page === NOT_BUILT) return notBuiltPageView(name);
   // The release sits inside the page's boundary: it is drawn with the page, not with its wait.
   dropFailedPage(name);
   return createElement(
     PageCodeBoundary,
-    { onRetry: () => dropFailedPage(name) },
+    { onRetry: () => dropFailedPage(name), note: codeMissingNote },
     createElement(Suspense, { fallback: createElement(PageCodeWait) }, createElement(RoutePage, { name, page, props }), createElement(LaunchPictureRelease)),
   );
 }
@@ -174,7 +180,8 @@ export function preloadNamedRoute(name: NamedRouteName): void {
 
 /** The view of a table route with its arguments. */
 export function routePage<N extends RouteName>(name: N, args: RouteArgs<N>): ReactNode {
-  return pageView(name, routeEntry(name).page as unknown as AnyLoader | typeof NOT_BUILT, args);
+  const entry = routeEntry(name);
+  return pageView(name, entry.page as unknown as AnyLoader | typeof NOT_BUILT, args, entry.codeMissingNote);
 }
 
 /** The view of a named route; an unknown name shows the main page. */

@@ -7,6 +7,8 @@ import { failures } from '../../mocks/kit/failures.ts';
 import { okReply } from '../../mocks/kit/envelope.ts';
 import { DEMO_GAODE_VERIFY_CODE, DEMO_FAST_SALE_QRCODE } from '../../mocks/figures/fixtures.ts';
 import { STORE_DATA_API_BASE } from '../../mocks/kit/urls.ts';
+import { allStoreOrders, changeStoreOrder } from '../../mocks/order_list/fixtures.ts';
+import { DEMO_STORE_ID } from '../../mocks/kit/demo_db.ts';
 import { serviceApi, storeApi, storeSubApi } from '../../mocks/kit/urls.ts';
 import { BaseHud } from '../base/base_hud.ts';
 import { LogUtils } from '../utils/log_utils.ts';
@@ -135,7 +137,26 @@ describe('what each figure request sends', () => {
     await FigureRequests.getOrderCountData(p);
     expect(sent[0].path).toBe(`${STORE_API}order/after_sales/countOrder`);
     expect(sent[0].query).toEqual({ startTime: '2024-02-04 00:00:00', endTime: '2024-03-05 23:59:59' });
-    expect(vm(p).orderCountData?.shipCount).toBe(2);
+    // the stand-in counts its shipped orders: one partly shipped, two shipped
+    expect(vm(p).orderCountData?.shipCount).toBe(3);
+  });
+
+  it("counts the stand-in's own orders: a receipt, a cancel and an order older than the range move the badges", async () => {
+    const counts = async () => {
+      const p = page();
+      await FigureRequests.getOrderCountData(p);
+      return { unpay: vm(p).orderCountData?.unpayCount, ship: vm(p).orderCountData?.shipCount };
+    };
+    expect(await counts()).toEqual({ unpay: 1, ship: 3 });
+    const orders = allStoreOrders(DEMO_STORE_ID);
+    const shipped = orders.find((o) => o.orderStatus === 5)!;
+    changeStoreOrder(DEMO_STORE_ID, (o) => o.sn === shipped.sn, (o) => ({ ...o, orderStatus: 6 }));
+    const unpaid = orders.find((o) => o.orderStatus === 0)!;
+    changeStoreOrder(DEMO_STORE_ID, (o) => o.sn === unpaid.sn, (o) => ({ ...o, orderStatus: 1 }));
+    expect(await counts()).toEqual({ unpay: 0, ship: 2 });
+    const other = orders.find((o) => o.orderStatus === 4 || (o.orderStatus === 5 && o.sn !== shipped.sn))!;
+    changeStoreOrder(DEMO_STORE_ID, (o) => o.sn === other.sn, (o) => ({ ...o, createDate: '2020-01-01 08:00:00' }));
+    expect(await counts()).toEqual({ unpay: 0, ship: 1 });
   });
 
   it.each<[string, number | null, string]>([

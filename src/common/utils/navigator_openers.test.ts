@@ -79,7 +79,7 @@ const ROWS: Row[] = [
   ['goPayLianLianSuccessPage', [{"tag": "payResult"}], 'PayLianLianSuccessPage', {"payResult": {"tag": "payResult"}}, null, 'popped', null, 'slide', 'push'],
   ['goMyOrderPage', [], 'MyOrderPage', {"tireOrderIndex": 0}, VomelPermission.ltqg, 'closed', null, 'slide', 'push'],
   ['goTireOrdersOnlyPage', [], 'TireOrdersOnlyPage', {}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
-  ['goTireOrderDetailPage', ["orderSn-0"], 'TireOrderDetailPage', {"orderSn": "orderSn-0"}, VomelPermission.ltqg, 'closed', null, 'slide', 'push'],
+  ['goTireOrderDetailPage', ["orderSn-0"], 'TireOrderDetailPage', {"orderSn": "orderSn-0"}, VomelPermission.ltqg, 'popped', null, 'slide', 'push'],
   ['goTireOrderStoreListPage', [], 'TireOrderStoreListPage', {}, null, 'none', null, 'slide', 'push'],
   ['goOrderStorePage', [{"tag": "order"}], 'OrderStorePage', {"order": {"tag": "order"}}, null, 'closed', null, 'slide', 'push'],
   ['goSorviOrderPage', [], 'SorviOrderPage', {}, null, 'none', null, 'slide', 'push'],

@@ -2,6 +2,7 @@
 // shared sheets and the wheel pickers. Every view loads with its first use (none runs on the launch
 // route); notices and dialogs asked for while their views load keep their order.
 import type { UiPort } from '../port/ui_port.ts';
+import { HudOverlayStore } from '../base/hud_overlay_store.ts';
 import type { DateSelectAnswer } from '../port/month_date_select_logic.ts';
 
 type AppUiViews = typeof import('./app_ui_views.tsx');
@@ -21,7 +22,8 @@ export function loadAppUiViews(): Promise<AppUiViews> {
 export const appUiPort: UiPort = {
   toast(message, options) {
     if (views) views.showToast(message, options);
-    else void loadAppUiViews().then((loaded) => loaded.showToast(message, options));
+    // the checking overlay may have come while the views loaded: the toast then waits for it to go
+    else void loadAppUiViews().then((loaded) => HudOverlayStore.whenFreeForToast(() => loaded.showToast(message, options)));
   },
 
   async dialog(options) {

@@ -3,9 +3,18 @@
 // the launch route carries neither the kit's popups nor their animation library.
 import { Toast } from 'antd-mobile';
 import type { ToastOptions } from '../port/ui_port.ts';
+import { HudOverlayStore } from '../base/hud_overlay_store.ts';
 
 export { showCommonDialog } from './common_dialog.tsx';
 export { showSigningPictureDialog } from './elec_contract_dialog.tsx';
+
+// A dialog or a captioned overlay that opens ends the kit's toast too: one message at a time. The
+// kit fades its toast out; it is hidden at once so that it never lies under what takes its place.
+const TOAST_SELECTOR = '.adm-toast-mask';
+HudOverlayStore.onClearToasts(() => {
+  for (const toast of document.querySelectorAll<HTMLElement>(TOAST_SELECTOR)) toast.style.visibility = 'hidden';
+  Toast.clear();
+});
 
 // The kit's toast collapses white space: a text of two lines ("接单成功", then what to do) keeps its break.
 export function showToast(message: string, { position, durationMs }: ToastOptions): void {

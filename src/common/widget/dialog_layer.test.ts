@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DIALOG_CLOSE_GRACE_MS, DialogLayer, NESTED_DIALOG_WINDOW_MS, type DialogPageStack, type DialogTurn } from './dialog_layer.ts';
+import { HudOverlayStore, HudType } from '../base/hud_overlay_store.ts';
 
 /** A page stack of keys, each page with its dialog host element in the document. */
 function pageStack(keys: number[]) {
@@ -202,5 +203,19 @@ describe('DialogLayer: dialogs belong to their page', () => {
     expect(shown.dismissed && waiting.dismissed).toBe(true);
     expect(log).toEqual(['open shown', 'dismiss shown', 'dismiss waiting']);
     expect(layer.counts).toEqual({ open: 0, waiting: 0 });
+  });
+});
+
+describe('DialogLayer: one message at a time', () => {
+  it('a dialog that opens ends the toasts on the screen; one raised while it shows stays', () => {
+    const stack = pageStack([1]);
+    layer.setPageStack(stack);
+    HudOverlayStore.addToast({ type: HudType.NOTICE, message: '欢迎回来，13800138000', durationMs: 3500, backgroundColor: '#000', radius: 10, textStyle: { color: '#fff', fontSize: 12, decoration: 'none' } });
+    const notice = dialog(layer, '解约', log);
+    expect(visible(notice.container)).toBe(true);
+    expect(HudOverlayStore.getEntries().filter((e) => e.kind === 'toast')).toEqual([]);
+    HudOverlayStore.addToast({ type: HudType.ERROR, message: '请选择原因', durationMs: 2500, backgroundColor: '#000', radius: 10, textStyle: { color: '#fff', fontSize: 12, decoration: 'none' } });
+    expect(HudOverlayStore.getEntries().filter((e) => e.kind === 'toast').map((e) => (e as { message: string }).message)).toEqual(['请选择原因']);
+    HudOverlayStore.reset();
   });
 });

@@ -3,9 +3,11 @@
 //   so a page pushed later (from the dialog or not) covers it, and the dialog is back when the page
 //   is uncovered; a page that leaves the stack takes its dialogs with it;
 // - at most one dialog is on the screen: one asked for while another is shown waits its turn, except
-//   one the user asks for from inside the shown dialog, which covers it until it closes.
+//   one the user asks for from inside the shown dialog, which covers it until it closes; a dialog
+//   that opens ends the toasts on the screen (one message at a time).
 // Every dialog drawn through the layer is named by its title (`dialog_names.ts`).
 // Plain DOM and TypeScript; the page stack's host installs itself with `setDialogPageStack`.
+import { HudOverlayStore } from '../base/hud_overlay_store.ts';
 import { nameDialogsByTitle } from './dialog_names.ts';
 
 /** What the layer needs of the page stack. */
@@ -228,6 +230,7 @@ export class DialogLayer {
     entry.container = container;
     entry.stopNaming = nameDialogsByTitle(container);
     entry.phase = 'open';
+    HudOverlayStore.clearToasts();
     if (entry.request.refusesBack && entry.owner !== null) entry.releaseBack = this.stack?.refuseBack(entry.owner) ?? null;
     const parent = entry.parent;
     if (parent?.container) {

@@ -44,7 +44,14 @@ export const DEMO_FEE_COUPONS: readonly Json[] = [
 interface Deductions {
   rebate: number;
   couponIds: string[];
+  /** What the cash coupons take off, in yuan. */
+  coupons: number;
+  /** The channel that pays the rest ('1' Alipay, '2' WeChat); none when nothing is left to pay. */
+  payType: string | null;
 }
+
+const PAY_CHANNEL_NAMES: Readonly<Record<string, string>> = { '1': '支付宝', '2': '微信支付' };
+const yuan = (value: Decimal.Value): string => `¥${new Decimal(value).toFixed(2)}`;
 
 interface FeePayOrder {
   /** The store that opened it: its rebate pays. */
@@ -84,8 +91,17 @@ function settle(order: FeePayOrder): void {
   for (const id of order.deductions.couponIds) t.usedCoupons.add(id);
   order.state = FEE_PAY_STATE.paid;
   demoApplications.settleFee(order.applyId);
+  // the statement books what the store paid; the fee and what the coupons and rebate took off are its rows
+  const { coupons, rebate, payType } = order.deductions;
+  const paid = new Decimal(order.amount).minus(coupons).minus(rebate);
+  const rows = [
+    { name: '加盟服务费', value: yuan(order.amount) },
+    ...(coupons > 0 ? [{ name: '现金券抵扣', value: `-${yuan(coupons)}` }] : []),
+    ...(rebate > 0 ? [{ name: '返利抵扣', value: `-${yuan(rebate)}` }] : []),
+    ...(payType !== null ? [{ name: '支付方式', value: PAY_CHANNEL_NAMES[payType] ?? '在线支付' }] : []),
+  ];
   // the renovation applications are the demo store's
-  demoStatementBook.enter(DEMO_STORE_ID, { kind: ENTERED_KIND.renovationFee, amount: order.amount, title: '门头装修加盟服务费', billId: order.applyId });
+  demoStatementBook.enter(DEMO_STORE_ID, { kind: ENTERED_KIND.renovationFee, amount: paid.toFixed(2), title: '门头装修加盟服务费', billId: order.applyId, rows });
 }
 
 function signed(fields: Record<string, string>): string {
@@ -113,7 +129,7 @@ export const demoFeePayments = {
         state: FEE_PAY_STATE.waiting,
         expiresAtMs: now + FEE_PAY_ORDER_TTL_MS,
         references: [],
-        deductions: { rebate: 0, couponIds: [] },
+        deductions: { rebate: 0, couponIds: [], coupons: 0, payType: null },
       };
       t.orders.push(order);
     }
@@ -155,13 +171,14 @@ export const demoFeePayments = {
     }
     const left = new Decimal(order.amount).minus(coupons).minus(rebate);
     if (left.isNegative()) return '抵扣金额超过应付金额';
-    order.deductions = { rebate: rebate.toNumber(), couponIds };
     if (left.isZero()) {
+      order.deductions = { rebate: rebate.toNumber(), couponIds, coupons: coupons.toNumber(), payType: null };
       settle(order);
       return { data: null };
     }
     const payType = body.payType;
     if (payType !== '1' && payType !== '2') return '请选择支付方式';
+    order.deductions = { rebate: rebate.toNumber(), couponIds, coupons: coupons.toNumber(), payType };
     t.issued += 1;
     const serial = `${order.payId}${String(t.issued).padStart(3, '0')}`;
     if (payType === '2') {

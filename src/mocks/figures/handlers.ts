@@ -3,6 +3,7 @@
 // workspace index, order counts, wallet, parts rebate, half-year activity, the activity
 // calendar's news flag, the match-reward dot, the peer and No.1 news and the quick-sale rankings.
 import { openAfterSaleCount } from '../after_sales/fixtures.ts';
+import { storeOrderCounts } from '../order_list/fixtures.ts';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply, pageOf } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
@@ -110,7 +111,8 @@ export const figuresHandlers = [
       if (!DAY_START.test(query.get('startTime') ?? '') || !DAY_END.test(query.get('endTime') ?? '')) {
         return errorReply(500, '时间参数错误');
       }
-      return okReply({ shipCount: 2, unpayCount: 1, afterSaleCount: openAfterSaleCount(account.storeId) });
+      const counts = storeOrderCounts(account.storeId, query.get('startTime') ?? '', query.get('endTime') ?? '');
+      return okReply({ ...counts, afterSaleCount: openAfterSaleCount(account.storeId) });
     }),
   ),
 

@@ -9,7 +9,7 @@ import { errorReply, okReply, pageOf } from '../kit/envelope.ts';
 import { jsonBody } from '../kit/request_body.ts';
 import { withLogin } from '../kit/session.ts';
 import { serviceApi } from '../kit/urls.ts';
-import { accountPicture } from './account_pictures.ts';
+import { accountRecordJson, bindingJson, type SettlementCard } from './account_record.ts';
 import { onboardingState as applicationState } from './onboarding.ts';
 
 const MERCHANT_API_BASE = 'api/store-merchant-cmb-api/';
@@ -23,14 +23,7 @@ export const DEMO_PAYER = { payerAccountName: '中金支付有限公司备付金
 
 export type OnboardingStage = 'idle' | 'signing' | 'binding' | 'bound';
 
-export interface DemoBinding {
-  bankId: string;
-  bankAccountName: string;
-  bankAccountNumber: string;
-  branchName: string;
-  province: string;
-  city: string;
-  bankPhoneNumber: string;
+export interface DemoBinding extends SettlementCard {
   enterprise: boolean;
 }
 
@@ -98,21 +91,6 @@ function submitData(values: Record<string, unknown>): Record<string, unknown> {
   return { isSuccess: true, message: '', ...values };
 }
 
-function bindingJson(b: DemoBinding, isDefault: boolean, step: number | null): Record<string, unknown> {
-  return {
-    bindingTxSn: `BD${b.bankAccountNumber.slice(-6)}`,
-    bankId: b.bankId,
-    bankAccountName: b.bankAccountName,
-    bankAccountNumber: b.bankAccountNumber,
-    bankPhoneNumber: b.bankPhoneNumber,
-    branchName: b.branchName,
-    province: b.province,
-    city: b.city,
-    isDefault,
-    ...(step === null ? {} : { status: { value: step } }),
-  };
-}
-
 /** The demo store reached the signing: the account record answers its later steps from here. */
 export function onboardingStarted(): boolean {
   return onboardingState.get().stage !== 'idle';
@@ -132,47 +110,23 @@ export function onboardingInfoJson(storeId: string, storeName: string): Record<s
   if (state.stage === 'bound' && binding) bindings.push(bindingJson(binding, true, 30));
   if (state.stage === 'binding' && boundBefore) bindings.push(bindingJson(boundBefore, true, 30));
   if (state.stage === 'binding' && binding) bindings.push(bindingJson(binding, false, state.checks > BINDING_WAIT_STEPS.length ? 18 : 10));
-  const licence = enterprise
-    ? { value: 1, meaning: '营业执照', name: 'UNIFIED_SOCIAL_CREDIT_CODE' }
-    : { value: 4, meaning: '个体工商户营业执照', name: 'INDIVIDUAL_BUSINESS_LICENSE' };
   const createDate = applied?.createDate || '2026-12-20 09:41:12';
-  return {
-    createDate,
-    businessType: enterprise ? 'ENTERPRISE' : 'INDIVIDUAL',
-    contractStatus: 'SIGN_SUCCESS',
+  return accountRecordJson({
     id: '1908284755939300002',
+    accountId: '1908284755939300102',
     storeId,
     storeName,
-    storeOwnerName: '陈海峰',
-    storeSn: 'HY-SH-0086',
+    enterprise,
+    applyStatus,
     showPolicy: false,
-    bindingDTOList: bindings,
-    zhongjinAccountDTO: {
-      applyStatus,
-      status: { value: 30 },
-      id: '1908284755939300102',
-      userType: enterprise ? { value: 12, meaning: '企业', name: 'ENTERPRISE' } : { value: 11, meaning: '个体工商户', name: 'INDIVIDUAL' },
-      txSn: applied?.txSn || 'ZJ202612200941120086',
-      createDate,
-      ownerName: '陈海峰',
-      corporationName: applied?.corporationName || `上海${storeName}汽车服务有限公司`,
-      unifiedSocialCreditCode: applied?.unifiedSocialCreditCode || '91310104MA1FR8KX3P',
-      allLicenceStartDate: '2019-03-08',
-      allLicenceExpiryDate: '2039-03-07',
-      corAddress: '上海市徐汇区漕宝路1288号1幢',
-      legalPersonName: applied?.legalPersonName || '陈海峰',
-      legalCredentialNumber: '310104198503124417',
-      legalPersonIssDate: '2018-06-01',
-      legalPersonExpiryDate: '2038-06-01',
-      legalPersonContactNumber: applied?.legalPersonContactNumber || '13916820086',
-      distributorZhongjinAccountImagesDTOList: [
-        { imageContent: accountPicture('licence'), type: licence },
-        ...(enterprise ? [{ imageContent: accountPicture('certificate'), type: { value: 5, meaning: '开户许可证', name: 'BASIC_ACCOUNT_OPEN_CERTIFICATE' } }] : []),
-        { imageContent: accountPicture('idFront'), type: { value: 2, meaning: '身份证人像面', name: 'FRONT__ID_CARD' } },
-        { imageContent: accountPicture('idBack'), type: { value: 3, meaning: '身份证国徽面', name: 'BACK_ID_CARD' } },
-      ],
-    },
-  };
+    createDate,
+    txSn: applied?.txSn || 'ZJ202612200941120086',
+    corporationName: applied?.corporationName || `上海${storeName}汽车服务有限公司`,
+    unifiedSocialCreditCode: applied?.unifiedSocialCreditCode || '91310104MA1FR8KX3P',
+    legalPersonName: applied?.legalPersonName || '陈海峰',
+    legalPersonContactNumber: applied?.legalPersonContactNumber || '13916820086',
+    bindings,
+  });
 }
 
 export const accountSigningHandlers = [

@@ -1,7 +1,8 @@
-// Demo data of the store's payment-collection account: an opened account for the demo store, a
-// signed store still to apply (the collection applicant's), the current collection service-fee
-// policy, and a switch for each state the account may be in.
+// Demo data of the store's payment-collection account: an opened account for the demo store (its
+// card bound), a signed store still to apply (the collection applicant's), the current collection
+// service-fee policy, and a switch for each state the account may be in.
 import { COLLECTION_APPLICANT_STORE_ID, DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
+import { accountRecordJson, bindingJson, type SettlementCard } from './account_record.ts';
 
 /**
  * What "store/merchant/info" answers: `policy` an opened account whose store has still to accept
@@ -49,26 +50,34 @@ export const DEMO_POLICY = {
   ],
 };
 
+/** The settlement card of the demo store's account, bound and paid into. */
+export const DEMO_SETTLEMENT_CARD: SettlementCard = {
+  bankId: '102290024510',
+  bankAccountName: '中国工商银行',
+  bankAccountNumber: '6222021001128860086',
+  branchName: '中国工商银行股份有限公司上海市徐汇支行',
+  province: '上海市',
+  city: '上海市',
+  bankPhoneNumber: '13916820086',
+};
+
+/** The demo store's own account: an individual business whose application succeeded and whose card is bound. */
 export function merchantInfoJson(storeId: string, storeName: string, opening: MerchantOpening = 'ready'): Record<string, unknown> {
-  return {
-    createDate: '2026-03-12 10:24:36',
-    businessType: 'INDIVIDUAL',
-    contractStatus: 'SIGN_SUCCESS',
+  const signing = opening === 'signing';
+  return accountRecordJson({
     id: '1908284755939300001',
+    accountId: '1908284755939300101',
     storeId,
     storeName,
-    storeOwnerName: '陈海峰',
-    storeSn: 'HY-SH-0086',
+    enterprise: false,
+    applyStatus: signing ? 'SIGNING' : 'APPLY_SUCCESS',
     showPolicy: opening === 'policy',
-    bindingDTOList: [],
-    zhongjinAccountDTO: {
-      applyStatus: opening === 'signing' ? 'SIGNING' : 'APPLY_SUCCESS',
-      status: { value: 30 },
-      id: '1908284755939300101',
-      userType: { value: 11, meaning: '个体工商户', name: 'INDIVIDUAL' },
-      ownerName: '陈海峰',
-      corporationName: storeName,
-      distributorZhongjinAccountImagesDTOList: [],
-    },
-  };
+    createDate: '2026-03-12 10:24:36',
+    txSn: 'ZJ202603121024360086',
+    corporationName: storeName,
+    unifiedSocialCreditCode: '92310104MA1HY0086K',
+    legalPersonName: '陈海峰',
+    legalPersonContactNumber: '13916820086',
+    bindings: signing ? [] : [bindingJson(DEMO_SETTLEMENT_CARD, true, 30)],
+  });
 }

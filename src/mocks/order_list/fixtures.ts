@@ -323,6 +323,26 @@ export function changeStoreOrder(storeId: string, match: (o: DemoListOrder) => b
   return next;
 }
 
+/** The server's own clock: an unpaid order past its deadline is cancelled when it is next read. */
+export function settleExpired(storeId: string): void {
+  const now = storeDateTimeText(Date.now());
+  for (const o of allStoreOrders(storeId)) {
+    if (o.orderStatus === 0 && o.payExpireDate !== null && o.payExpireDate <= now) {
+      changeStoreOrder(storeId, (x) => x.sn === o.sn, (x) => ({ ...x, orderStatus: 1, cancelDate: x.payExpireDate, cancelReason: '支付超时' }));
+    }
+  }
+}
+
+/** The order badges: the store's unpaid orders and those shipped to it (partly or whole), made in the given time range. */
+export function storeOrderCounts(storeId: string, startTime: string, endTime: string): { unpayCount: number; shipCount: number } {
+  settleExpired(storeId);
+  const made = allStoreOrders(storeId).filter((o) => o.createDate >= startTime && o.createDate <= endTime);
+  return {
+    unpayCount: made.filter((o) => o.orderStatus === 0).length,
+    shipCount: made.filter((o) => o.orderStatus === 4 || o.orderStatus === 5).length,
+  };
+}
+
 /** The store's orders, seeded on first use. */
 export function storeOrders(storeId: string): DemoListOrder[] {
   const table = demoOrderListTable.get();

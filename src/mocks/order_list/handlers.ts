@@ -7,7 +7,7 @@ import { addToDemoCart } from '../purchase/fixtures.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { demoStoreAccounts } from '../store_account/fixtures.ts';
-import { allStoreOrders, changeStoreOrder, orderJson, partsOrderJson, storePartsOrders, type DemoListOrder, type DemoPartsOrder } from './fixtures.ts';
+import { allStoreOrders, changeStoreOrder, orderJson, partsOrderJson, settleExpired, storePartsOrders, type DemoListOrder, type DemoPartsOrder } from './fixtures.ts';
 import { exactJson } from '../kit/request_body.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
 
@@ -33,16 +33,6 @@ async function jsonBody(request: Request): Promise<Json | null> {
 }
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-
-/** The server's own clock: an unpaid order past its deadline is cancelled when it is next read. */
-function settleExpired(storeId: string): void {
-  const now = storeDateTimeText(Date.now());
-  for (const o of allStoreOrders(storeId)) {
-    if (o.orderStatus === 0 && o.payExpireDate !== null && o.payExpireDate <= now) {
-      changeStoreOrder(storeId, (x) => x.sn === o.sn, (x) => ({ ...x, orderStatus: 1, cancelDate: x.payExpireDate, cancelReason: '支付超时' }));
-    }
-  }
-}
 
 function matchesFilter(o: DemoListOrder, body: Json): boolean {
   const keyword = text(body.keyword);

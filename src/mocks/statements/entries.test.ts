@@ -93,15 +93,17 @@ const payMapPlatformFee: Payer = async () => {
   return { category: 22, title: new RegExp(`^高德黑卡年费 ${orderSn}$`), amount: payAmount };
 };
 
+/** The franchise fee: the cash coupons and the rebate take their part, WeChat pays the rest, which is what the statement books. */
 const payFranchiseFee: Payer = async () => {
   const fee = 3000;
-  const rebate = new Decimal(fee).minus(1000).toNumber();
+  const rebate = 990.8;
   demoStoreAccounts.of(DEMO_STORE_ID).rebate = rebate;
   const order = demoFeePayments.init(DEMO_STORE_ID, '1298000000000011002') as Json;
   expect(order.payAmount).toBe(fee);
   const coupons = DEMO_FEE_COUPONS.map((c) => ({ couponId: c.couponId, couponCode: c.couponCode, denomination: c.denomination }));
-  expect(demoFeePayments.toPay({ payId: order.payId, rebate, couponDTOList: coupons })).toEqual({ data: null });
-  return { category: 25, title: /^门头装修加盟服务费$/, amount: order.payAmount as number };
+  const paying = demoFeePayments.toPay({ payId: order.payId, rebate, couponDTOList: coupons, payType: '2' }) as { data: { payData: { prepayId: string } } };
+  demoFeePayments.report(paying.data.payData.prepayId, 'paid');
+  return { category: 25, title: /^门头装修加盟服务费$/, amount: 1009.2, rows: { 加盟服务费: '¥3000.00', 现金券抵扣: '-¥1000.00', 返利抵扣: '-¥990.80', 支付方式: '微信支付' } };
 };
 
 /** The partnership fee's to-pay, as its pay page sends it. */
@@ -150,7 +152,7 @@ describe("the demo's payments and receipts in the store's statements", () => {
     ['a mall order paid from the balance', payMallOrder],
     ["a live room's order paid from the balance with its creation", payLiveOrder],
     ["the map platform's fee paid through a channel", payMapPlatformFee],
-    ['the franchise fee paid by its deductions', payFranchiseFee],
+    ['the franchise fee paid by WeChat after its deductions', payFranchiseFee],
     ['the partnership fee paid by WeChat after the rebate', payPartnershipFee('WECHAT', 990.8)],
     ['the partnership fee paid by Alipay without the rebate', payPartnershipFee('ALIPAY', 0)],
     ['the partnership fee covered by the rebate', payPartnershipFee('REBATE', 0)],
@@ -182,6 +184,16 @@ describe("the demo's payments and receipts in the store's statements", () => {
     const detail = (await call(`store_statement/detail/${first.id as string}`, {})).data as Json;
     const lookup = await call(`store_statement/bill/to/decoration?billId=${detail.billId as string}`, undefined, 'GET');
     expect(lookup.data).toBe('1298000000000011002');
+  });
+
+  it('a franchise fee the coupons and the rebate cover whole enters no money out', async () => {
+    const before = await month();
+    demoStoreAccounts.of(DEMO_STORE_ID).rebate = 2000;
+    const order = demoFeePayments.init(DEMO_STORE_ID, '1298000000000011002') as Json;
+    const coupons = DEMO_FEE_COUPONS.map((c) => ({ couponId: c.couponId, couponCode: c.couponCode, denomination: c.denomination }));
+    expect(demoFeePayments.toPay({ payId: order.payId, rebate: 2000, couponDTOList: coupons })).toEqual({ data: null });
+    const after = await month();
+    expect({ total: after.total, outAmount: after.outAmount }).toEqual({ total: before.total, outAmount: before.outAmount });
   });
 
   it('a payment paid twice is entered once, and a report of a payment that failed enters nothing', async () => {

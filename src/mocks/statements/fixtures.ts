@@ -140,13 +140,18 @@ function seededStatements(now: Dayjs): DemoStatement[] {
   let n = 0;
   for (let offset = 0; offset < 36; offset++) {
     const month = now.startOf('month').subtract(offset, 'month');
-    const lastDay = offset === 0 ? now.date() : month.daysInMonth();
-    kindsOfMonth(offset).forEach((kind, i) => {
+    // the seeded statements end yesterday: what happens today is what the store does in the demo
+    const lastDay = offset === 0 ? now.date() - 1 : month.daysInMonth();
+    const kinds = kindsOfMonth(offset);
+    if (lastDay < 1) {
+      // the first of a month has none of its own yet; the older ones keep their numbers
+      n += kinds.length;
+      continue;
+    }
+    kinds.forEach((kind, i) => {
       n += 1;
       const dayOfMonth = Math.max(1, lastDay - ((i * 5 + offset) % lastDay));
-      const planned = month.date(dayOfMonth).hour(9 + ((n * 7) % 10)).minute((n * 13) % 60).second((n * 29) % 60);
-      // nothing is booked later than now
-      const date = planned.isAfter(now) ? now.subtract(5 + ((n * 7) % 50), 'minute') : planned;
+      const date = month.date(dayOfMonth).hour(9 + ((n * 7) % 10)).minute((n * 13) % 60).second((n * 29) % 60);
       const amount = varied(kind.base, n);
       list.push({ id: `1908${String(n).padStart(6, '0')}`, kind, date, amount, points: pointsOf(kind, amount), title: titleOf(kind, date, n) });
     });

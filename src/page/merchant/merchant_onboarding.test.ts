@@ -354,6 +354,22 @@ describe('the review polling', () => {
 });
 
 describe('the demo stand-in', () => {
+  it.each<[string, 'policy' | 'ready', number]>([
+    ['asked to accept the current policy first', 'policy', 1],
+    ['with the policy accepted', 'ready', 0],
+  ])("the demo store's own account, %s, leads to its collection records, never to a settlement card", async (_what, opening, sheets) => {
+    setMerchantOpening(DEMO_STORE_ID, opening);
+    let asked = 0;
+    setPolicyAlertShower(async () => {
+      asked += 1;
+      return true;
+    });
+    const records = vi.spyOn(NavigatorUtils, 'goMerchantRecordPage').mockImplementation(() => undefined);
+    const input = vi.spyOn(NavigatorUtils, 'goMerchanBankInputPage').mockImplementation(() => undefined);
+    await tap();
+    expect({ asked, records: records.mock.calls.length, input: input.mock.calls.length }).toEqual({ asked: sheets, records: 1, input: 0 });
+  });
+
   it('accepting the policy of a new store leads to the application form', async () => {
     setMerchantOpening(DEMO_STORE_ID, 'apply');
     setPolicyAlertShower(async () => true);

@@ -32,8 +32,9 @@ export const MineOpeners = {
   goTireOrdersOnlyPage(): void {
     void openPage('TireOrdersOnlyPage', {});
   },
-  async goTireOrderDetailPage(orderSn: A<'TireOrderDetailPage'>['orderSn']): Promise<void> {
-    await openPage('TireOrderDetailPage', { orderSn });
+  /** Answers what the detail closed with ('received' after a confirmed receipt). */
+  async goTireOrderDetailPage(orderSn: A<'TireOrderDetailPage'>['orderSn']): Promise<RouteResult<'TireOrderDetailPage'> | null> {
+    return (await openPage('TireOrderDetailPage', { orderSn })) ?? null;
   },
   goTireOrderStoreListPage(): void {
     void openPage('TireOrderStoreListPage', {});

@@ -4,6 +4,7 @@ import { route, namedRoute, type NoArgs } from '../../common/navigator/route_def
 import type { MissionDialogItem } from '../../common/model/mission_dialog_item.ts';
 import type { BasicInfoLastData } from './store/info/basic_info/basic_info_response.ts';
 import type { PomuOrderItemBean } from './order/pomu_order_item_bean.ts';
+import type { TireOrderDetailResult } from './order/detail/tire_order_detail_result.ts';
 import type { PJAuditStatus, RecordsItem } from './rebate/parts/pj_rebate_response.ts';
 import type { ValidateFrom } from './setting/unlock/validate_from.ts';
 import type { MessageOrderPageProps } from './message/message_order_page_props.ts';
@@ -18,7 +19,7 @@ export const MINE_ROUTES = {
   // Procurement orders (the delivery addresses are an area of their own)
   MyOrderPage: route<{ tireOrderIndex: number }>({ page: () => import('./order/my_order/my_order_page.tsx').then((m) => ({ default: m.MyOrderPage })), params: [['n', 'tireOrderIndex', 0]], gated: true, right: VomelPermission.ltqg }),
   TireOrdersOnlyPage: route<NoArgs>({ page: () => import('./order/my_order/tire_orders_only_page.tsx').then((m) => ({ default: m.TireOrdersOnlyPage })), params: [], right: VomelPermission.ltqg }),
-  TireOrderDetailPage: route<{ orderSn: string }>({ page: () => import('./order/detail/tire_order_detail_page.tsx').then((m) => ({ default: m.TireOrderDetailPage })), params: [['t', 'orderSn']], gated: true, right: VomelPermission.ltqg }),
+  TireOrderDetailPage: route<{ orderSn: string }, TireOrderDetailResult>({ page: () => import('./order/detail/tire_order_detail_page.tsx').then((m) => ({ default: m.TireOrderDetailPage })), params: [['t', 'orderSn']], gated: true, right: VomelPermission.ltqg }),
   TireOrderStoreListPage: route<NoArgs>({ page: () => import('./order/tire_order/tire_order_store_list_page.tsx').then((m) => ({ default: m.TireOrderStoreListPage })), params: [] }),
   OrderStorePage: route<{ order: PomuOrderItemBean }>({ page: () => import('./order/tire_order/order_store_page.tsx').then((m) => ({ default: m.OrderStorePage })), params: [['o', 'order']] }),
   SorviOrderPage: route<NoArgs>({ page: () => import('./order/sorvi/sorvi_order_page.tsx').then((m) => ({ default: m.SorviOrderPage })), params: [] }),

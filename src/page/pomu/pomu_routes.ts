@@ -3,6 +3,7 @@ import { VomelPermission } from '../../common/account/account_permission_helper.
 import { route, type NoArgs, type PageModel, type PomuGoodsListPageParamBean } from '../../common/navigator/route_def.ts';
 
 import type { BankData } from '../../common/model/mine_bank_model.ts';
+import { ORDER_WAITS_UNPAID_NOTE } from './order/pay/order_pay_route_texts.ts';
 import type { SendWayEnum } from '../../common/model/purchase_sheet_enums.ts';
 import type { CourseEntry } from './detail/course/good_detail_course_mixin.ts';
 import type { VideoEntry } from './detail/video/auto_video_play_mixin.ts';
@@ -22,7 +23,7 @@ export const POMU_ROUTES = {
   GoodDetailCoursePage: route<{ courses: readonly CourseEntry[] }>({ page: () => import('./detail/course/good_detail_course_page.tsx').then((m) => ({ default: m.GoodDetailCoursePage })), params: [['o', 'courses']], gated: true, right: VomelPermission.ltsp }),
   // Procurement mall checkout and payment
   ProductOrderSurePage: route<{ flag: boolean; choseSendValue: SendWayEnum | null; toastCouponNumber: number; oneClickParam: Record<string, unknown>[] | null; param: Readonly<Record<string, unknown>> | null }>({ page: () => import('./order/sure/product_order_sure_page.tsx').then((m) => ({ default: m.ProductOrderSurePage })), params: [['b', 'flag'], ['o', 'choseSendValue', null], ['n', 'toastCouponNumber', 0], ['o', 'oneClickParam', null], ['o', 'param', null]], gated: true, right: VomelPermission.ltqg }),
-  OrderPayPage: route<{ orderSn: string }>({ page: () => import('./order/pay/order_pay_page.tsx').then((m) => ({ default: m.OrderPayPage })), params: [['t', 'orderSn']], gated: true, right: VomelPermission.ltqg }),
+  OrderPayPage: route<{ orderSn: string }>({ page: () => import('./order/pay/order_pay_page.tsx').then((m) => ({ default: m.OrderPayPage })), params: [['t', 'orderSn']], gated: true, right: VomelPermission.ltqg, codeMissingNote: ORDER_WAITS_UNPAID_NOTE }),
   AddBankPage: route<NoArgs>({ page: () => import('./order/bank/add_bank/add_bank_page.tsx').then((m) => ({ default: m.AddBankPage })), params: [], gated: true }),
   AddCreditCardPage: route<{ bankData: BankData }, boolean>({ page: () => import('./order/bank/bind_form/bind_card_form_page.tsx').then((m) => ({ default: m.AddCreditCardPage })), params: [['o', 'bankData']] }),
   AddSaveBankPage: route<{ bankData: BankData }, boolean>({ page: () => import('./order/bank/bind_form/bind_card_form_page.tsx').then((m) => ({ default: m.AddSaveBankPage })), params: [['o', 'bankData']] }),

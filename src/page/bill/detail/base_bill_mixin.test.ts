@@ -156,7 +156,7 @@ describe('the content rows', () => {
   });
 
   it('a tire purchase order link opens the procurement order; a mall order the second-mall order', () => {
-    const tire = vi.spyOn(NavigatorUtils, 'goTireOrderDetailPage').mockResolvedValue(undefined);
+    const tire = vi.spyOn(NavigatorUtils, 'goTireOrderDetailPage').mockResolvedValue(null);
     const shop = vi.spyOn(NavigatorUtils, 'goShopOrderDetail').mockResolvedValue(null);
     labelRows(withDetail({ category: 1, title: 'PO1' }).getContentRows())[0]!.onTap!();
     labelRows(withDetail({ category: 11, title: 'SV1' }).getContentRows())[0]!.onTap!();

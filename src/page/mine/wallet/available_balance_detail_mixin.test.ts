@@ -237,7 +237,7 @@ describe('rows and actions', () => {
     [5, 'goRefundInvoicePage'],
   ] as const)('a row of type %i opens %s', async (type, opener) => {
     const page = await open();
-    const order = vi.spyOn(NavigatorUtils, 'goTireOrderDetailPage').mockResolvedValue(undefined);
+    const order = vi.spyOn(NavigatorUtils, 'goTireOrderDetailPage').mockResolvedValue(null);
     const refund = vi.spyOn(NavigatorUtils, 'goRefundInvoicePage').mockImplementation(() => undefined);
     const row = BalanceContent.fromJson({ type, orderNo: 'CG1' });
     expect(AvailableBalanceDetailMixin.opensDocument(row)).toBe(opener !== null);

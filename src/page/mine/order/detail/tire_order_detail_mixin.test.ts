@@ -27,6 +27,8 @@ type Json = Record<string, unknown>;
 let errors: string[];
 let successes: string[];
 let closed: number;
+/** What each close handed to the opener. */
+let closedWith: unknown[];
 let events: [string, unknown][];
 let answer: (shown: RecordedUi) => unknown;
 let ui: ReturnType<typeof recordingUiPort>;
@@ -51,7 +53,10 @@ function serveCarrier(data: Json | null): void {
 const shipped = (n: number, co = '') => Array.from({ length: n }, (_, i) => ({ deliveryStatus: 1, deliverySn: `ZT${i + 1}`, deliveryCo: co, receiverContactPhone: '13900000000' }));
 
 async function open(sn = SN, retail = false): Promise<TireOrderDetailMixin> {
-  const page = new TireOrderDetailMixin(sn, () => void (closed += 1));
+  const page = new TireOrderDetailMixin(sn, (result) => {
+    closed += 1;
+    closedWith.push(result);
+  });
   page.store = makeStore({ storeInfo: StoreInfoData.fromJson({ id: 's1', isRetailInvestors: retail }) });
   page.showErrorHud = (m) => void errors.push(m);
   page.showSuccessHud = (m) => void successes.push(m);
@@ -64,7 +69,10 @@ async function open(sn = SN, retail = false): Promise<TireOrderDetailMixin> {
 }
 
 async function loaded(sn = SN): Promise<TireOrderDetailMixin> {
-  const page = new TireOrderDetailMixin(sn, () => void (closed += 1));
+  const page = new TireOrderDetailMixin(sn, (result) => {
+    closed += 1;
+    closedWith.push(result);
+  });
   page.store = makeStore({ storeInfo: StoreInfoData.fromJson({ id: 's1' }) });
   page.showErrorHud = (m) => void errors.push(m);
   page.showSuccessHud = (m) => void successes.push(m);
@@ -80,6 +88,7 @@ beforeEach(async () => {
   errors = [];
   successes = [];
   closed = 0;
+  closedWith = [];
   events = [];
   AnalyticsEvents.setKit({ onEvent: (id, attributes) => void events.push([id, attributes]) });
   answer = () => KEEP_OPEN;
@@ -266,7 +275,7 @@ describe('confirming the receipt', () => {
     server.use(http.post(storeApi('order/confirm_ship/:sn'), () => okReply(null)));
   });
 
-  it('asks first; "确定" posts {} and closes the page with the success toast', async () => {
+  it('asks first; "确定" posts {} and closes the page with the success toast, telling its opener the order was received', async () => {
     answer = (shown) => (shown.kind === 'dialog' ? shown.request.positiveResult : KEEP_OPEN);
     const page = await loaded();
     await page.confirmReceiveAlert();
@@ -275,7 +284,7 @@ describe('confirming the receipt', () => {
     const sent = requests.to(`order/confirm_ship/${SN}`);
     expect(sent.map((r) => [r.method, r.body])).toEqual([['POST', '{}']]);
     expect(successes).toEqual(['确认收货成功']);
-    expect(closed).toBe(1);
+    expect(closedWith).toEqual(['received']);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { OrderStatus, PayStatus, ShipStatus, orderStatusSubtitle, orderStatusTit
 import { PomuOrderDetailResponse, type CouponItem, type PomuOrderDetailData, type PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { OrderDeliveryBean, shippedPackages, type OrderDeliverData } from './order_delivery_bean.ts';
 import { INVALID_ORDER_SN_TEXT, orderSnPath } from './order_sn.ts';
+import { RECEIPT_CONFIRMED, type TireOrderDetailResult } from './tire_order_detail_result.ts';
 import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 export const DEFAULT_CARRIER_NAME = '普通快递';
@@ -39,7 +40,7 @@ export class TireOrderDetailMixin extends BaseState {
 
   constructor(
     readonly orderSn: string,
-    private readonly close: () => void,
+    private readonly close: (result?: TireOrderDetailResult) => void,
   ) {
     super();
   }
@@ -252,7 +253,7 @@ export class TireOrderDetailMixin extends BaseState {
 
   private received(): void {
     this.showSuccessHud(CONFIRM_RECEIVE_DONE_TEXT);
-    if (this.mounted) this.close();
+    if (this.mounted) this.close(RECEIPT_CONFIRMED);
   }
 
   async copyOrderSn(): Promise<void> {

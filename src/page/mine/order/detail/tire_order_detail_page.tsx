@@ -16,6 +16,7 @@ import { packageLinkText } from './order_delivery_bean.ts';
 import { CostCouponView, FreightTemplateTitleView, Gap, GiveCashCouponView, ProductInfoView } from './order_money_views.tsx';
 import { PoMuOrderDetailCell } from './po_mu_order_detail_cell.tsx';
 import { TireOrderDetailMixin } from './tire_order_detail_mixin.ts';
+import type { TireOrderDetailResult } from './tire_order_detail_result.ts';
 import { textStyleOf } from '../../../../common/widget/text_style.ts';
 
 export const TIRE_ORDER_DETAIL_TITLE = '订单详情';
@@ -176,8 +177,8 @@ function ConfirmReceiveView({ page }: { page: TireOrderDetailMixin }): ReactNode
 }
 
 export function TireOrderDetailPage(props: { orderSn: string }): ReactNode {
-  const route = usePageRoute<void>();
-  const page = usePageState(() => new TireOrderDetailMixin(props.orderSn, () => route.pop()), (state) => [state.storeInfo]);
+  const route = usePageRoute<TireOrderDetailResult>();
+  const page = usePageState(() => new TireOrderDetailMixin(props.orderSn, (result) => route.pop(result)), (state) => [state.storeInfo]);
   const order = page.order;
   return (
     <div data-testid="tire-order-detail-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: css(AppColors.pageGrey) }}>

@@ -159,6 +159,24 @@ describe('card actions', () => {
     expect(controller.data).toContain(other);
   });
 
+  it.each<[string, number, 'received' | null, boolean, number]>([
+    ['"待收货": a receipt confirmed in the detail takes the card off, unloaded', 3, 'received', false, 6],
+    ['"全部": the card stays and reads received', 0, 'received', true, 6],
+    ['"待收货": the detail closed without a receipt leaves the card as it was', 3, null, true, 5],
+  ])('%s', async (_what, tab, result, stays, status) => {
+    const open = vi.spyOn(NavigatorUtils, 'goTireOrderDetailPage').mockResolvedValue(result);
+    const { list, controller } = await openTab(tab);
+    const shipped = controller.data.find((o) => o.orderStatus === 5)!;
+    const before = controller.count;
+    requests.clear();
+    await list.openDetail(shipped);
+    expect(open).toHaveBeenCalledWith(shipped.sn);
+    expect(shipped.orderStatus).toBe(status);
+    expect(controller.data.includes(shipped)).toBe(stays);
+    expect(controller.count).toBe(stays ? before : before - 1);
+    expect(requests.list).toEqual([]);
+  });
+
   it.each<[string, (list: TireOrderListMixin, order: PomuOrderItemBean) => Promise<void>, string]>([
     ['cancel', (list, order) => list.cancelOrder(order), 'order/cancel/'],
     ['confirm receipt', (list, order) => list.confirmReceive(order), 'order/confirm_ship/'],

@@ -11,6 +11,7 @@ import { BaseJsonResponse } from '../../../../common/model/base_json_response.ts
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { INVALID_ORDER_SN_TEXT, orderSnPath } from '../detail/order_sn.ts';
+import { RECEIPT_CONFIRMED } from '../detail/tire_order_detail_result.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -21,6 +22,10 @@ import { PomuOrderStatusEnum } from './pomu_order_status_enum.ts';
 import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
 export const RELOAD_DEBOUNCE_MS = 500;
+
+const markReceived = (shown: PomuOrderItemBean): void => {
+  shown.orderStatus = ORDER_FINISHED;
+};
 /** The pay check's answer for an order that may not be paid now. */
 export const PAY_NOT_ALLOWED_CODE = 401017;
 
@@ -155,9 +160,7 @@ export class TireOrderListMixin extends BaseState {
     AnalyticsEvents.onEvent(MineEvents['mine:orderTireItemOrderSureReceiveBtn'], { sn: order.sn, type: 'click' });
     const path = this.orderPath(EnvSingleton.urlConfig.halvoUrls.pomuOrderConfirmShip, order);
     if (path === null) return;
-    await this.sendChecked('received', order, path, (shown) => {
-      shown.orderStatus = ORDER_FINISHED;
-    });
+    await this.sendChecked('received', order, path, markReceived);
   }
 
   async cancelOrder(order: PomuOrderItemBean): Promise<void> {
@@ -224,8 +227,14 @@ export class TireOrderListMixin extends BaseState {
     NavigatorUtils.goCartHomePage(0);
   }
 
-  openDetail(order: PomuOrderItemBean): void {
+  async openDetail(order: PomuOrderItemBean): Promise<void> {
     AnalyticsEvents.onEvent(MineEvents['mine:orderTireItemClick'], { sn: order.sn, type: 'click' });
-    void NavigatorUtils.goTireOrderDetailPage(order.sn ?? '');
+    const sn = order.sn ?? '';
+    const result = await NavigatorUtils.goTireOrderDetailPage(sn);
+    if (result !== RECEIPT_CONFIRMED || !this.mounted) return;
+    // the receipt confirmed in the detail changes the card as the card's own button does
+    const shown = this.loadedOrders().find((o) => o.sn === sn) ?? order;
+    markReceived(shown);
+    this.afterAction(shown);
   }
 }

@@ -152,7 +152,7 @@ describe('what a line does', () => {
   });
 
   it('opens the purchase order or the refund statement by its kind, only with an order number', async () => {
-    const order = vi.spyOn(NavigatorUtils, 'goTireOrderDetailPage').mockResolvedValue();
+    const order = vi.spyOn(NavigatorUtils, 'goTireOrderDetailPage').mockResolvedValue(null);
     const refund = vi.spyOn(NavigatorUtils, 'goRefundInvoicePage').mockReturnValue();
     const page = await open();
     await openLine(page, line({ type: 66, orderNo: '采购订单：PO123' }));

@@ -180,7 +180,7 @@ describe('what a line does', () => {
   });
 
   it('kind 7 opens its order and 8 its refund statement, never without a number', async () => {
-    const order = vi.spyOn(NavigatorUtils, 'goTireOrderDetailPage').mockResolvedValue();
+    const order = vi.spyOn(NavigatorUtils, 'goTireOrderDetailPage').mockResolvedValue(null);
     const refund = vi.spyOn(NavigatorUtils, 'goRefundInvoicePage').mockReturnValue();
     const page = await open();
     const line = (groupType: number, remark: string) => TireIntergralModel.fromJson({ groupType, groupTypeName: '采购订单', remark });
