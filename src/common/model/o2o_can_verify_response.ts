@@ -6,9 +6,9 @@ import { envelope, record } from './record.ts';
 export class O2OOrderVerifyData extends record<O2OOrderVerifyData>('data[]')({
   code: field.text(),
   skuName: field.text(),
-  quantity: field.int(),
+  quantity: field.lenientInt(),
   /** Price before discount, in cents. */
-  originalPriceCent: field.real(),
+  originalPriceCent: field.lenientReal(),
 }) {}
 
 /** `data` is a required list: a reply whose `data` is not a list fails to read. */

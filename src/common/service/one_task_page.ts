@@ -14,8 +14,9 @@ export async function savedAccessTokenText(): Promise<string> {
   return SpKqfUtil.getString(SpKeys.savedAccessTokenV4) ?? '';
 }
 
-export async function openOneTaskPage(page: BaseState): Promise<void> {
+/** A light bar from the task cards; the home tab's strip opens it on a dark one. */
+export async function openOneTaskPage(page: BaseState, brightness: 'light' | 'dark' = 'light'): Promise<void> {
   const url = EnvSingleton.urlConfig.businessDataUrls.getOneTaskUrl(await savedAccessTokenText());
-  await NavigatorUtils.goNeedReturnBoolLumoBrowserPage(true, ONE_TASK_TITLE, url, { brightness: 'dark' });
+  await NavigatorUtils.goNeedReturnBoolLumoBrowserPage(true, ONE_TASK_TITLE, url, { brightness });
   await Requests.getOneTaskInfo(page);
 }

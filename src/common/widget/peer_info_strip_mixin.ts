@@ -123,6 +123,6 @@ export class PeerInfoStripMixin extends BaseState {
   }
 
   async onTaskTap(): Promise<void> {
-    await openOneTaskPage(this);
+    await openOneTaskPage(this, 'dark');
   }
 }

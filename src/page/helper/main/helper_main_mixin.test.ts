@@ -12,7 +12,8 @@ import { makeStore, type AppStore } from '../../../common/redux/store.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
-import { loadAreaOpeners } from '../../../common/navigator/navigator_utils.ts';
+import { NavigatorUtils, loadAreaOpeners } from '../../../common/navigator/navigator_utils.ts';
+import { PeerInfoStripMixin } from '../../../common/widget/peer_info_strip_mixin.ts';
 import { VerificationCodeResultEventBus } from '../../../common/utils/order_event_buses.ts';
 import { setTireScanFlows } from '../../../common/navigator/scan_utils.ts';
 import { PermissionUtils } from '../../../common/base/permission_utils.ts';
@@ -325,6 +326,18 @@ describe('taps', () => {
     await going;
     expect(requests.count('store/assistant/oneTask/index')).toBe(1);
     expect(events).toHaveBeenCalledWith('AssitantPageGoOneTaskPage');
+  });
+
+  it('opens the No.1 task page on a light bar from the card and on a dark one from the home strip', async () => {
+    const browser = vi.spyOn(NavigatorUtils, 'goNeedReturnBoolLumoBrowserPage').mockResolvedValue(false);
+    const page = await open();
+    await page.goOneTaskPage();
+    const strip = await openMixin(new PeerInfoStripMixin());
+    await strip.onTaskTap();
+    expect(browser.mock.calls.map(([toolbar, title, , options]) => [toolbar, title, options])).toEqual([
+      [true, '一号任务', { brightness: 'light' }],
+      [true, '一号任务', { brightness: 'dark' }],
+    ]);
   });
 
   it('calls its host for the headlines', async () => {

@@ -85,10 +85,6 @@ export class CommissionMixin extends BaseState {
       customCancelToken: linkedCancelToken(cancelToken, this.getCancelToken()),
       onSuccess: (reply) => {
         const data = CommissionResponse.fromJson(reply.data).data;
-        if (!data) {
-          list.onDataLoadError();
-          return;
-        }
         list.onDataLoaded(data.records ?? [], page >= data.pages);
       },
       onError: (error) => {

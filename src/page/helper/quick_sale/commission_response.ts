@@ -29,5 +29,5 @@ export class CommissionData extends record<CommissionData>('data')({
 }) {}
 
 export class CommissionResponse extends envelope<CommissionResponse>()({
-  data: field.record(CommissionData),
+  data: field.requiredRecord(CommissionData),
 }) {}

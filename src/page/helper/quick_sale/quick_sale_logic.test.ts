@@ -114,12 +114,15 @@ describe('the commission bill', () => {
     expect(bodies('fast_sale/user/bill').at(-1)).toEqual({ type: '20', current: 1 });
   });
 
-  it('a failed page shows its message and puts the list in error', async () => {
-    server.use(http.post(storeApi('fast_sale/user/bill'), () => HttpResponse.json({ code: 500, message: '账单查询失败' })));
+  it.each([
+    ['a failed page shows its message', { code: 500, message: '账单查询失败' }, '账单查询失败'],
+    ['a page without data cannot be read', { code: 0 }, '网络异常，请检查后再试'],
+  ])('%s and puts the list in error', async (_what, reply, message) => {
+    server.use(http.post(storeApi('fast_sale/user/bill'), () => HttpResponse.json(reply)));
     const page = watch(new CommissionMixin());
     const list = fakeList<CommissionItem>();
     await page.loadCommissionData(1, null, list);
-    expect(errors).toEqual(['账单查询失败']);
+    expect(errors).toEqual([message]);
     expect(list.errors).toBe(1);
   });
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
+import { useSwipe } from '../../../common/widget/use_swipe.ts';
 import { O2OOrderItemPage } from './o2o_order_item_page.tsx';
 import { O2OOrderServiceMixin } from './o2o_order_service_mixin.ts';
 import { O2O_STATUS_TABS, SOURCE_SHEET_ROWS, sourceButtonText } from './o2o_order_texts.ts';
@@ -15,6 +16,7 @@ const ARROW = 'assets/images/live/goods/arrow.png';
 
 export function O2OOrderServicePage(): ReactNode {
   const page = usePageState(() => new O2OOrderServiceMixin());
+  const swipe = useSwipe((direction) => page.selectTab(page.currentIndex + direction));
   return (
     <div data-testid="o2o-order-service-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <StoreServiceOrderInfoView orderType={OrderType.ORDER_O2O} />
@@ -32,7 +34,7 @@ export function O2OOrderServicePage(): ReactNode {
           <TintedPicture asset={ARROW} color={AppColors.textWeak} size={10} style={{ transform: 'rotate(180deg)' }} />
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div {...swipe} data-testid="o2o-tab-views" style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }}>
         {O2O_STATUS_TABS.map((tab, index) =>
           page.shownTabs.has(index) ? (
             <div key={tab.status} role="tabpanel" aria-hidden={index !== page.currentIndex} style={{ position: 'absolute', inset: 0, display: index === page.currentIndex ? 'block' : 'none' }}>

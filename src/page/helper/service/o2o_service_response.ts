@@ -8,8 +8,8 @@ export class ServiceItem extends record<ServiceItem>('list[]')({
   categoryId: field.lenientText(),
   categoryName: field.requiredText(),
   isEnabled: field.flag(true),
-  // An item the service leaves unmarked is not chosen: one save must not sign the store up for all.
-  isSelected: field.flag(false),
+  // An item the service leaves unmarked shows as chosen; the store clears what it does not offer.
+  isSelected: field.flag(true),
   name: field.requiredText(),
   price: field.realAsShortText(),
 }) {}

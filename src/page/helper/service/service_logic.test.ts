@@ -375,11 +375,20 @@ function category(json: Record<string, unknown>): ServiceData {
 const items = (...ids: [string, boolean][]) => ids.map(([id, isSelected]) => ({ id, categoryName: '类', name: `项${id}`, isSelected }));
 
 describe('the O2O service items', () => {
-  it('reads a catalogue without rules as required single choice, and items without isSelected as not chosen', () => {
+  it('reads a catalogue without rules as required single choice, and items without isSelected as chosen', () => {
     const [c] = MineO2OServicesResponse.fromJson({ data: [{ categoryId: 7, categoryName: '洗车', list: [{ id: 12, categoryName: '洗车', name: '洗车', price: 80.0 }] }] }).data;
     expect([c.isOneChoice, c.isRequired, c.categoryId]).toEqual([true, true, '7']);
-    expect([c.list[0].id, c.list[0].isSelected, c.list[0].price]).toEqual(['12', false, '80']);
+    expect([c.list[0].id, c.list[0].isSelected, c.list[0].price, c.list[0].isEnabled]).toEqual(['12', true, '80', true]);
     expect(() => MineO2OServicesResponse.fromJson({ data: {} })).toThrow();
+  });
+
+  it('items without isSelected all show as chosen; in a required single choice the first tap leaves only the tapped one', () => {
+    const [c] = MineO2OServicesResponse.fromJson({
+      data: [{ categoryName: '洗车', list: ['1', '2', '3'].map((id) => ({ id, categoryName: '洗车', name: `项${id}` })) }],
+    }).data;
+    expect(selectedIds([c])).toEqual(['1', '2', '3']);
+    applyChoice(c, c.list[1]);
+    expect(selectedIds([c])).toEqual(['2']);
   });
 
   it.each([

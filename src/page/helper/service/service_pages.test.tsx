@@ -46,6 +46,26 @@ describe('接单宝', () => {
     await waitFor(() => expect(listBodies()).toContainEqual({ current: 1, orderStatus: 20, sourcePlatform: 3 }), { timeout: 15_000 });
     expect(screen.getByTestId('o2o-source')).toHaveTextContent('高德');
   });
+
+  it('a sideways swipe over the O2O lists turns to the next state and back; a short or upward move does not', async () => {
+    renderPage({ named: '/StoreServiceTabPage', arguments: '{"index":1}' });
+    const views = await screen.findByTestId('o2o-tab-views', undefined, { timeout: 15_000 });
+    const swipe = (dx: number, dy = 0) => {
+      fireEvent.touchStart(views, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(views, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    };
+    const current = () => ['o2o-tab-0', 'o2o-tab-1', 'o2o-tab-2'].find((id) => screen.getByTestId(id).getAttribute('aria-selected') === 'true');
+    expect(current()).toBe('o2o-tab-0');
+    swipe(-100);
+    await waitFor(() => expect(current()).toBe('o2o-tab-1'));
+    swipe(-30);
+    swipe(-80, -200);
+    expect(current()).toBe('o2o-tab-1');
+    swipe(100);
+    await waitFor(() => expect(current()).toBe('o2o-tab-0'));
+    swipe(100);
+    expect(current()).toBe('o2o-tab-0');
+  });
 });
 
 describe('the O2O order card and detail', () => {

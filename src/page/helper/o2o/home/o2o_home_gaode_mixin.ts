@@ -20,8 +20,6 @@ import { O2O_SERVICE_PHONE, showStatusFailure } from './o2o_home_shared.ts';
 export const PAY_RESULT_PENDING_CODE = 401011;
 export const POLL_INTERVAL_MS = 1000;
 export const CHANNEL_POLL_DELAY_MS = 1000;
-/** A payment nobody confirms within this time is left to the order pages. */
-export const POLL_GIVE_UP_MS = 5 * 60 * 1000;
 
 export const GaodePayTexts = {
   noChannel: '经销商没有配置支付方式',
@@ -29,7 +27,6 @@ export const GaodePayTexts = {
   timeOut: '订单支付已经超时,请重新下单',
   badOrder: '订单有问题，请重试',
   abnormal: '订单异常',
-  stillConfirming: '支付结果确认中，请稍后在订单中查看',
 } as const;
 
 const PICTURES = 'assets/images/helper/o2o/';
@@ -86,7 +83,6 @@ export class O2OHomeGaodeMixin extends BaseState {
   /** Raised at every not-yet-paid answer; reset with the status. */
   pollingCount = 1;
   private payCancelToken: AbortController | null = null;
-  private pollStartedAt = 0;
   private readonly pollingDialog = new PollingDialogSlot(
     () => this.views.pollingDialog(),
     () => {
@@ -103,7 +99,6 @@ export class O2OHomeGaodeMixin extends BaseState {
   constructor(
     private readonly views: GaodeHomeViews,
     private readonly closePage: () => void,
-    private readonly now: () => number = Date.now,
     private readonly videoFactory: VideoPlayerFactory | null = null,
   ) {
     super();
@@ -225,10 +220,7 @@ export class O2OHomeGaodeMixin extends BaseState {
     if (!channels || channels.length === 0) return this.endWith(GaodePayTexts.noChannel);
     const payable = order.orderPayAmountDTO;
     if (!payable) return this.endWith(GaodePayTexts.noOrder);
-    if (payable.payStatus === 'PAID') {
-      this.startPollClock();
-      return this.pollingPayResult(payable.orderSn);
-    }
+    if (payable.payStatus === 'PAID') return this.pollingPayResult(payable.orderSn);
     if (payable.payTimeLimit - payable.systemTime > 0) {
       const info = await this.views.paySheet(order);
       if (!this.mounted) return;
@@ -269,11 +261,6 @@ export class O2OHomeGaodeMixin extends BaseState {
   private newPayToken(): void {
     this.payCancelToken?.abort(AUTO_CANCEL_REASON);
     this.payCancelToken = new AbortController();
-    this.startPollClock();
-  }
-
-  private startPollClock(): void {
-    this.pollStartedAt = this.now();
   }
 
   async pollingPayResult(sn: string, { isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<void> {
@@ -290,11 +277,8 @@ export class O2OHomeGaodeMixin extends BaseState {
         if (response.code === 200) {
           this.endPayment(response.data ? null : GaodePayTexts.abnormal, response.data === null);
         } else if (response.code === PAY_RESULT_PENDING_CODE) {
+          // No limit: the dialog's close icon and the back action end the wait.
           this.pollingCount += 1;
-          if (this.now() - this.pollStartedAt >= POLL_GIVE_UP_MS) {
-            this.endPayment(GaodePayTexts.stillConfirming, true);
-            return;
-          }
           this.later(POLL_INTERVAL_MS, () => void this.pollingPayResult(sn, { isShowLoading: false }));
         } else {
           this.endPayment(response.message, true);

@@ -64,7 +64,7 @@ function BottomArea({ page }: { page: O2OHomeGaodeMixin }): ReactNode {
 
 export function O2OHomeGaodePage(): ReactNode {
   const route = usePageRoute();
-  const page = usePageState(() => new O2OHomeGaodeMixin({ noticeDialog: showGaodeNotice, paySheet: openO2OPaySheet, pollingDialog: showPollingDialog }, () => route.pop(), Date.now, htmlPlayer));
+  const page = usePageState(() => new O2OHomeGaodeMixin({ noticeDialog: showGaodeNotice, paySheet: openO2OPaySheet, pollingDialog: showPollingDialog }, () => route.pop(), htmlPlayer));
   return (
     <div data-testid="o2o-home-gaode-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.surface }}>
       {getCommonAppbar(O2O_HOME_TITLE, { onBackPress: () => route.pop() })}

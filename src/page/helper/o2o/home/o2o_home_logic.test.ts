@@ -20,7 +20,7 @@ import { recordRequests } from '../../../../test/record_requests.ts';
 import { settle } from '../../../../test/settle.ts';
 import { recordingUiPort } from '../../../../test/ui_recorder.ts';
 import { douyinStatusRow, O2OHomeDouyinMixin } from './o2o_home_douyin_mixin.ts';
-import { gaodeBottomState, GaodePayTexts, O2OHomeGaodeMixin, POLL_GIVE_UP_MS, type GaodeHomeViews } from './o2o_home_gaode_mixin.ts';
+import { gaodeBottomState, GaodePayTexts, O2OHomeGaodeMixin, type GaodeHomeViews } from './o2o_home_gaode_mixin.ts';
 import { O2ODouyinStatusData, O2OGaodeStatusData, O2OPayOrderInfoData } from './o2o_home_records.ts';
 import { brandHeader, brandLogo } from './o2o_home_shared.ts';
 import { agreeButtonLook, NOTICE_TOAST, noticeTextHeight, O2OInfoShowTimeMixin, O2ONoticeMixin } from './o2o_notice_mixin.ts';
@@ -247,24 +247,24 @@ describe('the map platform fee', () => {
     expect(hud.errorToasts).toEqual([]);
   });
 
-  it('a poll nobody answers gives up after five minutes and reloads the status', async () => {
-    let clock = 0;
+  it('ten answers 401011 in a row keep the dialog up and poll an eleventh time', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     server.use(
       http.post(storeApi(CREATE), () => okReply(FEE_ORDER())),
-      http.get(storeApi(`${RESULT}:sn`), () => {
-        // The first answer comes five minutes after the hand-over.
-        clock = POLL_GIVE_UP_MS;
-        return HttpResponse.json({ code: 401011, message: '未支付' });
-      }),
+      http.get(storeApi(`${RESULT}:sn`), () => HttpResponse.json({ code: 401011, message: '未支付' })),
     );
-    const page = await openMixin(new O2OHomeGaodeMixin(views(true, () => WECHAT_PAY), vi.fn(), () => clock));
+    const page = await openMixin(new O2OHomeGaodeMixin(views(true, () => WECHAT_PAY), vi.fn()));
     requests.clear();
     await page.tapButton();
-    await vi.waitFor(() => expect(hud.errorToasts).toEqual([GaodePayTexts.stillConfirming]), WAIT);
-    expect(log.dialogs[0]?.closed).toBe(true);
-    await vi.waitFor(() => expect(statusLoads()).toBe(1), WAIT);
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    expect(polls()).toHaveLength(1);
+    for (let i = 1; i <= 11; i += 1) {
+      await vi.advanceTimersByTimeAsync(1000);
+      await vi.waitFor(() => expect(polls()).toHaveLength(i), WAIT);
+    }
+    await vi.waitFor(() => expect(page.pollingCount).toBe(12), WAIT);
+    expect(log.dialogs).toHaveLength(1);
+    expect(log.dialogs[0]?.closed).toBe(false);
+    expect(statusLoads()).toBe(0);
+    expect(hud.errorToasts).toEqual([]);
   });
 
   it('the dialog\'s close icon ends the attempt: no further poll, the status reloaded', async () => {

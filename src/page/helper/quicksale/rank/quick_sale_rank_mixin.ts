@@ -40,10 +40,13 @@ export function rankName(item: SaleRankItem, kind: RankKind): string {
 
 export class QuickSaleRankMixin extends BaseState {
   selectedTab: RankKind;
+  /** A tab's list is built (and loads) when it is first shown, and kept after that. */
+  readonly shownTabs = new Set<RankKind>();
 
   constructor(initIndex: number) {
     super();
     this.selectedTab = initIndex === 1 ? 1 : 0;
+    this.shownTabs.add(this.selectedTab);
   }
 
   override getUmengPageName(): string {
@@ -51,9 +54,10 @@ export class QuickSaleRankMixin extends BaseState {
   }
 
   selectTab(tab: RankKind): void {
-    if (tab === this.selectedTab) return;
+    if ((tab !== 0 && tab !== 1) || tab === this.selectedTab) return;
     this.setState(() => {
       this.selectedTab = tab;
+      this.shownTabs.add(tab);
     });
   }
 }

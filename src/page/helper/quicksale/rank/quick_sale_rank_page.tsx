@@ -1,6 +1,7 @@
 // "排行榜": the blue bar, the two tabs and, under each, the ranking with the store's own row.
 import type { CSSProperties, ReactNode } from 'react';
 import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
+import { useSwipe } from '../../../../common/widget/use_swipe.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
@@ -31,6 +32,7 @@ const MEDAL_GROUNDS: Readonly<Record<string, string>> = {
 
 export function QuickSaleRankPage({ initIndex }: { initIndex: number }): ReactNode {
   const page = usePageState(() => new QuickSaleRankMixin(initIndex));
+  const swipe = useSwipe((direction) => page.selectTab((page.selectedTab + direction) as RankKind));
   return (
     <div data-testid="quick-sale-rank-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.pageGrey }}>
       {getCommonAppbar(RANK_TITLE, { backgroundColor: AppColors.brand, titleColor: AppColors.onColor, leadingIconAssets: WHITE_BACK_ICON, brightness: 'dark' })}
@@ -53,11 +55,15 @@ export function QuickSaleRankPage({ initIndex }: { initIndex: number }): ReactNo
           );
         })}
       </div>
-      {([0, 1] as const).map((kind) => (
-        <div key={kind} style={{ flex: 1, minHeight: 0, display: page.selectedTab === kind ? 'flex' : 'none', flexDirection: 'column' }}>
-          <QuickSaleListView kind={kind} />
-        </div>
-      ))}
+      <div {...swipe} data-testid="rank-views" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
+        {([0, 1] as const).map((kind) =>
+          page.shownTabs.has(kind) ? (
+            <div key={kind} style={{ flex: 1, minHeight: 0, display: page.selectedTab === kind ? 'flex' : 'none', flexDirection: 'column' }}>
+              <QuickSaleListView kind={kind} />
+            </div>
+          ) : null,
+        )}
+      </div>
     </div>
   );
 }

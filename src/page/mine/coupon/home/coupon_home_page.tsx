@@ -5,7 +5,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
-import { useSwipe } from '../../order/tire_order/tire_orders_page.tsx';
+import { useSwipe } from '../../../../common/widget/use_swipe.ts';
 import { CouponAppBarActions } from './coupon_home_base_views.tsx';
 import { COUPON_HOME_TABS, CouponHomePageMixin, type CouponHomePageArgs } from './coupon_home_mixin.ts';
 import { CouponFilterDrawer } from './filter/coupon_filter_drawer.tsx';

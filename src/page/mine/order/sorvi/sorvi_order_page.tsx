@@ -9,7 +9,7 @@ import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font, Hairline } from '../tire_order/order_cell_blocks.tsx';
-import { useSwipe } from '../tire_order/tire_orders_page.tsx';
+import { useSwipe } from '../../../../common/widget/use_swipe.ts';
 import { GoodOrdersMixin, SORVI_TAB_TITLES, SorviOrderListViewMixin, sorviBottomAction, sorviOrderStatus } from './sorvi_order_list_view_mixin.ts';
 
 

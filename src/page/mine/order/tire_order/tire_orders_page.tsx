@@ -1,36 +1,15 @@
 // The procurement order tab page: tab row, scan-in ticker, date range and operator buttons, and
 // one list per tab. A tab's list is built when first shown and kept, with its pages, after that.
 import { DownFill } from 'antd-mobile-icons';
-import { useRef, type ReactNode, type TouchEvent } from 'react';
+import type { ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
+import { useSwipe } from '../../../../common/widget/use_swipe.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from './order_cell_blocks.tsx';
 import { ScanInMatchPage } from './scan_in_match_page.tsx';
 import { TireOrderListPage } from './tire_order_list_page.tsx';
 import { TireOrdersPageMixin, type TireOrdersPageArgs } from './tire_orders_page_mixin.ts';
-
-/** A horizontal finger move this long (and mostly sideways) turns the tab view. */
-const SWIPE_PX = 60;
-
-export function useSwipe(onSwipe: (direction: 1 | -1) => void) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart: (e: TouchEvent) => {
-      const t = e.touches[0];
-      start.current = t ? { x: t.clientX, y: t.clientY } : null;
-    },
-    onTouchEnd: (e: TouchEvent) => {
-      const s = start.current;
-      const t = e.changedTouches[0];
-      start.current = null;
-      if (!s || !t) return;
-      const dx = t.clientX - s.x;
-      const dy = t.clientY - s.y;
-      if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(dy) * 1.5) onSwipe(dx < 0 ? 1 : -1);
-    },
-  };
-}
 
 export function TireOrdersPage(props: TireOrdersPageArgs): ReactNode {
   const page = usePageState(() => new TireOrdersPageMixin(props));

@@ -332,6 +332,20 @@ describe('the payee step', () => {
     expect((await readO2OLocalCopy(STORE))?.bankAccountNumber).toBe('6222 0212 0200 4561');
   });
 
+  it('"下一步" and a recognised card hide the keyboard; a cancelled recognition leaves it', async () => {
+    const step = await openPay(complete());
+    const hide = vi.spyOn(step, 'disableFocus');
+    step.nextButtonAction();
+    expect(hide).toHaveBeenCalledTimes(1);
+    vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(true);
+    const ocr = vi.spyOn(VomelPlugin, 'orcBankCard').mockResolvedValue(null);
+    await step.orcCardNumResult();
+    expect(hide).toHaveBeenCalledTimes(1);
+    ocr.mockResolvedValue(Object.assign(new BankCardOCRResult(), { bankCardNumber: '6222021202004561' }));
+    await step.orcCardNumResult();
+    expect(hide).toHaveBeenCalledTimes(2);
+  });
+
   it('types digits only into the card and phone boxes', async () => {
     const step = await openPay(null);
     step.onChanged('bankPhoneNumber', '138-0000 0000');

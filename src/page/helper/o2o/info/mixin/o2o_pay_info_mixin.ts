@@ -64,6 +64,7 @@ export class O2oPayInfoMixin extends O2OStepState {
     const result = await VomelPlugin.orcBankCard();
     const number = result?.bankCardNumber ?? '';
     if (number === '') return;
+    this.disableFocus();
     this.model ??= new O2oEditAndSubmitModel();
     // The number stays as recognised: the digits-only filter is for typing.
     this.setState(() => {
@@ -82,6 +83,7 @@ export class O2oPayInfoMixin extends O2OStepState {
       this.showErrorHud(NO_RECORD_TEXT);
       return;
     }
+    this.disableFocus();
     const failed = PAY_CHECKS.find(([failing]) => failing(this.model!, this.texts.bankPhoneNumber));
     if (failed) {
       this.showErrorHud(failed[1]);
