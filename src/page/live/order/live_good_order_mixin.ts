@@ -18,8 +18,7 @@ import type { CartProductDTOItem, ProductItemData } from '../../../common/model/
 import { SendWayEnum } from '../../../common/model/purchase_sheet_enums.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { money2, shortestRealText } from '../../../common/utils/convert_utils.ts';
-import { HTTP_NETWORK_ERROR_MESSAGE, HttpUtils } from '../../../common/request/http_utils.ts';
-import { RequestErrorData } from '../../../common/model/request_data.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { createdOrderKey, lookUpCreatedOrder } from '../../../common/service/created_order_lookup.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { PermitPayMethodUtils } from '../../../common/utils/permit_pay_method_utils.ts';
@@ -715,7 +714,7 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
     };
     const action: OutcomeAction<string> = {
       key: `live-${createdOrderKey(goods)}`,
-      send: async (onError) => {
+      send: async (onError, tellsNothing) => {
         // The password is asked only when the creation really goes out, not while an earlier one is looked up.
         if (byCard && !(await this.withPayPassword(body))) return;
         sentAt = Date.now();
@@ -725,7 +724,7 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
             const obj = isJsonObject(d.data) ? d.data : {};
             const token = typeof obj.data === 'string' && obj.data !== '' ? obj.data : null;
             // Accepted without its number: the order may exist all the same.
-            if (token === null) await onError(() => undefined)(new RequestErrorData(HTTP_NETWORK_ERROR_MESSAGE, null, true));
+            if (token === null) tellsNothing();
             else await goOn(token);
           },
           onError: onError((e) =>

@@ -36,7 +36,6 @@ import { SCAN_CODE_ACCEPTED, SCAN_CODE_REJECTED, ScanOutSubmitResultResponse, ty
 import { ScanEvents } from '../../../common/utils/analytics/scan_events.ts';
 import { confirmStockOutPay } from '../../../common/request/stock_out_pay_confirm.ts';
 import { OutcomeCheck } from '../../../common/base/outcome_check.ts';
-import { RequestErrorData } from '../../../common/model/request_data.ts';
 import { lookUpStockOut, stockOutKey, type MadeStockOut } from './scan_out_lookup.ts';
 
 /** The poll gives up once this long has passed since the submission was answered. */
@@ -167,13 +166,13 @@ export class ScanOutSubmitMixin {
     const sentAt = Date.now();
     const end = await this.outcome.run({
       key: stockOutKey(plate, barcodes),
-      send: (onError) =>
+      send: (onError, tellsNothing) =>
         HttpUtils.postJson(this.page, path, {
           params: body,
           onSuccess: (reply) => {
             stockOutId = ScanOutSubmitGetSnResponse.fromJson(reply.data).data;
             // Accepted without the job's id: the stock-out may be under way all the same.
-            if (!stockOutId) return onError(() => undefined)(new RequestErrorData(SUBMIT_EMPTY_REPLY_TEXT, null, true));
+            if (!stockOutId) tellsNothing();
           },
           onError: onError((error) => {
             failure = error.message;

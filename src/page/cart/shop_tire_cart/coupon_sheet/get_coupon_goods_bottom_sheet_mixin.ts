@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../../common/base/checked_action.ts';
-import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { readLookUp, type LookedUp, type OutcomeAction } from '../../../../common/base/outcome_check.ts';
 import type { RequestErrorData } from '../../../../common/model/request_data.ts';
 import { lookUpCouponReceived } from '../../../../common/service/coupon_receipt.ts';
 import { field } from '../../../../common/model/fields.ts';
@@ -156,16 +156,13 @@ export class GetCouponGoodsBottomSheetMixin extends BaseState {
     if (id === null) return 'not-done';
     const read = await lookUpCouponReceived(this, id);
     if (read !== 'unknown') return read === 'not-done' ? 'not-done' : { done: true };
-    let found: LookedUp<true> = 'unknown';
-    await this.requestCouponList(
-      false,
+    return readLookUp(
+      (answered: (list: CouponInfoDTO[]) => void, refused) => this.requestCouponList(false, answered, refused),
       (list) => {
         const now = list.find((c) => c.id === id);
-        found = now !== undefined && !now.isCanReceive ? { done: true } : 'not-done';
+        return now !== undefined && !now.isCanReceive ? { done: true } : 'not-done';
       },
-      () => undefined,
     );
-    return found;
   }
 
   /** The card's action. */

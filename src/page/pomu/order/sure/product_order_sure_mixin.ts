@@ -13,9 +13,8 @@ import { type ShippingAddressListItem } from '../../../../common/model/shipping_
 import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { HTTP_NETWORK_ERROR_MESSAGE, HttpUtils } from '../../../../common/request/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
-import { RequestErrorData } from '../../../../common/model/request_data.ts';
 import { createdOrderKey, lookUpCreatedOrder } from '../../../../common/service/created_order_lookup.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { PermitPayMethodUtils } from '../../../../common/utils/permit_pay_method_utils.ts';
@@ -496,7 +495,7 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
     const sentAt = Date.now();
     const end = await this.createOutcome.run({
       key: createdOrderKey(goods),
-      send: (onError) =>
+      send: (onError, tellsNothing) =>
         HttpUtils.postJson(this, this.createPath(), {
           params: body,
           showLoadingHud: false,
@@ -504,7 +503,7 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
             const raw = isJsonObject(d.data) ? d.data.data : null;
             const sn = typeof raw === 'string' ? raw : (ConvertUtils.convertStringToIntTextOrNull(raw) ?? '');
             // Accepted without its number: the order may exist all the same.
-            if (sn === '') return onError(() => undefined)(new RequestErrorData(HTTP_NETWORK_ERROR_MESSAGE, null, true));
+            if (sn === '') return tellsNothing();
             this.goOnWithOrder(sn);
           },
           onError: onError((e) => {
