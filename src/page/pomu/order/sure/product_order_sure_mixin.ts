@@ -15,7 +15,7 @@ import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
-import { createdOrderKey, lookUpCreatedOrder } from '../../../../common/service/created_order_lookup.ts';
+import { createdOrderKey, lookUpCreatedOrder, readOrdersBeforeCreate } from '../../../../common/service/created_order_lookup.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { PermitPayMethodUtils } from '../../../../common/utils/permit_pay_method_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -492,9 +492,11 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
     });
     this.setState();
     const goods = (this.orderData?.allLines() ?? []).filter((l) => !l.isCombinationGift).map((l) => ({ skuId: l.skuId, quantity: l.quantity }));
-    const sentAt = Date.now();
     const end = await this.createOutcome.run({
       key: createdOrderKey(goods),
+      // The orders there just before the create: one of them is never the one it made.
+      before: () => readOrdersBeforeCreate(this, goods),
+      survivesRestart: true,
       send: (onError, tellsNothing) =>
         HttpUtils.postJson(this, this.createPath(), {
           params: body,
@@ -511,11 +513,11 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
             this.resetDataAndReGetData();
           }),
         }),
-      lookUp: () => lookUpCreatedOrder(this, goods, sentAt),
+      lookUp: (before) => lookUpCreatedOrder(this, before),
       onDone: (sn) => this.goOnWithOrder(sn),
     });
     if (end === 'not-done') this.resetDataAndReGetData();
-    else if (end === 'unknown') this.settleSubmission();
+    else if (end === 'unknown' || end === 'unsent') this.settleSubmission();
   }
 
   /** The order exists: its creation state is polled, which leads to its pay page. */
