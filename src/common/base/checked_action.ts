@@ -9,6 +9,8 @@ export class CheckedAction<T> {
   private readonly check: OutcomeCheck<T>;
   /** An attempt of this page ended with an unknown outcome: the next refusal may be of a repeat. */
   private afterUnknown = false;
+  /** What the read before that attempt's send found: its refusal is looked up against it, not the repeat's. */
+  private unknownBefore: unknown = undefined;
 
   constructor(page: BaseState) {
     this.check = new OutcomeCheck<T>(page);
@@ -21,7 +23,10 @@ export class CheckedAction<T> {
   async run<B>(action: OutcomeAction<T, B>): Promise<OutcomeEnd> {
     const end = await this.check.run(action);
     if (end === 'done') this.afterUnknown = false;
-    else if (end !== 'answered' && end !== 'unsent') this.afterUnknown = true;
+    else if (end !== 'answered' && end !== 'unsent') {
+      this.afterUnknown = true;
+      this.unknownBefore = this.check.sentBefore;
+    }
     return end;
   }
 
@@ -38,7 +43,7 @@ export class CheckedAction<T> {
    */
   async refused<B>(action: OutcomeAction<T, B>, tell: () => unknown): Promise<void> {
     if (this.afterUnknown) {
-      const found = await action.lookUp(this.check.sentBefore as B).catch((): LookedUp<T> => 'unknown');
+      const found = await action.lookUp(this.unknownBefore as B).catch((): LookedUp<T> => 'unknown');
       if (typeof found === 'object') {
         this.afterUnknown = false;
         await action.onDone(found.done);
