@@ -106,6 +106,16 @@ export async function readLookUp<T, R = RequestSuccessData>(
   return found;
 }
 
+/**
+ * Whether a list reply holds its list (`data.<key>` is a list): a reply "ok" without it tells
+ * nothing, for a record model that reads an absent list as an empty one.
+ */
+export function replyHoldsList(reply: RequestSuccessData, key = 'records'): boolean {
+  const body = reply.data;
+  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  return typeof data === 'object' && data !== null && Array.isArray((data as Record<string, unknown>)[key]);
+}
+
 /** An attempt whose outcome is still unknown. */
 interface OpenAttempt<T> {
   account: string;
