@@ -37,6 +37,11 @@ export function isRebateAmount(text: string): boolean {
 /** Opens a picker sheet over the editor with the editor's list of that kind. */
 export type RebateSheetOpener = (kind: RebateSheetKind, current: readonly RebateSheetItem[]) => void;
 
+/** The same day, whatever time either text carries (the list writes days, the save sends times). */
+function sameDay(listed: string, sent: unknown): boolean {
+  return typeof sent === 'string' && listed.slice(0, 10) === sent.slice(0, 10);
+}
+
 export class QuickSaleRebateEditMixin extends BaseState {
   private readonly adding = new OutcomeCheck<true>(this);
   policyName = '';
@@ -287,7 +292,7 @@ export class QuickSaleRebateEditMixin extends BaseState {
             before,
             (p) => p.id,
             async (p) => p,
-            (p) => p.policyName === body.policyName && p.beginDate === body.beginDate && p.endDate === body.endDate,
+            (p) => p.policyName === body.policyName && sameDay(p.beginDate, body.beginDate) && (body.endDate === '' ? p.endDate === '' || p.endDate.startsWith('9999') : sameDay(p.endDate, body.endDate)),
           );
           return typeof found === 'object' ? { done: true } : found;
         },
