@@ -7,13 +7,28 @@ import { describe, expect, it } from 'vitest';
 const PAGE = import.meta.dirname;
 const ROOT = path.resolve(PAGE, '../..');
 
-/** The section's backticked file paths (templates with <…> aside), as written. */
-function namedPaths(): string[] {
+function section(): string {
   const text = readFileSync(path.join(PAGE, 'README.md'), 'utf8');
   const start = text.indexOf('## Adding a screen to an area');
   const end = text.indexOf('\n## ', start + 1);
-  const section = text.slice(start, end < 0 ? undefined : end);
-  return [...section.matchAll(/`([^`\s]+)`/g)].map((m) => m[1]).filter((name) => name.includes('/') && !name.includes('<'));
+  return text.slice(start, end < 0 ? undefined : end);
+}
+
+/** The section's backticked file paths (templates with <…> aside), as written. */
+function namedPaths(): string[] {
+  return [...section().matchAll(/`([^`\s]+)`/g)].map((m) => m[1]).filter((name) => name.includes('/') && !name.includes('<'));
+}
+
+const isPath = (name: string) => name.includes('/') && !name.includes('<');
+
+/** The symbols named as in a file ("`goBusinessAnalysisPage` in `mine/mine_openers.ts`", "… of …"), with the file. */
+function namedSymbols(): [string, string][] {
+  const flat = section().replace(/\s+/g, ' ');
+  return [...flat.matchAll(/`([^`\s]+)` (?:in|of) `([^`\s]+)`/g)].filter((m) => !isPath(m[1]) && isPath(m[2])).map((m) => [m[1], m[2]]);
+}
+
+function fileOf(name: string): string {
+  return name.startsWith('src/') || name.startsWith('e2e/') ? path.join(ROOT, name) : path.join(PAGE, name);
 }
 
 describe('the README of the page areas', () => {
@@ -22,7 +37,14 @@ describe('the README of the page areas', () => {
   });
 
   it.each(namedPaths())('%s exists', (name) => {
-    const where = name.startsWith('src/') || name.startsWith('e2e/') ? path.join(ROOT, name) : path.join(PAGE, name);
-    expect(existsSync(where)).toBe(true);
+    expect(existsSync(fileOf(name))).toBe(true);
+  });
+
+  it('names its symbols in their files', () => {
+    expect(namedSymbols().length).toBeGreaterThanOrEqual(8);
+  });
+
+  it.each(namedSymbols())('%s is in %s', (symbol, name) => {
+    expect(readFileSync(fileOf(name), 'utf8')).toContain(symbol);
   });
 });

@@ -9,7 +9,7 @@ import { openMixin, signInDemoMaster } from '../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../test/record_hud.ts';
 import { recordRequests } from '../../test/record_requests.ts';
 import { NewProductCoupon } from '../model/new_product_get_coupon_response.ts';
-import { lookUpCouponsReceived } from '../service/coupon_receipt.ts';
+import { lookUpCouponsReceived, readCouponsHeld, type CouponsHeld } from '../service/coupon_receipt.ts';
 import { NewProductGetCouponMixin } from './new_product_get_coupon_mixin.ts';
 import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from './outcome_check.ts';
 
@@ -21,8 +21,12 @@ const COUPON_ID = '1908284755939199901';
 
 class Host extends NewProductGetCouponMixin {
   ordered = 0;
-  lookUpNewProductCouponsReceived(couponIds: readonly string[]) {
-    return lookUpCouponsReceived(this, couponIds);
+  readNewProductCouponsHeld(couponIds: readonly string[]) {
+    return readCouponsHeld(this, couponIds);
+  }
+
+  lookUpNewProductCouponsReceived(couponIds: readonly string[], before: CouponsHeld) {
+    return lookUpCouponsReceived(this, couponIds, before);
   }
 
   receiveNewProductCouponSuccess(): void {
@@ -90,6 +94,8 @@ describe('a receive whose reply is lost, then a second tap while the order has n
 
   it('a refused repeat after a lost reply is looked up: received after all, the order goes on', async () => {
     const view = detailFromStandIn({ stale: true });
+    // The wallet still counts what it held before the receipt.
+    server.use(http.post(storeApi('coupon/user_coupon_page'), () => (view.stale ? okReply({ records: [], total: 0 }) : undefined)));
     server.use(failures.replyLost(RECEIVE_ALL, standInHandlers, { once: true }));
     const host = await openHost();
     await host.loadReceiveNewProductCoupon();

@@ -16,8 +16,11 @@ export abstract class NewProductGetCouponMixin extends BaseState {
   /** Continues the host's order flow once the ticked coupons are received. */
   abstract receiveNewProductCouponSuccess(): void;
 
-  /** Whether coupons whose receive got no reply were received: the host hands in the coupon reads. */
-  abstract lookUpNewProductCouponsReceived(couponIds: readonly string[]): Promise<LookedUp<ReceiveCouponData[]>>;
+  /** How many of each coupon the store holds just before the receipt (null: unread): the host hands in the coupon reads. */
+  abstract readNewProductCouponsHeld(couponIds: readonly string[]): Promise<Record<string, number> | null>;
+
+  /** Whether coupons whose receive got no reply were received: the store holds more of them than `before`. */
+  abstract lookUpNewProductCouponsReceived(couponIds: readonly string[], before: Record<string, number>): Promise<LookedUp<ReceiveCouponData[]>>;
 
   /**
    * True when the query answered with at least one coupon, false for none (or a failed query); null
@@ -61,7 +64,8 @@ export abstract class NewProductGetCouponMixin extends BaseState {
       return;
     }
     const received = () => this.receiveNewProductCouponSuccess();
-    const action: OutcomeAction<ReceiveCouponData[]> = {
+    const action: OutcomeAction<ReceiveCouponData[], Record<string, number>> = {
+      before: () => this.readNewProductCouponsHeld(ids),
       send: (onError) =>
         HttpUtils.postJsonList(
           this,
@@ -71,7 +75,7 @@ export abstract class NewProductGetCouponMixin extends BaseState {
           ids,
           { showLoadingHud: true },
         ),
-      lookUp: () => this.lookUpNewProductCouponsReceived(ids),
+      lookUp: (before) => this.lookUpNewProductCouponsReceived(ids, before),
       onDone: received,
     };
     await this.couponReceipt.run(action);

@@ -1,16 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseState } from './base_state.ts';
 import { HudOverlayStore } from './hud_overlay_store.ts';
-import { RequestErrorData } from '../model/request_data.ts';
+import { RequestErrorData, RequestSuccessData } from '../model/request_data.ts';
+import { UserUtils } from '../account/user_utils.ts';
+import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import type { ErrorCallback } from '../request/http_utils.ts';
 import { recordHud } from '../../test/record_hud.ts';
 import {
   OUTCOME_CHECKING_MESSAGE,
   OUTCOME_CHECKING_TITLE,
+  OUTCOME_LAPSED_TEXT,
   OUTCOME_NOT_DONE_TEXT,
   OUTCOME_STILL_UNKNOWN_TEXT,
+  OUTCOME_UNSENT_TEXT,
   OutcomeCheck,
+  forgetOpenAttempts,
   outcomeCheckTiming,
+  readLookUp,
+  replyHoldsList,
   type LookedUp,
 } from './outcome_check.ts';
 
@@ -176,5 +183,205 @@ describe('an action whose outcome may be unknown', () => {
       expect(await new OutcomeCheck<string>(openPage()).run(again.run)).toBe('answered');
       expect(again.log.sent).toBe(1);
     });
+  });
+});
+
+describe('the read before the send, and a reply that tells nothing', () => {
+  afterEach(() => HudOverlayStore.reset());
+
+  it('the lookup gets what was read just before the send', async () => {
+    recordHud();
+    const check = new OutcomeCheck<string>(openPage());
+    const seen: unknown[] = [];
+    const end = await check.run({
+      before: async () => ({ sns: ['PO1'] }),
+      send: async (onError) => onError(() => undefined)(LOST),
+      lookUp: async (before) => {
+        seen.push(before);
+        return 'not-done';
+      },
+      onDone: () => undefined,
+    });
+    expect(end).toBe('not-done');
+    expect(seen).toEqual([{ sns: ['PO1'] }]);
+  });
+
+  it.each<[string, () => Promise<null>]>([
+    ['a read that failed', async () => null],
+    ['a read that threw', async () => Promise.reject(new Error('boom'))],
+  ])('after %s before the send, nothing is sent and the page says the network failed', async (_name, before) => {
+    const hud = recordHud();
+    const a = action([undefined], []);
+    expect(await new OutcomeCheck<string>(openPage()).run({ ...a.run, before })).toBe('unsent');
+    expect(a.log.sent).toBe(0);
+    expect(hud.errorToasts).toEqual([OUTCOME_UNSENT_TEXT]);
+  });
+
+  it('a reply the page says tells nothing starts the check as a lost one', async () => {
+    recordHud();
+    const a = action([], [{ done: 'SN7' }]);
+    const end = await new OutcomeCheck<string>(openPage()).run({ ...a.run, send: async (_onError, tellsNothing) => tellsNothing() });
+    expect(end).toBe('done');
+    expect(a.log.done).toEqual(['SN7']);
+  });
+});
+
+describe('recheck: the open attempt looked up again, sending nothing', () => {
+  it.each<[string, LookedUp<string>[], boolean, string]>([
+    ['nothing open', [], false, 'clear'],
+    ['open, and not done', ['not-done'], true, 'clear'],
+    ['open, and done', [{ done: 'SN8' }], true, 'done'],
+    ['open, and still unknown', ['unknown', 'unknown', 'unknown'], true, 'unknown'],
+  ])('%s: %s', async (_name, later, leaveOpen, end) => {
+    recordHud();
+    const check = new OutcomeCheck<string>(openPage());
+    const first = action([LOST], ['unknown', 'unknown', 'unknown', ...later]);
+    if (leaveOpen) await check.run(first.run);
+    expect(await check.recheck()).toBe(end);
+    expect(first.log.sent).toBe(leaveOpen ? 1 : 0);
+    expect(check.unconfirmed).toBe(end === 'unknown');
+  });
+});
+
+describe('open attempts belong to one account and end', () => {
+  afterEach(() => HudOverlayStore.reset());
+
+  async function signedIn(userId: string): Promise<void> {
+    await SpKqfUtil.setString(SpKeys.savedUserId, userId);
+  }
+
+  async function leftOpen(key: string, laterLookups: LookedUp<string>[] = [], survivesRestart = false) {
+    const first = action([LOST], ['unknown', 'unknown', 'unknown', ...laterLookups]);
+    const page = openPage();
+    expect(await new OutcomeCheck<string>(page).run({ ...first.run, key, survivesRestart })).toBe('unknown');
+    page.dispose();
+    return first;
+  }
+
+  it('after the sign-out and another account\'s sign-in, that account\'s action of the same key is its own send', async () => {
+    recordHud();
+    await signedIn('U1');
+    const first = await leftOpen('stock:A', [{ done: 'SN9' }]);
+    UserUtils.runSignOutSteps();
+    await signedIn('U2');
+    const other = action([undefined], []);
+    expect(await new OutcomeCheck<string>(openPage()).run({ ...other.run, key: 'stock:A' })).toBe('answered');
+    expect(other.log.sent).toBe(1);
+    expect(first.log.looked).toBe(3);
+  });
+
+  it('another account signed in on the same page never runs this one\'s open attempt', async () => {
+    recordHud();
+    await signedIn('U1');
+    const check = new OutcomeCheck<string>(openPage());
+    const first = action([LOST], ['unknown', 'unknown', 'unknown', { done: 'SN10' }]);
+    await check.run({ ...first.run, key: 'stock:B' });
+    await signedIn('U2');
+    const other = action([undefined], []);
+    expect(await check.run({ ...other.run, key: 'stock:B' })).toBe('answered');
+    expect(first.log.looked).toBe(3);
+    expect(other.log.sent).toBe(1);
+  });
+
+  it('an attempt left open too long is not adopted: the page says the outcome stayed unknown, and the next tap sends', async () => {
+    const hud = recordHud();
+    const first = await leftOpen('stock:C', [{ done: 'SN11' }]);
+    vi.useFakeTimers({ now: Date.now() + outcomeCheckTiming.openForMs + 1000, toFake: ['Date'] });
+    try {
+      const again = action([undefined, undefined], []);
+      const check = new OutcomeCheck<string>(openPage());
+      expect(await check.run({ ...again.run, key: 'stock:C' })).toBe('unknown');
+      expect(again.log.sent).toBe(0);
+      expect(first.log.looked).toBe(3);
+      expect(hud.errorToasts.at(-1)).toBe(OUTCOME_LAPSED_TEXT);
+      expect(await check.run({ ...again.run, key: 'stock:C' })).toBe('answered');
+      expect(again.log.sent).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  describe('kept across a restart', () => {
+    it('the same action after a restart looks the kept attempt up with its own lookup and the data read before the first send', async () => {
+      recordHud();
+      await signedIn('U1');
+      const page = openPage();
+      await new OutcomeCheck<string>(page).run({
+        key: 'scan-out:A',
+        survivesRestart: true,
+        before: async () => ({ codes: ['HY1'] }),
+        send: async (onError) => onError(() => undefined)(LOST),
+        lookUp: async () => 'unknown',
+        onDone: () => undefined,
+      });
+      page.dispose();
+      forgetOpenAttempts();
+      const seen: unknown[] = [];
+      const again = action([undefined], []);
+      const end = await new OutcomeCheck<string>(openPage()).run({
+        ...again.run,
+        key: 'scan-out:A',
+        survivesRestart: true,
+        lookUp: async (before) => {
+          seen.push(before);
+          return { done: 'SN12' };
+        },
+      });
+      expect(end).toBe('done');
+      expect(seen).toEqual([{ codes: ['HY1'] }]);
+      expect(again.log).toMatchObject({ sent: 0, done: ['SN12'] });
+      // Settled: nothing is kept any more.
+      forgetOpenAttempts();
+      const third = action([undefined], []);
+      expect(await new OutcomeCheck<string>(openPage()).run({ ...third.run, key: 'scan-out:A', survivesRestart: true })).toBe('answered');
+    });
+
+    it.each<[string, string, string]>([
+      ['another account', 'U2', 'scan-out:A'],
+      ['another action', 'U1', 'scan-out:B'],
+    ])('is not looked up by %s', async (_name, user, key) => {
+      recordHud();
+      await signedIn('U1');
+      await leftOpen('scan-out:A', [], true);
+      forgetOpenAttempts();
+      await signedIn(user);
+      const again = action([undefined], []);
+      expect(await new OutcomeCheck<string>(openPage()).run({ ...again.run, key, survivesRestart: true })).toBe('answered');
+      expect(again.log.sent).toBe(1);
+    });
+
+    it('an action that is not kept is forgotten by a restart', async () => {
+      recordHud();
+      await leftOpen('order:A');
+      forgetOpenAttempts();
+      const again = action([undefined], []);
+      expect(await new OutcomeCheck<string>(openPage()).run({ ...again.run, key: 'order:A' })).toBe('answered');
+    });
+  });
+});
+
+describe('the shared reader of a lookup', () => {
+  const ok = new RequestSuccessData({ code: 0, data: { records: [] } });
+  it.each<[string, (answered: (r: RequestSuccessData) => void, refused: ErrorCallback) => Promise<unknown>, LookedUp<string>]>([
+    ['an answer is judged', async (answered) => answered(ok), { done: 'judged' }],
+    ['a refusal without its own judge is unknown', async (_a, refused) => refused(REFUSED), 'unknown'],
+    ['an unknown outcome is unknown', async (_a, refused) => refused(LOST), 'unknown'],
+    ['a read that never calls back is unknown', async () => undefined, 'unknown'],
+    ['a read that throws is unknown', async () => Promise.reject(new Error('boom')), 'unknown'],
+  ])('%s', async (_name, read, found) => {
+    expect(await readLookUp(read, () => ({ done: 'judged' }))).toEqual(found);
+  });
+
+  it('a refusal is judged by its own judge', async () => {
+    expect(await readLookUp(async (_a, refused) => refused(REFUSED), () => 'not-done', (e) => (e.message === '库存不足' ? { done: 'used' } : 'unknown'))).toEqual({ done: 'used' });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['its list', { code: 0, data: { records: [] } }, true],
+    ['no list', { code: 0, data: {} }, false],
+    ['no data', { code: 0, data: null }, false],
+    ['a list of another name', { code: 0, data: { list: [] } }, false],
+  ])('a list reply with %s holds its list: %s', (_name, body, holds) => {
+    expect(replyHoldsList(new RequestSuccessData(body))).toBe(holds);
   });
 });

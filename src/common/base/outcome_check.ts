@@ -6,13 +6,19 @@
 //   private readonly outcome = new OutcomeCheck<Found>(this);
 //   // under the page guard (`exclusive` / `take`), which stays taken until `run` is back:
 //   await this.outcome.run({
-//     send: (onError) => HttpUtils.postJson(this, url, { params, onSuccess, onError: onError((e) => this.showErrorHud(e.message)) }),
-//     lookUp: async () => (what the reads show ? { done: found } : 'not-done'),   // 'unknown' when a read failed
+//     before: () => readWhatIsThere(this),        // optional: null when the read failed, nothing is sent
+//     send: (onError, tellsNothing) => HttpUtils.postJson(this, url, { params, onSuccess, onError: onError((e) => this.showErrorHud(e.message)) }),
+//     lookUp: (before) => readLookUp((answered, refused) => HttpUtils.get(this, url, answered, { onError: refused }), (reply) => (only what is new since `before` ? { done: found } : 'not-done')),
 //     onDone: (found) => show the truth (the order's pay page, the new stock, ...),
 //   });
 //
+// - `before` reads what is there just before the send (the matching orders' numbers, a stock
+//   figure): the lookup gets it and counts only what is new, since a record that existed before is
+//   never the one this send made. When that read fails nothing is sent and the page says the
+//   network failed ('unsent').
 // - `send` wraps its error callback with the given function: a refusal reaches it as before; an
-//   unknown outcome does not, it starts the check. Nothing is added to the request.
+//   unknown outcome does not, it starts the check. A reply that came but tells nothing (accepted
+//   without the record's number) calls `tellsNothing()`. Nothing is added to the request.
 // - The check shows the overlay "结果确认中" / "网络异常，正在确认结果…" (never the time-out text),
 //   waits a moment for the service to finish, then looks up (again while the reads fail).
 // - Found: `onDone`. Nothing happened: the page is told so and the next tap sends. Still unknown:
@@ -20,7 +26,18 @@
 //   unless that lookup says nothing happened.
 // - An action with a `key` keeps its open attempt beyond its page: the same action started from a
 //   page opened again looks the earlier attempt up first, so leaving and coming back sends nothing twice.
+//   With `survivesRestart` what its lookup needs (`before`'s data, never a closure) is kept in the
+//   key-value store too, so the same action after a reload looks the earlier attempt up first.
+// - Open attempts belong to the signed-in account (another account's action of the same key is its
+//   own), are forgotten by the sign-out, and end: once their lookup answered, or after
+//   `outcomeCheckTiming.openForMs`, when the next action is told the outcome stayed unknown instead
+//   of adopting it.
+import { UserUtils } from '../account/user_utils.ts';
+import { HTTP_NETWORK_ERROR_MESSAGE } from '../request/http_messages.ts';
 import type { ErrorCallback } from '../request/http_utils.ts';
+import type { RequestErrorData, RequestSuccessData } from '../model/request_data.ts';
+import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
+import { LogUtils } from '../utils/log_utils.ts';
 import { BaseHud } from './base_hud.ts';
 import type { BaseState } from './base_state.ts';
 
@@ -28,37 +45,135 @@ export const OUTCOME_CHECKING_TITLE = '结果确认中';
 export const OUTCOME_CHECKING_MESSAGE = '网络异常，正在确认结果…';
 export const OUTCOME_NOT_DONE_TEXT = '网络异常，本次操作未生效，请重试';
 export const OUTCOME_STILL_UNKNOWN_TEXT = '网络异常，结果暂未确认，请稍后再试';
+/** An attempt left open too long: not adopted, the person checks the records before trying again. */
+export const OUTCOME_LAPSED_TEXT = '上次操作的结果未能确认，请先核对记录再操作';
+/** The read before the send failed: nothing was sent. */
+export const OUTCOME_UNSENT_TEXT = HTTP_NETWORK_ERROR_MESSAGE;
 
 /** What a lookup found: the action took place (with what the page shows), did not, or no read answered. */
 export type LookedUp<T> = { done: T } | 'not-done' | 'unknown';
 
-/** How `run` ended: the request was answered (success or refusal), or what the check found. */
-export type OutcomeEnd = 'answered' | 'done' | 'not-done' | 'unknown';
+/**
+ * How `run` ended: the request was answered (success or refusal), what the check found, or
+ * 'unsent' when the read before the send failed.
+ */
+export type OutcomeEnd = 'answered' | 'done' | 'not-done' | 'unknown' | 'unsent';
 
-export interface OutcomeAction<T> {
+/** How `recheck` ended: nothing open any more (a new action may be sent), or what the check found. */
+export type RecheckEnd = 'clear' | 'done' | 'unknown';
+
+export interface OutcomeAction<T, B = unknown> {
   /** What the action changes, alike for its repeat from another visit of the page (the goods ordered, a stock item). */
   key?: string;
-  send: (onError: (handler: ErrorCallback) => ErrorCallback) => Promise<unknown>;
-  lookUp: () => Promise<LookedUp<T>>;
+  /** What is there just before the send, for the lookup; null when it could not be read (nothing is sent). */
+  before?: () => Promise<B | null>;
+  send: (onError: (handler: ErrorCallback) => ErrorCallback, tellsNothing: () => void) => Promise<unknown>;
+  /** Gets what `before` read (undefined without `before`). */
+  lookUp: (before: B) => Promise<LookedUp<T>>;
   onDone: (found: T) => unknown;
+  /** The attempt is kept in the key-value store as well (needs a `key`; `before`'s data must be plain JSON). */
+  survivesRestart?: boolean;
 }
 
-/** The waits of a check: before its first lookup, between lookups that failed, and how many. */
-export const outcomeCheckTiming = { settleMs: 1500, retryMs: 2000, looks: 3 };
+/** The waits of a check: before its first lookup, between lookups that failed, how many, and how long an attempt stays open. */
+export const outcomeCheckTiming = { settleMs: 1500, retryMs: 2000, looks: 3, openForMs: 30 * 60_000 };
 
-/** Attempts whose outcome is still unknown, by key, whichever page sent them. */
-const openAttempts = new Map<string, OutcomeAction<unknown>>();
+/**
+ * The one reader of a lookup: `read` sends the request with the two callbacks given, `judge` turns
+ * a reply into what it shows (return 'unknown' for a reply without what it should hold, such as a
+ * list reply without its list), `refused` a refusal (unknown unless given). A read that fails,
+ * throws or never calls back is 'unknown'.
+ */
+export async function readLookUp<T, R = RequestSuccessData>(
+  read: (answered: (reply: R) => void | Promise<void>, refused: ErrorCallback) => Promise<unknown>,
+  judge: (reply: R) => LookedUp<T>,
+  refused: (error: RequestErrorData) => LookedUp<T> = () => 'unknown',
+): Promise<LookedUp<T>> {
+  let found: LookedUp<T> = 'unknown';
+  try {
+    await read(
+      (reply) => {
+        found = judge(reply);
+      },
+      (error) => {
+        found = error.outcomeUnknown ? 'unknown' : refused(error);
+      },
+    );
+  } catch (error) {
+    LogUtils.e(error);
+    return 'unknown';
+  }
+  return found;
+}
 
-/** Forgets every open attempt (a new process; tests). */
+/**
+ * Whether a list reply holds its list (`data.<key>` is a list): a reply "ok" without it tells
+ * nothing, for a record model that reads an absent list as an empty one.
+ */
+export function replyHoldsList(reply: RequestSuccessData, key = 'records'): boolean {
+  const body = reply.data;
+  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  return typeof data === 'object' && data !== null && Array.isArray((data as Record<string, unknown>)[key]);
+}
+
+/** An attempt whose outcome is still unknown. */
+interface OpenAttempt<T> {
+  account: string;
+  action: OutcomeAction<T, unknown>;
+  before: unknown;
+  /** When it was sent (this phone's clock: only its own age is read from it). */
+  sentAt: number;
+}
+
+/** Attempts whose outcome is still unknown, by account and key, whichever page sent them. */
+const openAttempts = new Map<string, OpenAttempt<unknown>>();
+
+/** What the key-value store keeps of an attempt: the data its lookup needs, never a closure. */
+interface KeptAttempt {
+  before: unknown;
+  sentAt: number;
+}
+
+/** The signed-in account: its user, else its store. */
+function currentAccount(): string {
+  return UserUtils.getSavedUserId() || UserUtils.getSavedStoreId();
+}
+
+const memoryKey = (account: string, key: string) => `${account}\n${key}`;
+const storageKey = (account: string) => `${SpKeys.openAttemptsPrefix}_${account}`;
+
+function keptAttempts(account: string): Record<string, KeptAttempt> {
+  const value = SpKqfUtil.getJson(storageKey(account));
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  const kept: Record<string, KeptAttempt> = {};
+  for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
+    const sentAt = (entry as { sentAt?: unknown } | null)?.sentAt;
+    if (typeof sentAt === 'number' && Number.isFinite(sentAt)) kept[key] = { before: (entry as KeptAttempt).before, sentAt };
+  }
+  return kept;
+}
+
+function writeKept(account: string, change: (kept: Record<string, KeptAttempt>) => void): void {
+  const kept = keptAttempts(account);
+  change(kept);
+  const write = Object.keys(kept).length === 0 ? SpKqfUtil.remove(storageKey(account)) : SpKqfUtil.setJson(storageKey(account), kept);
+  void write.catch((error: unknown) => LogUtils.e(error));
+}
+
+/** Forgets every open attempt held in memory (the sign-out; a new process; tests). */
 export function forgetOpenAttempts(): void {
   openAttempts.clear();
 }
 
+// The next account must never run this one's lookups (their values, their time).
+UserUtils.addSignOutStep(forgetOpenAttempts);
+
 const wait = (ms: number) => (ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve());
 
 export class OutcomeCheck<T> {
-  private open: OutcomeAction<T> | null = null;
+  private open: OpenAttempt<T> | null = null;
   private checkingNow = false;
+  private lastBefore: unknown = undefined;
 
   constructor(private readonly page: BaseState) {}
 
@@ -69,42 +184,121 @@ export class OutcomeCheck<T> {
 
   /** True while an attempt's outcome is still unknown after its check. */
   get unconfirmed(): boolean {
-    return this.open !== null;
+    return this.open !== null && this.open.account === currentAccount();
   }
 
-  async run(action: OutcomeAction<T>): Promise<OutcomeEnd> {
-    const earlier = this.open ?? this.openElsewhere(action);
+  /** What the `before` of the latest send read (its refusal may be looked up with it). */
+  get sentBefore(): unknown {
+    return this.lastBefore;
+  }
+
+  async run<B>(action: OutcomeAction<T, B>): Promise<OutcomeEnd> {
+    const earlier = this.earlierAttempt(action as OutcomeAction<T, unknown>);
+    if (earlier === 'lapsed') return 'unknown';
     if (earlier !== null) {
       const end = await this.check(earlier, false);
       if (end !== 'not-done') return end;
     }
+    let before: B | undefined;
+    if (action.before) {
+      const read = await action.before().catch((error: unknown): null => {
+        LogUtils.e(error);
+        return null;
+      });
+      if (!this.page.mounted) return 'unsent';
+      if (read === null) {
+        this.page.showErrorHud(OUTCOME_UNSENT_TEXT);
+        return 'unsent';
+      }
+      before = read;
+    }
+    this.lastBefore = before;
     let lost = false;
-    await action.send((handler) => (error) => {
-      if (!error.outcomeUnknown) return handler(error);
-      lost = true;
-    });
+    await action.send(
+      (handler) => (error) => {
+        if (!error.outcomeUnknown) return handler(error);
+        lost = true;
+      },
+      () => {
+        lost = true;
+      },
+    );
     if (!lost) return 'answered';
-    this.keepOpen(action);
-    return this.check(action, true);
+    const attempt: OpenAttempt<T> = { account: currentAccount(), action: action as OutcomeAction<T, unknown>, before, sentAt: Date.now() };
+    this.keepOpen(attempt);
+    return this.check(attempt, true);
   }
 
-  /** The same action left open by an earlier visit: its own lookup, this page's way of showing it. */
-  private openElsewhere(action: OutcomeAction<T>): OutcomeAction<T> | null {
-    const earlier = action.key === undefined ? undefined : (openAttempts.get(action.key) as OutcomeAction<T> | undefined);
-    if (earlier === undefined) return null;
-    const adopted: OutcomeAction<T> = { ...action, lookUp: earlier.lookUp };
-    this.keepOpen(adopted);
+  /**
+   * The open attempt looked up again, sending nothing: 'clear' when none is open (any more) and a
+   * new action may start, 'done' once its truth is shown, 'unknown' while it stays open.
+   */
+  async recheck(): Promise<RecheckEnd> {
+    const open = this.open;
+    if (open === null || open.account !== currentAccount()) {
+      this.open = null;
+      return 'clear';
+    }
+    if (this.lapsed(open)) return 'unknown';
+    const end = await this.check(open, false);
+    return end === 'done' || end === 'unknown' ? end : 'clear';
+  }
+
+  /** This page's open attempt, else the same action's from an earlier visit or run of the app; 'lapsed' once told. */
+  private earlierAttempt(action: OutcomeAction<T, unknown>): OpenAttempt<T> | 'lapsed' | null {
+    const account = currentAccount();
+    let earlier = this.open?.account === account ? this.open : null;
+    if (earlier === null) {
+      this.open = null;
+      earlier = this.openElsewhere(action, account);
+    }
+    if (earlier === null) return null;
+    return this.lapsed(earlier) ? 'lapsed' : earlier;
+  }
+
+  /** Past its time: the page is told the outcome stayed unknown, and the attempt is forgotten. */
+  private lapsed(attempt: OpenAttempt<T>): boolean {
+    if (Date.now() - attempt.sentAt <= outcomeCheckTiming.openForMs) return false;
+    this.keepOpen(null, attempt);
+    this.page.showErrorHud(OUTCOME_LAPSED_TEXT);
+    return true;
+  }
+
+  /**
+   * The same action left open by an earlier visit (its own lookup, this page's way of showing it),
+   * or by an earlier run of the app (this action's lookup of the data kept).
+   */
+  private openElsewhere(action: OutcomeAction<T, unknown>, account: string): OpenAttempt<T> | null {
+    const key = action.key;
+    if (key === undefined) return null;
+    const earlier = openAttempts.get(memoryKey(account, key)) as OpenAttempt<T> | undefined;
+    let adopted: OpenAttempt<T> | null = null;
+    if (earlier !== undefined) adopted = { ...earlier, action: { ...action, lookUp: earlier.action.lookUp } };
+    else if (action.survivesRestart) {
+      const kept = keptAttempts(account)[key];
+      if (kept !== undefined) adopted = { account, action, before: kept.before, sentAt: kept.sentAt };
+    }
+    if (adopted !== null) this.keepOpen(adopted);
     return adopted;
   }
 
-  private keepOpen(action: OutcomeAction<T> | null): void {
-    const before = this.open;
-    if (before?.key !== undefined && openAttempts.get(before.key) === before) openAttempts.delete(before.key);
-    this.open = action;
-    if (action?.key !== undefined) openAttempts.set(action.key, action as OutcomeAction<unknown>);
+  /** `attempt` becomes this page's open one (none: null), replacing `ended` (the page's own by default). */
+  private keepOpen(attempt: OpenAttempt<T> | null, ended: OpenAttempt<T> | null = this.open): void {
+    const key = ended?.action.key;
+    if (ended !== null && key !== undefined) {
+      const at = memoryKey(ended.account, key);
+      const held = openAttempts.get(at);
+      if (held === undefined || held.sentAt === ended.sentAt) openAttempts.delete(at);
+      if (ended.action.survivesRestart && attempt?.action.key !== key) writeKept(ended.account, (kept) => delete kept[key]);
+    }
+    this.open = attempt;
+    const newKey = attempt?.action.key;
+    if (attempt === null || newKey === undefined) return;
+    openAttempts.set(memoryKey(attempt.account, newKey), attempt as OpenAttempt<unknown>);
+    if (attempt.action.survivesRestart) writeKept(attempt.account, (kept) => (kept[newKey] = { before: attempt.before ?? null, sentAt: attempt.sentAt }));
   }
 
-  private async check(action: OutcomeAction<T>, sayNotDone: boolean): Promise<OutcomeEnd> {
+  private async check(attempt: OpenAttempt<T>, sayNotDone: boolean): Promise<OutcomeEnd> {
     const page = this.page;
     const client = {};
     this.checkingNow = true;
@@ -116,7 +310,7 @@ export class OutcomeCheck<T> {
       await wait(outcomeCheckTiming.settleMs);
       for (let look = 0; look < outcomeCheckTiming.looks && page.mounted; look += 1) {
         if (look > 0) await wait(outcomeCheckTiming.retryMs);
-        found = await action.lookUp().catch((): LookedUp<T> => 'unknown');
+        found = await attempt.action.lookUp(attempt.before).catch((): LookedUp<T> => 'unknown');
         if (found !== 'unknown') break;
       }
     } finally {
@@ -129,12 +323,12 @@ export class OutcomeCheck<T> {
       page.showErrorHud(OUTCOME_STILL_UNKNOWN_TEXT);
       return 'unknown';
     }
-    this.keepOpen(null);
+    this.keepOpen(null, attempt);
     if (found === 'not-done') {
       if (sayNotDone) page.showErrorHud(OUTCOME_NOT_DONE_TEXT);
       return 'not-done';
     }
-    await action.onDone(found.done);
+    await attempt.action.onDone(found.done);
     return 'done';
   }
 }

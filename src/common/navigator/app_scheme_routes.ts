@@ -8,7 +8,7 @@ import { LogUtils } from '../utils/log_utils.ts';
 import { isJsonObject } from '../model/json_read.ts';
 import { HomeMainDistributorMallData } from '../model/home_main_distributor_mall_response.ts';
 import { PomuGoodsListPageParamBean, type FactoryActiveTag } from '../model/pomu_goods_list_page_param_bean.ts';
-import { findRenovationType } from '../request/renovation_type_lookup.ts';
+import { findRenovationType } from '../request/find_renovation_type.ts';
 import { StoreInfoData, StoreInfoResponse } from '../model/store_info_response.ts';
 import { getNavigatorStore, openNotBuilt } from './route_opening.ts';
 import { Requests } from '../request/requests.ts';

@@ -1,6 +1,8 @@
-// A coupon receipt whose reply was lost: the coupon read again tells whether it was received.
+// A coupon receipt whose reply was lost: received means the store holds more of that coupon than
+// just before the receipt (its wallet counts every coupon it received, whatever became of it). A
+// coupon received earlier, or sold out since, is never taken for this receipt.
 import type { BaseState } from '../base/base_state.ts';
-import type { LookedUp } from '../base/outcome_check.ts';
+import { readLookUp, type LookedUp } from '../base/outcome_check.ts';
 import { ReceiveCouponDetailResponse, type ReceiveCouponData } from '../model/receive_coupon_list_response.ts';
 import { HttpUtils } from '../request/http_utils.ts';
 import { encodePathSegment } from '../utils/url_encoding.ts';
@@ -10,34 +12,63 @@ export function couponDetailUrl(couponId: string): string {
   return `${EnvSingleton.urlConfig.halvoUrls.receiveCouponDetail}${encodePathSegment(couponId)}`;
 }
 
-/**
- * The coupon as the service has it now: one the store has received and may no longer receive was
- * received (the tap was made while it could be). One that still may be received was not, as far as
- * can be told (a coupon that may be received several times looks the same either way, and the
- * service's limit holds it); one that may not and was not received by this store is gone (none
- * left), so the tap did not receive it either.
- */
-export async function lookUpCouponReceived(page: BaseState, couponId: string): Promise<LookedUp<ReceiveCouponData>> {
-  let found: LookedUp<ReceiveCouponData> = 'unknown';
-  await HttpUtils.get(
-    page,
-    couponDetailUrl(couponId),
+/** How many of each coupon the store holds, by coupon id. */
+export type CouponsHeld = Record<string, number>;
+
+/** How many of `couponId` the wallet holds; unknown when no count came. */
+function readHeld(page: BaseState, couponId: string): Promise<LookedUp<number>> {
+  return readLookUp(
+    (onSuccess, onError) =>
+      HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.pomuMyCouponList, { params: { current: 1, size: 1, couponId }, onSuccess, onError }),
+    (reply) => {
+      const data = (reply.data as { data?: { total?: unknown } } | null)?.data;
+      const total = typeof data === 'object' && data !== null ? data.total : undefined;
+      return typeof total === 'number' && Number.isInteger(total) && total >= 0 ? { done: total } : 'unknown';
+    },
+  );
+}
+
+/** What the store holds of each coupon just before a receipt; null when a count could not be read (nothing is sent then). */
+export async function readCouponsHeld(page: BaseState, couponIds: readonly string[]): Promise<CouponsHeld | null> {
+  const held: CouponsHeld = {};
+  for (const id of new Set(couponIds)) {
+    const read = await readHeld(page, id);
+    if (typeof read !== 'object') return null;
+    held[id] = read.done;
+  }
+  return held;
+}
+
+/** The coupon as the service shows it now, once it was received. */
+function readCoupon(page: BaseState, couponId: string): Promise<LookedUp<ReceiveCouponData>> {
+  return readLookUp(
+    (onSuccess, onError) => HttpUtils.get(page, couponDetailUrl(couponId), onSuccess, { onError }),
     (reply) => {
       const coupon = ReceiveCouponDetailResponse.fromJson(reply.data).data;
-      if (coupon) found = !coupon.isCanReceive && coupon.isReceive ? { done: coupon } : 'not-done';
+      return coupon ? { done: coupon } : 'unknown';
     },
-    { onError: () => undefined },
   );
-  return found;
+}
+
+/** Received: the store holds more of the coupon than `before`; not when it holds as many; unknown while a read fails. */
+export async function lookUpCouponReceived(page: BaseState, couponId: string, before: CouponsHeld): Promise<LookedUp<ReceiveCouponData>> {
+  const was = before[couponId];
+  if (was === undefined) return 'unknown';
+  const now = await readHeld(page, couponId);
+  if (typeof now !== 'object') return 'unknown';
+  if (now.done <= was) return 'not-done';
+  return readCoupon(page, couponId);
 }
 
 /**
- * Several coupons received with one request: the request went through when any of them reads
- * received (the service takes them together), did not when none does; unknown while a read fails.
+ * Several coupons received with one request: it went through when the store holds more of any of
+ * them (the service takes them together; one gone meanwhile is not received, and sending again
+ * would receive the others twice), with the coupons it holds more of; it did not when it holds as
+ * many of each; unknown while a read fails.
  */
-export async function lookUpCouponsReceived(page: BaseState, couponIds: readonly string[]): Promise<LookedUp<ReceiveCouponData[]>> {
-  const looks = await Promise.all(couponIds.map((id) => lookUpCouponReceived(page, id)));
+export async function lookUpCouponsReceived(page: BaseState, couponIds: readonly string[], before: CouponsHeld): Promise<LookedUp<ReceiveCouponData[]>> {
+  const looks = await Promise.all([...new Set(couponIds)].map((id) => lookUpCouponReceived(page, id, before)));
+  if (looks.includes('unknown')) return 'unknown';
   const received = looks.flatMap((look) => (typeof look === 'object' ? [look.done] : []));
-  if (received.length > 0) return { done: received };
-  return looks.includes('unknown') ? 'unknown' : 'not-done';
+  return received.length > 0 ? { done: received } : 'not-done';
 }

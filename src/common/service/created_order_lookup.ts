@@ -1,9 +1,10 @@
-// Whether a create whose reply was lost made its order: the store's new orders of the last days
-// (unpaid, or waiting for shipment once paid with the create or when nothing was left to pay) are
-// read from the order list, and the newest one created since shortly before the create, with
-// exactly the same goods, is the order it made.
+// Whether a create whose reply was lost made its order: the store's new orders (unpaid, or waiting
+// for shipment once paid with the create or when nothing was left to pay) are read from the order
+// list just before the create is sent, and again afterwards. Only an order that was not there before
+// and holds exactly the same goods is the order it made; two such orders cannot be told apart, so
+// the outcome stays unknown.
 import type { BaseState } from '../base/base_state.ts';
-import type { LookedUp } from '../base/outcome_check.ts';
+import { readLookUp, type LookedUp } from '../base/outcome_check.ts';
 import { field } from '../model/fields.ts';
 import { envelope, record } from '../model/record.ts';
 import { HttpUtils } from '../request/http_utils.ts';
@@ -16,11 +17,6 @@ const UNPAID_STATUS = 0;
 const NOT_SHIPPED_STATUS = 3;
 const NEW_ORDER_STATUSES: readonly (number | null)[] = [UNPAID_STATUS, NOT_SHIPPED_STATUS];
 const DAY_MS = 86_400_000;
-/** The service writes its times in China time, whatever the phone's zone. */
-const SERVICE_ZONE = '+08:00';
-const SERVICE_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-/** How long before the create an order counts as its own (the two clocks may differ a little). */
-export const CREATED_ORDER_LOOKBACK_MS = 5 * 60_000;
 
 class ListedOrderLine extends record<ListedOrderLine>('items[]')({
   productSkuId: field.textOrNull(),
@@ -36,7 +32,7 @@ class ListedOrder extends record<ListedOrder>('records[]')({
 }) {}
 
 class ListedOrderPage extends record<ListedOrderPage>('data')({
-  records: field.list(ListedOrder),
+  records: field.listOrNull(ListedOrder),
 }) {}
 
 class ListedOrderReply extends envelope<ListedOrderReply>()({
@@ -46,6 +42,15 @@ class ListedOrderReply extends envelope<ListedOrderReply>()({
 export interface OrderedGoods {
   skuId: string | null;
   quantity: number;
+}
+
+/** The new orders as they were just before a create: what its lookup needs, as plain data. */
+export interface OrdersBeforeCreate {
+  goods: OrderedGoods[];
+  /** The numbers of the orders listed then. */
+  sns: string[];
+  /** The latest creation time listed then, in the service's own clock ("yyyy-MM-dd HH:mm:ss"). */
+  newest: string | null;
 }
 
 /** The goods as one text, gifts left out, whatever their order. */
@@ -62,29 +67,54 @@ export function createdOrderKey(goods: readonly OrderedGoods[]): string {
   return `order-create:${goodsKey(goods)}`;
 }
 
-export async function lookUpCreatedOrder(page: BaseState, goods: readonly OrderedGoods[], sentAt: number): Promise<LookedUp<string>> {
-  const wanted = goodsKey(goods);
-  const since = sentAt - CREATED_ORDER_LOOKBACK_MS;
-  let found: LookedUp<string> = 'unknown';
-  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.pomuOrderList, {
-    params: {
-      startTime: `${VomelDateUtils.format(sentAt - DAY_MS, 'yyyy-MM-dd')} 00:00:00`,
-      endTime: `${VomelDateUtils.format(Date.now() + DAY_MS, 'yyyy-MM-dd')} 23:59:59`,
-      platform: UNPAID_PLATFORM,
-      orderStatus: [NOT_SHIPPED_STATUS],
-      current: 1,
+/** The first page of the store's new orders (newest first); unknown without a list. */
+function readNewOrders(page: BaseState): Promise<LookedUp<ListedOrder[]>> {
+  const now = Date.now();
+  return readLookUp(
+    (onSuccess, onError) =>
+      HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.pomuOrderList, {
+        params: {
+          startTime: `${VomelDateUtils.format(now - DAY_MS, 'yyyy-MM-dd')} 00:00:00`,
+          endTime: `${VomelDateUtils.format(now + DAY_MS, 'yyyy-MM-dd')} 23:59:59`,
+          platform: UNPAID_PLATFORM,
+          orderStatus: [NOT_SHIPPED_STATUS],
+          current: 1,
+        },
+        onSuccess,
+        onError,
+      }),
+    (d) => {
+      // A list reply without its list tells nothing, it is no empty list.
+      const records = ListedOrderReply.fromJson(d.data).data?.records;
+      return records ? { done: records.filter((o) => NEW_ORDER_STATUSES.includes(o.orderStatus)) } : 'unknown';
     },
-    onSuccess: (d) => {
-      const orders = ListedOrderReply.fromJson(d.data).data?.records ?? [];
-      const made = orders.find((o) => {
-        if (o.sn === null || !NEW_ORDER_STATUSES.includes(o.orderStatus)) return false;
-        const created = o.createDate !== null && SERVICE_DATE_TIME.test(o.createDate) ? Date.parse(`${o.createDate.replace(' ', 'T')}${SERVICE_ZONE}`) : Number.NaN;
-        if (!(created >= since)) return false;
-        return goodsKey(o.items.filter((l) => !l.isGift).map((l) => ({ skuId: l.productSkuId, quantity: l.quantity }))) === wanted;
-      });
-      found = made?.sn ? { done: made.sn } : 'not-done';
-    },
-    onError: () => undefined,
+  );
+}
+
+/** The new orders just before the create of `goods`; null when they could not be read (nothing is sent then). */
+export async function readOrdersBeforeCreate(page: BaseState, goods: readonly OrderedGoods[]): Promise<OrdersBeforeCreate | null> {
+  const read = await readNewOrders(page);
+  if (typeof read !== 'object') return null;
+  const times = read.done.flatMap((o) => (o.createDate ? [o.createDate] : []));
+  return {
+    goods: goods.map((g) => ({ skuId: g.skuId, quantity: g.quantity })),
+    sns: read.done.flatMap((o) => (o.sn ? [o.sn] : [])),
+    newest: times.length === 0 ? null : times.reduce((a, b) => (b > a ? b : a)),
+  };
+}
+
+export async function lookUpCreatedOrder(page: BaseState, before: OrdersBeforeCreate): Promise<LookedUp<string>> {
+  const read = await readNewOrders(page);
+  if (typeof read !== 'object') return 'unknown';
+  const wanted = goodsKey(before.goods);
+  const listed = new Set(before.sns);
+  const made = read.done.filter((o) => {
+    if (o.sn === null || listed.has(o.sn)) return false;
+    // An older order that moved up the page (another one left it) is not new either: the service's
+    // times are compared with the service's own.
+    if (before.newest !== null && o.createDate !== null && o.createDate < before.newest) return false;
+    return goodsKey(o.items.filter((l) => !l.isGift).map((l) => ({ skuId: l.productSkuId, quantity: l.quantity }))) === wanted;
   });
-  return found;
+  if (made.length > 1) return 'unknown';
+  return made[0]?.sn ? { done: made[0].sn } : 'not-done';
 }

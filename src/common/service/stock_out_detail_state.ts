@@ -11,7 +11,7 @@ import { ScanOutDetailResponse, StoreStockOutDataResponse, type ScanOutDetailDat
 import { PAY_STATUS_ON_ACCOUNT, PAY_STATUS_PAID, PAY_STATUS_VOID, isPayFinal, isScanOutIdText } from '../model/scan_out_pay_rules.ts';
 import { Requests } from '../request/requests.ts';
 import { sendStockOutPay, type StockOutPayConfirmation } from '../request/stock_out_pay_confirm.ts';
-import { lookUpStockOutPay, recheckSettlement } from './stock_out_pay_lookup.ts';
+import { lookUpStockOutPay } from './stock_out_pay_lookup.ts';
 import { CheckedAction } from '../base/checked_action.ts';
 import type { OutcomeAction } from '../base/outcome_check.ts';
 import { VomelPermission, accountPermissionHelper } from '../account/account_permission_helper.ts';
@@ -345,9 +345,9 @@ export abstract class StockOutDetailState extends BaseState {
 
   /** The open settlement looked up again before a new one; true when that tap ends here (found, or still unknown). */
   private async recheckSettlement(): Promise<boolean> {
-    const end = await recheckSettlement(this.settlement);
+    const end = await this.settlement.recheck();
     this.settlementUnconfirmed = end === 'unknown';
-    return end !== 'answered';
+    return end !== 'clear';
   }
 
   /** The order settled with `payStatus` (paid or on account) and the pay way's label. */

@@ -1,7 +1,6 @@
 // Whether a settlement of a stock-out order whose reply was lost went through, read from the pay
 // state its detail polls.
-import type { CheckedAction } from '../base/checked_action.ts';
-import type { LookedUp, OutcomeEnd } from '../base/outcome_check.ts';
+import { readLookUp, type LookedUp } from '../base/outcome_check.ts';
 import { StoreStockOutDataResponse, type StoreStockOutData } from '../model/scan_out_detail_response.ts';
 import { PAY_STATUS_ON_ACCOUNT, PAY_STATUS_PAID, isScanOutIdText } from '../model/scan_out_pay_rules.ts';
 import { HttpUtils, type HttpPageState } from '../request/http_utils.ts';
@@ -15,23 +14,13 @@ import { EnvSingleton } from '../../environment/env_singleton.ts';
  */
 export async function lookUpStockOutPay(page: HttpPageState | null, orderId: string, onAccount: boolean): Promise<LookedUp<StoreStockOutData>> {
   if (!isScanOutIdText(orderId)) return 'unknown';
-  let found: LookedUp<StoreStockOutData> = 'unknown';
-  await HttpUtils.postForm(page, EnvSingleton.urlConfig.halvoUrls.scanOutRecordSimpleDetail + encodePathSegment(orderId), {
-    onSuccess: (reply) => {
+  return readLookUp(
+    (onSuccess, onError) => HttpUtils.postForm(page, EnvSingleton.urlConfig.halvoUrls.scanOutRecordSimpleDetail + encodePathSegment(orderId), { onSuccess, onError }),
+    (reply) => {
       const record = StoreStockOutDataResponse.fromJson(reply.data).data;
-      if (!record) return;
+      if (!record) return 'unknown';
       const settled = record.payStatus === PAY_STATUS_PAID || (onAccount && record.payStatus === PAY_STATUS_ON_ACCOUNT);
-      found = settled ? { done: record } : 'not-done';
+      return settled ? { done: record } : 'not-done';
     },
-    onError: () => undefined,
-  });
-  return found;
-}
-
-/**
- * The open attempt of `settlement` looked up again, sending nothing: 'answered' when it did not go
- * through (or none is open) and a new settlement may start; 'done' once its truth is shown.
- */
-export function recheckSettlement(settlement: CheckedAction<StoreStockOutData>): Promise<OutcomeEnd> {
-  return settlement.run({ send: async () => undefined, lookUp: async () => 'not-done', onDone: () => undefined });
+  );
 }

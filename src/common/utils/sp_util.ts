@@ -72,6 +72,8 @@ export const SpKeys = {
   cachedLiveOnlineTime: 'cached_live_online_time',
   cachedLiveCommonWordsList: 'cached_live_common_words_list',
   cachedSplashPhoto: 'cached_splash_photo',
+  /** Followed by "_" and the account: the changes of that account whose outcome is still unknown. */
+  openAttemptsPrefix: 'open_attempts',
   /** The index of the viewer's chosen live definition. */
   liveMode: 'live_mode',
 } as const;

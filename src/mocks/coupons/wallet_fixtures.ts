@@ -7,6 +7,7 @@ import { mallPictureUrl } from '../mall/pictures.ts';
 import { seededOrderSn } from '../order_list/fixtures.ts';
 import { allReceivableCoupons } from './center_fixtures.ts';
 import { demoCoupons } from './fixtures.ts';
+import { DEMO_NEW_PRODUCT_COUPON_AMOUNT, DEMO_NEW_PRODUCT_COUPON_ID } from '../goods/activity_fixtures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -96,8 +97,11 @@ function seed(): Json[] {
   return list;
 }
 
+/** The new-product coupon as the wallet holds it once received before an order. */
+const NEW_PRODUCT_COUPON: Json = { id: DEMO_NEW_PRODUCT_COUPON_ID, couponName: '新品专享券', couponDiscountType: 'DENOMINATION_COUPON', denomination: DEMO_NEW_PRODUCT_COUPON_AMOUNT, useCondition: 0 };
+
 function receivedCoupon(id: string): Json | null {
-  return allReceivableCoupons().find((c) => c.id === id) ?? null;
+  return allReceivableCoupons().find((c) => c.id === id) ?? (id === DEMO_NEW_PRODUCT_COUPON_ID ? NEW_PRODUCT_COUPON : null);
 }
 
 /** The wallet as it stands: the seed and the coupons received in the centre or at start. */

@@ -12,6 +12,8 @@ const PICTURE_HOST = 'https://img.hongyutyre.com/';
 export const DEMO_ACTIVITY_START = '2026-12-20 00:00:00';
 export const DEMO_ACTIVITY_END = '2026-12-29 18:00:00';
 export const DEMO_NEW_PRODUCT_COUPON_AMOUNT = 20;
+/** The new-product coupon the activity goods offer. */
+export const DEMO_NEW_PRODUCT_COUPON_ID = '1908284755939199901';
 
 interface ActivityGoods {
   activityId: string;
@@ -95,6 +97,6 @@ export function withDemoActivityHead(skuId: string, head: Json): Json {
 /** The new-product coupons of the SKUs asked for: one, ticked, per activity goods. */
 export function demoNewProductCoupons(skuIds: readonly unknown[]): Json[] {
   return skuIds.some((id) => activityGoodsOf(String(id)) !== null)
-    ? [{ couponId: '1908284755939199901', cloudReceiveNum: 1, totalCouponAmount: DEMO_NEW_PRODUCT_COUPON_AMOUNT, couponAmount: DEMO_NEW_PRODUCT_COUPON_AMOUNT, weights: 1, isCheck: true }]
+    ? [{ couponId: DEMO_NEW_PRODUCT_COUPON_ID, cloudReceiveNum: 1, totalCouponAmount: DEMO_NEW_PRODUCT_COUPON_AMOUNT, couponAmount: DEMO_NEW_PRODUCT_COUPON_AMOUNT, weights: 1, isCheck: true }]
     : [];
 }

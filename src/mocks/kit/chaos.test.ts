@@ -33,6 +33,8 @@ describe('chaos settings from the page', () => {
     ['an expiry at a negative occurrence', '{"seed":1,"rate":0,"expireLogin":{"path":"x","occurrence":-1}}', null],
     ['replies lost', '{"seed":1,"rate":0,"loseReply":[{"path":"order/sync/create"},{"path":"x","occurrence":1}]}', { seed: 1, rate: 0, loseReply: [{ path: 'order/sync/create' }, { path: 'x', occurrence: 1 }] }],
     ['a lost reply named as a kind to draw', '{"seed":1,"rate":0.5,"kinds":["replyLost"]}', { seed: 1, rate: 0.5, kinds: ['replyLost'] }],
+    ['requests dropped', '{"seed":1,"rate":0,"dropRequest":[{"path":"order/sync/create","occurrence":1}]}', { seed: 1, rate: 0, dropRequest: [{ path: 'order/sync/create', occurrence: 1 }] }],
+    ['requests dropped not as a list', '{"seed":1,"rate":0,"dropRequest":{"path":"x"}}', null],
     ['replies lost not as a list', '{"seed":1,"rate":0,"loseReply":{"path":"x"}}', null],
     ['replies lost, one without a path', '{"seed":1,"rate":0,"loseReply":[{"path":"x"},{}]}', null],
     ['nothing stored', null, null],
@@ -154,6 +156,22 @@ describe('the chaos handler in front of the stand-in back-end', () => {
     expect((await fetch(url, { method: 'POST', body: 'second' })).status).toBe(200);
     expect(acted).toEqual(['first', 'second']);
     expect(log.map((r) => r.kind)).toEqual(['replyLost', null]);
+  });
+
+  it('drops the chosen request before the stand-in sees it, and only that one', async () => {
+    const acted: string[] = [];
+    const standIn = [http.post('*/order/sync/create', async ({ request }) => {
+      acted.push(await request.text());
+      return HttpResponse.json({ code: 0, data: 'SN' });
+    })];
+    const log: ChaosRecord[] = [];
+    server.use(chaosHandler({ seed: 1, rate: 0, dropRequest: [{ path: 'order/sync/create', occurrence: 1 }] }, { standIn, onDecision: (r) => log.push(r) }), ...standIn);
+    const url = 'https://store.test/api/order/sync/create';
+    expect((await fetch(url, { method: 'POST', body: 'first' })).status).toBe(200);
+    await expect(fetch(url, { method: 'POST', body: 'second' })).rejects.toThrow();
+    expect((await fetch(url, { method: 'POST', body: 'third' })).status).toBe(200);
+    expect(acted).toEqual(['first', 'third']);
+    expect(log.map((r) => r.kind)).toEqual([null, 'networkError', null]);
   });
 
   it.each([

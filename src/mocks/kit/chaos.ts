@@ -5,6 +5,8 @@
 // expired-login reply, so a journey can meet an expiry at a known point. With
 // "loseReply": [{"path": "order/sync/create"}] those requests are carried out by the stand-in and
 // their replies lost (the kind "replyLost", which a seeded share may also draw when `kinds` names it).
+// With "dropRequest": [{"path": "order/sync/create", "occurrence": 1}] that request is dropped on its
+// way: the stand-in never sees it, and the page meets a failed connection (the kind "networkError").
 import { getResponse, http, type HttpHandler, type RequestHandler } from 'msw';
 import { failures } from './failures.ts';
 
@@ -40,6 +42,8 @@ export interface ChaosSettings {
   expireLogin?: ChaosLoginExpiry;
   /** Requests carried out whose replies are lost. */
   loseReply?: ChaosPoint[];
+  /** Requests dropped before they reach the stand-in. */
+  dropRequest?: ChaosPoint[];
 }
 
 export interface ChaosRecord {
@@ -77,7 +81,7 @@ export function readChaosSettings(storage: Pick<Storage, 'getItem'> | null | und
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { seed, rate, kinds, expireLogin, loseReply } = value as Record<string, unknown>;
+  const { seed, rate, kinds, expireLogin, loseReply, dropRequest } = value as Record<string, unknown>;
   if (typeof seed !== 'number' || !Number.isFinite(seed)) return null;
   if (typeof rate !== 'number' || !(rate >= 0 && rate <= 1)) return null;
   const settings: ChaosSettings = { seed: Math.trunc(seed), rate };
@@ -92,13 +96,19 @@ export function readChaosSettings(storage: Pick<Storage, 'getItem'> | null | und
     if (!point) return null;
     settings.expireLogin = point;
   }
-  if (loseReply !== undefined) {
-    if (!Array.isArray(loseReply)) return null;
-    const points = loseReply.map(readPoint);
-    if (points.length === 0 || points.some((p) => p === null)) return null;
-    settings.loseReply = points as ChaosPoint[];
+  for (const [key, list] of [['loseReply', loseReply], ['dropRequest', dropRequest]] as const) {
+    if (list === undefined) continue;
+    const points = readPoints(list);
+    if (!points) return null;
+    settings[key] = points;
   }
   return settings;
+}
+
+function readPoints(value: unknown): ChaosPoint[] | null {
+  if (!Array.isArray(value)) return null;
+  const points = value.map(readPoint);
+  return points.length === 0 || points.some((p) => p === null) ? null : (points as ChaosPoint[]);
 }
 
 function readPoint(value: unknown): ChaosPoint | null {
@@ -183,7 +193,8 @@ export function chaosHandler(settings: ChaosSettings, options: ChaosOptions = {}
     seen.set(counterKey, occurrence + 1);
     const expires = settings.expireLogin !== undefined && meets(settings.expireLogin, url, occurrence);
     const lost = settings.loseReply?.some((point) => meets(point, url, occurrence)) === true;
-    const kind = expires ? 'loginExpired' : lost ? 'replyLost' : chaosDecision(settings, request.method, address, occurrence);
+    const dropped = settings.dropRequest?.some((point) => meets(point, url, occurrence)) === true;
+    const kind = expires ? 'loginExpired' : lost ? 'replyLost' : dropped ? 'networkError' : chaosDecision(settings, request.method, address, occurrence);
     options.onDecision?.({ method: request.method, url: address, occurrence, kind });
     if (!kind) return undefined;
     return getResponse([failureHandler(kind, options.standIn ?? [])], request);

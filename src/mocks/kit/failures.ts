@@ -10,10 +10,35 @@ export interface FailureOptions {
   method?: FailureMethod;
   /** Answer only the first matching request, then fall back to the normal handler. */
   once?: boolean;
+  /** Let this many matching requests through to the normal handler first (a read before a send). */
+  skip?: number;
+}
+
+/**
+ * The resolver behind the first `skip` requests, which go on to the normal handlers. A handler
+ * meeting a request counts as used, so `once` is kept here when requests are skipped.
+ */
+function skipping<R>(options: FailureOptions, respond: R): R {
+  let left = options.skip ?? 0;
+  if (left <= 0) return respond;
+  let answered = false;
+  return ((...args: unknown[]) => {
+    if (left > 0) {
+      left -= 1;
+      return undefined;
+    }
+    if (answered && options.once) return undefined;
+    answered = true;
+    return (respond as (...a: unknown[]) => unknown)(...args);
+  }) as R;
+}
+
+function onceOf(options: FailureOptions): boolean {
+  return (options.skip ?? 0) > 0 ? false : (options.once ?? false);
 }
 
 function handler(url: Path, options: FailureOptions, respond: () => Response | Promise<Response>): HttpHandler {
-  return http[options.method ?? 'all'](url, respond, { once: options.once ?? false });
+  return http[options.method ?? 'all'](url, skipping(options, respond), { once: onceOf(options) });
 }
 
 export const failures = {
@@ -33,17 +58,20 @@ export const failures = {
   replyLost(url: Path, standIn: readonly RequestHandler[], options: FailureOptions & { answer?: number | 'empty' } = {}): HttpHandler {
     return http[options.method ?? 'all'](
       url,
-      async ({ request }) => {
+      skipping(options, async ({ request }: { request: Request }) => {
         await getResponse([...standIn], request);
         const answer = options.answer;
         if (answer === undefined) return HttpResponse.error();
         return new HttpResponse(null, { status: answer === 'empty' ? 200 : answer });
-      },
-      { once: options.once ?? false },
+      }),
+      { once: onceOf(options) },
     );
   },
 
-  /** No reply at all: the connection fails (refused, name not resolved). */
+  /**
+   * No reply at all: the connection fails (refused, name not resolved), or the request is dropped
+   * on its way and never reaches the stand-in. The client cannot tell these apart from a lost reply.
+   */
   networkError(url: Path, options: FailureOptions = {}): HttpHandler {
     return handler(url, options, () => HttpResponse.error());
   },

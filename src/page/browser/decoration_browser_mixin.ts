@@ -1,6 +1,6 @@
 // The introduction of one renovation type, with the apply button that opens its application.
 import { LumoBrowserMixin } from './lumo_browser_mixin.ts';
-import { findRenovationType } from '../../common/request/renovation_type_lookup.ts';
+import { findRenovationType } from '../../common/request/find_renovation_type.ts';
 import type { WebViewController } from './web_view_controller.ts';
 
 export const DECORATION_BROWSER_DEFAULT_TITLE = '装修标准介绍';

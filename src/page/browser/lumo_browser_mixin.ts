@@ -35,7 +35,7 @@ import { firstTopAdvertUrl, factoryActivityGoodsListBean } from './browser_tire_
 import type { FittingFeedbackViews } from './fitting_feedback/fitting_feedback_views.ts';
 import { createWebViewController } from './iframe_web_view_controller.ts';
 import { readFittingFeedbackRequest, type FittingFeedbackKind } from './js_fitting_feedback_bean.ts';
-import { findRenovationType } from '../../common/request/renovation_type_lookup.ts';
+import { findRenovationType } from '../../common/request/find_renovation_type.ts';
 import { uuidV1 } from '../../common/utils/uuid_v1.ts';
 import type { JavaScriptMessage, PageReplyTarget, WebViewController } from './web_view_controller.ts';
 

@@ -1,7 +1,7 @@
 // The procurement cart's logic: loads the cart, today's out-of-stock lines and the new-product
 // coupons of the checked lines, and offers the operations every view of the cart calls.
 import Decimal from 'decimal.js';
-import { lookUpCouponsReceived } from '../../../common/service/coupon_receipt.ts';
+import { lookUpCouponsReceived, readCouponsHeld, type CouponsHeld } from '../../../common/service/coupon_receipt.ts';
 import { NewProductGetCouponMixin } from '../../../common/base/new_product_get_coupon_mixin.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
@@ -92,8 +92,12 @@ export class ShopTireCartPageMixin extends NewProductGetCouponMixin {
   }
 
   /** The confirmation reads the checked lines from the server's cart; the cart reloads whatever it did. */
-  lookUpNewProductCouponsReceived(couponIds: readonly string[]) {
-    return lookUpCouponsReceived(this, couponIds);
+  readNewProductCouponsHeld(couponIds: readonly string[]) {
+    return readCouponsHeld(this, couponIds);
+  }
+
+  lookUpNewProductCouponsReceived(couponIds: readonly string[], before: CouponsHeld) {
+    return lookUpCouponsReceived(this, couponIds, before);
   }
 
   receiveNewProductCouponSuccess(): void {

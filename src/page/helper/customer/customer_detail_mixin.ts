@@ -184,6 +184,8 @@ export class CustomerDetailMixin extends BaseState {
 
   private async saveOrUpdate(customer: CustomerManagementDto): Promise<void> {
     let failure: string | null = null;
+    // A repeat after a lost reply is harmless: the body names the customer and each car by id, so
+    // the service writes the same values onto the same records (an unknown id it refuses, "客户不存在").
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.storeMenberSaveOrUpdate, {
       params: saveBody(customer),
       showLoadingHud: true,

@@ -5,7 +5,7 @@ import { BaseHud } from '../../../common/base/base_hud.ts';
 import Decimal from 'decimal.js';
 import { BaseState } from '../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../common/base/checked_action.ts';
-import type { LookedUp, OutcomeAction } from '../../../common/base/outcome_check.ts';
+import { readLookUp, type LookedUp, type OutcomeAction } from '../../../common/base/outcome_check.ts';
 import { FastSaleUserAccountResponse } from '../../../common/model/fast_sale_user_account_response.ts';
 import { CommonBoolDataResponse } from '../../../common/model/common_data_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
@@ -93,17 +93,14 @@ export class CommissionSubmitMixin extends BaseState {
   }
 
   /** The account read again: a withdrawal takes the whole amount, so nothing left to withdraw means it went through. */
-  private async lookUpWithdrawal(): Promise<LookedUp<true>> {
-    let found: LookedUp<true> = 'unknown';
-    await HttpUtils.get(
-      this,
-      EnvSingleton.urlConfig.halvoUrls.fastSaleUserAccountData,
+  private lookUpWithdrawal(): Promise<LookedUp<true>> {
+    return readLookUp(
+      (onSuccess, onError) => HttpUtils.get(this, EnvSingleton.urlConfig.halvoUrls.fastSaleUserAccountData, onSuccess, { onError }),
       (reply) => {
         const account = FastSaleUserAccountResponse.fromJson(reply.data).data;
-        if (account) found = new Decimal(account.availableAmount).lte(0) ? { done: true } : 'not-done';
+        if (!account) return 'unknown';
+        return new Decimal(account.availableAmount).lte(0) ? { done: true } : 'not-done';
       },
-      { onError: () => undefined },
     );
-    return found;
   }
 }

@@ -294,6 +294,44 @@ describe('the rebate policy editor', () => {
     expect(close).toHaveBeenCalledWith(true);
   });
 
+  describe('an add whose reply never came is looked up among the policies listed just before it', () => {
+    const ADD = storeApi('recommend_reward_policy/add');
+    const policies = async () => {
+      const { policiesTable } = await import('../../../mocks/quick_sale/fixtures.ts');
+      return policiesTable.get().list.filter((p) => p.policyName === '春季政策');
+    };
+
+    it.each<[string, () => unknown, number, string[]]>([
+      ['carried out, the reply lost: "添加成功" once', () => server.use(failures.replyLost(ADD, standInHandlers, { once: true })), 1, []],
+      ['never reached the service: told so, and the next tap adds it', () => server.use(failures.networkError(ADD, { once: true })), 2, ['网络异常，本次操作未生效，请重试']],
+    ])('%s', async (_name, arrange, sent, told) => {
+      const { page, close } = editor();
+      fill(page);
+      arrange();
+      await page.addPolicyRequest();
+      if (close.mock.calls.length === 0) await page.addPolicyRequest();
+      expect(bodies('recommend_reward_policy/add')).toHaveLength(sent);
+      expect(await policies()).toHaveLength(1);
+      expect(errors).toEqual(told);
+      expect(successes).toEqual([ADDED_TEXT]);
+      expect(close).toHaveBeenCalledWith(true);
+    });
+
+    it('the same policy added a minute earlier is not taken for one that never reached the service', async () => {
+      const first = editor();
+      fill(first.page);
+      await first.page.addPolicyRequest();
+      const { page, close } = editor();
+      fill(page);
+      server.use(failures.networkError(ADD, { once: true }));
+      await page.addPolicyRequest();
+      expect(errors).toEqual(['网络异常，本次操作未生效，请重试']);
+      expect(close).not.toHaveBeenCalled();
+      await page.addPolicyRequest();
+      expect(await policies()).toHaveLength(2);
+    });
+  });
+
   it('"长期" sends an empty end; switched off again the end is missing', async () => {
     const { page } = editor();
     fill(page);

@@ -3,6 +3,8 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { BaseState } from '../../../common/base/base_state.ts';
+import { OutcomeCheck, readLookUp, replyHoldsList } from '../../../common/base/outcome_check.ts';
+import { findMadeRecord, recordsBefore } from '../../../common/service/made_record_lookup.ts';
 import { CommonBoolDataResponse, CommonStringListDataResponse } from '../../../common/model/common_data_response.ts';
 import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
@@ -35,7 +37,13 @@ export function isRebateAmount(text: string): boolean {
 /** Opens a picker sheet over the editor with the editor's list of that kind. */
 export type RebateSheetOpener = (kind: RebateSheetKind, current: readonly RebateSheetItem[]) => void;
 
+/** The same day, whatever time either text carries (the list writes days, the save sends times). */
+function sameDay(listed: string, sent: unknown): boolean {
+  return typeof sent === 'string' && listed.slice(0, 10) === sent.slice(0, 10);
+}
+
 export class QuickSaleRebateEditMixin extends BaseState {
+  private readonly adding = new OutcomeCheck<true>(this);
   policyName = '';
   rebateAmount = '';
   startDate: string | null = null;
@@ -254,21 +262,56 @@ export class QuickSaleRebateEditMixin extends BaseState {
       this.showErrorHud(refusal);
       return;
     }
+    const body = this.saveBody();
+    const saved = () => {
+      this.showSuccessHud(this.isModify ? SAVED_TEXT : ADDED_TEXT);
+      this.close(true);
+    };
     await this.exclusive('saving', async () => {
-      await HttpUtils.postJson(this, this.isModify ? this.urls.policyModify : this.urls.policyAdd, {
-        params: this.saveBody(),
-        showLoadingHud: true,
-        onSuccess: (reply) => {
-          const answer = CommonBoolDataResponse.fromJson(reply.data);
-          if (!answer.data) {
-            this.showErrorHud(answer.message);
-            return;
-          }
-          this.showSuccessHud(this.isModify ? SAVED_TEXT : ADDED_TEXT);
-          this.close(true);
+      // A change of a policy names it by its id: a repeat writes the same values again, harmless.
+      // An add whose reply never came is looked up among the policies listed just before it.
+      await this.adding.run({
+        before: this.isModify ? undefined : async () => recordsBefore(await this.listedPolicies(), (p) => p.id),
+        send: (onError) =>
+          HttpUtils.postJson(this, this.isModify ? this.urls.policyModify : this.urls.policyAdd, {
+            params: body,
+            showLoadingHud: true,
+            onSuccess: (reply) => {
+              const answer = CommonBoolDataResponse.fromJson(reply.data);
+              if (!answer.data) {
+                this.showErrorHud(answer.message);
+                return;
+              }
+              saved();
+            },
+            onError: this.isModify ? this.showError : onError(this.showError),
+          }),
+        lookUp: async (before) => {
+          const found = await findMadeRecord(
+            await this.listedPolicies(),
+            before,
+            (p) => p.id,
+            async (p) => p,
+            (p) => p.policyName === body.policyName && sameDay(p.beginDate, body.beginDate) && (body.endDate === '' ? p.endDate === '' || p.endDate.startsWith('9999') : sameDay(p.endDate, body.endDate)),
+          );
+          return typeof found === 'object' ? { done: true } : found;
         },
-        onError: this.showError,
+        onDone: saved,
       });
     });
+  }
+
+  /** The first page of the store's policies (newest first); null when it could not be read. */
+  private async listedPolicies(): Promise<{ id: string; policyName: string; beginDate: string; endDate: string }[] | null> {
+    const read = await readLookUp(
+      (onSuccess, onError) => HttpUtils.postJson(this, this.urls.recommendRewardPolicy, { params: { current: 1, size: 20 }, onSuccess, onError }),
+      (reply) => {
+        if (!replyHoldsList(reply)) return 'unknown';
+        const records = ((reply.data as { data: { records: unknown[] } }).data.records ?? []) as Record<string, unknown>[];
+        const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+        return { done: records.map((r) => ({ id: text(r.id), policyName: text(r.policyName), beginDate: text(r.beginDate), endDate: text(r.endDate) })) };
+      },
+    );
+    return typeof read === 'object' ? read.done : null;
   }
 }

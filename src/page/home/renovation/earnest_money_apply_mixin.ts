@@ -32,6 +32,8 @@ export abstract class RefundCommitState extends BaseState {
       return;
     }
     await this.exclusive('commit', async () => {
+      // A repeat after a lost reply is harmless: the service refuses a second application of the
+      // same plan ("该方案已申请退回，请勿重复提交").
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.decorationApplyUrl, {
         params: refundCommitBody(plan, planId, this.inputs),
         showLoadingHud: true,

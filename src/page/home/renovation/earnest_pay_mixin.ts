@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { PageTimers } from '../../../common/base/page_timers.ts';
 import { CheckedAction } from '../../../common/base/checked_action.ts';
-import { OutcomeCheck, type LookedUp, type OutcomeAction } from '../../../common/base/outcome_check.ts';
+import { readLookUp, OutcomeCheck, type LookedUp, type OutcomeAction } from '../../../common/base/outcome_check.ts';
 import { AUTO_CANCEL_REASON, BaseState } from '../../../common/base/base_state.ts';
 import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { CommonBoolDataResponse } from '../../../common/model/common_data_response.ts';
@@ -410,20 +410,16 @@ export class EarnestPayMixin extends BaseState {
   }
 
   /** The pay order's own status: done when it is one of `done`, else not done; unknown without a status. */
-  private async lookUpPayStatus(payId: string, done: readonly number[]): Promise<LookedUp<true>> {
-    let found: LookedUp<true> = 'unknown';
-    await HttpUtils.get(
-      this,
-      this.urls.decorationEarnestPayRequest + encodePathSegment(payId),
+  private lookUpPayStatus(payId: string, done: readonly number[]): Promise<LookedUp<true>> {
+    return readLookUp(
+      (onSuccess, onError) => HttpUtils.get(this, this.urls.decorationEarnestPayRequest + encodePathSegment(payId), onSuccess, { onError }),
       (reply) => {
         // A reply without the pay order's status tells nothing.
         const status = EarnestPayStatusLookupResponse.fromJson(reply.data).data?.payStatus ?? null;
-        if (status === null) return;
-        found = done.includes(status) ? { done: true } : 'not-done';
+        if (status === null) return 'unknown';
+        return done.includes(status) ? { done: true } : 'not-done';
       },
-      { onError: () => undefined },
     );
-    return found;
   }
 
   private onPaid(): void {

@@ -540,6 +540,9 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
     if (!signImage) return this.showErrorHud(SUBMIT_TEXTS.signFailed);
     body.signImage = signImage;
     let sent = false;
+    // A repeat after a lost reply is harmless: the service takes the store's one open application
+    // of this distributor and type, so a second send replaces what the first sent, and once it has
+    // moved on it refuses the repeat ("未找到可提交的装修申请").
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.decorationSubmit, {
       params: body,
       showLoadingHud: true,
@@ -600,6 +603,8 @@ export class StoreRenovationMixin extends BaseState implements RenovationContrac
     const detail = this.decorationDetail;
     if (!detail) return;
     let confirmed = false;
+    // A repeat after a lost reply is harmless: once the fee is settled the service refuses it
+    // ("当前申请无需支付加盟服务费") and the detail read after shows the settled fee.
     await this.exclusive('offline', () =>
       HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.decorationBailSubmitOffLine, {
         params: { decorationApplyId: detail.id },

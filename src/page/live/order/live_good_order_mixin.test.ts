@@ -328,10 +328,14 @@ describe('a creation whose outcome is unknown is looked up among the new orders 
     ['an empty 200 comes back after the order was made', lost('empty'), [], true, 1],
     ['the service accepts it without the order number', withoutNumber, [], true, 1],
     ['the connection drops before the service acted', () => server.use(failures.networkError(CREATE, { once: true })), [OUTCOME_NOT_DONE_TEXT], false, 2],
-    ['the reply is lost and the order list cannot be read', () => server.use(failures.replyLost(CREATE, standInHandlers, { once: true }), failures.networkError(ORDER_PAGE)), [OUTCOME_STILL_UNKNOWN_TEXT], false, 1],
+    ['the reply is lost and the order list cannot be read', () => server.use(failures.replyLost(CREATE, standInHandlers, { once: true }), failures.networkError(ORDER_PAGE, { skip: 1 })), [OUTCOME_STILL_UNKNOWN_TEXT], false, 1],
     [
       'the reply is lost and the order list does not show it yet: the next creation names the same confirmation',
-      () => server.use(failures.replyLost(CREATE, standInHandlers, { once: true }), http.post(ORDER_PAGE, () => okReply({ records: [] }), { once: true })),
+      () => {
+        // The read before the creation goes through; the lookup's read shows nothing yet.
+        let reads = 0;
+        server.use(failures.replyLost(CREATE, standInHandlers, { once: true }), http.post(ORDER_PAGE, () => (reads++ === 1 ? okReply({ records: [] }) : undefined)));
+      },
       [OUTCOME_NOT_DONE_TEXT],
       false,
       2,

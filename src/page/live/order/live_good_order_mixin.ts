@@ -18,9 +18,8 @@ import type { CartProductDTOItem, ProductItemData } from '../../../common/model/
 import { SendWayEnum } from '../../../common/model/purchase_sheet_enums.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { money2, shortestRealText } from '../../../common/utils/convert_utils.ts';
-import { HTTP_NETWORK_ERROR_MESSAGE, HttpUtils } from '../../../common/request/http_utils.ts';
-import { RequestErrorData } from '../../../common/model/request_data.ts';
-import { createdOrderKey, lookUpCreatedOrder } from '../../../common/service/created_order_lookup.ts';
+import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { createdOrderKey, lookUpCreatedOrder, readOrdersBeforeCreate, type OrdersBeforeCreate } from '../../../common/service/created_order_lookup.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { PermitPayMethodUtils } from '../../../common/utils/permit_pay_method_utils.ts';
 import { MAX_CASH_COUPONS, NO_CHOICE, type CashCouponSheetOpener, type CouponSheetOpener } from '../../../common/widget/coupon_sheets_mixin.ts';
@@ -696,6 +695,7 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
     AnalyticsEvents.onEvent(LiveEvents['live:pomuPayGoToPay']);
     const end = await this.creation.run(this.creationOf(body, this.payType === PAY_TYPE_CARD));
     if (!this.mounted || end === 'answered' || end === 'done') return;
+    if (end === 'unsent') return this.endSubmission();
     // Not found or not known: should the order exist after all, a later creation names its confirmation.
     this.unansweredOrderSn = String(body.orderSn);
     if (end === 'not-done') this.cleanData();
@@ -706,26 +706,27 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
    * The creation of the order with its payment. A reply that never came is looked up among the
    * store's new orders with the same goods; the order found goes on as if its reply had come.
    */
-  private creationOf(body: JsonObject, byCard: boolean): OutcomeAction<string> {
+  private creationOf(body: JsonObject, byCard: boolean): OutcomeAction<string, OrdersBeforeCreate> {
     const goods = (this.productData?.allLines() ?? []).filter((l) => !l.isCombinationGift).map((l) => ({ skuId: l.skuId, quantity: l.quantity }));
-    let sentAt = Date.now();
     const goOn = (token: string): Promise<void> => {
       this.unansweredOrderSn = null;
       return this.goOnWithOrder(token);
     };
-    const action: OutcomeAction<string> = {
+    const action: OutcomeAction<string, OrdersBeforeCreate> = {
       key: `live-${createdOrderKey(goods)}`,
-      send: async (onError) => {
+      // The orders there just before the creation: one of them is never the one it made.
+      before: () => readOrdersBeforeCreate(this, goods),
+      survivesRestart: true,
+      send: async (onError, tellsNothing) => {
         // The password is asked only when the creation really goes out, not while an earlier one is looked up.
         if (byCard && !(await this.withPayPassword(body))) return;
-        sentAt = Date.now();
         await HttpUtils.postJson(this, this.halvo.liveOrderAndPayInfo, {
           params: body,
           onSuccess: async (d) => {
             const obj = isJsonObject(d.data) ? d.data : {};
             const token = typeof obj.data === 'string' && obj.data !== '' ? obj.data : null;
             // Accepted without its number: the order may exist all the same.
-            if (token === null) await onError(() => undefined)(new RequestErrorData(HTTP_NETWORK_ERROR_MESSAGE, null, true));
+            if (token === null) tellsNothing();
             else await goOn(token);
           },
           onError: onError((e) =>
@@ -737,7 +738,7 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
           ),
         });
       },
-      lookUp: () => lookUpCreatedOrder(this, goods, sentAt),
+      lookUp: (before) => lookUpCreatedOrder(this, before),
       onDone: goOn,
     };
     return action;

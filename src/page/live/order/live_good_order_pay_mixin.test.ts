@@ -470,7 +470,7 @@ describe('live order payment through the stand-in', () => {
       return demoPayments.issueProof(DEMO_STORE_ID, sn);
     });
     page.onTapCard(page.shownCards[0]!);
-    server.use(failures.replyLost(storeApi('order/sync/create_without_cart'), standInHandlers, { once: true }), failures.networkError(storeApi('order/page')));
+    server.use(failures.replyLost(storeApi('order/sync/create_without_cart'), standInHandlers, { once: true }), failures.networkError(storeApi('order/page'), { skip: 1 }));
     await page.createOrderAction();
     expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
     expect([page.isSubmitting, page.payType]).toEqual([false, 30]);

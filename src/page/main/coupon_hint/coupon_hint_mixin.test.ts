@@ -316,7 +316,8 @@ describe('a receive-all whose reply is lost', () => {
   it('a refusal of the repeat after a lost reply is looked up: the coupons were received after all', async () => {
     // the service had not finished the first receive when it was first looked up
     let stale = true;
-    server.use(http.get(DETAIL, ({ params }) => (stale ? okReply({ id: String(params.id), isCanReceive: true, isReceive: false }) : undefined)));
+    // The wallet still counts what it held before the receipt.
+    server.use(http.post(storeApi('coupon/user_coupon_page'), () => (stale ? okReply({ records: [], total: 0 }) : undefined)));
     server.use(failures.replyLost(RECEIVE_ALL, standInHandlers, { once: true }));
     const hint = openHint();
     await hint.receiveCoupon();

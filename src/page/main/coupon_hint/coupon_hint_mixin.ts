@@ -3,7 +3,7 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../common/base/checked_action.ts';
 import type { OutcomeAction } from '../../../common/base/outcome_check.ts';
-import { lookUpCouponsReceived } from '../../../common/service/coupon_receipt.ts';
+import { lookUpCouponsReceived, readCouponsHeld, type CouponsHeld } from '../../../common/service/coupon_receipt.ts';
 import type { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
@@ -136,7 +136,9 @@ export class CouponHintMixin extends BaseState {
         this.finished = true;
         this.report(true);
       };
-      const action: OutcomeAction<ReceiveCouponData[]> = {
+      const action: OutcomeAction<ReceiveCouponData[], CouponsHeld> = {
+        // What the store holds of each coupon just before the receipt: received means more of it.
+        before: () => readCouponsHeld(this, ids),
         send: (onError) =>
           HttpUtils.postJsonList(
             this,
@@ -150,7 +152,7 @@ export class CouponHintMixin extends BaseState {
             received,
             ids,
           ),
-        lookUp: () => lookUpCouponsReceived(this, ids),
+        lookUp: (before) => lookUpCouponsReceived(this, ids, before),
         onDone: received,
       };
       const end = await this.receipt.run(action);

@@ -6,7 +6,7 @@ import { PomuGoodsListPageParamBean } from '../../../common/model/pomu_goods_lis
 import type { StoreAssistantRewardIncomeData } from '../../../common/model/store_assistant_reward_income_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import { PARTS_REBATE_SUPPLIER_ID } from '../../../common/request/requests_figures.ts';
-import { findRenovationType } from '../../../common/request/renovation_type_lookup.ts';
+import { findRenovationType } from '../../../common/request/find_renovation_type.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AccountPermissionHelper, VomelPermission, accountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';

@@ -14,7 +14,7 @@ import { payKit } from '../../../plugin/kits/pay_kit_client.ts';
 import { PollingDialogSlot, type PollingDialogHandle } from '../../../common/widget/pay_polling.ts';
 import { StoreOrvaPayInitResponse, StoreOrvaPayPollResponse, StoreOrvaPayResultResponse, type StoreOrvaPay, type StoreOrvaPayInitData } from './store_orva_pay_response.ts';
 import { PageTimers } from '../../../common/base/page_timers.ts';
-import { OutcomeCheck, type LookedUp } from '../../../common/base/outcome_check.ts';
+import { readLookUp, OutcomeCheck, type LookedUp } from '../../../common/base/outcome_check.ts';
 
 export const ORVA_FIRST_POLL_DELAY_MS = 1000;
 export const ORVA_POLL_INTERVAL_MS = 2000;
@@ -273,18 +273,14 @@ export class StoreOrvaPayMixin extends BaseState {
     });
   }
 
-  private async lookUpPaid(): Promise<LookedUp<true>> {
-    let found: LookedUp<true> = 'unknown';
-    await HttpUtils.get(
-      this,
-      this.urls.getOrvaPayResult + encodePathSegment(this.applyId),
+  private lookUpPaid(): Promise<LookedUp<true>> {
+    return readLookUp(
+      (onSuccess, onError) => HttpUtils.get(this, this.urls.getOrvaPayResult + encodePathSegment(this.applyId), onSuccess, { onError }),
       (reply) => {
         const data = StoreOrvaPayPollResponse.fromJson(reply.data).data;
-        if (data) found = data.paySuss ? { done: true } : 'not-done';
+        return data ? (data.paySuss ? { done: true } : 'not-done') : 'unknown';
       },
-      { onError: () => undefined },
     );
-    return found;
   }
 
   private onPaid(): void {

@@ -3,7 +3,7 @@
 // the activity clock and buy state; the bars' actions (cart, contact, share, purchase sheet) and
 // the live hint.
 import { NewProductGetCouponMixin } from '../../../common/base/new_product_get_coupon_mixin.ts';
-import { lookUpCouponsReceived } from '../../../common/service/coupon_receipt.ts';
+import { lookUpCouponsReceived, readCouponsHeld, type CouponsHeld } from '../../../common/service/coupon_receipt.ts';
 import { CommonDoubleDataResponse, CommonStringDataResponse } from '../../../common/model/common_data_response.ts';
 import type { FreightTypeDTO } from '../../../common/model/good_detail_ware_house_response.ts';
 import { GoodsDetailModel, type ProductSkuDTO, type RespondProductData } from '../../../common/model/goods_detail_model.ts';
@@ -142,8 +142,12 @@ export class GoodsDetailMixin extends NewProductGetCouponMixin {
     super.dispose();
   }
 
-  lookUpNewProductCouponsReceived(couponIds: readonly string[]) {
-    return lookUpCouponsReceived(this, couponIds);
+  readNewProductCouponsHeld(couponIds: readonly string[]) {
+    return readCouponsHeld(this, couponIds);
+  }
+
+  lookUpNewProductCouponsReceived(couponIds: readonly string[], before: CouponsHeld) {
+    return lookUpCouponsReceived(this, couponIds, before);
   }
 
   receiveNewProductCouponSuccess(): void {

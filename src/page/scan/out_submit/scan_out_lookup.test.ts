@@ -49,22 +49,26 @@ describe('looking a lost stock-out up in the car\'s records', () => {
     recordsByMonth(months);
     const page = new Page();
     page.initState();
-    expect(await lookUpStockOut(page, PLATE, CODES, lateInNovember)).toEqual(found);
+    expect(await lookUpStockOut(page, { licensePlate: PLATE, barcodes: CODES, sentAt: lateInNovember })).toEqual(found);
   });
 
   it('a send in this month reads this month only', async () => {
     recordsByMonth({});
     const page = new Page();
     page.initState();
-    expect(await lookUpStockOut(page, PLATE, CODES, Date.now())).toBe('not-done');
+    expect(await lookUpStockOut(page, { licensePlate: PLATE, barcodes: CODES, sentAt: Date.now() })).toBe('not-done');
     expect(requests.to('assistant/stock/out/pageV2').map((r) => JSON.parse(r.body).month)).toEqual(['12']);
   });
 
-  it('a dropped read is unknown', async () => {
-    server.use(failures.networkError(RECORDS));
+  it.each<[string, () => unknown]>([
+    ['a dropped read', () => server.use(failures.networkError(RECORDS))],
+    ['a list reply "ok" without its list', () => server.use(http.post(RECORDS, () => okReply({})))],
+    ['a list reply "ok" without its data', () => server.use(http.post(RECORDS, () => okReply(null)))],
+  ])('%s is unknown, never "not made"', async (_name, arrange) => {
+    arrange();
     const page = new Page();
     page.initState();
-    expect(await lookUpStockOut(page, PLATE, CODES, Date.now())).toBe('unknown');
+    expect(await lookUpStockOut(page, { licensePlate: PLATE, barcodes: CODES, sentAt: Date.now() })).toBe('unknown');
   });
 
   it('a repeat of the same car and codes, in any order or case, is the same action', () => {

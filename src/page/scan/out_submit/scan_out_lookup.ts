@@ -1,7 +1,9 @@
 // Whether a stock-out whose reply never came was made: the latest scan-out records of the car are
-// read, and the one holding every barcode that was submitted is the stock-out it made.
+// read, and the one holding every barcode that was submitted is the stock-out it made (a tire
+// leaves the stock once, so no earlier record holds them). What the lookup needs is kept as plain
+// data, so that it runs again after a restart.
 import type { BaseState } from '../../../common/base/base_state.ts';
-import type { LookedUp } from '../../../common/base/outcome_check.ts';
+import { readLookUp, type LookedUp } from '../../../common/base/outcome_check.ts';
 import { ScanOutRecordResponse } from '../../../common/model/scan_out_record_model.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
@@ -20,7 +22,14 @@ export function stockOutKey(licensePlate: string, barcodes: readonly string[]): 
   return `scan-out:${licensePlate}:${barcodes.map((b) => b.toUpperCase()).sort().join(',')}`;
 }
 
-export async function lookUpStockOut(page: BaseState, licensePlate: string, barcodes: readonly string[], sentAt: number): Promise<LookedUp<MadeStockOut>> {
+/** What the lookup of one stock-out needs. */
+export interface StockOutSent {
+  licensePlate: string;
+  barcodes: string[];
+  sentAt: number;
+}
+
+export async function lookUpStockOut(page: BaseState, { licensePlate, barcodes, sentAt }: StockOutSent): Promise<LookedUp<MadeStockOut>> {
   // A send just before a month's end may be booked in the next one: both months are read.
   const months = [...new Set([VomelDateUtils.format(sentAt, 'yyyy-MM'), VomelDateUtils.format(Date.now(), 'yyyy-MM')])];
   let unread = false;
@@ -33,18 +42,22 @@ export async function lookUpStockOut(page: BaseState, licensePlate: string, barc
 }
 
 async function lookUpInMonth(page: BaseState, month: string, licensePlate: string, barcodes: readonly string[]): Promise<LookedUp<MadeStockOut>> {
-  let found: LookedUp<MadeStockOut> = 'unknown';
-  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.scanOutRecordInfo, {
-    params: { current: 1, year: month.substring(0, 4), month: month.substring(5, 7), licensePlate, productPlatform: TIRE_PLATFORM },
-    onSuccess: (reply) => {
-      const records = ScanOutRecordResponse.fromJson(reply.data).data?.records ?? [];
+  return readLookUp(
+    (onSuccess, onError) =>
+      HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.scanOutRecordInfo, {
+        params: { current: 1, year: month.substring(0, 4), month: month.substring(5, 7), licensePlate, productPlatform: TIRE_PLATFORM },
+        onSuccess,
+        onError,
+      }),
+    (reply) => {
+      // A list reply without its list tells nothing: a second job must not be made on it.
+      const records = ScanOutRecordResponse.fromJson(reply.data).data?.records;
+      if (!records) return 'unknown';
       const made = records.find((r) => {
         const codes = new Set((r.items ?? []).flatMap((item) => (item.barcodeS ?? []).map((c) => c.barcode.toUpperCase())));
         return barcodes.length > 0 && barcodes.every((b) => codes.has(b.toUpperCase()));
       });
-      found = made?.id ? { done: { id: made.id, sn: made.sn ?? '' } } : 'not-done';
+      return made?.id ? { done: { id: made.id, sn: made.sn ?? '' } } : 'not-done';
     },
-    onError: () => undefined,
-  });
-  return found;
+  );
 }

@@ -16,7 +16,7 @@ import { storeSubApi } from '../../../mocks/kit/urls.ts';
 import { ScanOutResult, type ScanOutTire } from '../../../plugin/src/scan_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
-import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../common/base/outcome_check.ts';
+import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT, forgetOpenAttempts } from '../../../common/base/outcome_check.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordedUi } from '../../../test/ui_recorder.ts';
 import { ScanCodeVerifyType } from '../../../common/model/scan_code_verify_type.ts';
@@ -393,6 +393,30 @@ describe('submission failures and the busy guard', () => {
       expect(orders.length - ordersBefore).toBe(1);
       expect(detail).toHaveBeenCalledTimes(1);
       expect(detail).toHaveBeenCalledWith(jobs.at(-1)!.id, { needReplace: true });
+    });
+
+    it('after a reload, the same tires confirmed again look the unknown stock-out up before anything is sent', async () => {
+      now = new Date().valueOf();
+      const detail = vi.spyOn(NavigatorUtils, 'goScanOutDetailPage').mockResolvedValue(true);
+      const jobsBefore = demoScanOuts.get().jobs.length;
+      server.use(failures.replyLost(COMPLETE, standInHandlers, { once: true }), failures.networkError(RECORDS));
+      const first = harness();
+      await first.submit.confirmOut();
+      expect(first.errors).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+      // The app starts again: what was in memory is gone, the key-value store stays.
+      forgetOpenAttempts();
+      server.resetHandlers();
+      const again = harness();
+      await again.submit.confirmOut();
+      expect(requests.count('scan/out/completeV3')).toBe(1);
+      expect(demoScanOuts.get().jobs.length - jobsBefore).toBe(1);
+      expect(detail).toHaveBeenCalledWith(demoScanOuts.get().jobs.at(-1)!.id, { needReplace: true });
+      // Found: settled, and nothing is kept for the next start.
+      forgetOpenAttempts();
+      server.use(http.post(COMPLETE, () => okReply('78')));
+      statusReplies([1]);
+      await harness().submit.confirmOut();
+      expect(requests.count('scan/out/completeV3')).toBe(2);
     });
 
     it('the lookup reads the latest tire records of the car', async () => {

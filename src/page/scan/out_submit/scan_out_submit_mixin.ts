@@ -38,8 +38,7 @@ import { SCAN_CODE_ACCEPTED, SCAN_CODE_REJECTED, ScanOutSubmitResultResponse, ty
 import { ScanEvents } from '../../../common/utils/analytics/scan_events.ts';
 import { confirmStockOutPay } from '../../../common/request/stock_out_pay_confirm.ts';
 import { OutcomeCheck } from '../../../common/base/outcome_check.ts';
-import { RequestErrorData } from '../../../common/model/request_data.ts';
-import { lookUpStockOut, stockOutKey, type MadeStockOut } from './scan_out_lookup.ts';
+import { lookUpStockOut, stockOutKey, type MadeStockOut, type StockOutSent } from './scan_out_lookup.ts';
 
 /** The poll gives up once this long has passed since the submission was answered. */
 export const PULL_RESULT_LIMIT_MS = 30000;
@@ -166,22 +165,24 @@ export class ScanOutSubmitMixin {
     let failure: string | null = null;
     const plate = this.host.scanOutSavedTempBean.licensePlate ?? '';
     const barcodes = this.host.tires.flatMap((t) => (t.barcode ? [t.barcode] : []));
-    const sentAt = Date.now();
     const end = await this.outcome.run({
       key: stockOutKey(plate, barcodes),
-      send: (onError) =>
+      // Kept across a restart: the same tires confirmed after a reload look this attempt up first.
+      before: async (): Promise<StockOutSent> => ({ licensePlate: plate, barcodes, sentAt: Date.now() }),
+      survivesRestart: true,
+      send: (onError, tellsNothing) =>
         HttpUtils.postJson(this.page, path, {
           params: body,
           onSuccess: (reply) => {
             stockOutId = ScanOutSubmitGetSnResponse.fromJson(reply.data).data;
             // Accepted without the job's id: the stock-out may be under way all the same.
-            if (!stockOutId) return onError(() => undefined)(new RequestErrorData(SUBMIT_EMPTY_REPLY_TEXT, null, true));
+            if (!stockOutId) tellsNothing();
           },
           onError: onError((error) => {
             failure = error.message;
           }),
         }),
-      lookUp: () => lookUpStockOut(this.page, plate, barcodes, sentAt),
+      lookUp: (sent) => lookUpStockOut(this.page, sent),
       onDone: (made) => this.accepted(made.sn, made.id),
     });
     if (end === 'done' || this.host.isDisposed) return;

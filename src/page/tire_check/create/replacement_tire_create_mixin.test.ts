@@ -58,7 +58,8 @@ function anotherCheckOfTheCar(): void {
 }
 
 describe('"查胎完成" whose reply is lost', () => {
-  const busy = () => failures.errorEnvelope(listUrl, 500, '系统繁忙', { once: true });
+  // The read before the send goes through; the lookups' reads fail.
+  const busy = () => failures.errorEnvelope(listUrl, 500, '系统繁忙', { once: true, skip: 1 });
 
   it.each<[string, () => void, number, string[]]>([
     ['the plate\'s checks hold it', () => server.use(failures.replyLost(saveUrl, standInHandlers, { once: true })), 1, []],

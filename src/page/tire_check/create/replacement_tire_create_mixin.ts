@@ -29,7 +29,7 @@ import {
 } from './tire_check_form_rules.ts';
 import { VinCarInfoResponse } from '../../../common/model/vin_car_info_response.ts';
 import { ReplacementCarOwnerResponse } from './replacement_tire_create_response.ts';
-import { lookUpSavedTireCheck } from './tire_check_save_lookup.ts';
+import { lookUpSavedTireCheck, readTireChecksBefore } from './tire_check_save_lookup.ts';
 
 export const UPLOAD_FAILED_TEXT = '上传图片失败，请返回重试';
 export const UPLOAD_DONE_TEXT = '照片上传成功';
@@ -397,10 +397,11 @@ export class ReplacementTireCreateMixin extends BaseState {
       return;
     }
     const body = outcome.body;
-    const sentAt = Date.now();
     // Held from the tap until the reply, or until a lost reply's outcome is known.
     await this.exclusive('save', () =>
       this.saving.run({
+        // The plate's checks just before the save: one of them is never the one it made.
+        before: () => readTireChecksBefore(this, body),
         send: (onError) =>
           HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.replacementTireSaveOrUpdate, {
             params: body,
@@ -416,7 +417,7 @@ export class ReplacementTireCreateMixin extends BaseState {
             },
             onError: onError((e) => this.showErrorHud(e.message)),
           }),
-        lookUp: () => lookUpSavedTireCheck(this, body, sentAt),
+        lookUp: (before) => lookUpSavedTireCheck(this, body, before),
         onDone: (id) => this.saved(id),
       }),
     );

@@ -1,11 +1,11 @@
 // A tire check saved with a lost reply may be stored. It is looked up with the check lists' own
-// reads: the plate's checks made since shortly before the send, each read back, and only one with
-// the owner, advice, wheels and photos the save sent is taken for it.
+// reads: the plate's checks are listed just before the send, the new ones afterwards each read
+// back, and only one with the owner, advice, wheels and photos the save sent is taken for it.
 import type { BaseState } from '../../../common/base/base_state.ts';
 import type { LookedUp } from '../../../common/base/outcome_check.ts';
 import { readTireReplaceHomeResponse, type ReplaceCarItemData } from '../../../common/model/tire_check_records.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
-import { createdSince, findMadeRecord, sameKeys, type ReadBack } from '../../../common/service/made_record_lookup.ts';
+import { findMadeRecord, recordsBefore, sameKeys, type ReadBack, type RecordsBefore } from '../../../common/service/made_record_lookup.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { readTireDetailResponse, type SearchTireDetailData } from '../detail/tire_detail_records.ts';
 
@@ -71,14 +71,25 @@ async function readCheck(page: BaseState, id: string): Promise<ReadBack<SearchTi
   return found;
 }
 
-/** The id of the check `body` made when sent at `sentAt`, none, or unknown while a read fails. */
-export async function lookUpSavedTireCheck(page: BaseState, body: Readonly<Record<string, unknown>>, sentAt: number): Promise<LookedUp<string>> {
+/** The plate's checks of this owner. */
+async function ownerRows(page: BaseState, body: Readonly<Record<string, unknown>>): Promise<ReplaceCarItemData[] | null> {
   const carNo = text(body.carNo);
   const rows = await readRows(page, carNo);
-  const candidates = rows?.filter((r) => r.carNo === carNo && r.customerName === text(body.customerName) && r.customerPhone === text(body.customerPhone) && createdSince(r.createDate, sentAt)) ?? null;
+  return rows?.filter((r) => r.carNo === carNo && r.customerName === text(body.customerName) && r.customerPhone === text(body.customerPhone)) ?? null;
+}
+
+/** The plate's checks just before the save of `body`; null when they could not be read. */
+export async function readTireChecksBefore(page: BaseState, body: Readonly<Record<string, unknown>>): Promise<RecordsBefore | null> {
+  return recordsBefore(await ownerRows(page, body), (row) => row.id);
+}
+
+/** The id of the check `body` made, none, or unknown while a read fails. */
+export async function lookUpSavedTireCheck(page: BaseState, body: Readonly<Record<string, unknown>>, before: RecordsBefore): Promise<LookedUp<string>> {
   const sent = sentProblemKeys(body);
   const found = await findMadeRecord(
-    candidates,
+    await ownerRows(page, body),
+    before,
+    (row) => row.id,
     (row) => readCheck(page, row.id),
     (check) => text(check.suggestType) === text(body.suggestType) && check.carVin === text(body.carVin) && sameKeys(storedProblemKeys(check), sent),
   );

@@ -5,9 +5,10 @@ import Decimal from 'decimal.js';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../../common/base/checked_action.ts';
-import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { readLookUp, type LookedUp, type OutcomeAction } from '../../../../common/base/outcome_check.ts';
 import type { RequestErrorData } from '../../../../common/model/request_data.ts';
-import { lookUpCouponReceived } from '../../../../common/service/coupon_receipt.ts';
+import { couponDetailUrl } from '../../../../common/service/coupon_receipt.ts';
+import { ReceiveCouponDetailResponse } from '../../../../common/model/receive_coupon_list_response.ts';
 import { field } from '../../../../common/model/fields.ts';
 import { CouponInfoDTO } from '../../../../common/model/goods_detail_model.ts';
 import { PomuGoodsListPageParamBean } from '../../../../common/model/pomu_goods_list_page_param_bean.ts';
@@ -154,18 +155,22 @@ export class GetCouponGoodsBottomSheetMixin extends BaseState {
   private async lookUpReceived(coupon: CouponInfoDTO): Promise<LookedUp<true>> {
     const id = coupon.id;
     if (id === null) return 'not-done';
-    const read = await lookUpCouponReceived(this, id);
-    if (read !== 'unknown') return read === 'not-done' ? 'not-done' : { done: true };
-    let found: LookedUp<true> = 'unknown';
-    await this.requestCouponList(
-      false,
+    const read = await readLookUp(
+      (onSuccess, onError) => HttpUtils.get(this, couponDetailUrl(id), onSuccess, { onError }),
+      (reply): LookedUp<true> => {
+        const now = ReceiveCouponDetailResponse.fromJson(reply.data).data;
+        if (!now) return 'unknown';
+        return !now.isCanReceive && now.isReceive ? { done: true } : 'not-done';
+      },
+    );
+    if (read !== 'unknown') return read;
+    return readLookUp(
+      (answered: (list: CouponInfoDTO[]) => void, refused) => this.requestCouponList(false, answered, refused),
       (list) => {
         const now = list.find((c) => c.id === id);
-        found = now !== undefined && !now.isCanReceive ? { done: true } : 'not-done';
+        return now !== undefined && !now.isCanReceive ? { done: true } : 'not-done';
       },
-      () => undefined,
     );
-    return found;
   }
 
   /** The card's action. */

@@ -202,6 +202,8 @@ export class O2OHomeGaodeMixin extends BaseState {
 
   async requirePayInfo(): Promise<void> {
     let order: O2OPayOrderInfoData | null = null;
+    // A repeat after a lost reply is harmless: while the store's fee order is unpaid and not past
+    // its deadline, the service answers that same order again instead of making a second one.
     await HttpUtils.postJson(this, this.urls.o2oCreateOrderUrl, {
       params: {},
       showLoadingHud: true,

@@ -14,7 +14,7 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { confirmStockOutPay, sendStockOutPay, type StockOutPayConfirmation } from '../../../../common/request/stock_out_pay_confirm.ts';
-import { lookUpSavedWorkOrder, type SavedWorkOrder } from '../create/saved_work_order_lookup.ts';
+import { lookUpSavedWorkOrder, readWorkOrdersBefore, type SavedWorkOrder } from '../create/saved_work_order_lookup.ts';
 
 /** The `payMethod` codes of a settlement by the map platform's code and by a mini-program order. */
 export const GAODE_PAY_CODE = 3;
@@ -81,8 +81,9 @@ export abstract class CheckProductBase extends BaseState {
   /** Creates the work order, or finds the one a create whose reply was lost made; keeps its number. */
   private async createOrder(): Promise<void> {
     const params = { ...this.args.params };
-    const sentAt = Date.now();
     await this.creation.run({
+      // The plate's orders just before the create: one of them is never the one it made.
+      before: () => readWorkOrdersBefore(this, params),
       send: (onError) =>
         HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServiceCompleteDetail, {
           params,
@@ -93,7 +94,7 @@ export abstract class CheckProductBase extends BaseState {
           },
           onError: onError((error) => this.showErrorHud(error.message)),
         }),
-      lookUp: () => lookUpSavedWorkOrder(this, params, sentAt),
+      lookUp: (before) => lookUpSavedWorkOrder(this, params, before),
       onDone: (found) => this.made(found),
     });
   }

@@ -257,6 +257,16 @@ describe('saving', () => {
       ['网络异常，本次操作未生效，请重试'],
     ],
     [
+      'the same order (lines and total) made for the car a minute earlier, and this create never reached the service: that one is not taken for it',
+      () => {
+        const same = { licensePlate: '浙C00001', manualWorkPrice: '120', wordOrderItemList: [{ workCategoryName: '轮胎', workCategoryId: 7, tiresName: '轮胎0', productCenterId: '900000000000000000', quantity: 1, price: 100, productType: 3 }] };
+        createWorkOrder(same, workOrderLines(same) as WorkOrderLine[], new Date(Date.now() - 60_000));
+        server.use(failures.networkError(storeSubApi('scan/work_out/completeDetail'), { once: true }));
+      },
+      2,
+      ['网络异常，本次操作未生效，请重试'],
+    ],
+    [
       'a lost reply, another order of the car with the same goods but another total made just before',
       () => {
         const other = { licensePlate: '浙C00001', manualWorkPrice: '99', wordOrderItemList: [{ workCategoryName: '轮胎', workCategoryId: 7, tiresName: '轮胎0', productCenterId: '900000000000000000', quantity: 1, price: 100, productType: 3 }] };

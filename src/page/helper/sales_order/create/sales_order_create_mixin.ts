@@ -27,7 +27,8 @@ import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import type { SalesOrderCreateProps } from '../sales_order_page_props.ts';
 import { IMAGE_TYPE_CAR, IMAGE_TYPE_ORDER_PHOTO, buildWorkOrderImages, buildWorkOrderItems, jsonId, workItemFault } from './sales_order_create_body.ts';
 import { SalesOrderCarInfoResponse } from './sales_order_create_response.ts';
-import { lookUpSavedWorkOrder } from './saved_work_order_lookup.ts';
+import { lookUpSavedWorkOrder, readWorkOrdersBefore } from './saved_work_order_lookup.ts';
+import type { RecordsBefore } from '../../../../common/service/made_record_lookup.ts';
 
 export const PHOTO_SLOTS = 3;
 export const NEW_ORDER_API_VERSION = 8;
@@ -541,8 +542,9 @@ export class SalesOrderCreateMixin extends BaseState {
   }
 
   async sumbitSettle(body: Record<string, unknown>): Promise<void> {
-    const sentAt = Date.now();
-    const action: OutcomeAction<string> = {
+    const action: OutcomeAction<string, RecordsBefore> = {
+      // The plate's orders just before the create: one of them is never the one it made.
+      before: () => readWorkOrdersBefore(this, body),
       send: (onError) =>
         HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServiceCompleteDetail, {
           params: body,
@@ -557,7 +559,7 @@ export class SalesOrderCreateMixin extends BaseState {
           },
           onError: onError((error) => this.showErrorHud(error.message)),
         }),
-      lookUp: () => this.lookUpSavedOrder(body, sentAt),
+      lookUp: (before) => this.lookUpSavedOrder(body, before),
       onDone: (id) => this.saved(id),
     };
     await this.newOrder.run(action);
@@ -568,9 +570,9 @@ export class SalesOrderCreateMixin extends BaseState {
     void NavigatorUtils.goSalesOrderDetailPage(id, true);
   }
 
-  /** The order this save made: of its plate, created since shortly before, with the lines it sent. */
-  private async lookUpSavedOrder(body: Record<string, unknown>, sentAt: number): Promise<LookedUp<string>> {
-    const found = await lookUpSavedWorkOrder(this, body, sentAt);
+  /** The order this save made: of its plate, new since the read before it, with the lines it sent. */
+  private async lookUpSavedOrder(body: Record<string, unknown>, before: RecordsBefore): Promise<LookedUp<string>> {
+    const found = await lookUpSavedWorkOrder(this, body, before);
     return typeof found === 'object' ? { done: found.done.id } : found;
   }
 

@@ -1,15 +1,15 @@
 // A work-order create whose reply was lost may have made the order. It is looked up with the sales
-// list's own reads: the plate's work orders created since shortly before the send, each read back,
-// and only one that holds the lines and the total the create sent is taken for it (not another
-// order of the same car).
+// list's own reads: the plate's work orders (every walk-in's without a plate) are listed just before
+// the send, the new ones afterwards each read back, and only one that holds the lines and the total
+// the create sent is taken for it (not another order of the same car, nor another walk-in's).
 import Decimal from 'decimal.js';
 import type { BaseState } from '../../../../common/base/base_state.ts';
-import type { LookedUp } from '../../../../common/base/outcome_check.ts';
+import { readLookUp, replyHoldsList, type LookedUp } from '../../../../common/base/outcome_check.ts';
 import { SalesOrderDetailResponse, type SalesOrderDetailData } from '../../../../common/model/sales_order_detail_response.ts';
 import { ScanOutTypeEnum } from '../../../../common/model/scan_out_detail_response.ts';
 import { isScanOutIdText } from '../../../../common/model/scan_out_pay_rules.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
-import { createdSince, findMadeRecord, sameKeys, type ReadBack } from '../../../../common/service/made_record_lookup.ts';
+import { findMadeRecord, recordsBefore, sameKeys, type ReadBack, type RecordsBefore } from '../../../../common/service/made_record_lookup.ts';
 import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { SalesOrderListResponse } from '../list/sales_order_list_response.ts';
@@ -61,22 +61,26 @@ export function storedLineKeys(order: SalesOrderDetailData): string[] {
   return keys;
 }
 
-async function plateOrders(page: BaseState, plate: string, sentAt: number): Promise<SavedWorkOrder[] | null> {
-  let found: SavedWorkOrder[] | null = null;
-  const params: Record<string, unknown> = { current: 1, year: String(new Date(sentAt).getFullYear()) };
+async function plateOrders(page: BaseState, plate: string): Promise<SavedWorkOrder[] | null> {
+  const params: Record<string, unknown> = { current: 1, year: String(new Date(Date.now()).getFullYear()) };
   if (plate !== '') params.licensePlate = plate;
-  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.issueOrderServicePage_v3, {
-    params,
-    onSuccess: (reply) => {
-      const records = SalesOrderListResponse.fromJson(reply.data).data?.records;
-      if (!records) return;
-      found = records
-        .filter((r) => r.sourceType === ScanOutTypeEnum.workOrder && r.licensePlate === plate && isScanOutIdText(r.id) && createdSince(r.createDate, sentAt))
-        .map((r) => ({ id: r.id ?? '', sn: r.sn }));
+  const read = await readLookUp(
+    (onSuccess, onError) => HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.issueOrderServicePage_v3, { params, onSuccess, onError }),
+    (reply) => {
+      // A list reply without its list tells nothing.
+      if (!replyHoldsList(reply)) return 'unknown';
+      const records = SalesOrderListResponse.fromJson(reply.data).data?.records ?? [];
+      return {
+        done: records.filter((r) => r.sourceType === ScanOutTypeEnum.workOrder && r.licensePlate === plate && isScanOutIdText(r.id)).map((r) => ({ id: r.id ?? '', sn: r.sn })),
+      };
     },
-    onError: () => undefined,
-  });
-  return found;
+  );
+  return typeof read === 'object' ? read.done : null;
+}
+
+/** The plate's work orders just before the create of `body`; null when they could not be read. */
+export async function readWorkOrdersBefore(page: BaseState, body: Readonly<Record<string, unknown>>): Promise<RecordsBefore | null> {
+  return recordsBefore(await plateOrders(page, text(body.licensePlate)), (order) => order.id);
 }
 
 async function readStored(page: BaseState, order: SavedWorkOrder): Promise<ReadBack<SalesOrderDetailData>> {
@@ -93,11 +97,13 @@ async function readStored(page: BaseState, order: SavedWorkOrder): Promise<ReadB
   return found;
 }
 
-/** The order `body` made when it was sent at `sentAt`, none, or unknown while a read fails. */
-export async function lookUpSavedWorkOrder(page: BaseState, body: Readonly<Record<string, unknown>>, sentAt: number): Promise<LookedUp<SavedWorkOrder>> {
+/** The order `body` made, none, or unknown while a read fails or two new orders hold it. */
+export async function lookUpSavedWorkOrder(page: BaseState, body: Readonly<Record<string, unknown>>, before: RecordsBefore): Promise<LookedUp<SavedWorkOrder>> {
   const sent = sentLineKeys(body);
   return findMadeRecord(
-    await plateOrders(page, text(body.licensePlate), sentAt),
+    await plateOrders(page, text(body.licensePlate)),
+    before,
+    (order) => order.id,
     (order) => readStored(page, order),
     (stored) => sameAmount(body.manualWorkPrice, stored.manualWorkPrice) && sameKeys(storedLineKeys(stored), sent),
   );

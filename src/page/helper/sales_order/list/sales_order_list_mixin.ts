@@ -344,6 +344,8 @@ export class SalesOrderListMixin extends SearchableListState<StoreStockOutData> 
       if (!view) return;
       const reason = await DialogUtils.showCommonDialog<string | null>({ dialogWidget: (dialog) => view(dialog), barrierDismissible: false, negativeResult: null });
       if (typeof reason !== 'string' || reason === '' || !this.mounted) return;
+      // A repeat after a lost reply is harmless: a returned order leaves the dispatched ones, so the
+      // service refuses it ("订单不存在", or false once it may not be returned); the list read after shows it gone.
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderReturnRemark, {
         params: { id, returnRemark: reason },
         onSuccess: (reply) => {

@@ -5,7 +5,7 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../../common/base/checked_action.ts';
 import type { OutcomeAction } from '../../../../common/base/outcome_check.ts';
-import { lookUpStockOutPay, recheckSettlement } from '../../../../common/service/stock_out_pay_lookup.ts';
+import { lookUpStockOutPay } from '../../../../common/service/stock_out_pay_lookup.ts';
 import { PayMethodSheetHolder } from '../../../../common/base/pay_method_sheet_holder.ts';
 import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { SalesOrderPayMethodEnum, payMethodOf, type SalesOrderPayMethodBean } from '../../../../common/model/sales_order_pay_method.ts';
@@ -116,9 +116,9 @@ export class WholeSaleDetailMixin extends BaseState {
     }
     await this.exclusive('settle', async () => {
       if (this.settlementUnconfirmed) {
-        const end = await recheckSettlement(this.settlement);
+        const end = await this.settlement.recheck();
         this.settlementUnconfirmed = end === 'unknown';
-        if (end !== 'answered' || !this.payable()) return;
+        if (end !== 'clear' || !this.payable()) return;
       }
       const data = await this.payMethodData();
       if (!this.mounted) return;

@@ -98,7 +98,8 @@ describe('submission', () => {
 describe('a submission whose reply is lost', () => {
   const submitUrl = storeSubApi(SUBMIT);
   const listUrl = storeSubApi('scan/work_out/pageV3');
-  const busy = () => failures.errorEnvelope(listUrl, 500, '系统繁忙', { once: true });
+  // The read before the send goes through; the lookups' reads fail.
+  const busy = () => failures.errorEnvelope(listUrl, 500, '系统繁忙', { once: true, skip: 1 });
   const customerOrders = () => demoScanOuts.get().orders.filter((o) => o.record.sourceType === 16 && o.record.customerName === '萧山顺达轮胎店');
 
   it.each<[string, () => void, number, string[]]>([
@@ -109,6 +110,15 @@ describe('a submission whose reply is lost', () => {
       'the connection failed before the service, with an order of the same customer and another remark made just before: that one is not taken for it',
       () => {
         createWholesaleOrder({ customerName: '萧山顺达轮胎店', customerPhone: '13967100321', remark: '月结', saleDate: '2026-12-27 00:00:00' }, new Date());
+        server.use(failures.networkError(submitUrl, { once: true }));
+      },
+      2,
+      ['网络异常，本次操作未生效，请重试'],
+    ],
+    [
+      'the same order (customer, phone, day, empty remark) made a minute earlier, and this submit never reached the service: that one is not taken for it',
+      () => {
+        createWholesaleOrder({ customerName: '萧山顺达轮胎店', customerPhone: '13967100321', remark: '', saleDate: '2026-12-27 00:00:00' }, new Date(Date.now() - 60_000));
         server.use(failures.networkError(submitUrl, { once: true }));
       },
       2,

@@ -4,13 +4,13 @@
 // store's wholesale orders before it may be sent again.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../../common/base/checked_action.ts';
-import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
-import { ScanOutTypeEnum } from '../../../../common/model/scan_out_detail_response.ts';
+import { readLookUp, replyHoldsList, type LookedUp, type OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { ScanOutTypeEnum, type StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
 import { CustomerManagementResponse, type CustomerManagementDto } from '../../../../common/model/customer_management_response.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { createdSince } from '../../../../common/service/made_record_lookup.ts';
+import { findMadeRecord, recordsBefore, type RecordsBefore } from '../../../../common/service/made_record_lookup.ts';
 import { SalesOrderListResponse } from '../list/sales_order_list_response.ts';
 
 export const LOOKUP_PAUSE_MS = 500;
@@ -129,8 +129,9 @@ export class WholeSalesOrderMixin extends BaseState {
     }
     const saleDate = this.saleDate.length < 12 ? `${this.saleDate} 00:00:00` : this.saleDate;
     const params = { customerName: this.customerName, customerPhone: this.contact, remark: this.remark, saleDate };
-    const sentAt = Date.now();
-    const action: OutcomeAction<true> = {
+    const action: OutcomeAction<true, RecordsBefore> = {
+      // This phone's wholesale orders just before the submit: one of them is never the one it made.
+      before: async () => recordsBefore(await this.wholesaleOrders(params.customerPhone), (r) => r.id ?? ''),
       send: (onError) =>
         HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.completeWholesale, {
           params,
@@ -138,7 +139,7 @@ export class WholeSalesOrderMixin extends BaseState {
           onSuccess: () => this.submitted(),
           onError: onError((error) => this.submission.refused(action, () => this.showErrorHud(error.message))),
         }),
-      lookUp: () => this.lookUpSubmitted(params, sentAt),
+      lookUp: (before) => this.lookUpSubmitted(params, before),
       onDone: () => this.submitted(),
     };
     // Held from the tap until the reply, or until a lost reply's outcome is known.
@@ -150,27 +151,34 @@ export class WholeSalesOrderMixin extends BaseState {
     this.close(true);
   }
 
-  /** The store's wholesale orders of this phone: one created since shortly before, for the same customer, day and remark. */
-  private async lookUpSubmitted(sent: { customerName: string; customerPhone: string; remark: string; saleDate: string }, sentAt: number): Promise<LookedUp<true>> {
-    let found: LookedUp<true> = 'unknown';
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServicePage_v3, {
-      params: { current: 1, year: String(new Date(sentAt).getFullYear()), licensePlate: sent.customerPhone },
-      onSuccess: (reply) => {
-        const records = SalesOrderListResponse.fromJson(reply.data).data?.records;
-        if (!records) return;
-        const made = records.some(
-          (r) =>
-            r.sourceType === ScanOutTypeEnum.wholeSale &&
-            r.customerName === sent.customerName &&
-            r.customerPhone === sent.customerPhone &&
-            r.remark === sent.remark &&
-            r.saleDate.slice(0, 10) === sent.saleDate.slice(0, 10) &&
-            createdSince(r.createDate, sentAt),
-        );
-        found = made ? { done: true } : 'not-done';
+  /** The store's wholesale orders of this phone; null when they could not be read. */
+  private async wholesaleOrders(phone: string): Promise<StoreStockOutData[] | null> {
+    const read = await readLookUp(
+      (onSuccess, onError) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServicePage_v3, {
+          params: { current: 1, year: String(new Date(Date.now()).getFullYear()), licensePlate: phone },
+          onSuccess,
+          onError,
+        }),
+      (reply) => {
+        // A list reply without its list tells nothing.
+        if (!replyHoldsList(reply)) return 'unknown';
+        const records = SalesOrderListResponse.fromJson(reply.data).data?.records ?? [];
+        return { done: records.filter((r) => r.sourceType === ScanOutTypeEnum.wholeSale && r.id !== null) };
       },
-      onError: () => undefined,
-    });
-    return found;
+    );
+    return typeof read === 'object' ? read.done : null;
+  }
+
+  /** The one wholesale order of this phone new since the read before the submit, for the same customer, day and remark. */
+  private async lookUpSubmitted(sent: { customerName: string; customerPhone: string; remark: string; saleDate: string }, before: RecordsBefore): Promise<LookedUp<true>> {
+    const found = await findMadeRecord(
+      await this.wholesaleOrders(sent.customerPhone),
+      before,
+      (r) => r.id ?? '',
+      async (r) => r,
+      (r) => r.customerName === sent.customerName && r.customerPhone === sent.customerPhone && r.remark === sent.remark && r.saleDate.slice(0, 10) === sent.saleDate.slice(0, 10),
+    );
+    return typeof found === 'object' ? { done: true } : found;
   }
 }

@@ -1,9 +1,11 @@
+import { getResponse, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../../common/base/outcome_check.ts';
+import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT, OUTCOME_UNSENT_TEXT } from '../../../../common/base/outcome_check.ts';
 import { HTTP_TIMEOUT_MESSAGE } from '../../../../common/request/http_utils.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { StockUpdateEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
+import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { stockLinesTable } from '../../../../mocks/stock/stock_lines.ts';
 import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
@@ -54,7 +56,7 @@ describe('a stock change whose outcome is unknown is looked up by reading the pr
     ['a stock-out of 1 whose reply is lost', QuantityKind.stockOut, '1', lost(), [], true, 3],
     ['a stocktake to 9 whose reply is lost', QuantityKind.stocktake, '9', lost(), [], true, 9],
     ['a stock-in of 2 whose connection dropped before the service acted', QuantityKind.stockIn, '2', () => server.use(failures.networkError(INVENTORY, { once: true })), [OUTCOME_NOT_DONE_TEXT], false, 6],
-    ['a stock-in of 2 whose reply is lost while the product cannot be read', QuantityKind.stockIn, '2', () => server.use(failures.replyLost(INVENTORY, standInHandlers, { once: true }), failures.networkError(DETAIL)), [OUTCOME_STILL_UNKNOWN_TEXT], false, 6],
+    ['a stock-in of 2 whose reply is lost while the product cannot be read', QuantityKind.stockIn, '2', () => server.use(failures.replyLost(INVENTORY, standInHandlers, { once: true }), failures.networkError(DETAIL, { skip: 1 })), [OUTCOME_STILL_UNKNOWN_TEXT], false, 6],
     ['a stock-in of 2 the service refuses', QuantityKind.stockIn, '2', () => server.use(failures.errorEnvelope(INVENTORY, 500, '商品不存在', { once: true })), ['商品不存在'], false, 6],
   ])('%s: after a second tap the stock changed once and the sheet shows it', async (_name, kind, text, arrange, told, closedAtOnce, stock) => {
     const heard = vi.fn();
@@ -75,11 +77,22 @@ describe('a stock change whose outcome is unknown is looked up by reading the pr
     off();
   });
 
+  const bookElsewhere = (n: number) => stockLinesTable.set(stockLinesTable.get().map((l) => (String(l.productId) === TIRE ? { ...l, productQuantity: l.productQuantity + n } : l)));
+
   it('a stock that something else changed as well is shown as it is now', async () => {
     const { sheet, closed } = openSheet(QuantityKind.stockIn, '2');
-    server.use(failures.replyLost(INVENTORY, standInHandlers, { once: true }));
-    // Another device books one more in while the reply is on its way.
-    stockLinesTable.set(stockLinesTable.get().map((l) => (String(l.productId) === TIRE ? { ...l, productQuantity: l.productQuantity + 1 } : l)));
+    server.use(
+      http.post(
+        INVENTORY,
+        async ({ request }) => {
+          await getResponse([...standInHandlers], request);
+          // Another device books one more in while the reply is on its way.
+          bookElsewhere(1);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
     await sheet.requestUpdateQuantity();
     expect(stockNow()).toBe(7);
     expect(notices).toEqual([stockChangedMeanwhileText(7)]);
@@ -89,7 +102,7 @@ describe('a stock change whose outcome is unknown is looked up by reading the pr
 
   it('a stock-in left unconfirmed, then the same stock-in from the sheet opened again, is looked up and not sent twice', async () => {
     const first = openSheet(QuantityKind.stockIn, '2');
-    server.use(failures.replyLost(INVENTORY, standInHandlers, { once: true }), failures.networkError(DETAIL));
+    server.use(failures.replyLost(INVENTORY, standInHandlers, { once: true }), failures.networkError(DETAIL, { skip: 1 }));
     await first.sheet.requestUpdateQuantity();
     expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
     first.sheet.dispose();
@@ -99,7 +112,42 @@ describe('a stock change whose outcome is unknown is looked up by reading the pr
     await again.sheet.requestUpdateQuantity();
     expect(requests.to('assistant/stockV2/inventory')).toHaveLength(1);
     expect(stockNow()).toBe(6);
-    expect(notices).toEqual([stockChangedMeanwhileText(6)]);
+    // Judged against the stock just before the first send: the two went in.
+    expect(hud.successToasts).toEqual([QUANTITY_SAVED_TEXT]);
+    expect(notices).toEqual([]);
     expect(again.closed).toEqual([true]);
+  });
+
+  it('another phone books 2 in after the sheet opened and this stock-in of 2 never reaches the service: not saved, and the next tap books it', async () => {
+    const { sheet, closed } = openSheet(QuantityKind.stockIn, '2');
+    bookElsewhere(2);
+    server.use(failures.networkError(INVENTORY, { once: true }));
+    await sheet.requestUpdateQuantity();
+    expect(stockNow()).toBe(6);
+    expect(hud.successToasts).toEqual([]);
+    expect(hud.errorToasts).toEqual([OUTCOME_NOT_DONE_TEXT]);
+    expect(closed).toEqual([]);
+    await sheet.requestUpdateQuantity();
+    expect(stockNow()).toBe(8);
+    expect(hud.successToasts).toEqual([QUANTITY_SAVED_TEXT]);
+    expect(requests.to('assistant/stockV2/inventory')).toHaveLength(2);
+  });
+
+  it('when the stock cannot be read just before the send, nothing is sent and the sheet says the network failed', async () => {
+    const { sheet, closed } = openSheet(QuantityKind.stockIn, '2');
+    server.use(failures.networkError(DETAIL, { once: true }));
+    await sheet.requestUpdateQuantity();
+    expect(hud.errorToasts).toEqual([OUTCOME_UNSENT_TEXT]);
+    expect(requests.to('assistant/stockV2/inventory')).toHaveLength(0);
+    expect(closed).toEqual([]);
+    expect(sheet.isRunning('save')).toBe(false);
+  });
+
+  it('a stock read answered "ok" without the product leaves the outcome unknown', async () => {
+    const { sheet } = openSheet(QuantityKind.stockIn, '2');
+    let reads = 0;
+    server.use(failures.replyLost(INVENTORY, standInHandlers, { once: true }), http.post(DETAIL, () => (reads++ === 0 ? undefined : okReply(null))));
+    await sheet.requestUpdateQuantity();
+    expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
   });
 });

@@ -9,7 +9,7 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { StockUpdateEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { StockManageDetailResponse, type ProductDataModel } from './stock_manage_detail_response.ts';
-import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
+import { OutcomeCheck, readLookUp } from '../../../../common/base/outcome_check.ts';
 import type { RequestSuccessData } from '../../../../common/model/request_data.ts';
 import { idPath } from '../../../../common/utils/url_encoding.ts';
 
@@ -124,8 +124,8 @@ export class QuantitySheetMixin extends BaseState {
   readonly currentStock: number;
   text = '';
 
-  /** A change whose reply never came is looked up by reading the product again. */
-  private readonly outcome = new OutcomeCheck<number>(this);
+  /** A change whose reply never came is looked up by reading the product just before the send and again. */
+  private readonly outcome = new OutcomeCheck<{ stock: number; asBooked: boolean }>(this);
 
   constructor(
     kind: number,
@@ -174,10 +174,17 @@ export class QuantitySheetMixin extends BaseState {
       });
       return;
     }
-    const expected = this.kind === QuantityKind.stockIn ? this.currentStock + quantity : this.kind === QuantityKind.stockOut ? this.currentStock - quantity : quantity;
+    const expected = (stock: number) => (this.kind === QuantityKind.stockIn ? stock + quantity : this.kind === QuantityKind.stockOut ? stock - quantity : quantity);
     await this.exclusive('save', async () => {
       await this.outcome.run({
         key: `stock-quantity:${this.product.storeProductId}:${this.kind}:${quantity}`,
+        // The stock just before the send: the figure shown when the sheet opened may be old (another
+        // phone booked meanwhile), and a change by another is never this one.
+        before: async () => {
+          const stock = await readStockQuantity(this, this.detailId);
+          return stock === null ? null : { stock };
+        },
+        survivesRestart: true,
         send: (onError) =>
           HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.productStockUpdateInventory, {
             params: { quantity, storeProductId: this.product.storeProductId, type: this.kind },
@@ -185,15 +192,17 @@ export class QuantitySheetMixin extends BaseState {
             onSuccess: whenAccepted(this, () => this.changed(QUANTITY_SAVED_TEXT)),
             onError: onError((error) => this.showErrorHud(error.message)),
           }),
-        lookUp: async () => {
+        lookUp: async (before) => {
           const stock = await readStockQuantity(this, this.detailId);
           if (stock === null) return 'unknown';
-          if (stock === expected) return { done: stock };
-          // Unchanged: the change never took place (a stocktake to the same count is done either way).
-          if (stock === this.currentStock) return 'not-done';
-          return { done: stock };
+          if (stock === expected(before.stock)) return { done: { stock, asBooked: true } };
+          // Unchanged since just before the send: the change never took place (a stocktake to the
+          // same count is done either way).
+          if (stock === before.stock) return 'not-done';
+          // Changed otherwise as well: the person sees the stock now and checks it.
+          return { done: { stock, asBooked: false } };
         },
-        onDone: (stock) => this.changed(stock === expected ? QUANTITY_SAVED_TEXT : stockChangedMeanwhileText(stock)),
+        onDone: ({ stock, asBooked }) => this.changed(asBooked ? QUANTITY_SAVED_TEXT : stockChangedMeanwhileText(stock)),
       });
     });
   }
@@ -211,12 +220,12 @@ export class QuantitySheetMixin extends BaseState {
 export async function readStockQuantity(page: BaseState, detailId: string): Promise<number | null> {
   const path = idPath(EnvSingleton.urlConfig.halvoUrls.productStockManageDetail, detailId);
   if (path === null) return null;
-  let stock: number | null = null;
-  await HttpUtils.postJson(page, path, {
-    onSuccess: (reply) => {
-      stock = StockManageDetailResponse.fromJson(reply.data).data?.productQuantity ?? null;
+  const read = await readLookUp(
+    (onSuccess, onError) => HttpUtils.postJson(page, path, { onSuccess, onError }),
+    (reply) => {
+      const stock = StockManageDetailResponse.fromJson(reply.data).data?.productQuantity;
+      return stock === undefined || stock === null ? 'unknown' : { done: stock };
     },
-    onError: () => undefined,
-  });
-  return stock;
+  );
+  return typeof read === 'object' ? read.done : null;
 }

@@ -1,6 +1,8 @@
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../../common/base/outcome_check.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
+import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { stockBarcodesTable, stockLinesTable } from '../../../../mocks/stock/stock_lines.ts';
 import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
@@ -46,6 +48,7 @@ describe('a barcode clearing whose outcome is unknown is looked up in the barcod
     ['a gateway answers 504 after the service cleared them', () => server.use(failures.replyLost(SUBTRACT, standInHandlers, { once: true, answer: 504 })), [], 1],
     ['the connection dropped before the service acted: the next tap sends', () => server.use(failures.networkError(SUBTRACT, { once: true })), [OUTCOME_NOT_DONE_TEXT], 2],
     ['the list cannot be read: the next tap reads again and sends nothing', () => (lost(), server.use(failures.networkError(BARCODES))), [OUTCOME_STILL_UNKNOWN_TEXT], 1],
+    ['the list answers "ok" without its barcodes: unknown, never "cleared"; the next tap reads again and sends nothing', () => (lost(), server.use(http.post(BARCODES, () => okReply({})))), [OUTCOME_STILL_UNKNOWN_TEXT], 1],
     ['a refusal before any change: the next tap sends', () => server.use(failures.errorEnvelope(SUBTRACT, 500, '系统繁忙', { once: true })), ['系统繁忙'], 2],
     ['a stale read lets the tap send again; the refused repeat is looked up', () => server.use(failures.replyLost(SUBTRACT, standInHandlers, { once: true }), staleRead(BARCODES, stockBarcodesTable)), [OUTCOME_NOT_DONE_TEXT], 2],
   ])('%s: the barcodes leave the stock once and the page shows it', async (_name, arrange, told, sent) => {

@@ -2,7 +2,7 @@
 // stock ("条码盘存"). Both close with whether barcodes were cleared.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../../common/base/checked_action.ts';
-import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { readLookUp, type LookedUp, type OutcomeAction } from '../../../../common/base/outcome_check.ts';
 import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { idPath } from '../../../../common/utils/url_encoding.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
@@ -139,15 +139,16 @@ export class ReduceMyStockMixin extends BaseState {
   private async lookUpCleared(body: { barcodeList: string[]; productCenterId: string }): Promise<LookedUp<ReduceMyStockResponse>> {
     const path = idPath(EnvSingleton.urlConfig.halvoUrls.reduceStockInfo, body.productCenterId);
     if (path === null) return 'unknown';
-    let fresh: ReduceMyStockResponse | null = null;
-    await HttpUtils.postForm(this, path, {
-      onSuccess: (json) => {
-        fresh = ReduceMyStockResponse.fromJson(json.data);
+    const reread = await readLookUp(
+      (onSuccess, onError) => HttpUtils.postForm(this, path, { onSuccess, onError }),
+      (json): LookedUp<ReduceMyStockResponse> => {
+        const fresh = ReduceMyStockResponse.fromJson(json.data);
+        // A reply without the barcodes tells nothing: it is no empty stock.
+        return fresh.data?.barcodeList ? { done: fresh } : 'unknown';
       },
-      onError: () => undefined,
-    });
-    const read = fresh as ReduceMyStockResponse | null;
-    if (read === null) return 'unknown';
+    );
+    if (typeof reread !== 'object') return 'unknown';
+    const read = reread.done;
     const held = new Set(read.data?.barcodeList ?? []);
     if (!body.barcodeList.some((c) => held.has(c))) return { done: read };
     // Still in stock: the page shows the list as it is now, the choice kept where it still applies.

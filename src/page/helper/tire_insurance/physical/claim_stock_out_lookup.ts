@@ -2,7 +2,7 @@
 // physical-claim lines of the scan-out records are read; the one holding the barcode is that
 // stock-out, and its id is what the stock-out request would have answered.
 import type { BaseState } from '../../../../common/base/base_state.ts';
-import type { LookedUp } from '../../../../common/base/outcome_check.ts';
+import { readLookUp, type LookedUp } from '../../../../common/base/outcome_check.ts';
 import { ScanOutTypeEnum } from '../../../../common/model/scan_out_detail_response.ts';
 import { ScanOutRecordResponse } from '../../../../common/model/scan_out_record_model.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
@@ -18,19 +18,21 @@ const sameCode = (a: string, b: string) => a.trim().toUpperCase() === b.trim().t
 
 export async function lookUpClaimStockOut(page: BaseState, barcode: string, sentAt: number): Promise<LookedUp<string>> {
   const month = VomelDateUtils.format(sentAt, 'yyyy-MM');
-  let found: LookedUp<string> = 'unknown';
-  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.scanOutRecordInfo, {
-    params: { current: 1, year: month.substring(0, 4), month: month.substring(5, 7), licensePlate: '', productPlatform: TIRE_PLATFORM, sourceTypes: [PHYSICAL_CLAIMS_OUT_CODE] },
-    onSuccess: (reply) => {
-      // A page without data shows nothing either way.
-      const data = ScanOutRecordResponse.fromJson(reply.data).data;
-      if (!data) return;
-      const booked = (data.records ?? []).find(
+  return readLookUp(
+    (onSuccess, onError) =>
+      HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.scanOutRecordInfo, {
+        params: { current: 1, year: month.substring(0, 4), month: month.substring(5, 7), licensePlate: '', productPlatform: TIRE_PLATFORM, sourceTypes: [PHYSICAL_CLAIMS_OUT_CODE] },
+        onSuccess,
+        onError,
+      }),
+    (reply) => {
+      // A page without its records shows nothing either way.
+      const records = ScanOutRecordResponse.fromJson(reply.data).data?.records;
+      if (!records) return 'unknown';
+      const booked = records.find(
         (r) => r.sourceType === ScanOutTypeEnum.physicalClaimsOut && (r.items ?? []).some((item) => (item.barcodeS ?? []).some((c) => sameCode(c.barcode, barcode))),
       );
-      found = booked?.id ? { done: booked.id } : 'not-done';
+      return booked?.id ? { done: booked.id } : 'not-done';
     },
-    onError: () => undefined,
-  });
-  return found;
+  );
 }

@@ -3,7 +3,7 @@
 // a new tire on the physical page. The two differ only in what the host gives here.
 import type { BaseState } from '../../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../../common/base/checked_action.ts';
-import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { readLookUp, type LookedUp, type OutcomeAction } from '../../../../common/base/outcome_check.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { isLoginExpiredCode } from '../../../../common/request/http_messages.ts';
 import { CLAIM_CODE_USED_MESSAGE } from '../../../../common/service/claim_code_answers.ts';
@@ -40,18 +40,14 @@ export interface ClaimVerifyHost {
  * an error, an expired login) or a failed read leaves the outcome open.
  */
 export async function lookUpClaim(page: BaseState, code: string): Promise<LookedUp<true>> {
-  let found: LookedUp<true> = 'unknown';
-  await HttpUtils.postForm(page, EnvSingleton.urlConfig.halvoUrls.protectionClaimsConfirmInfo, {
-    params: { checkCode: code },
-    onSuccess: (d) => {
+  return readLookUp(
+    (onSuccess, onError) => HttpUtils.postForm(page, EnvSingleton.urlConfig.halvoUrls.protectionClaimsConfirmInfo, { params: { checkCode: code }, onSuccess, onError }),
+    (d) => {
       TireInsuranceCardInfoResponse.fromJson(d.data);
-      found = 'not-done';
+      return 'not-done';
     },
-    onError: (error) => {
-      if (error.code !== null && !isLoginExpiredCode(error.code) && error.message === CLAIM_CODE_USED_MESSAGE) found = { done: true };
-    },
-  });
-  return found;
+    (error) => (error.code !== null && !isLoginExpiredCode(error.code) && error.message === CLAIM_CODE_USED_MESSAGE ? { done: true } : 'unknown'),
+  );
 }
 
 export class ClaimCodeVerification {

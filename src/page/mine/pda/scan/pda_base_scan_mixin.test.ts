@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { DEMO_TIRE_LINES, tireLineName } from '../../../../mocks/catalogue/tire_lines.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
+import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../../common/base/outcome_check.ts';
+import { HTTP_TIMEOUT_MESSAGE } from '../../../../common/request/http_messages.ts';
 import { installUiPort } from '../../../../common/port/ui_port.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { setMainPageViewModelField } from '../../../../common/redux/main_page_view_model_slice.ts';
@@ -467,20 +469,20 @@ describe('"完成" and the completion', () => {
   });
 
   describe('a submit whose reply never came', () => {
-    it('reached the service: the next "完成" checks the batch first and no second order is made', async () => {
+    it('reached the service: the batch is checked again at once, and no second order is made', async () => {
       server.use(failures.replyLost(`*/${SUBMIT}`, standInHandlers, { once: true }));
       const page = await openScan();
       await scan(page, tire(1).barcode);
       await scan(page, tire(2).barcode);
+      const checks = requests.count(CHECK);
       await page.submitAllBarcode();
       expect(demoPdaOrders.get().orders.map((o) => o.barcodes)).toEqual([[tire(1).barcode, tire(2).barcode]]);
-      expect(hud.errorToasts).toEqual([PdaTexts.submitLost]);
-      expect(page.unconfirmed?.size).toBe(2);
-      const checks = requests.count(CHECK);
-
-      await page.submitAllBarcode();
+      expect(hud.errorToasts).toEqual([]);
+      expect(hud.errorToasts).not.toContain(HTTP_TIMEOUT_MESSAGE);
       expect(requests.count(CHECK)).toBe(checks + 1);
       expect(sentItems(CHECK).map((item) => item.barcode)).toEqual([tire(1).barcode, tire(2).barcode]);
+
+      await page.submitAllBarcode();
       expect(requests.count(SUBMIT)).toBe(1);
       expect(demoPdaOrders.get().orders).toHaveLength(1);
       // the service says they are on their way out already
@@ -501,6 +503,8 @@ describe('"完成" and the completion', () => {
       await scan(page, tire(1).barcode);
       await page.submitAllBarcode();
       expect(demoPdaOrders.get().orders).toEqual([]);
+      expect(hud.errorToasts).toEqual([OUTCOME_NOT_DONE_TEXT]);
+      expect(page.unconfirmed).toBeNull();
       const submitting = page.submitAllBarcode();
       await runClock(() => dialogs().some((d) => d.titleString === PdaTexts.doneTitle));
       await submitting;
@@ -510,13 +514,14 @@ describe('"完成" and the completion', () => {
     });
 
     it('a check that gets no answer either submits nothing and keeps the codes waiting', async () => {
-      server.use(failures.replyLost(`*/${SUBMIT}`, standInHandlers, { once: true }));
       const page = await openScan();
       await scan(page, tire(1).barcode);
+      server.use(failures.replyLost(`*/${SUBMIT}`, standInHandlers, { once: true }), failures.networkError(`*/${CHECK}`));
       await page.submitAllBarcode();
-      server.use(failures.networkError(`*/${CHECK}`));
+      expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+      expect(page.unconfirmed?.size).toBe(1);
       await page.submitAllBarcode();
-      expect(notices.at(-1)).toBe(PdaTexts.submitStillUnknown);
+      expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT, OUTCOME_STILL_UNKNOWN_TEXT]);
       expect(requests.count(SUBMIT)).toBe(1);
       expect(page.unconfirmed?.size).toBe(1);
       expect(states(page)).toEqual([[tire(1).barcode, PdaCheckState.passed]]);

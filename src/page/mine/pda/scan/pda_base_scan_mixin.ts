@@ -2,8 +2,10 @@
 // by the PDA scan service; "完成" submits the codes that passed as one out-scan order and polls the
 // service until the order is processed. An order whose outcome is not known yet keeps its id: its
 // codes are not submitted again until a later check ("重新查询") finds the outcome. A submit whose
-// reply never came may still have made an order: its codes are checked again before they can go.
+// reply never came may still have made an order: it goes through the outcome check, whose lookup
+// checks the batch again (the service refuses a code already in an order), so no code goes twice.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { OutcomeCheck, type LookedUp } from '../../../../common/base/outcome_check.ts';
 import { CommonStringDataResponse } from '../../../../common/model/common_data_response.ts';
 import { setMainPageViewModelField } from '../../../../common/redux/main_page_view_model_slice.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
@@ -38,8 +40,6 @@ export const PdaTexts = {
   outcomePending: '上一批条码的出库结果尚未返回，请先点击“重新查询”',
   polling: '出库单处理中，请稍候',
   checkAgain: '重新查询',
-  submitLost: '提交结果未知，再次点击“完成”将先核对条码',
-  submitStillUnknown: '上次提交的结果仍未知，请检查网络后再点击“完成”',
   emptyHint: '请扫描轮胎条码',
 } as const;
 
@@ -91,6 +91,8 @@ export class PdaBaseScanMixin extends BaseState {
   pendingOrder: PdaPendingOrder | null = null;
   /** The entries of a submit whose reply never came, until a check answers for them. */
   unconfirmed: Set<PdaBarcodeItemBean> | null = null;
+  /** The submit: a lost reply is looked up by checking its codes again before anything is sent. */
+  private readonly submission = new OutcomeCheck<true>(this);
 
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -300,7 +302,7 @@ export class PdaBaseScanMixin extends BaseState {
       this.showNoticeHud(this.pendingOrder.state === 'polling' ? PdaTexts.polling : PdaTexts.outcomePending);
       return;
     }
-    if (this.unconfirmed && !(await this.recheckUnconfirmed())) return;
+    if (this.submission.unconfirmed && (await this.submission.recheck()) !== 'clear') return;
     this.pollingCount = 0;
     if (this.barcodeChecking) {
       this.showNoticeHud(PdaTexts.stillChecking);
@@ -323,37 +325,36 @@ export class PdaBaseScanMixin extends BaseState {
     const passed = this.barcodeItems.filter((item) => item.stat === PdaCheckState.passed);
     const batch = new Set(this.barcodeItems);
     let orderId = '';
-    let lost = false;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.pdaUrls.pdaSubmiteBarcode, {
-      params: { type: this.scanType, items: passed.map((item) => item.toJson()) },
-      showLoadingHud: true,
-      onSuccess: (answer) => {
-        orderId = CommonStringDataResponse.fromJson(answer.data).data ?? '';
-      },
-      onError: (error) => {
-        // Only a refusal of the service says no order was made; without one the order may exist.
-        lost = error.code === null;
-        this.showErrorHud(lost ? PdaTexts.submitLost : error.message);
-      },
+    const end = await this.submission.run({
+      send: (onError) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.pdaUrls.pdaSubmiteBarcode, {
+          params: { type: this.scanType, items: passed.map((item) => item.toJson()) },
+          showLoadingHud: true,
+          onSuccess: (answer) => {
+            orderId = CommonStringDataResponse.fromJson(answer.data).data ?? '';
+          },
+          onError: onError((error) => this.showErrorHud(error.message)),
+        }),
+      lookUp: () => this.recheckSubmitted(passed),
+      // The codes the order took now read refused in the batch, with the service's reason.
+      onDone: () => undefined,
     });
-    if (!this.mounted) return;
-    if (lost) this.setState(() => (this.unconfirmed = new Set(passed)));
-    if (orderId === '') return;
+    if (!this.mounted || end !== 'answered' || orderId === '') return;
     this.setState(() => (this.pendingOrder = { orderId, count: passed.length, entries: batch, state: 'polling' }));
     await this.requestPollingSn(orderId, passed.length);
   }
 
   /**
-   * The batch is checked again: the service tells per code whether it may still leave, so codes
-   * already in the lost submit's order are refused instead of sent twice. True once every entry of
-   * that submit has an answer.
+   * The lookup of a lost submit: the batch is checked again, and the service tells per code whether
+   * it may still leave, so codes already in the lost submit's order are refused instead of sent
+   * twice. Unknown until every entry of that submit has an answer; done when any of them is refused
+   * now (the submit made its order); not done when they all may still leave.
    */
-  private async recheckUnconfirmed(): Promise<boolean> {
+  private async recheckSubmitted(passed: readonly PdaBarcodeItemBean[]): Promise<LookedUp<true>> {
+    this.unconfirmed ??= new Set(passed);
     await this.checkBarcode(null, this.barcodeItems);
-    if (!this.mounted) return false;
-    if (this.unconfirmed === null) return true;
-    this.showNoticeHud(PdaTexts.submitStillUnknown);
-    return false;
+    if (this.unconfirmed !== null) return 'unknown';
+    return passed.some((item) => this.barcodeItems.includes(item) && item.stat === PdaCheckState.rejected) ? { done: true } : 'not-done';
   }
 
   /** "重新查询": a new poll chain for the order whose outcome is not known yet. */

@@ -1,7 +1,7 @@
 // The purchase sheet's logic: the specification rows built from the SKUs, the chosen values and SKU,
 // the quantity with its limits and the debounced delivery-way re-query, the delivery way, the
 // full-gift list, and the two actions (buy, add to cart) with the activity allowance re-check.
-import { lookUpCouponsReceived } from '../../../../common/service/coupon_receipt.ts';
+import { lookUpCouponsReceived, readCouponsHeld, type CouponsHeld } from '../../../../common/service/coupon_receipt.ts';
 import { NewProductGetCouponMixin } from '../../../../common/base/new_product_get_coupon_mixin.ts';
 import type { FreightTypeDTO } from '../../../../common/model/good_detail_ware_house_response.ts';
 import { ResponModel } from '../../../../common/model/goods_detail_respond_model.ts';
@@ -409,8 +409,12 @@ export class GoodDetailPurchaseBottomSheetMixin extends NewProductGetCouponMixin
     });
   }
 
-  lookUpNewProductCouponsReceived(couponIds: readonly string[]) {
-    return lookUpCouponsReceived(this, couponIds);
+  readNewProductCouponsHeld(couponIds: readonly string[]) {
+    return readCouponsHeld(this, couponIds);
+  }
+
+  lookUpNewProductCouponsReceived(couponIds: readonly string[], before: CouponsHeld) {
+    return lookUpCouponsReceived(this, couponIds, before);
   }
 
   receiveNewProductCouponSuccess(): void {

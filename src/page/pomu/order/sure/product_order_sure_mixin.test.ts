@@ -20,7 +20,7 @@ import { SEEDED_CART_SKUS } from '../../../../mocks/purchase/fixtures.ts';
 import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { storeDateTimeText } from '../../../../mocks/kit/store_clock.ts';
 import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
-import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../../common/base/outcome_check.ts';
+import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT, OUTCOME_UNSENT_TEXT } from '../../../../common/base/outcome_check.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { recordingUiPort, type UiRecords } from '../../../../test/ui_recorder.ts';
@@ -572,7 +572,7 @@ describe('submission and the order number', () => {
       ['a gateway answers 504 after the order was made', lost(504), [], true],
       ['an empty 200 comes back after the order was made', lost('empty'), [], true],
       ['the connection drops before the service acted', () => server.use(failures.networkError(CREATE, { once: true })), [OUTCOME_NOT_DONE_TEXT], false],
-      ['the reply is lost and the order list cannot be read', () => server.use(failures.replyLost(CREATE, standInHandlers, { once: true }), failures.networkError(ORDER_PAGE)), [OUTCOME_STILL_UNKNOWN_TEXT], false],
+      ['the reply is lost and the order list cannot be read', () => server.use(failures.replyLost(CREATE, standInHandlers, { once: true }), failures.networkError(ORDER_PAGE, { skip: 1 })), [OUTCOME_STILL_UNKNOWN_TEXT], false],
       ['the service refuses the create', () => server.use(failures.errorEnvelope(CREATE, 500, '收货地址不存在', { once: true })), ['收货地址不存在'], false],
     ])('%s: after a second tap there is one order, and its pay page opens', async (_name, arrange, told, paidAtOnce) => {
       const page = await open();
@@ -612,6 +612,8 @@ describe('submission and the order number', () => {
       const items = page.orderData!.allLines().filter((l) => !l.isCombinationGift).map((l) => ({ productSkuId: l.skuId, quantity: l.quantity, isGift: false }));
       server.use(
         failures.networkError(CREATE, { once: true }),
+        // Nothing there before the create; afterwards the order it made.
+        http.post(ORDER_PAGE, () => okReply({ records: [] }), { once: true }),
         http.post(ORDER_PAGE, () => okReply({ records: [{ sn: 'PO1', createDate: storeDateTimeText(), orderStatus: 3, items }] })),
         http.get(ORDER_SN, () => okReply({ orderSn: 'PO1', orderDealStatus: 'SUCCESS', orderStatus: 3 })),
         http.get(storeApi('payment/payResult/:sn'), () => okReply({ receivableAmount: 0 })),
@@ -628,7 +630,7 @@ describe('submission and the order number', () => {
       const first = await open();
       const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
       const before = createdOrders().length;
-      server.use(failures.replyLost(CREATE, standInHandlers, { once: true }), failures.networkError(ORDER_PAGE));
+      server.use(failures.replyLost(CREATE, standInHandlers, { once: true }), failures.networkError(ORDER_PAGE, { skip: 1 }));
       await first.sureOrder();
       await settle();
       expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
@@ -646,15 +648,90 @@ describe('submission and the order number', () => {
       expect(pay).toHaveBeenLastCalledWith(made[0]!.sn, { needReplace: true });
     });
 
-    it('an unpaid order with the same goods made well before the create is not taken for it', async () => {
+    // The store orders the same tires twice for two cars; the second create never reaches the service.
+    it.each([
+      ['a minute earlier', 60_000],
+      ['ten minutes earlier', 10 * 60_000],
+      ['the same second, by another phone', 0],
+    ])('an unpaid order of the same goods made %s is not taken for the lost one, and the next tap makes the second order', async (_name, ago) => {
       const page = await open();
-      createDemoOrder({ priced: priceCart()!, receiverId: DEFAULT_ADDRESS, remark: '', freightTemplateItemId: null, warehouseId: null, cartSkuIds: [] }, Date.now() - 10 * 60_000);
+      const earlier = createDemoOrder({ priced: priceCart()!, receiverId: DEFAULT_ADDRESS, remark: '', freightTemplateItemId: null, warehouseId: null, cartSkuIds: [] }, Date.now() - ago);
       const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+      const before = createdOrders().length;
       server.use(failures.networkError(CREATE, { once: true }));
       await page.sureOrder();
       await settle();
       expect(hud.errorToasts).toEqual([OUTCOME_NOT_DONE_TEXT]);
       expect(pay).not.toHaveBeenCalled();
+      expect(page.createdOrderSn).toBeNull();
+      expect(createdOrders()).toHaveLength(before);
+      await page.sureOrder();
+      await settle();
+      await vi.advanceTimersByTimeAsync(ORDER_SN_POLL_INTERVAL_MS * 3);
+      await settle();
+      const made = createdOrders().slice(0, createdOrders().length - before);
+      expect(made).toHaveLength(1);
+      expect(made[0]!.sn).not.toBe(earlier);
+      expect(pay).toHaveBeenLastCalledWith(made[0]!.sn, { needReplace: true });
+    });
+
+    it('an order of these goods and more is no order of these goods', async () => {
+      const page = await open();
+      const items = page.orderData!.allLines().filter((l) => !l.isCombinationGift).map((l) => ({ productSkuId: l.skuId, quantity: l.quantity, isGift: false }));
+      let reads = 0;
+      server.use(
+        failures.networkError(CREATE, { once: true }),
+        http.post(ORDER_PAGE, () =>
+          okReply({ records: reads++ === 0 ? [] : [{ sn: 'PO2', createDate: storeDateTimeText(), orderStatus: 0, items: [...items, { productSkuId: OIL, quantity: 1, isGift: false }] }] }),
+        ),
+      );
+      await page.sureOrder();
+      await settle();
+      expect(hud.errorToasts).toEqual([OUTCOME_NOT_DONE_TEXT]);
+      expect(page.createdOrderSn).toBeNull();
+    });
+
+    it.each<[string, () => unknown]>([
+      ['answers "ok" without its list', () => okReply({})],
+      ['answers "ok" without its data', () => okReply(null)],
+    ])('an order list that %s after a lost create leaves the outcome unknown, and the next tap creates nothing', async (_name, reply) => {
+      const page = await open();
+      const before = createdOrders().length;
+      let reads = 0;
+      server.use(
+        failures.replyLost(CREATE, standInHandlers, { once: true }),
+        http.post(ORDER_PAGE, () => (reads++ === 0 ? undefined : (reply() as Response))),
+      );
+      await page.sureOrder();
+      await settle();
+      expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+      await page.sureOrder();
+      await settle();
+      expect(requests.count('order/sync/create')).toBe(1);
+      expect(createdOrders()).toHaveLength(before + 1);
+    });
+
+    it('two new orders of the same goods cannot be told apart: the outcome stays unknown, never done', async () => {
+      const page = await open();
+      const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+      const items = page.orderData!.allLines().filter((l) => !l.isCombinationGift).map((l) => ({ productSkuId: l.skuId, quantity: l.quantity, isGift: false }));
+      const order = (sn: string) => ({ sn, createDate: storeDateTimeText(), orderStatus: 0, items });
+      let reads = 0;
+      server.use(failures.networkError(CREATE, { once: true }), http.post(ORDER_PAGE, () => okReply({ records: reads++ === 0 ? [] : [order('PO3'), order('PO4')] })));
+      await page.sureOrder();
+      await settle();
+      expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+      expect(pay).not.toHaveBeenCalled();
+    });
+
+    it('when the orders cannot be read before the create, nothing is sent and the page says the network failed', async () => {
+      const page = await open();
+      server.use(failures.networkError(ORDER_PAGE, { once: true }));
+      await page.sureOrder();
+      await settle();
+      expect(hud.errorToasts).toEqual([OUTCOME_UNSENT_TEXT]);
+      expect(requests.count('order/sync/create')).toBe(0);
+      expect(page.isSubmitting).toBe(false);
     });
   });
 

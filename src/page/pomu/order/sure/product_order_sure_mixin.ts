@@ -13,10 +13,9 @@ import { type ShippingAddressListItem } from '../../../../common/model/shipping_
 import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
-import { HTTP_NETWORK_ERROR_MESSAGE, HttpUtils } from '../../../../common/request/http_utils.ts';
+import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
-import { RequestErrorData } from '../../../../common/model/request_data.ts';
-import { createdOrderKey, lookUpCreatedOrder } from '../../../../common/service/created_order_lookup.ts';
+import { createdOrderKey, lookUpCreatedOrder, readOrdersBeforeCreate } from '../../../../common/service/created_order_lookup.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { PermitPayMethodUtils } from '../../../../common/utils/permit_pay_method_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -485,10 +484,12 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
     });
     this.setState();
     const goods = (this.orderData?.allLines() ?? []).filter((l) => !l.isCombinationGift).map((l) => ({ skuId: l.skuId, quantity: l.quantity }));
-    const sentAt = Date.now();
     const end = await this.createOutcome.run({
       key: createdOrderKey(goods),
-      send: (onError) =>
+      // The orders there just before the create: one of them is never the one it made.
+      before: () => readOrdersBeforeCreate(this, goods),
+      survivesRestart: true,
+      send: (onError, tellsNothing) =>
         HttpUtils.postJson(this, this.createPath(), {
           params: body,
           showLoadingHud: false,
@@ -496,7 +497,7 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
             const raw = isJsonObject(d.data) ? d.data.data : null;
             const sn = typeof raw === 'string' ? raw : (ConvertUtils.convertStringToIntTextOrNull(raw) ?? '');
             // Accepted without its number: the order may exist all the same.
-            if (sn === '') return onError(() => undefined)(new RequestErrorData(HTTP_NETWORK_ERROR_MESSAGE, null, true));
+            if (sn === '') return tellsNothing();
             this.goOnWithOrder(sn);
           },
           onError: onError((e) => {
@@ -504,11 +505,11 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
             this.resetDataAndReGetData();
           }),
         }),
-      lookUp: () => lookUpCreatedOrder(this, goods, sentAt),
+      lookUp: (before) => lookUpCreatedOrder(this, before),
       onDone: (sn) => this.goOnWithOrder(sn),
     });
     if (end === 'not-done') this.resetDataAndReGetData();
-    else if (end === 'unknown') this.settleSubmission();
+    else if (end === 'unknown' || end === 'unsent') this.settleSubmission();
   }
 
   /** The order exists: its creation state is polled, which leads to its pay page. */

@@ -262,7 +262,14 @@ describe('the stand-in order', () => {
       ['the newest orders hold it', () => server.use(failures.replyLost(submitUrl, standInHandlers, { once: true })), 1, []],
       [
         'a stale order list lets the tap send again; the refusal of the repeat is looked up',
-        () => server.use(failures.replyLost(submitUrl, standInHandlers, { once: true }), http.post('*/v1/orderQuery.do', () => okReply({ total: 0, pageNumber: 1, totalPages: 1, orderInfo: [] }), { once: true })),
+        () => {
+          // The read before the submit goes through; the lookup's read is stale.
+          let reads = 0;
+          server.use(
+            failures.replyLost(submitUrl, standInHandlers, { once: true }),
+            http.post('*/v1/orderQuery.do', () => (reads++ === 1 ? okReply({ total: 0, pageNumber: 1, totalPages: 1, orderInfo: [] }) : undefined)),
+          );
+        },
         2,
         ['网络异常，本次操作未生效，请重试'],
       ],
@@ -282,6 +289,24 @@ describe('the stand-in order', () => {
       expect(hud.errorToasts).toEqual(errors);
     });
 
+    it('the same goods ordered a minute earlier are not taken for a submit that never reached the service: the next tap makes the second order', async () => {
+      const pay = vi.spyOn(NavigatorUtils, 'goShopPay').mockResolvedValue(null);
+      vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+      const before = (await placedOrders()).length;
+      await (await openStandIn()).createOrder();
+      const first = pay.mock.calls[0]![0];
+      const page = await openStandIn();
+      server.use(failures.networkError(submitUrl, { once: true }));
+      await page.createOrder();
+      expect(hud.errorToasts).toEqual(['网络异常，本次操作未生效，请重试']);
+      expect(pay).toHaveBeenCalledTimes(1);
+      await page.createOrder();
+      const placed = await placedOrders();
+      expect(placed.length).toBe(before + 2);
+      expect(pay).toHaveBeenCalledTimes(2);
+      expect(pay.mock.calls[1]![0]).not.toBe(first);
+    });
+
     it('a submit refused before any change lets the same tap send again', async () => {
       const pay = vi.spyOn(NavigatorUtils, 'goShopPay').mockResolvedValue(null);
       vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
@@ -290,7 +315,8 @@ describe('the stand-in order', () => {
       server.use(failures.errorEnvelope(submitUrl, 500, '系统繁忙，请稍后再试', { once: true }));
       await page.createOrder();
       expect(hud.errorToasts).toEqual(['系统繁忙，请稍后再试']);
-      expect(requests.has('v1/orderQuery.do')).toBe(false);
+      // Read once before the submit, and not looked up.
+      expect(requests.count('v1/orderQuery.do')).toBe(1);
       await page.createOrder();
       expect(requests.count('v3/submitOrder.do')).toBe(2);
       expect((await placedOrders()).length).toBe(before + 1);

@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../../common/base/checked_action.ts';
-import type { LookedUp, OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { readLookUp, type LookedUp, type OutcomeAction } from '../../../../common/base/outcome_check.ts';
 import { SorviOrderListResponse, type OrderInfo, type OrderItemInfo } from '../../../../common/model/sorvi_order_list_response.ts';
 import { type ShippingAddressListItem } from '../../../../common/model/shipping_address_list_response.ts';
 import { confirmOrderParamText, type ShopConfirmOrderParamItem } from '../../../../common/model/shop_confirm_order_param_item.ts';
@@ -70,14 +70,38 @@ export function cutRemark(text: string): string {
   return chars.length <= REMARK_MAX_LENGTH ? text : chars.slice(0, REMARK_MAX_LENGTH).join('');
 }
 
-/** The lookup of a submit whose reply was lost reads the newest orders... */
+/** The lookup of a submit whose reply was lost reads the newest orders, before the submit and after. */
 const LOOKUP_PAGE_SIZE = 20;
-/** ...and takes one created since this long before the submit (the two clocks may differ a little). */
-const LOOKUP_WINDOW_MS = 10 * 60_000;
 
-/** Every ordered line is in the order with its quantity (the order may hold its gifts besides). */
-function sameGoods(items: readonly OrderItemInfo[], goods: readonly { id: string; num: number }[]): boolean {
-  return goods.length > 0 && goods.every((g) => items.some((i) => i.id === g.id && i.quantity === g.num));
+interface OrderedGoods {
+  /** Product and quantity, gifts left out. */
+  goods: { id: string; num: number }[];
+  /** How many gift lines the confirmation gives with them (the order holds them free, under their own ids). */
+  gifts: number;
+}
+
+/** The channel's orders just before a submit. */
+interface OrdersBeforeSubmit {
+  sns: string[];
+  /** The latest creation time listed then, in the service's clock. */
+  newest: number | null;
+}
+
+/**
+ * Exactly the ordered lines, each with its quantity; anything else the order holds is a free line,
+ * no more of them than the confirmation's gifts (an order of these goods and more is another order).
+ */
+function sameGoods(items: readonly OrderItemInfo[], { goods, gifts }: OrderedGoods): boolean {
+  if (goods.length === 0) return false;
+  const wanted = new Map(goods.map((g) => [g.id, g.num]));
+  const held = new Map<string, number>();
+  let free = 0;
+  for (const item of items) {
+    if (item.id === null) return false;
+    if (!wanted.has(item.id) && item.price === 0) free += 1;
+    else held.set(item.id, (held.get(item.id) ?? 0) + (item.quantity ?? 0));
+  }
+  return free <= gifts && held.size === wanted.size && [...wanted].every(([id, num]) => held.get(id) === num);
 }
 
 export class ShopConfirmOrderMixin extends BaseState {
@@ -259,10 +283,11 @@ export class ShopConfirmOrderMixin extends BaseState {
     await this.exclusive('submitting', () => this.submit.run(this.submitAction()));
   }
 
-  private submitAction(): OutcomeAction<OrderInfo> {
-    const sentAt = Date.now();
+  private submitAction(): OutcomeAction<OrderInfo, OrdersBeforeSubmit> {
     const goods = this.orderedGoods();
-    const action: OutcomeAction<OrderInfo> = {
+    const action: OutcomeAction<OrderInfo, OrdersBeforeSubmit> = {
+      // The orders there just before the submit: one of them is never the one it made.
+      before: () => this.ordersBefore(),
       send: (onError) => {
         AnalyticsEvents.onEvent(ShopEvents['shop:sorViCreateOrderToPay']);
         return HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.submitOrder, {
@@ -283,7 +308,7 @@ export class ShopConfirmOrderMixin extends BaseState {
           onError: onError((error) => this.submit.refused(action, () => this.showErrorHud(error.message))),
         });
       },
-      lookUp: () => this.lookUpOrder(sentAt, goods),
+      lookUp: (before) => this.lookUpOrder(before, goods),
       onDone: (order) => this.goOn(order.sn ?? '', order.paymentStatus === 'unpaid', order.paymentStatus === 'paid'),
     };
     return action;
@@ -300,25 +325,46 @@ export class ShopConfirmOrderMixin extends BaseState {
     void NavigatorUtils.goShopOrderDetail(sn, true, { needReplace: true });
   }
 
-  /** The goods the submit orders: product and quantity, gifts left out. */
-  private orderedGoods(): { id: string; num: number }[] {
-    return (this.orderData?.productsMapList ?? []).filter((p) => !p.sendGoods && p.productId !== null).map((p) => ({ id: p.productId!, num: p.num ?? 0 }));
+  /** The goods the submit orders: product and quantity, gifts left out; and the gifts' products. */
+  private orderedGoods(): OrderedGoods {
+    const products = this.orderData?.productsMapList ?? [];
+    return {
+      goods: products.filter((p) => !p.sendGoods && p.productId !== null).map((p) => ({ id: p.productId!, num: p.num ?? 0 })),
+      gifts: products.filter((p) => p.sendGoods).length,
+    };
   }
 
-  /** The channel's newest orders: one placed since shortly before the submit, with exactly these goods. */
-  private async lookUpOrder(sentAt: number, goods: readonly { id: string; num: number }[]): Promise<LookedUp<OrderInfo>> {
-    let found: LookedUp<OrderInfo> = 'unknown';
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.orderQuery, {
-      params: { pageNumber: 1, pageSize: LOOKUP_PAGE_SIZE, paymentStatus: '', shippingStatus: '', orderStatus: '' },
-      onSuccess: (reply) => {
+  /** The channel's newest orders; unknown without their list. */
+  private newestOrders(): Promise<LookedUp<OrderInfo[]>> {
+    return readLookUp(
+      (onSuccess, onError) =>
+        HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.orderQuery, {
+          params: { pageNumber: 1, pageSize: LOOKUP_PAGE_SIZE, paymentStatus: '', shippingStatus: '', orderStatus: '' },
+          onSuccess,
+          onError,
+        }),
+      (reply) => {
         const orders = SorviOrderListResponse.fromJson(reply.data).data?.orderInfo;
-        if (!orders) return;
-        const order = orders.find((o) => o.sn && o.createDate >= sentAt - LOOKUP_WINDOW_MS && sameGoods(o.itemsList ?? [], goods));
-        found = order ? { done: order } : 'not-done';
+        return orders ? { done: orders } : 'unknown';
       },
-      onError: () => undefined,
-    });
-    return found;
+    );
+  }
+
+  private async ordersBefore(): Promise<OrdersBeforeSubmit | null> {
+    const read = await this.newestOrders();
+    if (typeof read !== 'object') return null;
+    return { sns: read.done.flatMap((o) => (o.sn ? [o.sn] : [])), newest: read.done.length === 0 ? null : Math.max(...read.done.map((o) => o.createDate)) };
+  }
+
+  /** The one order placed since the read before the submit, with exactly these goods; two such leave it unknown. */
+  private async lookUpOrder(before: OrdersBeforeSubmit, goods: OrderedGoods): Promise<LookedUp<OrderInfo>> {
+    const read = await this.newestOrders();
+    if (typeof read !== 'object') return 'unknown';
+    const listed = new Set(before.sns);
+    // An older order that moved up the page is not new either: the service's times against its own.
+    const made = read.done.filter((o) => o.sn && !listed.has(o.sn) && (before.newest === null || o.createDate >= before.newest) && sameGoods(o.itemsList ?? [], goods));
+    if (made.length > 1) return 'unknown';
+    return made[0] ? { done: made[0] } : 'not-done';
   }
 
   private closePage(result: boolean): void {

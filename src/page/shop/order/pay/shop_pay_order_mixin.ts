@@ -3,7 +3,7 @@
 // poll: only the server's "paySuccess", Alipay's 9000 and WeChat's success count as paid; a payment
 // still being confirmed closes as pending so that the opener reads the order again.
 import { BaseState } from '../../../../common/base/base_state.ts';
-import { OutcomeCheck, type LookedUp } from '../../../../common/base/outcome_check.ts';
+import { readLookUp, OutcomeCheck, type LookedUp } from '../../../../common/base/outcome_check.ts';
 import { ShopOrderDetailResponse } from '../../../../common/model/shop_order_detail_response.ts';
 import { SHOP_PAY_PENDING, type ShopPayResult } from '../../../../common/model/shop_pay_result.ts';
 import { appBuildNumber } from '../../../../common/request/requests_account.ts';
@@ -167,18 +167,15 @@ export class ShopPayOrderMixin extends BaseState {
     });
   }
 
-  private async lookUpPaid(): Promise<LookedUp<true>> {
-    let found: LookedUp<true> = 'unknown';
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.orderDetail, {
-      params: { orderSn: this.orderSn },
-      onSuccess: (reply) => {
+  private lookUpPaid(): Promise<LookedUp<true>> {
+    return readLookUp(
+      (onSuccess, onError) => HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.orderDetail, { params: { orderSn: this.orderSn }, onSuccess, onError }),
+      (reply) => {
         const status = ShopOrderDetailResponse.fromJson(reply.data).data?.paymentStatus;
-        if (status === 'paid') found = { done: true };
-        else if (status) found = 'not-done';
+        if (status === 'paid') return { done: true };
+        return status ? 'not-done' : 'unknown';
       },
-      onError: () => undefined,
-    });
-    return found;
+    );
   }
 
   async checkPayResponse(data: ShopPayOrderSubmitData): Promise<void> {
