@@ -1,5 +1,5 @@
 // The region provider service's detail record: the application's state, its approval phases, the
-// authorisation document and the subsidy totals.
+// authorisation document and the subsidy totals; and the month's subsidised barcodes page by page.
 import { field } from '../../../common/model/fields.ts';
 import { envelope, makeField, record, type Field } from '../../../common/model/record.ts';
 import { same } from '../../../common/model/field_kit.ts';
@@ -45,4 +45,24 @@ export class RegionProviderDetailData extends record<RegionProviderDetailData>('
 
 export class RegionProviderDetailResponse extends envelope<RegionProviderDetailResponse>()({
   data: field.record(RegionProviderDetailData),
+}) {}
+
+// ---- the month's subsidised barcodes ----
+
+/** One subsidised tire. */
+export class BarCodeDTO extends record<BarCodeDTO>('records')({
+  barcode: field.text(),
+  productTitle: field.text(),
+  scanCodeDate: field.text(),
+  subsidyAmount: amountOrNull(),
+}) {}
+
+export class RegionBarcodePageData extends record<RegionBarcodePageData>('data')({
+  records: field.list(BarCodeDTO),
+  pages: field.lenientInt(1),
+  current: field.lenientInt(1),
+}) {}
+
+export class RegionProviderPageResponse extends envelope<RegionProviderPageResponse>()({
+  data: field.record(RegionBarcodePageData),
 }) {}
