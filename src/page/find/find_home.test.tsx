@@ -50,4 +50,18 @@ describe('the Find tab', () => {
     expect(tabs[2]).toHaveAttribute('aria-selected', 'true');
     expect(document.activeElement).not.toBe(field);
   });
+
+  it('the review account\'s tab also closes an open keyboard when it switches', async () => {
+    const page = renderPage({ name: 'FindAuditPage', args: {} }, { state: { storeInfo: StoreInfoData.fromJson({ id: demoDb.store.id }) } });
+    const tabs = await screen.findAllByTestId('find-audit-tab', {}, { timeout: 10_000 });
+    const field = document.createElement('input');
+    screen.getByTestId('find-audit-home').appendChild(field);
+    field.focus();
+    // a tap on a tab would take the focus itself; the headline link switches without one
+    act(() => getFindTabChanged()?.(1));
+    expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
+    expect(document.activeElement).not.toBe(field);
+    await page.user.click(tabs[1]!);
+    expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
+  });
 });
