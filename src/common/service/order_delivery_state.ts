@@ -50,6 +50,11 @@ export function withOrderDelivery<B extends StateClass>(Base: B) {
       return {};
     }
 
+    /** The warehouse query's body, its keys in the page's order. */
+    protected warehouseQuery(address: ShippingAddressListItem, order: ProductItemData): JsonObject {
+      return { ...warehouseQueryBody(address, order), ...this.warehouseQueryExtras() };
+    }
+
     /** The store picked another address; the warehouses are asked again after this. */
     protected onAddressPicked(): void {}
 
@@ -92,7 +97,7 @@ export function withOrderDelivery<B extends StateClass>(Base: B) {
       if (!this.hasAddress || !address || !order || order.activityResultApiDTOList.length === 0) return;
       this.warehouseIndex = 0;
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.orderWarehouseList, {
-        params: { ...warehouseQueryBody(address, order), ...this.warehouseQueryExtras() },
+        params: this.warehouseQuery(address, order),
         showLoadingHud: true,
         onSuccess: (d) => this.onWarehouses(readWarehouseReply(d.data)),
         onError: (e) => this.showErrorHud(e.message),

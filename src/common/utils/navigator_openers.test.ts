@@ -282,7 +282,7 @@ const ROWS: Row[] = [
   ['goWarehouseSettlementPage', ["warehouseId-0"], 'WarehouseSettlementPage', {"warehouseId": "warehouseId-0"}, null, 'none', null, 'slide', 'push'],
   ['goPdaHomePage', [{"tag": "scanTypes"}], 'PdaHomePage', {"scanTypes": {"tag": "scanTypes"}}, VomelPermission.hzcsm, 'none', null, 'slide', 'push'],
   ['goPdaOutStockPage', [], 'PdaOutStockPage', {}, null, 'none', null, 'slide', 'push'],
-  ['goPdaCZZOutStockPage', [], 'PdaCZZOutStockPage', {}, null, 'none', null, 'slide', 'push'],
+  ['goPdaYTXOutStockPage', [], 'PdaYTXOutStockPage', {}, null, 'none', null, 'slide', 'push'],
   ['goPdaSupportOutStockPage', [], 'PdaSupportOutStockPage', {}, null, 'none', null, 'slide', 'push'],
 ];
 

@@ -326,12 +326,12 @@ describe('the app navigator with the route table', () => {
     const user = userEvent.setup();
     render(<NavigatorHost navigator={appNavigator} home={<div>the splash</div>} />);
     expect(screen.getByText('the splash')).toBeVisible();
-    withoutPage('PdaCZZOutStockPage', 'PdaOutStockPage');
-    act(() => NavigatorUtils.push('PdaCZZOutStockPage', {}));
-    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('PdaCZZOutStockPage');
+    withoutPage('PdaYTXOutStockPage', 'PdaOutStockPage');
+    act(() => NavigatorUtils.push('PdaYTXOutStockPage', {}));
+    expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('PdaYTXOutStockPage');
     act(() => NavigatorUtils.push('PdaOutStockPage', {}));
     await waitFor(() =>
-      expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['PdaCZZOutStockPage', 'PdaOutStockPage']),
+      expect(screen.getAllByTestId('not-built-route-name').map((e) => e.textContent)).toEqual(['PdaYTXOutStockPage', 'PdaOutStockPage']),
     );
     // the back arrow of the placeholder closes it
     const pages = screen.getAllByTestId('not-built-page');

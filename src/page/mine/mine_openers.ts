@@ -315,8 +315,8 @@ export const MineOpeners = {
   goPdaOutStockPage(): void {
     void openPage('PdaOutStockPage', {});
   },
-  goPdaCZZOutStockPage(): void {
-    void openPage('PdaCZZOutStockPage', {});
+  goPdaYTXOutStockPage(): void {
+    void openPage('PdaYTXOutStockPage', {});
   },
   goPdaSupportOutStockPage(): void {
     void openPage('PdaSupportOutStockPage', {});

@@ -89,7 +89,7 @@ export const MINE_ROUTES = {
   WarehouseSettlementPage: route<{ warehouseId: string }>({ page: () => import('./warehouse/settlement/warehouse_settlement_page.tsx').then((m) => ({ default: m.WarehouseSettlementPage })), params: [['t', 'warehouseId']], gated: true }),
   PdaHomePage: route<{ scanTypes: readonly unknown[] }>({ page: () => import('./pda/pda_home_page.tsx').then((m) => ({ default: m.PdaHomePage })), params: [['o', 'scanTypes']], gated: true, right: VomelPermission.hzcsm }),
   PdaOutStockPage: route<NoArgs>({ page: () => import('./pda/scan/pda_out_stock_pages.tsx').then((m) => ({ default: m.PdaOutStockPage })), params: [], gated: true }),
-  PdaCZZOutStockPage: route<NoArgs>({ page: () => import('./pda/scan/pda_out_stock_pages.tsx').then((m) => ({ default: m.PdaCZZOutStockPage })), params: [], gated: true }),
+  PdaYTXOutStockPage: route<NoArgs>({ page: () => import('./pda/scan/pda_out_stock_pages.tsx').then((m) => ({ default: m.PdaYTXOutStockPage })), params: [], gated: true }),
   PdaSupportOutStockPage: route<NoArgs>({ page: () => import('./pda/scan/pda_out_stock_pages.tsx').then((m) => ({ default: m.PdaSupportOutStockPage })), params: [], gated: true }),
 };
 

@@ -34,7 +34,7 @@ export function FindInformationAuditPage(props: AuditListProps): ReactNode {
         return (
           <div role="button" data-testid="find-audit-news" data-type={item.articleType} onClick={() => void page.goInformationDetailPage(item)} style={{ display: 'flex', gap: dp(12), margin: `0 ${dp(12)}`, marginTop: index === 0 ? dp(10) : 0, padding: dp(12), background: AppColors.surface, borderTop: index === 0 ? 'none' : `0.5px solid ${AppColors.divider}`, cursor: 'pointer' }}>
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-              <div style={{ position: 'relative', fontSize: dp(14), lineHeight: dp(20), color: AppColors.textTitle, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              <div data-testid="find-audit-title" style={{ position: 'relative', minHeight: dp(40), fontSize: dp(14), lineHeight: dp(20), color: AppColors.textTitle, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
                 <span data-testid="find-audit-tag" style={{ position: 'absolute', left: 0, top: dp(2), padding: `0 ${dp(3)}`, border: `0.5px solid ${color}`, borderRadius: dp(2), color, fontSize: dp(10), lineHeight: dp(14) }}>{item.categoryName}</span>
                 <span style={{ display: 'inline-block', width: dp(item.categoryName.length * 10 + 10) }} />
                 {item.title}

@@ -54,6 +54,8 @@ export class FindHomeMixin extends BaseState {
     if (index !== this.getStore().getState().mainPageViewModel.findTabIndex) {
       this.getStore().dispatch(setMainPageViewModelField('findTabIndex', index));
     }
+    // a keyboard open on the page left behind closes with the switch
+    this.disableFocus();
     this.setState();
   }
 

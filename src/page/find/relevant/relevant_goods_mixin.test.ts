@@ -52,6 +52,15 @@ describe('relevant goods picker', () => {
     expect([errors(l), l.answers.flatMap((a) => (a.kind === 'loaded' ? [a.end] : []))]).toEqual([failures, endFlags]);
   });
 
+  it('an unreadable first page fails with the request layer\'s text', async () => {
+    answer({ pages: 1, records: [{ title: 7 }] });
+    const page = await openMixin(new RelevantGoodsMixin());
+    const l = list<TireModel>();
+    page.queryTireList(1, null, l);
+    await vi.waitFor(() => expect(errors(l)).toBe(1), { timeout: 15_000 });
+    expect(hud.errorToasts).toEqual(['网络异常，请检查后再试']);
+  });
+
   it('a failed first page says why; a later page fails quietly', async () => {
     server.use(http.post(/product\/center\/tire\/page$/, () => HttpResponse.json({ code: 500, message: '商品中心维护中', data: null })));
     const page = await openMixin(new RelevantGoodsMixin());

@@ -22,13 +22,9 @@ export class RelevantGoodsMixin extends BaseSearchMixin(BaseState) {
       params: { current: page, title: this.keywordController.text },
       showLoadingHud: page === 1,
       customCancelToken: cancelToken,
+      // an unreadable page fails like any other: the request layer's text on page 1
       onSuccess: (reply) => {
-        let data;
-        try {
-          data = AdapterQueryTireModel.fromJson(reply.data).data;
-        } catch {
-          data = null;
-        }
+        const data = AdapterQueryTireModel.fromJson(reply.data).data;
         if (!data) {
           list.onDataLoadError();
           return;

@@ -7,14 +7,16 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { SearchBoxWidget } from '../../../common/widget/search_box_widget.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
+import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import type { TireModel } from '../sellershow/publish_seller/bean/publish_beans.ts';
 import { RelevantGoodsMixin } from './relevant_goods_mixin.ts';
 
-const PICTURE_SIDE = 60;
+const PICTURE_DEFAULT_SIDE = 60;
 
 export function RelevantGoodsPage(): ReactNode {
   const page = usePageState(() => new RelevantGoodsMixin());
+  const side = FunctionUtils.getDefaultProductImageHeightAndWidth({ defaultSize: PICTURE_DEFAULT_SIDE });
   return (
     <div data-testid="relevant-goods-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
       {getCommonAppbar('', {
@@ -28,7 +30,7 @@ export function RelevantGoodsPage(): ReactNode {
         itemKey={(t, i) => `${t.skuId}${t.productCenterId}${i}`}
         itemBuilder={(tire) => (
           <div role="button" data-testid="relevant-goods-row" onClick={() => page.choseRelevantGood(tire)} style={{ display: 'flex', alignItems: 'center', gap: dp(10), margin: `0 ${dp(16)}`, padding: `${dp(12)} 0`, borderBottom: `1px solid ${AppColors.hairline}`, cursor: 'pointer' }}>
-            <CachedNetworkImage url={StringUtils.smallImageUrl(StringUtils.getPoMuImageUrl(tire.resource))} placeHolderAssetPath="assets/images/default/sorvi_goods.png" width={PICTURE_SIDE} height={PICTURE_SIDE} fit="contain" />
+            <CachedNetworkImage url={StringUtils.smallImageUrl(StringUtils.getPoMuImageUrl(tire.resource))} placeHolderAssetPath="assets/images/default/sorvi_goods.png" width={side} height={side} fit="contain" />
             <span style={{ flex: 1, minWidth: 0, fontSize: dp(14), lineHeight: 1.4, color: AppColors.textPrimary }}>{tire.title}</span>
           </div>
         )}

@@ -47,7 +47,7 @@ function BrandBar({ page, expanded }: { page: LiveHotTireListMixin; expanded: bo
     )),
   ];
   return (
-    <div data-testid="live-brand-bar" style={{ display: 'flex', alignItems: 'flex-start', gap: dp(6), padding: `${dp(4)} ${dp(12)} 0`, background: AppColors.surface, height: expanded ? undefined : dp(BRAND_STRIP - 12), overflow: 'hidden', paddingBottom: expanded ? dp(10) : 0 }}>
+    <div data-testid="live-brand-bar" style={{ display: 'flex', alignItems: 'flex-start', gap: dp(6), padding: `${dp(4)} ${dp(12)} 0`, background: AppColors.surface, boxSizing: 'border-box', height: expanded ? undefined : dp(BRAND_STRIP), overflow: 'hidden', paddingBottom: dp(expanded ? 10 : 12) }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <ExtendedWrap runSpacing={expanded ? 5 : 30} onMultiLine={(multi) => page.onBrandsMultiLine(multi)}>
           {chips}

@@ -113,6 +113,8 @@ describe('confirmation', () => {
     expect(typeof second!.freightTemplateItemId).toBe('string');
     expect(page.freightTemplateItemId).toBe(second!.freightTemplateItemId);
     expect(page.payInfo).not.toBeNull();
+    const [warehouse] = requests.to('addressV2/order_warehouse_list');
+    expect(Object.keys(JSON.parse(warehouse!.body) as object)).toEqual(['storeAddressId', 'distributorId', 'productSkuIdList']);
   });
 
   it('three quantity changes within 500 ms send one full confirmation', async () => {

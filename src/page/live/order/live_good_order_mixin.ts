@@ -10,7 +10,8 @@ import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import { CouponItemBean, NormalCouponItemData, type CouponItem } from '../../../common/model/coupon_item.ts';
 import { GoodDetailPurchaseRecordsResponse, type RecordListItem } from '../../../common/model/good_detail_purchase_records_response.ts';
 import type { FreightTypeDTO, SendDataDto } from '../../../common/model/good_detail_ware_house_response.ts';
-import { sendWayEntry } from '../../../common/model/order_delivery.ts';
+import { sendWayEntry, warehouseQueryBody } from '../../../common/model/order_delivery.ts';
+import type { ShippingAddressListItem } from '../../../common/model/shipping_address_list_response.ts';
 import { isJsonObject, type JsonObject } from '../../../common/model/json_read.ts';
 import { ORDER_DEAL_PENDING_STATES, ORDER_DEAL_SUCCESS } from '../../../common/model/order_sn_response.ts';
 import { ORDER_SN_POLL_LIMIT_MS, requestOrderDeal } from '../../../common/request/order_sn_sync.ts';
@@ -258,6 +259,12 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
 
   protected deliveryOrder(): ProductItemData | null {
     return this.productData;
+  }
+
+  /** The live order asks with the distributor before the goods rows. */
+  protected override warehouseQuery(address: ShippingAddressListItem, order: ProductItemData): JsonObject {
+    const { storeAddressId, distributorId, productSkuIdList } = warehouseQueryBody(address, order);
+    return { storeAddressId, distributorId, productSkuIdList };
   }
 
   protected openPollingDialog(): PollingDialogHandle {

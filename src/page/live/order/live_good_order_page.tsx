@@ -1,5 +1,6 @@
 // The live order page: a full-screen sheet over the live room with the address, the goods or the
 // bundle, the warehouses, the delivery ways, the coupons, the pay section and the pay bar.
+import Decimal from 'decimal.js';
 import type { CSSProperties, ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { ActivityResultApiDTO, CartProductDTOItem } from '../../../common/model/product_item_response.ts';
@@ -32,7 +33,7 @@ function AddressSection({ page }: { page: LiveGoodOrderMixin }): ReactNode {
   const a = page.shippingAddress;
   const known = page.hasAddress && a !== null;
   return (
-    <div style={{ background: AppColors.surface, margin: `0 ${dp(10)} ${dp(10)}`, borderRadius: dp(6), overflow: 'hidden' }}>
+    <div style={{ background: AppColors.surface, margin: `0 ${dp(10)} ${dp(8)}`, borderRadius: dp(6), overflow: 'hidden' }}>
       <div role="button" data-testid="live-order-address" onClick={() => void page.selectShippingAddress()} style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(10)} ${dp(12)} 0`, cursor: 'pointer' }}>
         <div style={{ width: dp(67), flex: 'none', display: 'flex', justifyContent: 'center' }}>
           <img src={assetUrl(known ? 'assets/images/pomu/location.png' : 'assets/images/myorder/order_location_gray.png')} alt="" style={{ width: dp(24), height: dp(24) }} />
@@ -168,7 +169,7 @@ function BundleView({ page }: { page: LiveGoodOrderMixin }): ReactNode {
         </div>
         <span data-testid="live-order-bundle-price" style={{ color: AppColors.liveGoodsRed, fontWeight: 600 }}>
           <span style={{ fontSize: dp(13) }}>¥</span>
-          <span style={{ fontSize: dp(21) }}>{ConvertUtils.convertDoubleToString(order.totalPrice - order.combinationPromotionAmount)}</span>
+          <span style={{ fontSize: dp(21) }}>{ConvertUtils.convertDoubleToString(new Decimal(order.totalPrice).minus(order.combinationPromotionAmount))}</span>
           <span style={{ fontSize: dp(16) }}>/组</span>
         </span>
       </div>

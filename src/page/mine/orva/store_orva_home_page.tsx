@@ -58,7 +58,7 @@ export function StoreOrvaHomePage({ views = STORE_ORVA_VIEWS }: { views?: StoreO
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           <div data-testid="orva-picture" style={{ width: '100%', height: dp(782), marginBottom: dp(120), background: picture ? undefined : css(AppColors.orvaPageRed) }}>
-            {picture ? <CachedNetworkImage url={StringUtils.bigImageUrl(picture)} width="100%" height={dp(782)} fit="fill" /> : null}
+            {picture ? <CachedNetworkImage url={StringUtils.bigImageUrl(picture)} width="100%" height={dp(782)} fit="fitWidth" /> : null}
           </div>
         </div>
         <div
@@ -66,7 +66,7 @@ export function StoreOrvaHomePage({ views = STORE_ORVA_VIEWS }: { views?: StoreO
           tabIndex={0}
           data-testid="orva-bottom-action"
           onClick={() => page.onBottomTap()}
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(151), backgroundImage: `url(${assetUrl(BOTTOM_BG)})`, backgroundSize: '100% 100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: css(AppColors.orvaActionRed), fontWeight: 700 }}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(151), backgroundImage: `url(${assetUrl(BOTTOM_BG)})`, backgroundSize: '100% auto', backgroundPosition: 'center', backgroundRepeat: 'no-repeat', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: css(AppColors.orvaActionRed), fontWeight: 700 }}
         >
           <span style={{ fontSize: dp(action.subText === null ? 18 : 16) }}>{action.text}</span>
           {action.subText !== null ? <span style={{ fontSize: dp(12), fontWeight: 400, marginTop: dp(4) }}>{action.subText}</span> : null}

@@ -115,9 +115,16 @@ describe('amounts and choices', () => {
     expect(payBodies()).toEqual([]);
   });
 
-  it('a fee of 0 without any rebate needs no channel', async () => {
+  it('a fee of 0 without any rebate still goes through a channel, and settles without a payment app', async () => {
     const page = await openPay({ orderAmount: 0, availableRebate: 0 });
-    expect([page.usableRebate, page.needPayOnline]).toEqual([0, false]);
+    expect([page.usableRebate, page.needPayOnline]).toEqual([0, true]);
+    await page.goPay();
+    expect(notices).toEqual(['请先选择支付方式']);
+    expect(payBodies()).toEqual([]);
+    page.selectPayType('WECHAT');
+    await page.goPay();
+    expect(payBodies()).toEqual([{ payType: '2', receiveAddressId: '1908284755939198001', payId: 88120, rebate: 0 }]);
+    expect([successes, closed, wechat]).toEqual([['支付成功'], 1, []]);
   });
 
   it('keeps a channel whose app is missing unchosen', async () => {

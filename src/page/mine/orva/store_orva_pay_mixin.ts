@@ -154,11 +154,13 @@ export class StoreOrvaPayMixin extends BaseState {
         this.useRebate = false;
         this.payId = data.payId;
         if (data.availableRebate <= 0) {
+          // without any rebate balance the fee goes through a channel, even a fee of 0
           data.availableRebate = 0;
           this.usableRebate = 0;
-        } else {
-          this.usableRebate = Decimal.min(data.availableRebate, data.orderAmount).toNumber();
+          this.needPayOnline = true;
+          return;
         }
+        this.usableRebate = Decimal.min(data.availableRebate, data.orderAmount).toNumber();
         this.checkNeedPayOnline();
       },
       {
@@ -225,6 +227,7 @@ export class StoreOrvaPayMixin extends BaseState {
     if (this.needPayOnline ? noChoice : !this.useRebate && noChoice) return this.showNoticeHud(StoreOrvaPayTexts.choosePayType);
     if (this.isPaying) return;
     const channelNeeded = this.needPayOnline;
+    const moneyDue = this.amountDue.greaterThan(0);
     const params: Record<string, unknown> = {};
     if (this.hasPayType && channelNeeded) {
       params.payType = this.selectedPayType === OrvaPayType.WECHAT ? ORVA_WIRE_PAY_TYPE.WECHAT : ORVA_WIRE_PAY_TYPE.ALIPAY;
@@ -249,7 +252,7 @@ export class StoreOrvaPayMixin extends BaseState {
           }
           if (!result) {
             // An answer without payment data settles the order only when nothing was left to pay.
-            if (channelNeeded) {
+            if (moneyDue) {
               this.showErrorHud(StoreOrvaPayTexts.orderAbnormal);
               this.resetData();
               return;

@@ -20,12 +20,12 @@ export const PDA_OUT_STOCK: PdaScanKind = {
   open: () => NavigatorUtils.goPdaOutStockPage(),
 };
 
-export const PDA_CZZ_OUT_STOCK: PdaScanKind = {
+export const PDA_YTX_OUT_STOCK: PdaScanKind = {
   type: 66,
   tileText: '驿途侠·扫码出库',
   tilePicture: 'assets/images/pda/icon_main_scan3.png',
   pageTitle: '驿途侠扫码出库',
-  open: () => NavigatorUtils.goPdaCZZOutStockPage(),
+  open: () => NavigatorUtils.goPdaYTXOutStockPage(),
 };
 
 export const PDA_SUPPORT_OUT_STOCK: PdaScanKind = {
@@ -36,7 +36,7 @@ export const PDA_SUPPORT_OUT_STOCK: PdaScanKind = {
   open: () => NavigatorUtils.goPdaSupportOutStockPage(),
 };
 
-const PDA_KINDS: readonly PdaScanKind[] = [PDA_OUT_STOCK, PDA_CZZ_OUT_STOCK, PDA_SUPPORT_OUT_STOCK];
+const PDA_KINDS: readonly PdaScanKind[] = [PDA_OUT_STOCK, PDA_YTX_OUT_STOCK, PDA_SUPPORT_OUT_STOCK];
 
 /** The kinds the store may use, in the home's fixed order; unknown values are ignored. */
 export function pdaHomeKinds(scanTypes: readonly unknown[]): PdaScanKind[] {

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonReadError } from '../../../common/model/json_read.ts';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { installUiPort } from '../../../common/port/ui_port.ts';
 import { FunctionUtils } from '../../../common/base/function_utils.ts';
@@ -11,7 +12,8 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { recordingUiPort, type RecordedUi } from '../../../test/ui_recorder.ts';
-import { BarCodeDTO, RegionProviderDetailMixin, subsidyText, yearMonthOf } from './region_provider_detail_mixin.ts';
+import { RegionProviderDetailMixin, subsidyText, yearMonthOf } from './region_provider_detail_mixin.ts';
+import { BarCodeDTO, RegionBarcodePageData } from './region_provider_detail_response.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -108,6 +110,17 @@ describe('the month and its barcodes', () => {
     const item = BarCodeDTO.fromJson({ barcode: 'HY1', subsidyAmount: '15.456' });
     expect([item.subsidyAmount, item.productTitle]).toEqual([15.456, '']);
     expect(BarCodeDTO.fromJson({}).subsidyAmount).toBeNull();
+    expect(BarCodeDTO.fromJson({ subsidyAmount: false }).subsidyAmount).toBeNull();
+    expect(() => BarCodeDTO.fromJson({ subsidyAmount: '15元' })).toThrow(JsonReadError);
+  });
+
+  it.each([
+    [{ current: '2', pages: 2.9 }, 2, 2],
+    [{}, 1, 1],
+    [{ current: '2.5', pages: 'x' }, 1, 1],
+  ])('a page %j reads current %s and pages %s', (json, current, pages) => {
+    const data = RegionBarcodePageData.fromJson(json);
+    expect([data.current, data.pages]).toEqual([current, pages]);
   });
 });
 

@@ -2,8 +2,6 @@
 // store's authorisation document.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { ChooseDateResponse } from '../../../common/model/choose_date_response.ts';
-import { field } from '../../../common/model/fields.ts';
-import { envelope, record } from '../../../common/model/record.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
@@ -11,26 +9,9 @@ import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
 import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { RegionProviderDetailResponse, type RegionProviderDetailData } from './region_provider_detail_response.ts';
+import { RegionProviderDetailResponse, RegionProviderPageResponse, type BarCodeDTO, type RegionProviderDetailData } from './region_provider_detail_response.ts';
 
 export const NO_AUTH_PDF_TEXT = '暂无授权书可查看';
-
-export class BarCodeDTO extends record<BarCodeDTO>('records')({
-  barcode: field.text(),
-  productTitle: field.text(),
-  scanCodeDate: field.text(),
-  subsidyAmount: field.lenientRealOrNull(),
-}) {}
-
-export class RegionBarcodePageData extends record<RegionBarcodePageData>('data')({
-  records: field.list(BarCodeDTO),
-  pages: field.lenientRealTruncated(1),
-  current: field.lenientRealTruncated(1),
-}) {}
-
-export class RegionProviderPageResponse extends envelope<RegionProviderPageResponse>()({
-  data: field.record(RegionBarcodePageData),
-}) {}
 
 /** An amount with at most two decimals, or "--" when there is none. */
 export function subsidyText(amount: number | null): string {

@@ -8,7 +8,8 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { ZudizArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
-import { RegionProviderDetailMixin, subsidyText, type BarCodeDTO } from './region_provider_detail_mixin.ts';
+import { RegionProviderDetailMixin, subsidyText } from './region_provider_detail_mixin.ts';
+import type { BarCodeDTO } from './region_provider_detail_response.ts';
 
 function TotalRow({ label, value, colour }: { label: string; value: string; colour: Color }): ReactNode {
   return (

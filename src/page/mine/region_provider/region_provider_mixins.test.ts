@@ -9,6 +9,7 @@ import { demoRegion } from '../../../mocks/programmes/fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
+import { JsonReadError } from '../../../common/model/json_read.ts';
 import { RegionProviderDetailData, RegionProvidePhase } from './region_provider_detail_response.ts';
 import { RegionProviderApplyMixin, RegionProviderCheckMixin, phaseColor, regionHeader } from './region_provider_mixins.ts';
 
@@ -36,6 +37,7 @@ describe('records and wording', () => {
     [{}, 0],
     [{ status: 3.7 }, 3],
     [{ status: 'x' }, 0],
+    [{ status: '2.5' }, 0],
   ])('a phase %j reads status %s', (json, status) => expect(RegionProvidePhase.fromJson(json).status).toBe(status));
 
   it('reads the detail leniently where it may and refuses a wrong type elsewhere', () => {
@@ -46,6 +48,9 @@ describe('records and wording', () => {
     expect(RegionProviderDetailData.fromJson({}).flowStatus).toBe(-1);
     expect(() => RegionProviderDetailData.fromJson({ phases: 'none' })).toThrow();
     expect(() => RegionProviderDetailData.fromJson({ isWarehouseCooperation: 'yes' })).toThrow();
+    expect(RegionProviderDetailData.fromJson({ flowStatus: '2.0' }).flowStatus).toBe(-1);
+    expect(RegionProviderDetailData.fromJson({ totalSubsidy: { historyAuditAmount: 7, currentWaitAuditAmount: true } }).totalSubsidy?.toJson()).toEqual({ currentWaitAuditAmount: null, historyAuditAmount: 7, historyWaitAuditAmount: null });
+    expect(() => RegionProviderDetailData.fromJson({ totalSubsidy: { historyAuditAmount: '12元' } })).toThrow(JsonReadError);
   });
 
   it.each([

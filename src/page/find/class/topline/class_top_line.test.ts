@@ -89,10 +89,13 @@ describe('headline articles', () => {
     expect(controller.hasMore).toBe(false);
   });
 
-  it('a failed page 1 shows the message; the list marks the load failed', async () => {
-    server.use(failures.http500(serviceApi(CLASSROOM, 'student/article/page'), { envelope: { code: 500, message: '文章服务繁忙' } }));
+  it.each([
+    ['a failed page 1', () => failures.http500(serviceApi(CLASSROOM, 'student/article/page'), { envelope: { code: 500, message: '文章服务繁忙' } }), '文章服务繁忙'],
+    ['an unreadable page 1', () => http.post(serviceApi(CLASSROOM, 'student/article/page'), () => okReply({ current: 1, pages: 1 })), '网络异常，请检查后再试'],
+  ])('%s shows its message; the list marks the load failed', async (_name, handler, message) => {
+    server.use(handler());
     const { controller } = await openList();
-    expect(hud.errorToasts).toEqual(['文章服务繁忙']);
+    expect(hud.errorToasts).toEqual([message]);
     expect(controller.isError()).toBe(true);
   });
 

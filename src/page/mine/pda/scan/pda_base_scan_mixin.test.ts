@@ -24,7 +24,7 @@ import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type UiRecords } from '../../../../test/ui_recorder.ts';
 import { PdaBarcodeItemBean, PdaCheckState } from '../model/pda_barcode_item_bean.ts';
-import { PDA_CZZ_OUT_STOCK, PDA_OUT_STOCK, PDA_SUPPORT_OUT_STOCK, type PdaScanKind } from '../pda_scan_kinds.ts';
+import { PDA_YTX_OUT_STOCK, PDA_OUT_STOCK, PDA_SUPPORT_OUT_STOCK, type PdaScanKind } from '../pda_scan_kinds.ts';
 import { PDA_POLL_RETRIES, PdaBaseScanMixin, PdaTexts, codeOfScan, completionText, pdaPollDelayMs } from './pda_base_scan_mixin.ts';
 
 const server = setupMswServer();
@@ -138,7 +138,7 @@ describe('scanned codes', () => {
 
 describe('a scan and its check', () => {
   it('checks the new code with the scan type, the store and the PDA token, and shows the product', async () => {
-    const page = await openScan(PDA_CZZ_OUT_STOCK);
+    const page = await openScan(PDA_YTX_OUT_STOCK);
     await scan(page, tire(1).barcode);
     expect(states(page)).toEqual([[tire(1).barcode, PdaCheckState.passed]]);
     expect(page.barcodeItems[0]).toMatchObject({ labelCode: tire(1).qrcode, info: tireLineName(DEMO_TIRE_LINES.ec01), infoTips: '', lat: HERE.latitude, lng: HERE.longitude });
@@ -155,7 +155,7 @@ describe('a scan and its check', () => {
 
   it.each([
     [PDA_OUT_STOCK, 52],
-    [PDA_CZZ_OUT_STOCK, 66],
+    [PDA_YTX_OUT_STOCK, 66],
     [PDA_SUPPORT_OUT_STOCK, 72],
   ])('the page of %# sends scan type %i', async (kind, type) => {
     const page = await openScan(kind);

@@ -12,7 +12,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { ContinuousRatationView } from '../continuous_rotation_view.tsx';
 import { PdaBarcodeItemBean, PdaCheckState } from '../model/pda_barcode_item_bean.ts';
-import { PDA_CZZ_OUT_STOCK, PDA_OUT_STOCK, PDA_SUPPORT_OUT_STOCK, type PdaScanKind } from '../pda_scan_kinds.ts';
+import { PDA_YTX_OUT_STOCK, PDA_OUT_STOCK, PDA_SUPPORT_OUT_STOCK, type PdaScanKind } from '../pda_scan_kinds.ts';
 import { PdaBaseScanMixin, PdaTexts } from './pda_base_scan_mixin.ts';
 
 function infoColor(stat: number | null): string {
@@ -142,8 +142,8 @@ export function PdaOutStockPage(): ReactNode {
   return <PdaScanPage kind={PDA_OUT_STOCK} />;
 }
 
-export function PdaCZZOutStockPage(): ReactNode {
-  return <PdaScanPage kind={PDA_CZZ_OUT_STOCK} />;
+export function PdaYTXOutStockPage(): ReactNode {
+  return <PdaScanPage kind={PDA_YTX_OUT_STOCK} />;
 }
 
 export function PdaSupportOutStockPage(): ReactNode {

@@ -23,14 +23,9 @@ export class ClassTopChildMixin extends BaseState {
       params: { categoryId: ConvertUtils.convertIntTextToJson(this.categoryId), current: page, size: TOP_LINE_PAGE_SIZE },
       showLoadingHud: page === 1,
       customCancelToken: cancelToken,
+      // an unreadable page fails like any other: the request layer's text on page 1
       onSuccess: (reply) => {
-        let data;
-        try {
-          data = ArticleStudentDataResponse.fromJson(reply.data).data;
-        } catch {
-          list.onDataLoadError();
-          return;
-        }
+        const data = ArticleStudentDataResponse.fromJson(reply.data).data;
         list.onDataLoaded(data.records, page >= data.pages);
       },
       onError: (e) => {
