@@ -85,7 +85,7 @@ export const outcomeCheckTiming = { settleMs: 1500, retryMs: 2000, looks: 3, ope
  * throws or never calls back is 'unknown'.
  */
 export async function readLookUp<T, R = RequestSuccessData>(
-  read: (answered: (reply: R) => void | Promise<void>, refused: ErrorCallback) => Promise<unknown>,
+  read: (answered: (reply: R) => void, refused: ErrorCallback) => Promise<unknown>,
   judge: (reply: R) => LookedUp<T>,
   refused: (error: RequestErrorData) => LookedUp<T> = () => 'unknown',
 ): Promise<LookedUp<T>> {

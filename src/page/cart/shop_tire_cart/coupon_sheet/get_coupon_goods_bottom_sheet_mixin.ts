@@ -165,7 +165,7 @@ export class GetCouponGoodsBottomSheetMixin extends BaseState {
     );
     if (read !== 'unknown') return read;
     return readLookUp(
-      (answered: (list: CouponInfoDTO[]) => void, refused) => this.requestCouponList(false, answered, refused),
+      (answered: (list: CouponInfoDTO[]) => void, refused) => this.requestCouponList(false, answered, (error) => void refused(error)),
       (list) => {
         const now = list.find((c) => c.id === id);
         return now !== undefined && !now.isCanReceive ? { done: true } : 'not-done';
