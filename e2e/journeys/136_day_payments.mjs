@@ -82,7 +82,7 @@ async function payPartsOrder({ page, check }) {
   const list = page.getByTestId('sorvi-order-page');
   const unpaid = list.getByTestId('sorvi-order-card').filter({ has: page.getByTestId('sorvi-order-status').getByText('待付款', { exact: true }) }).first();
   if (!(await check.visible(unpaid, 'the second mall lists an unpaid order', 10_000))) return null;
-  const sn = ((await unpaid.textContent()) ?? '').match(/订单号：(\S+?)\d{4}-/)?.[1] ?? '';
+  const sn = ((await unpaid.getByTestId('sorvi-order-title').textContent()) ?? '').match(/订单号：(\S+)$/)?.[1] ?? '';
   await unpaid.getByText('去付款', { exact: true }).click();
   const pay = page.getByTestId('shop-pay-order-page');
   if (!(await check.visible(pay.getByTestId('shop-pay-amount'), "the second mall's pay page shows the amount due", 10_000))) return null;

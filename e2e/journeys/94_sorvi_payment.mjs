@@ -18,7 +18,7 @@ export default async function run(t) {
   // pay the unpaid order from its card
   const unpaid = list.getByTestId('sorvi-order-card').filter({ has: page.getByTestId('sorvi-order-status').getByText('待付款', { exact: true }) }).first();
   await unpaid.waitFor({ timeout: 10_000 });
-  const sn = ((await unpaid.textContent()) ?? '').match(/订单号：(\S+?)\d{4}-/)?.[1] ?? null;
+  const sn = ((await unpaid.getByTestId('sorvi-order-title').textContent()) ?? '').match(/订单号：(\S+)$/)?.[1] ?? null;
   await unpaid.getByText('去付款', { exact: true }).click();
   const pay = page.getByTestId('shop-pay-order-page');
   if (!(await check.visible(pay.getByTestId('shop-pay-amount'), 'the pay page shows the amount due', 10_000))) return;

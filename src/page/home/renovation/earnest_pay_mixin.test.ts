@@ -16,7 +16,7 @@ import type { AlipayPayAnswer, PayKit, WechatPayOutcome } from '../../../plugin/
 import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordingUiPort } from '../../../test/ui_recorder.ts';
-import { EARNEST_PAY_TEXTS, EarnestPayMixin, LeaveAnswer, POLL_GIVE_UP_MS, POLL_INTERVAL_MS, PayingAnswer, SUCCESS_CLOSE_MS, couponTotalText, type EarnestPayViews } from './earnest_pay_mixin.ts';
+import { EARNEST_PAY_TEXTS, EarnestPayMixin, LeaveAnswer, POLL_INTERVAL_MS, PayingAnswer, SUCCESS_CLOSE_MS, couponTotalText, type EarnestPayViews } from './earnest_pay_mixin.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -619,23 +619,18 @@ describe('the pay-result poll', () => {
     expect([errors, notices, closedWith]).toEqual([[], [], []]);
   });
 
-  it('gives up after 5 minutes with a notice and reloads the pay order', async () => {
+  it('polls on past five minutes of waiting, without a message and without a reload', async () => {
     serveStates(10);
     const page = await payingPage();
-    const rounds = POLL_GIVE_UP_MS / POLL_INTERVAL_MS;
+    const rounds = (6 * 60 * 1000) / POLL_INTERVAL_MS;
     for (let n = 2; n <= rounds; n++) {
       await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
       await pollDone(n);
     }
-    expect(notices).toEqual([]);
-    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
-    await pollDone(rounds + 1);
-    expect(notices).toEqual([EARNEST_PAY_TEXTS.gaveUp]);
-    await until(() => loads() === loadsBeforePay + 1);
-    expect(polls()).toBe(rounds + 1);
-    expect(paying[0]!.hidden).toBe(true);
-    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 3);
-    expect(polls()).toBe(rounds + 1);
+    expect(polls()).toBe(rounds);
+    expect([errors, notices, closedWith]).toEqual([[], [], []]);
+    expect(loads()).toBe(loadsBeforePay);
+    expect(paying[0]!.hidden).toBe(false);
     expect(page.payInitData).not.toBeNull();
   });
 

@@ -34,8 +34,6 @@ import { money2 } from '../../../common/utils/convert_utils.ts';
 
 export const POLL_INTERVAL_MS = 3000;
 export const SUCCESS_CLOSE_MS = 2000;
-/** A poll that has heard nothing final for this long stops; the store checks the order later. */
-export const POLL_GIVE_UP_MS = 5 * 60 * 1000;
 
 const PAY_KEY = 'pay';
 
@@ -57,7 +55,6 @@ export const EARNEST_PAY_TEXTS = {
   repeated: '重复请求支付',
   networkError: '网络连接错误',
   timedOut: '超时自动取消',
-  gaveUp: '支付结果确认中，请稍后在订单中查看',
   notFound: '暂未查询到支付成功信息，请回到检查支付状态或稍后重试',
   ok: '好的',
   orderCancelled: '已取消支付订单',
@@ -130,7 +127,6 @@ export class EarnestPayMixin extends BaseState {
 
   /** The running poll chain; a newer chain (or the failure page) ends the older one. */
   private pollRound = 0;
-  private pollStartedAt = 0;
   private closed = false;
   /** The poll found the fee paid: the page closes shortly, and pays nothing more meanwhile. */
   private paid = false;
@@ -546,20 +542,13 @@ export class EarnestPayMixin extends BaseState {
   /** Starts the pay-result poll of a new attempt; an older attempt's poll ends. */
   private startPolling(): number {
     this.pollRound += 1;
-    this.pollStartedAt = Date.now();
     void this.requirePayResultInfo(this.pollRound);
     return this.pollRound;
   }
 
+  /** The poll goes on until a final state, a newer attempt or the end of the page's token. */
   private pollAgain(round: number): void {
     if (round !== this.pollRound || this.payCancelToken.signal.aborted) return;
-    if (Date.now() - this.pollStartedAt >= POLL_GIVE_UP_MS) {
-      this.pollRound += 1;
-      this.hidePayingDialog();
-      this.showNoticeHud(EARNEST_PAY_TEXTS.gaveUp);
-      void this.requirePayInfo();
-      return;
-    }
     this.later(POLL_INTERVAL_MS, () => void this.requirePayResultInfo(round));
   }
 

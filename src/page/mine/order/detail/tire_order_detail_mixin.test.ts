@@ -229,15 +229,13 @@ describe('paying', () => {
     else server.use(http.get(storeApi('payment/payAmountAllow/:sn'), () => jsonReply(body)));
   }
 
-  it('a 401017 reply shows its message and opens no pay page; so does any other refusal', async () => {
+  it('a 401017 reply shows its message and opens no pay page', async () => {
     serveDetail(orderJson());
     const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
     const page = await loaded();
     serveCanPay({ code: 401017, message: '订单已超时' });
     await page.jumpToPay();
-    serveCanPay({ code: 500, message: '系统繁忙' });
-    await page.jumpToPay();
-    expect(errors).toEqual(['订单已超时', '系统繁忙']);
+    expect(errors).toEqual(['订单已超时']);
     expect(pay).not.toHaveBeenCalled();
   });
 
@@ -251,7 +249,7 @@ describe('paying', () => {
     expect(pay).not.toHaveBeenCalled();
   });
 
-  it.each([0, 200])('code %j opens the pay page and reloads the detail once it closes; a second tap meanwhile does nothing', async (code) => {
+  it.each([0, 200, 500])('code %j opens the pay page and reloads the detail once it closes; a second tap meanwhile does nothing', async (code) => {
     serveDetail(orderJson());
     let close: () => void = () => undefined;
     const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));

@@ -198,7 +198,7 @@ export class TireOrderDetailMixin extends BaseState {
     });
   }
 
-  /** Asks the server whether the order may be paid; only a success reply opens the pay page. */
+  /** Asks the server whether the order may be paid; only its "may not pay" code keeps the pay page shut. */
   jumpToPay(): Promise<void> {
     return this.whileBusy(async () => {
       const path = this.pathOf(this.urls.pomuOrderCanPay);
@@ -209,8 +209,8 @@ export class TireOrderDetailMixin extends BaseState {
         path,
         (reply) => {
           const envelope = BaseJsonResponse.fromJson(reply.data);
-          if (envelope.isSuccess) canPay = true;
-          else this.showErrorHud(envelope.message);
+          if (envelope.code === CAN_PAY_BLOCKED_CODE) this.showErrorHud(envelope.message);
+          else canPay = true;
         },
         { showLoadingHud: true, needJsonResultCheck: false, onError: (error) => this.showErrorHud(error.message) },
       );

@@ -1,8 +1,11 @@
 // "原汽配订单": the store's orders of the earlier parts channel in five status tabs.
 import { useCallback, type ReactNode } from 'react';
-import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
+import { getCommonAppbar, getDottedLine, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
-import type { OrderInfo } from '../../../../common/model/sorvi_order_list_response.ts';
+import type { OrderInfo, OrderItemInfo } from '../../../../common/model/sorvi_order_list_response.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
+import { StringUtils } from '../../../../common/utils/string_utils.ts';
+import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { money2 } from '../../../../common/utils/convert_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
@@ -34,7 +37,7 @@ function CardBottom({ order, list }: { order: OrderInfo; list: SorviOrderListVie
   if (action === null) return null;
   return (
     <>
-      <Hairline />
+      {getDottedLine()}
       <div data-testid="sorvi-order-actions" style={{ display: 'flex', justifyContent: 'flex-end', gap: dp(10), padding: `${dp(10)} ${dp(12)}` }}>
         {action === 'pay' ? (
           <>
@@ -50,33 +53,55 @@ function CardBottom({ order, list }: { order: OrderInfo; list: SorviOrderListVie
   );
 }
 
+const GOODS_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
+
+function GoodsRow({ item }: { item: OrderItemInfo }): ReactNode {
+  const side = FunctionUtils.getDefaultProductImageHeightAndWidth();
+  return (
+    <div data-testid="sorvi-order-goods" style={{ display: 'flex', gap: dp(10), padding: `${dp(10)} ${dp(12)}` }}>
+      <span style={{ flex: 'none', width: dp(side), height: dp(side), borderRadius: dp(6), overflow: 'hidden', background: AppColors.fillPlaceholder }}>
+        <CachedNetworkImage url={item.image ? StringUtils.middleImageUrl(item.image) : ''} width={side} height={side} fit="cover" placeHolderAssetPath={GOODS_PLACEHOLDER} />
+      </span>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <span style={{ ...font(13, AppColors.textTitle), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.fullname ?? ''}</span>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: dp(8) }}>
+          <span style={{ flex: 1, ...font(12, AppColors.textWeak) }}>{`X${item.quantity ?? 0}`}</span>
+          <span data-testid="sorvi-order-goods-price" style={font(13, AppColors.priceRed, 600)}>{`¥${money2(item.price)}/${item.unit ?? ''}`}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 function SorviOrderCard({ order, list }: { order: OrderInfo; list: SorviOrderListViewMixin }): ReactNode {
   const status = sorviOrderStatus(order);
+  const items = order.itemsList ?? [];
   return (
     <div data-testid="sorvi-order-card" role="button" tabIndex={0} onClick={() => void list.goDetail(order)} style={{ background: AppColors.surface, borderRadius: dp(6), overflow: 'hidden', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} ${dp(12)} ${dp(10)}` }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={font(13, AppColors.textTitle, 600)}>{`订单号：${order.sn ?? ''}`}</div>
-          <div style={font(11, AppColors.textWeak)}>{VomelDateUtils.format(order.createDate, 'yyyy-MM-dd HH:mm')}</div>
-        </div>
+        <span data-testid="sorvi-order-title" style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...font(12, AppColors.textWeak) }}>
+          {`${VomelDateUtils.format(order.createDate, 'MM-dd HH:mm')}\u3000订单号：${order.sn ?? ''}`}
+        </span>
         <span data-testid="sorvi-order-status" style={{ flex: 'none', ...font(13, status.color, 500) }}>
           {status.text}
         </span>
       </div>
-      <Hairline />
-      {(order.itemsList ?? []).map((item, i) => (
-        <div key={item.id ?? i} style={{ display: 'flex', gap: dp(10), padding: `${dp(10)} ${dp(12)}` }}>
-          {item.image ? <img src={item.image} alt="" style={{ flex: 'none', width: dp(64), height: dp(64), borderRadius: dp(6), objectFit: 'contain', background: AppColors.fillPlaceholder }} /> : null}
-          <span style={{ flex: 1, minWidth: 0, ...font(13, AppColors.textTitle) }}>{item.fullname ?? ''}</span>
-          <div style={{ flex: 'none', textAlign: 'right' }}>
-            <div style={font(13, AppColors.textTitle, 700)}>{`¥${money2(item.price)}`}</div>
-            <div style={font(11, AppColors.textWeak)}>{`x${item.quantity ?? 0}`}</div>
-          </div>
+      {getDottedLine()}
+      {items.map((item, i) => (
+        <div key={item.id ?? i}>
+          {i > 0 ? <Hairline /> : null}
+          <GoodsRow item={item} />
         </div>
       ))}
-      <div style={{ textAlign: 'right', padding: `${dp(4)} ${dp(12)} ${dp(12)}`, ...font(13, AppColors.textPrimary) }}>
-        {`共${order.quantity}件 合计：`}
-        <span style={font(15, AppColors.priceRed, 700)}>{`¥${money2(order.totalPrice)}`}</span>
+      {getDottedLine()}
+      <div data-testid="sorvi-order-totals" style={{ display: 'flex', alignItems: 'baseline', gap: dp(8), padding: `${dp(10)} ${dp(12)}`, ...font(13, AppColors.textPrimary) }}>
+        <span style={{ flex: 1 }}>
+          共<span style={{ color: AppColors.priceRed }}>{order.quantity}</span>件
+        </span>
+        <span>
+          合计<span style={font(15, AppColors.priceRed, 700)}>{`¥${money2(order.totalPrice)}`}</span>
+          <span style={font(12, AppColors.textLight)}>{`(含运费¥${money2(order.freight)})`}</span>
+        </span>
       </div>
       <CardBottom order={order} list={list} />
     </div>

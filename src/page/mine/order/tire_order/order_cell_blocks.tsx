@@ -1,10 +1,11 @@
 // The blocks every order card draws alike: header, goods lines with their gifts, tags, the
 // quantity line with the after-sale label, and the price block.
 import { RightOutline } from 'antd-mobile-icons';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
-import { ImagePlaceholder } from '../../../../common/widget/image_placeholder.tsx';
+import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
+import { PomuNormalActiveWidget } from '../../../../common/widget/pomu_normal_active_widget.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { PomuOrderGoodsItem, PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import {
@@ -26,6 +27,9 @@ export const font = textStyleOf(1.4);
 
 const TONES: Readonly<Record<StatusTone, string>> = { red: AppColors.priceRed, grey: AppColors.textWeak, blue: AppColors.brand };
 const GOODS_PICTURE = 80;
+const GOODS_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
+/** The tag chips' border, design pixels. */
+const TAG_BORDER = 0.2;
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
 
 export function OrderCardHeader({ order }: { order: PomuOrderItemBean }): ReactNode {
@@ -60,16 +64,9 @@ export function Hairline({ height = 0.5, color = AppColors.divider }: { height?:
 }
 
 function GoodsPicture({ url }: { url: string }): ReactNode {
-  const [failed, setFailed] = useState(false);
-  const box: CSSProperties = { flex: 'none', width: dp(GOODS_PICTURE), height: dp(GOODS_PICTURE), borderRadius: dp(6), overflow: 'hidden', background: AppColors.fillPlaceholder };
-  if (!url || failed) return <ImagePlaceholder style={box} />;
-  return <img src={StringUtils.middleImageUrl(url)} alt="" onError={() => setFailed(true)} style={{ ...box, objectFit: 'contain' }} />;
-}
-
-function TagChip({ text }: { text: string }): ReactNode {
   return (
-    <span style={{ flex: 'none', padding: `0 ${dp(4)}`, border: `${dp(0.5)} solid ${AppColors.priceRed}`, borderRadius: dp(3), ...font(10, AppColors.priceRed), lineHeight: `${dp(16)}` }}>
-      {text}
+    <span style={{ flex: 'none', width: dp(GOODS_PICTURE), height: dp(GOODS_PICTURE), borderRadius: dp(6), overflow: 'hidden', background: AppColors.fillPlaceholder }}>
+      <CachedNetworkImage url={url === '' ? '' : StringUtils.middleImageUrl(url)} width={GOODS_PICTURE} height={GOODS_PICTURE} fit="contain" placeHolderAssetPath={GOODS_PLACEHOLDER} />
     </span>
   );
 }
@@ -109,7 +106,7 @@ export function GoodsLine({ order, item, gifts = [], footer }: { order: PomuOrde
           {showsTagRow(item, tags) ? (
             <div data-testid="goods-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: dp(6), minHeight: dp(18), alignItems: 'center', marginTop: dp(4) }}>
               {tags.map((tag, i) => (
-                <TagChip key={`${tag}-${i}`} text={tag} />
+                <PomuNormalActiveWidget key={`${tag}-${i}`} text={tag} color={AppColors.priceRed} borderWidth={TAG_BORDER} />
               ))}
             </div>
           ) : null}

@@ -249,7 +249,7 @@ function CombinationSingleCellView({ line }: { line: CartProductDTOItem }): Reac
         {line.isCombinationGift ? <img src={assetUrl(ORDER_SURE_PICTURES.suitGift)} alt="赠品" style={{ position: 'absolute', left: 0, top: dp(16), width: dp(28), height: dp(16) }} /> : null}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ ...twoLines, fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle, lineHeight: 1.4 }}>{line.productTitle}</div>
+        <div style={{ ...twoLines, fontSize: dp(16), fontWeight: 700, color: AppColors.textTitle, lineHeight: 1.4 }}>{line.productTitle}</div>
         <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
           <span style={{ fontSize: dp(13), color: AppColors.priceRed, fontWeight: 700 }}>¥{money(line.price)}/件</span>
           <span style={{ fontSize: dp(16), fontWeight: 700, color: AppColors.textTitle }}>x{line.quantity}</span>
