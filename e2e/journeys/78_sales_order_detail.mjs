@@ -2,7 +2,7 @@
 // the car owner's QR card; back on the home, "销售订单列表" lists it; its card opens the detail
 // again, the information view shows every field, and "工单结算" settles it in cash.
 import fillAndSave from './68_sales_order_form.mjs';
-import { waitForPictures } from '../steps.mjs';
+import { waitForPictures, waitForSheetUp } from '../steps.mjs';
 
 const PLATE = '浙A8K2M6';
 
@@ -58,6 +58,8 @@ export default async function run(t) {
   await again.getByRole('button', { name: '工单结算' }).click();
   const sheet = page.getByTestId('pay-method-sheet');
   if (!(await check.visible(sheet, '"工单结算" opens the pay methods', 10_000))) return;
+  await waitForSheetUp(sheet);
+  await screenshot('sales_order_pay_sheet');
   await sheet.getByRole('button', { name: '现金' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   if (!(await check.visible(page.getByText('确定使用现金吗？'), 'cash asks for a confirmation', 8000))) return;

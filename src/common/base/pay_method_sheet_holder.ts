@@ -17,11 +17,14 @@ export class PayMethodSheetHolder {
   /** `rebuild` runs a change and redraws the page that shows the sheet. */
   constructor(private readonly rebuild: (change: () => void) => void) {}
 
-  /** Opens the sheet; an order on account starts on the on-account method. */
-  open(record: StoreStockOutData, payMethodList: SalesOrderPayMethodBean[]): Promise<SalesOrderPayMethodBean | null> {
+  /**
+   * Opens the sheet on the first method; with `onAccountFirst` (the order details) an order on
+   * account starts on the on-account method.
+   */
+  open(record: StoreStockOutData, payMethodList: SalesOrderPayMethodBean[], { onAccountFirst = true }: { onAccountFirst?: boolean } = {}): Promise<SalesOrderPayMethodBean | null> {
     this.close(null);
     const onAccount = payMethodList.findIndex((m) => m.value === SalesOrderPayMethodBean.ON_ACCOUNT);
-    const selectIndex = record.payStatus === PAY_STATUS_ON_ACCOUNT && onAccount >= 0 ? onAccount : 0;
+    const selectIndex = onAccountFirst && record.payStatus === PAY_STATUS_ON_ACCOUNT && onAccount >= 0 ? onAccount : 0;
     return new Promise((resolve) => {
       this.answer = resolve;
       this.rebuild(() => (this.sheet = { record, payMethodList, selectIndex }));

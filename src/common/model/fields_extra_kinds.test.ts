@@ -12,7 +12,7 @@ import { textOrCurrent, wordsOfCommaText } from './pomu_common_config_response.t
 import { colorHex } from './pomu_goods_list_response.ts';
 import { enumByExactNameFallbackAsNull, idTextList, listEmptyWrittenAsNull, listOrNullEmptyWrittenAsNull } from './pomu_goods_list_search_filter_bean.ts';
 import { textMapOrNull } from './renovation_home_response.ts';
-import { realLeftOutWhenNone } from './sales_order_system_product_response.ts';
+import { realNullWhenNone } from './sales_order_system_product_response.ts';
 import { enumByIndex, idOrAnyText, lenientCommaList } from './scan_out_detail_response.ts';
 import { idAsLosslessNumber } from './selected_car_info_v2.ts';
 import { idListOrNull } from './store_es_condition_response.ts';
@@ -64,7 +64,7 @@ const cases: Case[] = [
   ['colour of a number', () => colorHex(0xfff00f05), 5, 0xfff00f05, '#f00f05'],
   ['real as short text', () => field.realAsShortText(), 12.0, '12', '12'],
   ['real as short text absent', () => field.realAsShortText(), undefined, '0', '0'],
-  ['real left out, absent', () => realLeftOutWhenNone(), undefined, 0, 0],
+  ['real null when none, absent', () => realNullWhenNone(), undefined, 0, 0],
   ['enum by text', () => field.enumByText(Kind, Kind.NONE, Kind.A), 'B', Kind.B, 'B'],
   ['enum by text compares letter case', () => field.enumByText(Kind, Kind.NONE, Kind.A), 'b', Kind.A, 'A'],
   ['enum by text ignoring case', () => field.enumByText(Kind, Kind.NONE, Kind.A, { ignoreCase: true }), 'b', Kind.B, 'B'],
@@ -105,12 +105,12 @@ describe('field kinds', () => {
     expect(() => one(make).fromJson(given === undefined ? {} : { v: given })).toThrow(JsonReadError);
   });
 
-  it('leaves out of the JSON what a record made in the app does not hold', () => {
+  it('writes null for a real, and leaves out a text, that a record made in the app does not hold', () => {
     const Rec = record<{ a: number | null; b: string | null; toJson(): Record<string, unknown> }>()({
-      a: realLeftOutWhenNone(),
+      a: realNullWhenNone(),
       b: textOrNullLeftOutWhenNone(),
     });
-    expect(JSON.stringify(new Rec().toJson())).toBe('{}');
+    expect(JSON.stringify(new Rec().toJson())).toBe('{"a":null}');
     expect(Rec.fromJson({ b: 'x' }).toJson()).toEqual({ a: 0, b: 'x' });
   });
 

@@ -10,9 +10,25 @@ describe('the stored work order', () => {
 
   it.each([
     ['123', '123'],
+    ['12.5', '0'],
     [12.7, '12'],
+    [-12.7, '-12'],
+    [true, '0'],
   ])('reads the id %j as %s', (id, read) => {
     expect(SalesOrderDetailData.fromJson({ id }).id).toBe(read);
+  });
+
+  it.each([
+    ['12.5', 0],
+    [2.9, 2],
+    ['3', 3],
+    [null, 0],
+  ])('reads an item quantity %j as %d', (quantity, read) => {
+    expect(SalesOrderDetailData.fromJson({ categoryList: [{ items: [{ quantity }] }] }).categoryList[0].items[0].quantity).toBe(read);
+  });
+
+  it('an envelope without a readable code has -1', () => {
+    expect(SalesOrderDetailResponse.fromJson({ message: '' }).code).toBe(-1);
   });
 
   it('reads an empty mileage as 0, missing lists as empty and a missing system line as none', () => {

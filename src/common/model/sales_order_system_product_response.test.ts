@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SalesOrderPayMethodBean, SalesOrderPayMethodEnum, payMethodOf } from './sales_order_pay_method.ts';
-import { SalesOrderCategoryResponse, SalesOrderSystemProductData } from './sales_order_system_product_response.ts';
+import { SalesOrderCategoryResponse, SalesOrderSystemProductDTO, SalesOrderSystemProductData } from './sales_order_system_product_response.ts';
 
 describe('the sales-order init data', () => {
   it.each([
@@ -20,6 +20,17 @@ describe('the sales-order init data', () => {
     [[{ value: 2, meaning: '现金' }], false],
   ])('tire pay methods %j include the map platform: %s', (list, gaode) => {
     expect(SalesOrderSystemProductData.fromJson({ payMethodListOfTireV2: list }).hasTirePaymentIncludeGaode).toBe(gaode);
+  });
+
+  it('declares the members in their order, which differs from their codes', () => {
+    const codes = [0, 1, 2, 3, 4, 5, 99, 7, null];
+    expect(Object.values(SalesOrderPayMethodEnum)).toEqual(codes.map((code) => payMethodOf(code)));
+  });
+
+  it('a product line reads 1 for a missing or unreadable count and 0 for a missing cost; one made in the app writes its cost as null', () => {
+    const read = [SalesOrderSystemProductDTO.fromJson({}), SalesOrderSystemProductDTO.fromJson({ quantity: '两' })];
+    expect(read.map((p) => [p.quantity, p.costPrice])).toEqual([[1, 0], [1, 0]]);
+    expect(new SalesOrderSystemProductDTO().toJson()).toEqual({ id: 0, productTitle: '', quantity: 1, marketPrice: 0, costPrice: null, productSkuId: 0, productSkuCode: '' });
   });
 
   it('reads missing lists as empty ones', () => {

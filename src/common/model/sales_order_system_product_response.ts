@@ -7,9 +7,9 @@ import { readRealOrNull } from './json_read.ts';
 
 // Field kinds only the records of this file read; the shared ones are in common/model/fields.ts.
 
-/** A real, 0 when absent; none only on a record made in the app, whose JSON then leaves the key out. */
-export const realLeftOutWhenNone = (): Field<number | null> =>
-  makeField(() => null, (j, k) => readRealOrNull(j, k) ?? 0, (v) => v ?? undefined);
+/** A real, 0 when absent; none only on a record made in the app, whose JSON then writes null. */
+export const realNullWhenNone = (): Field<number | null> =>
+  makeField(() => null, (j, k) => readRealOrNull(j, k) ?? 0, (v) => v ?? null);
 
 /** The pay-method code of the map platform's verification. */
 const GAODE_PAY_CODE = 3;
@@ -20,8 +20,8 @@ export class SalesOrderSystemProductDTO extends record<SalesOrderSystemProductDT
   productTitle: field.text(),
   quantity: field.lenientInt(1),
   marketPrice: field.lenientReal(),
-  /** 0 when the reply has none; absent on a record made in the app. */
-  costPrice: realLeftOutWhenNone(),
+  /** 0 when the reply has none; none (written as null) on a record made in the app. */
+  costPrice: realNullWhenNone(),
   productSkuId: field.id('0'),
   productSkuCode: field.text(),
 }) {

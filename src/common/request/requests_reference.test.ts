@@ -201,7 +201,7 @@ describe('loadSalesOrderTypeList', () => {
     expect(types.map((t) => t.name)).toEqual(['洗车美容', '轮胎销售', '保养配件']);
     expect(types[0].systemProductDTO).toBeNull();
     for (const type of types.slice(1)) {
-      expect(type.systemProductDTO?.toJson()).toEqual({ id: 0, productTitle: '', quantity: 0, marketPrice: 0, productSkuId: 0, productSkuCode: '' });
+      expect(type.systemProductDTO?.toJson()).toEqual({ id: 0, productTitle: '', quantity: 0, marketPrice: 0, costPrice: null, productSkuId: 0, productSkuCode: '' });
       expect(type.systemProductDTO?.costPrice).toBeNull();
     }
     expect(types[1].toJson()).toEqual(expect.objectContaining({ id: 2, name: '轮胎销售', isTireScan: true, childList: [] }));

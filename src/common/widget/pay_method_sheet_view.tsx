@@ -15,13 +15,14 @@ export function PayMethodSheetView({ holder }: { holder: PayMethodSheetHolder })
   return (
     <Popup visible={sheet !== null} onMaskClick={() => holder.close(null)} getContainer={null} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}>
       <div data-testid="pay-method-sheet" style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center', borderBottom: `1px solid ${css(AppColors.divider)}` }}>
-          <span role="button" tabIndex={0} aria-label="关闭" onClick={() => holder.close(null)} style={{ position: 'absolute', left: dp(14), display: 'flex', cursor: 'pointer', color: css(AppColors.textSecondary) }}>
+        <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${css(AppColors.divider)}` }}>
+          <span role="button" tabIndex={0} aria-label="关闭" onClick={() => holder.close(null)} style={{ flex: 'none', width: dp(48), height: dp(48), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: css(AppColors.textSecondary) }}>
             <CloseOutline fontSize={dp(20)} />
           </span>
-          <span style={{ fontSize: dp(16), fontWeight: 600, color: css(AppColors.textTitle) }}>线下支付</span>
+          <span style={{ flex: 1, textAlign: 'center', fontSize: dp(16), fontWeight: 600, color: css(AppColors.textTitle) }}>线下支付</span>
+          <span style={{ flex: 'none', width: dp(48), height: dp(48) }} />
         </div>
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: dp(12), padding: dp(16) }}>
+        <div data-testid="pay-method-grid" style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', columnGap: dp(16), rowGap: dp(14), padding: `${dp(16)} ${dp(16)} ${dp(36)}` }}>
           {list.map((method, i) => {
             const selected = sheet?.selectIndex === i;
             return (

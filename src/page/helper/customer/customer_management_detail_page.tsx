@@ -135,7 +135,7 @@ export function CustomerManagementDetailPage({ customer }: { customer: unknown }
               ...data.storeMemberCarDTOList.map((car, i) => <CarCard key={`car-${i}`} page={page} car={car} index={i} />),
               <div key="gap" style={{ height: dp(10) }} />,
             ]}
-            emptyView={getEmptyView({ hint: '暂无消费记录' })}
+            emptyView={getEmptyView()}
             footerView={[<div key="foot" style={{ height: dp(16) }} />]}
             needAddFooterLogo={false}
             needShowSkeleton={false}

@@ -75,7 +75,7 @@ describe('CustomerManagementDetailPage', () => {
 
   it('a customer without paid orders shows the empty view and no header line', async () => {
     openDetail('3022');
-    await screen.findByText('暂无消费记录', {}, LOADED);
+    await screen.findByText('暂无数据', {}, LOADED);
     expect(screen.queryByTestId('orders-header')).toBeNull();
   });
 

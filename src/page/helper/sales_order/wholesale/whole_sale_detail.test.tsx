@@ -104,4 +104,20 @@ describe('WholeSaleDetailPage', () => {
     await requests.settled();
     expect(requests.list.some((r) => r.path.endsWith('detailV2/555'))).toBe(true);
   });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a pay way names its tag', { payTypeMeaningForPoll: '微信' }, '微信'],
+    ['a missing pay way reads "其他方式"', {}, '其他方式'],
+    ['an empty pay way shows no tag', { payTypeMeaningForPoll: '' }, null],
+  ])('the paid line: %s', async (_name, way, tag) => {
+    server.use(
+      http.post('*/assistant/stock/out/detailV2/:id', () =>
+        HttpResponse.json({ code: 200, message: '', data: { storeStockOut: { sn: 'X1', outStatus: 1, payStatus: 1, realReceivedAmount: 100, items: [], saleDate: '', ...way } } }),
+      ),
+    );
+    renderPage({ name: 'WholeSaleDetailPage', args: { orderId: ID, apiDetailShowId: null } });
+    const row = (await screen.findByText('实付金额', {}, LOADED)).closest('[data-testid="info-row"]') as HTMLElement;
+    const texts = [...row.querySelectorAll('span')].map((span) => span.textContent);
+    expect(texts).toEqual(tag === null ? ['实付金额', '¥100.00'] : ['实付金额', tag, '¥100.00']);
+  });
 });

@@ -126,7 +126,7 @@ export class WholeSaleDetailMixin extends BaseState {
         this.showErrorHud('获取支付方式失败');
         return;
       }
-      const bean = await this.paySheet.open(order, data.wholesalePayList);
+      const bean = await this.paySheet.open(order, data.wholesalePayList, { onAccountFirst: false });
       if (!bean || !this.mounted) return;
       const method = payMethodOf(bean.value);
       if (method !== SalesOrderPayMethodEnum.WECHAT_PAY && method !== SalesOrderPayMethodEnum.ALIPAY && method !== SalesOrderPayMethodEnum.CASH_PAY) {

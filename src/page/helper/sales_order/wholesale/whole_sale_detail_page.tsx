@@ -89,7 +89,7 @@ export function WholeSaleDetailPage(props: { orderId: string; apiDetailShowId: s
               <InfoRow label="商品金额" value={yuanText(order.totalPrice)} />
               <InfoRow label="整单优惠金额" value={yuanText(order.couponAmount)} />
               <InfoRow label="小计" value={yuanText(order.manualTotalPrice)} />
-              {order.payStatus === 1 ? <InfoRow label="实付金额" tag={order.payTypeMeaningForPoll || '其他方式'} value={yuanText(order.realReceivedAmount)} /> : null}
+              {order.payStatus === 1 ? <InfoRow label="实付金额" tag={order.payTypeMeaningForPoll} value={yuanText(order.realReceivedAmount)} /> : null}
               <InfoRow label="制单人" value={order.storeUserName} />
               <InfoRow label="制单时间" value={order.createDate} last />
             </Card>

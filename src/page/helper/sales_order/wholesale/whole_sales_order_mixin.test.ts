@@ -220,4 +220,29 @@ describe('customer suggestions', () => {
     expect(page.suggestions).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['names in the records become the suggestions', { records: [{ name: '周海涛' }, { name: '周宁' }] }, ['周海涛', '周宁']],
+    ['no records empty the suggestions', { records: [] }, []],
+    ['a page without records empties them', {}, []],
+  ])('a lookup reply: %s, without a message', async (_name, data, names) => {
+    server.use(http.post(`*/${LOOKUP}`, () => HttpResponse.json({ code: 200, message: '', data })));
+    const page = open();
+    page.suggestions = [{ name: '陈建国' } as never];
+    page.customerName = '周';
+    await page.loadCustomerNames();
+    expect(page.suggestions.map((c) => c.name)).toEqual(names);
+    expect(errors).toEqual([]);
+  });
+
+  it('a lookup reply without data empties the suggestions without a message', async () => {
+    server.use(http.post(`*/${LOOKUP}`, () => HttpResponse.json({ code: 200, message: '' })));
+    const page = open();
+    page.suggestions = [{ name: '陈建国' } as never];
+    page.customerName = '周';
+    await page.loadCustomerNames();
+    expect(page.suggestions).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });
+

@@ -98,8 +98,10 @@ export class WholeSalesOrderMixin extends BaseState {
       customCancelToken: token,
       onSuccess: (reply) => {
         if (token.signal.aborted || !this.mounted) return;
-        const answer = CustomerManagementResponse.fromJson(reply.data);
-        this.setState(() => (this.suggestions = answer.data?.records ?? []));
+        // A reply without data (or without records) names nobody: the list is emptied, not failed.
+        const data = (reply.data as { data?: { records?: unknown } | null } | null)?.data;
+        const records = data == null || data.records == null ? [] : CustomerManagementResponse.fromJson(reply.data).data.records;
+        this.setState(() => (this.suggestions = records));
       },
       onError: (error) => {
         if (token.signal.aborted || !this.mounted) return;

@@ -25,9 +25,13 @@ function Row({ label, required, children }: { label: string; required?: boolean;
   );
 }
 
-/** The done key hides the keyboard and leaves the field. */
-function blurOnDone(event: React.KeyboardEvent<HTMLInputElement>): void {
-  if (event.key === 'Enter') event.currentTarget.blur();
+/** The done key hands the field's text to its handler once more, then hides the keyboard and leaves the field. */
+function onDone(handler: (text: string) => void): (event: React.KeyboardEvent<HTMLInputElement>) => void {
+  return (event) => {
+    if (event.key !== 'Enter') return;
+    handler(event.currentTarget.value);
+    event.currentTarget.blur();
+  };
 }
 
 export function WholeSalesOrderPage(): ReactNode {
@@ -45,7 +49,7 @@ export function WholeSalesOrderPage(): ReactNode {
         <div style={{ padding: `${dp(14)} ${dp(16)} ${dp(8)}`, fontSize: dp(13), color: css(AppColors.textSecondary) }}>基本信息</div>
         <div style={{ background: css(AppColors.surface), padding: `0 ${dp(16)}` }}>
           <Row label="客户名称" required>
-            <input aria-label="客户名称" value={page.customerName} placeholder="请输入客户名称" maxLength={NAME_MAX} enterKeyHint="done" onKeyDown={blurOnDone} onChange={(e) => page.onCustomerNameInputChanged(e.target.value)} style={inputStyle} />
+            <input aria-label="客户名称" value={page.customerName} placeholder="请输入客户名称" maxLength={NAME_MAX} enterKeyHint="done" onKeyDown={onDone((text) => page.onCustomerNameInputChanged(text))} onChange={(e) => page.onCustomerNameInputChanged(e.target.value)} style={inputStyle} />
           </Row>
           {page.suggestions.length > 0 ? (
             <div data-testid="customer-suggestions" style={{ borderBottom: `1px solid ${css(AppColors.divider)}` }}>
@@ -57,7 +61,7 @@ export function WholeSalesOrderPage(): ReactNode {
             </div>
           ) : null}
           <Row label="联系方式" required>
-            <input aria-label="联系方式" value={page.contact} placeholder="请输入联系方式" inputMode="numeric" maxLength={PHONE_MAX} enterKeyHint="done" onKeyDown={blurOnDone} onChange={(e) => page.onContactChanged(e.target.value)} style={inputStyle} />
+            <input aria-label="联系方式" value={page.contact} placeholder="请输入联系方式" inputMode="numeric" maxLength={PHONE_MAX} enterKeyHint="done" onKeyDown={onDone((text) => page.onContactChanged(text))} onChange={(e) => page.onContactChanged(e.target.value)} style={inputStyle} />
           </Row>
           <Row label="销售日期" required>
             <div role="button" tabIndex={0} aria-label="销售日期" onClick={() => void page.ShowSaleDatePicker()} style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(4), cursor: 'pointer', fontSize: dp(14), color: css(page.saleDate ? AppColors.textPrimary : AppColors.textWeak) }}>
@@ -66,7 +70,7 @@ export function WholeSalesOrderPage(): ReactNode {
             </div>
           </Row>
           <Row label="留言备注">
-            <input ref={remarkField} aria-label="留言备注" value={page.remark} placeholder="请输入留言备注" maxLength={REMARK_MAX} enterKeyHint="done" onKeyDown={blurOnDone} onChange={(e) => page.onRemarkChanged(e.target.value)} style={inputStyle} />
+            <input ref={remarkField} aria-label="留言备注" value={page.remark} placeholder="请输入留言备注" maxLength={REMARK_MAX} enterKeyHint="done" onKeyDown={onDone((text) => page.onRemarkChanged(text))} onChange={(e) => page.onRemarkChanged(e.target.value)} style={inputStyle} />
           </Row>
         </div>
       </div>

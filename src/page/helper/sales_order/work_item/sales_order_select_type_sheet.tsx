@@ -11,7 +11,7 @@ export function SalesOrderSelectTypeBottomSheetPage({ list }: { list: readonly S
   const handle = useModalHandle<SalesOrderTypeData>();
   const [selectIndex, setSelectIndex] = useState(-1);
   return (
-    <div data-sheet-absorb style={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), background: AppColors.surface, paddingBottom: `calc(${dp(12)} + env(safe-area-inset-bottom))` }}>
+    <div data-sheet-absorb data-sheet-no-drag style={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), background: AppColors.surface, paddingBottom: `calc(${dp(12)} + env(safe-area-inset-bottom))` }}>
       <div style={{ display: 'flex', alignItems: 'center', height: dp(50), padding: `0 ${dp(14)}` }}>
         <CloseOutline aria-label="关闭" role="button" onClick={() => handle.close()} style={{ fontSize: dp(20), color: AppColors.textTitle }} />
         <div style={{ flex: 1, textAlign: 'center', fontSize: dp(16), fontWeight: 600, color: AppColors.textTitle }}>选择工单项目</div>
