@@ -38,6 +38,17 @@ describe('the live room page', () => {
     expect(screen.getByTestId('live-waiting')).toBeTruthy();
   });
 
+  it('lays the hearts in a strip 70 to 10 from the right edge and 55 above the bottom, without touches', async () => {
+    renderPage({ name: 'LookingLiveHomePage', args: { liveId: DEMO_LIVE_IDS.upcoming } });
+    const strip = await screen.findByTestId('live-collect-strip', {}, WAIT);
+    expect([strip.style.right, strip.style.width, strip.style.bottom, strip.style.pointerEvents]).toEqual([
+      'calc(10 * var(--dp, 1px))',
+      'calc(60 * var(--dp, 1px))',
+      'calc(55 * var(--dp, 1px))',
+      'none',
+    ]);
+  });
+
   it('shows the end page of an ended live and leaves through its back arrow', async () => {
     const shown = renderPage({ name: 'LookingLiveHomePage', args: { liveId: DEMO_ENDED_LIVE_ID } });
     expect(await screen.findByText('当前直播已结束', {}, WAIT)).toBeTruthy();

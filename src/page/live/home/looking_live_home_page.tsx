@@ -192,8 +192,8 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
           LookingCollectButtonPage: (onMore) => <LookingCollectButtonPage onTap={onMore} />,
         }}
       />
-      {/* The rising hearts at the lower right, over the layer; they take no touches. */}
-      <div style={{ position: 'absolute', right: dp(8), bottom: dp(68), zIndex: 6, pointerEvents: 'none' }}>
+      {/* The rising hearts in a strip 70 to 10 from the right edge, 55 above the bottom; they take no touches. */}
+      <div data-testid="live-collect-strip" style={{ position: 'absolute', right: dp(10), width: dp(60), bottom: dp(55), zIndex: 6, pointerEvents: 'none', display: 'flex' }}>
         <LookingLiveCollectPage info={info} />
       </div>
     </div>

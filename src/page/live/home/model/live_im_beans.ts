@@ -122,7 +122,7 @@ export class LiveExplainProductResponse extends envelope<LiveExplainProductRespo
 /** The data of a "PRODUCT_EXPLAIN" message. */
 export class LiveImProductIntroBean extends record<LiveImProductIntroBean>()({
   groupId: field.textOrNull(),
-  productId: field.idOrNull(),
+  productId: field.numberIdOrNull(),
   skuId: field.id('0'),
   title: field.textOrNull(),
   salePrice: field.realOrNull(),
@@ -147,8 +147,8 @@ export class LiveImProductIntroBean extends record<LiveImProductIntroBean>()({
 
 /** The data of a "RED_PACKET" message. */
 export class LiveImRedPocketBean extends record<LiveImRedPocketBean>()({
-  liveId: field.idOrNull(),
-  grantId: field.idOrNull(),
+  liveId: field.numberIdOrNull(),
+  grantId: field.numberIdOrNull(),
   ownerMallName: field.textOrNull(),
   ownerStoreImage: field.textOrNull(),
   greetingContent: field.textOrNull(),
@@ -177,8 +177,8 @@ export class LiveImRedPocketBean extends record<LiveImRedPocketBean>()({
 
 /** The data of a "COUPON" message. */
 export class LiveImCouponBean extends record<LiveImCouponBean>()({
-  liveId: field.idOrNull(),
-  grantId: field.idOrNull(),
+  liveId: field.numberIdOrNull(),
+  grantId: field.numberIdOrNull(),
   ...COUPON_TERMS,
 }) {
   toEventBusBean(): CouponInfo {
@@ -194,13 +194,13 @@ export class LiveImCouponBean extends record<LiveImCouponBean>()({
 }
 
 export class LiveImOrderItem extends record<LiveImOrderItem>()({
-  productSkuId: field.idOrNull(),
+  productSkuId: field.numberIdOrNull(),
   title: field.textOrNull(),
   quantity: field.intOrNull(),
 }) {}
 
 export class LiveOrderStoreItem extends record<LiveOrderStoreItem>()({
-  storeId: field.idOrNull(),
+  storeId: field.numberIdOrNull(),
   storeName: field.textOrNull(),
   storeLogo: field.textOrNull(),
 }) {}
