@@ -56,6 +56,22 @@ describe('the live room page', () => {
     expect(await shown.result).toBeUndefined();
   });
 
+  it('shows the store picture of an ended live as stored, and the paused one in its small size', async () => {
+    const picture = 'https://img.hongyutyre.com/store/head_1.png';
+    const detail = (status: string) =>
+      http.get(serviceApi(LIVE_API_BASE, 'store/live/detail/:liveId'), () => jsonReply(envelope({ id: 'x', status, isPushStream: false, ownerStoreImage: picture }, { code: 200 })));
+    const sources = (testId: string) => [...screen.getByTestId(testId).querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    server.use(detail('LIVE_END'));
+    const ended = renderPage({ name: 'LookingLiveHomePage', args: { liveId: 'x' } });
+    await screen.findByTestId('live-end', {}, WAIT);
+    await vi.waitFor(() => expect(sources('live-end')).toContain(picture), WAIT);
+    ended.unmount();
+    server.use(detail('LIVING'));
+    renderPage({ name: 'LookingLiveHomePage', args: { liveId: 'x' } });
+    await screen.findByTestId('live-stop', {}, WAIT);
+    await vi.waitFor(() => expect(sources('live-stop')).toContain(`${picture}_240w`), WAIT);
+  });
+
   it('shows the chat history and the chat, drops a recalled row, and follows the end push', async () => {
     const group = 'g-page-test';
     server.use(
