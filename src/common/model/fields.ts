@@ -64,15 +64,6 @@ function readCommaList(json: JsonObject, key: string): string[] {
   throw new JsonReadError(key, 'a comma text');
 }
 
-/** An id sent as a JSON number (an integer past 2^53 comes as its digit text): its digits; any other value fails. */
-function readNumberIdOrNull(json: JsonObject, key: string): string | null {
-  const v = json[key];
-  if (absent(v)) return null;
-  const digits = typeof v === 'number' || (typeof v === 'string' && /^-?[0-9]+$/.test(v)) ? ConvertUtils.convertStringToIntTextOrNull(v) : null;
-  if (digits === null) throw new JsonReadError(key, 'a number');
-  return digits;
-}
-
 export const field = {
   // Texts.
   text: (fallback = ''): Field<string> => makeField(() => fallback, (j, k) => readText(j, k, fallback), same),
@@ -167,8 +158,6 @@ export const field = {
     makeField(() => fallback, (j, k) => ConvertUtils.convertStringToIntTextOrNull(j[k]) ?? fallback, writeId),
   idOrNull: (): Field<string | null> =>
     makeField(() => null, (j, k) => ConvertUtils.convertStringToIntTextOrNull(j[k]), writeId),
-  /** An id the reply sends as a number, kept as its exact digits; a text or another kind fails the read. */
-  numberIdOrNull: (): Field<string | null> => makeField(() => null, readNumberIdOrNull, writeId),
   /** An id the reply may give as any text (kept as it came) or as a number (its exact digits). */
   idText: (fallback = ''): Field<string> => makeField(() => fallback, (j, k) => readIdTextOrNull(j, k) ?? fallback, writeId),
   idTextOrNull: (): Field<string | null> => makeField(() => null, readIdTextOrNull, writeId),
