@@ -12,7 +12,13 @@ import { exactJson } from '../kit/request_body.ts';
 
 export const PICTURE_KEYS = ['headPortraitUrl', 'headImageUrl', 'shelfImageUrl', 'hangerImageUrl', 'stationImageUrl', 'posterImageUrl', 'masterWeChatImageUrl'] as const;
 export const SYNC_KEYS = ['headImageSync', 'shelfImageSync', 'hangerImageSync', 'stationImageSync', 'posterImageSync'] as const;
-const HOURS_PATTERN = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
+// The service keeps hours as "H:mm", "HH:mm" or "HH:mm:ss"; an unset bound stays empty.
+const HOURS_PATTERN = /^(|([01]?\d|2[0-3]):[0-5]\d(:[0-5]\d)?)$/;
+
+function minutesOfDay(time: string): number {
+  const [hours = '0', minutes = '0'] = time.split(':');
+  return Number(hours) * 60 + Number(minutes);
+}
 const NAME_PATTERN = /^[a-zA-Z0-9\u4e00-\u9fa5]{1,20}$/;
 const URL_PATTERN = /^https:\/\/\S+$/;
 
@@ -130,7 +136,7 @@ export const profileEditHandlers = [
       const start = text(body?.businessStartTime);
       const end = text(body?.businessEndTime);
       if (!HOURS_PATTERN.test(start) || !HOURS_PATTERN.test(end)) return errorReply(400, '营业时间格式不正确');
-      if (start.substring(0, 5) >= end.substring(0, 5)) return errorReply(400, '开始时间需早于结束时间');
+      if (start !== '' && end !== '' && minutesOfDay(start) >= minutesOfDay(end)) return errorReply(400, '开始时间需早于结束时间');
       const store = demoDb.storeOf(account);
       store.businessStartTime = start;
       store.businessEndTime = end;

@@ -38,11 +38,38 @@ describe('the live room page', () => {
     expect(screen.getByTestId('live-waiting')).toBeTruthy();
   });
 
+  it('lays the hearts in a strip 70 to 10 from the right edge and 55 above the bottom, without touches', async () => {
+    renderPage({ name: 'LookingLiveHomePage', args: { liveId: DEMO_LIVE_IDS.upcoming } });
+    const strip = await screen.findByTestId('live-collect-strip', {}, WAIT);
+    expect([strip.style.right, strip.style.width, strip.style.bottom, strip.style.pointerEvents]).toEqual([
+      'calc(10 * var(--dp, 1px))',
+      'calc(60 * var(--dp, 1px))',
+      'calc(55 * var(--dp, 1px))',
+      'none',
+    ]);
+  });
+
   it('shows the end page of an ended live and leaves through its back arrow', async () => {
     const shown = renderPage({ name: 'LookingLiveHomePage', args: { liveId: DEMO_ENDED_LIVE_ID } });
     expect(await screen.findByText('当前直播已结束', {}, WAIT)).toBeTruthy();
     await shown.user.click(screen.getByTestId('live-end-back'));
     expect(await shown.result).toBeUndefined();
+  });
+
+  it('shows the store picture of an ended live as stored, and the paused one in its small size', async () => {
+    const picture = 'https://img.hongyutyre.com/store/head_1.png';
+    const detail = (status: string) =>
+      http.get(serviceApi(LIVE_API_BASE, 'store/live/detail/:liveId'), () => jsonReply(envelope({ id: 'x', status, isPushStream: false, ownerStoreImage: picture }, { code: 200 })));
+    const sources = (testId: string) => [...screen.getByTestId(testId).querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    server.use(detail('LIVE_END'));
+    const ended = renderPage({ name: 'LookingLiveHomePage', args: { liveId: 'x' } });
+    await screen.findByTestId('live-end', {}, WAIT);
+    await vi.waitFor(() => expect(sources('live-end')).toContain(picture), WAIT);
+    ended.unmount();
+    server.use(detail('LIVING'));
+    renderPage({ name: 'LookingLiveHomePage', args: { liveId: 'x' } });
+    await screen.findByTestId('live-stop', {}, WAIT);
+    await vi.waitFor(() => expect(sources('live-stop')).toContain(`${picture}_240w`), WAIT);
   });
 
   it('shows the chat history and the chat, drops a recalled row, and follows the end push', async () => {

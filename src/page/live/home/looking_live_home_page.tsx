@@ -59,10 +59,11 @@ function BackBar({ onBack, testId }: { onBack: () => void; testId: string }): Re
   );
 }
 
-function StorePicture({ info, size }: { info: LiveVideoInfo; size: number }): ReactNode {
+function StorePicture({ info, size, small = true }: { info: LiveVideoInfo; size: number; small?: boolean }): ReactNode {
+  const url = StringUtils.getPoMuImageUrl(info.ownerStoreImage ?? '');
   return (
     <CachedNetworkImage
-      url={StringUtils.smallImageUrl(StringUtils.getPoMuImageUrl(info.ownerStoreImage ?? ''))}
+      url={small ? StringUtils.smallImageUrl(url) : url}
       width={dp(size)}
       height={dp(size)}
       fit="cover"
@@ -108,7 +109,7 @@ export function LiveUserEndPage({ info, onLeave }: { info: LiveVideoInfo; onLeav
       <div style={{ ...fill, background: AppColors.liveEndVeil }} />
       <BackBar onBack={onLeave} testId="live-end-back" />
       <div style={{ position: 'absolute', top: dp(AppBarHeight.shared + 72), left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(8) }}>
-        <StorePicture info={info} size={48} />
+        <StorePicture info={info} size={48} small={false} />
         <DpText text={info.ownerMallName ?? ''} color={AppColors.onColor} fontSize={11} />
         <DpText text={info.liveTitle ?? ''} color={AppColors.onColor} fontSize={18} />
         <DpText text={getStartEndTime(info)} color={AppColors.onColor} fontSize={12} />
@@ -192,8 +193,8 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
           LookingCollectButtonPage: (onMore) => <LookingCollectButtonPage onTap={onMore} />,
         }}
       />
-      {/* The rising hearts at the lower right, over the layer; they take no touches. */}
-      <div style={{ position: 'absolute', right: dp(8), bottom: dp(68), zIndex: 6, pointerEvents: 'none' }}>
+      {/* The rising hearts in a strip 70 to 10 from the right edge, 55 above the bottom; they take no touches. */}
+      <div data-testid="live-collect-strip" style={{ position: 'absolute', right: dp(10), width: dp(60), bottom: dp(55), zIndex: 6, pointerEvents: 'none', display: 'flex' }}>
         <LookingLiveCollectPage info={info} />
       </div>
     </div>

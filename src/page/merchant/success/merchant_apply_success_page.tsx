@@ -23,7 +23,7 @@ export function MerchantApplySuccessPage(): ReactNode {
       {getCommonAppbar('商户进件', { onBackPress: () => goMePage(page) })}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(70) }}>
         <img src={assetUrl('assets/images/merchant/success.png')} alt="" style={{ width: dp(96), height: dp(96) }} />
-        <div style={{ marginTop: dp(20), fontSize: 20, fontWeight: 600, color: AppColors.textStrong }}>进件成功</div>
+        <div style={{ marginTop: dp(20), fontSize: dp(20), fontWeight: 600, color: AppColors.textStrong }}>进件成功</div>
       </div>
       <div style={{ padding: `${dp(60)} ${dp(20)} 0` }}>
         <button type="button" data-testid="success-open-detail" onClick={() => NavigatorUtils.goMerchantDetailPage({ isFromMerchantApplySuccess: true })} style={{ width: '100%', height: dp(44), borderRadius: dp(22), border: 'none', background: AppColors.merchantBlue, color: AppColors.surface, fontSize: dp(16), cursor: 'pointer' }}>

@@ -80,14 +80,21 @@ describe('the after-sales detail', () => {
   });
 
   it.each([
-    ['a failure', () => errorReply(500, '售后单不存在'), ['售后单不存在']],
-    ['a reply without data', () => okReply(null), []],
-  ])('keeps the handed-over record after %s, saying why', async (_, reply, toasts) => {
+    ['a failure', () => errorReply(500, '售后单不存在')],
+    ['a reply without data', () => okReply(null)],
+  ])('keeps the handed-over record after %s, without a message', async (_, reply) => {
     const handed = RefundItemData.fromJson({ afterSaleNo: 'SH1' });
     server.use(http.get(DETAIL, reply));
     const page = await loaded(new RefundDetailMixin({ refund: handed, afterSaleNo: 'SH1' }));
     expect(page.item).toBe(handed);
-    expect(hud.errorToasts).toEqual(toasts);
+    expect(hud.errorToasts).toEqual([]);
+  });
+
+  it('says why a load without a handed-over record failed', async () => {
+    server.use(http.get(DETAIL, () => errorReply(500, '售后单不存在')));
+    const page = await loaded(new RefundDetailMixin({ refund: null, afterSaleNo: 'SH1' }));
+    expect(page.item).toBeNull();
+    expect(hud.errorToasts).toEqual(['售后单不存在']);
   });
 
   it('opens the log with every line and the statement with the refund record and its number', async () => {

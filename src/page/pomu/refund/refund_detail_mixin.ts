@@ -74,8 +74,10 @@ export class RefundDetailMixin extends BaseState {
       {
         params: { afterSaleNo: this.afterSaleNo },
         showLoadingHud: !this.handedOver,
-        // a page that already shows the list's record still says why it could not refresh it
-        onError: (e) => this.showErrorHud(e.message),
+        // with the list's record on screen a failed refresh stays quiet
+        onError: (e) => {
+          if (!this.handedOver) this.showErrorHud(e.message);
+        },
       },
     );
   }

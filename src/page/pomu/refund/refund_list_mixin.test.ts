@@ -156,7 +156,7 @@ describe('the after-sales page', () => {
     expect(new RefundListMixin({ tabIndex: 7, keyword: '' }).currentIndex).toBe(0);
   });
 
-  it('reloads a tab seen before 250 ms after it comes back; a new tab loads by itself', async () => {
+  it('reloads, 250 ms after it shows, a tab whose index lies below the count of tabs started', async () => {
     const page = await openMixin(new RefundListMixin({ tabIndex: 0, keyword: '' }));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const searched: number[] = [];
@@ -168,6 +168,23 @@ describe('the after-sales page', () => {
     await vi.advanceTimersByTimeAsync(REFUND_TAB_RELOAD_DELAY_MS - 1);
     expect(searched).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
+    expect(searched).toEqual([0]);
+  });
+
+  it('reloads a tab shown for the first time when its index lies below the count of tabs started, once it has started', async () => {
+    const page = await openMixin(new RefundListMixin({ tabIndex: 1, keyword: '' }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const searched: number[] = [];
+    const tab = (index: number) => ({ goSearchOrder: () => void searched.push(index) }) as RefundListChildMixin;
+    for (const index of [1, 3]) page.registerTab(index, tab(index));
+    page.selectTab(0);
+    // the new tab starts and registers itself meanwhile
+    page.registerTab(0, tab(0));
+    await vi.advanceTimersByTimeAsync(REFUND_TAB_RELOAD_DELAY_MS);
+    expect(searched).toEqual([0]);
+    page.selectTab(2);
+    await vi.advanceTimersByTimeAsync(REFUND_TAB_RELOAD_DELAY_MS);
+    // 2 lies below the three started tabs, but no tab 2 has started: nothing to reload
     expect(searched).toEqual([0]);
   });
 

@@ -79,16 +79,16 @@ export class RefundListMixin extends BaseState {
     return afterSaleBadgeText(this.store?.getState().mainPageViewModel.orderCountData?.afterSaleCount);
   }
 
-  /** A tab seen before reloads shortly after it comes back; a new one loads by itself. */
+  /** A tab whose index lies below the count of tabs started so far reloads shortly after it shows. */
   selectTab(index: number): void {
     if (index === this.currentIndex || index < 0 || index >= REFUND_TABS.length) return;
-    const seenBefore = this.tabPages.has(index);
+    const reloads = index < this.tabPages.size;
     this.setState(() => {
       this.currentIndex = index;
       this.shownTabs.add(index);
     });
     if (index === PROCESSING_TAB) void Requests.getOrderCountData(this);
-    if (!seenBefore) return;
+    if (!reloads) return;
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
     this.reloadTimer = setTimeout(() => {
       this.reloadTimer = null;

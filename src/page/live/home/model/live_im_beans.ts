@@ -1,9 +1,23 @@
 // What travels through a live room's messaging group, and the rows and payloads made from it.
+import { absent, writeId } from '../../../../common/model/field_kit.ts';
 import { field, type Readable } from '../../../../common/model/fields.ts';
-import { envelope, record } from '../../../../common/model/record.ts';
+import { JsonReadError, type JsonObject } from '../../../../common/model/json_read.ts';
+import { envelope, makeField, record, type Field } from '../../../../common/model/record.ts';
+import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { SINGLE_PRODUCT } from '../../goods/bean/hot_tire_bean.ts';
 import { CashPackageInfo, COUPON_TERMS, CouponInfo } from './live_send_coupon_response.ts';
 import { StoreListData } from './live_store_list_response.ts';
+
+/** An id the messages send as a JSON number (one past 2^53 comes as its digit text): its digits; any other value drops the message. */
+function readNumberIdOrNull(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  const digits = typeof v === 'number' || (typeof v === 'string' && /^-?[0-9]+$/.test(v)) ? ConvertUtils.convertStringToIntTextOrNull(v) : null;
+  if (digits === null) throw new JsonReadError(key, 'a number');
+  return digits;
+}
+
+const numberIdOrNull = (): Field<string | null> => makeField(() => null, readNumberIdOrNull, writeId);
 
 /** The sender's role in the room; on the wire its position plus one. */
 export const UserType = { anchor: 'anchor', manager: 'manager', watcher: 'watcher' } as const;
@@ -122,7 +136,7 @@ export class LiveExplainProductResponse extends envelope<LiveExplainProductRespo
 /** The data of a "PRODUCT_EXPLAIN" message. */
 export class LiveImProductIntroBean extends record<LiveImProductIntroBean>()({
   groupId: field.textOrNull(),
-  productId: field.idOrNull(),
+  productId: numberIdOrNull(),
   skuId: field.id('0'),
   title: field.textOrNull(),
   salePrice: field.realOrNull(),
@@ -147,8 +161,8 @@ export class LiveImProductIntroBean extends record<LiveImProductIntroBean>()({
 
 /** The data of a "RED_PACKET" message. */
 export class LiveImRedPocketBean extends record<LiveImRedPocketBean>()({
-  liveId: field.idOrNull(),
-  grantId: field.idOrNull(),
+  liveId: numberIdOrNull(),
+  grantId: numberIdOrNull(),
   ownerMallName: field.textOrNull(),
   ownerStoreImage: field.textOrNull(),
   greetingContent: field.textOrNull(),
@@ -177,8 +191,8 @@ export class LiveImRedPocketBean extends record<LiveImRedPocketBean>()({
 
 /** The data of a "COUPON" message. */
 export class LiveImCouponBean extends record<LiveImCouponBean>()({
-  liveId: field.idOrNull(),
-  grantId: field.idOrNull(),
+  liveId: numberIdOrNull(),
+  grantId: numberIdOrNull(),
   ...COUPON_TERMS,
 }) {
   toEventBusBean(): CouponInfo {
@@ -194,13 +208,13 @@ export class LiveImCouponBean extends record<LiveImCouponBean>()({
 }
 
 export class LiveImOrderItem extends record<LiveImOrderItem>()({
-  productSkuId: field.idOrNull(),
+  productSkuId: numberIdOrNull(),
   title: field.textOrNull(),
   quantity: field.intOrNull(),
 }) {}
 
 export class LiveOrderStoreItem extends record<LiveOrderStoreItem>()({
-  storeId: field.idOrNull(),
+  storeId: numberIdOrNull(),
   storeName: field.textOrNull(),
   storeLogo: field.textOrNull(),
 }) {}

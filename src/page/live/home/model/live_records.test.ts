@@ -87,7 +87,17 @@ describe('messaging payloads', () => {
     const bean = LiveImProductIntroBean.fromJson({ skuId: '1908284755939197111', productId: 1908284755939197 });
     expect([bean.skuId, bean.productId]).toEqual(['1908284755939197111', '1908284755939197']);
     expect(LiveImProductIntroBean.fromJson({}).skuId).toBe('0');
-    expect(LiveImProductIntroBean.fromJson({ productId: 'P8' }).productId).toBeNull();
+  });
+
+  it.each([
+    ['an explained goods whose product id is a text', () => LiveImProductIntroBean.fromJson({ skuId: 11, productId: 'P8' })],
+    ['an explained goods whose product id is a flag', () => LiveImProductIntroBean.fromJson({ skuId: 11, productId: true })],
+    ['a red envelope whose grant id is a text', () => LiveImRedPocketBean.fromJson({ liveId: 5, grantId: 'g6' })],
+    ['a coupon whose live id is a text', () => LiveImCouponBean.fromJson({ liveId: 'x', grantId: 7 })],
+    ['an order whose item names its goods by a text', () => LiveImMakeOrderBean.fromJson({ itemList: [{ productSkuId: 's1' }] })],
+    ['an order whose buyer store id is a text', () => LiveImMakeOrderBean.fromJson({ storeList: [{ storeId: 'st' }] })],
+  ])('drops %s', (_name, read) => {
+    expect(read).toThrow(JsonReadError);
   });
 
   it.each([

@@ -16,7 +16,7 @@ export const COLLECT_PRESS_MS = 200;
 export function LookingLiveCollectPage({ info }: { info: LiveVideoInfo }): ReactNode {
   const page = usePageState(() => new LookingLiveCollectMixin(info));
   return (
-    <div data-testid="live-collect-area" style={{ width: dp(63), height: dp(200), pointerEvents: 'none' }}>
+    <div data-testid="live-collect-area" style={{ width: dp(63), maxWidth: '100%', height: dp(200), pointerEvents: 'none' }}>
       <SvgaImage controller={page.animationController} testId="live-collect-hearts" />
     </div>
   );

@@ -64,7 +64,7 @@ describe('the opening hours', () => {
     expect(pickedHoursMinutes('09:15:00')).toBe('09:15');
   });
 
-  it('stored "08:30:00" and "" show 08:30 and 18:00; 09:15 as start posts the shown end and shows 修改成功', async () => {
+  it('stored "08:30:00" and "" show 08:30 and 18:00; 09:15 as start posts the stored end and shows 修改成功', async () => {
     Object.assign(demoDb.store, { businessStartTime: '08:30:00', businessEndTime: '' });
     const page = await open();
     expect(page.shownHours()).toEqual({ start: '08:30', end: '18:00' });
@@ -75,26 +75,27 @@ describe('the opening hours', () => {
     await page.showServerTimeBottomSheet(true);
     await vi.waitFor(() => expect(successes).toContain('修改成功'), { timeout: 15_000 });
     expect(picker).toHaveBeenCalledOnce();
-    expect(bodiesOf('update_store_business_time')).toEqual([{ businessStartTime: '09:15', businessEndTime: '18:00' }]);
+    expect(bodiesOf('update_store_business_time')).toEqual([{ businessStartTime: '09:15', businessEndTime: '' }]);
     expect(storeOf(page).businessStartTime).toBe('09:15');
   });
 
-  it('with the stored start "8:30", a new end sends the start as 08:30, which the service takes', async () => {
+  it('with the stored start "8:30", a new end sends the start as stored', async () => {
     Object.assign(demoDb.store, { businessStartTime: '8:30', businessEndTime: '19:00' });
     const page = await open();
     expect(page.shownHours()).toEqual({ start: '8:30', end: '19:00' });
     await page.updateStoreOpenServer(false, '20:00');
-    expect(bodiesOf('update_store_business_time')).toEqual([{ businessStartTime: '08:30', businessEndTime: '20:00' }]);
+    expect(bodiesOf('update_store_business_time')).toEqual([{ businessStartTime: '8:30', businessEndTime: '20:00' }]);
     expect([hud.errorToasts, successes]).toEqual([[], ['修改成功']]);
     expect(storeOf(page).businessEndTime).toBe('20:00');
   });
 
-  it.each([['19:00'], ['18:00']])('a start of %s, not before the shown end 18:00, sends nothing', async (time) => {
-    Object.assign(demoDb.store, { businessEndTime: '' });
+  it.each([['19:00'], ['18:00']])('a start of %s, not before the end 18:00, is sent and the service\'s refusal shown', async (time) => {
+    Object.assign(demoDb.store, { businessStartTime: '08:00', businessEndTime: '18:00' });
     const page = await open();
     await page.updateStoreOpenServer(true, time);
+    expect(bodiesOf('update_store_business_time')).toEqual([{ businessStartTime: time, businessEndTime: '18:00' }]);
     expect(hud.errorToasts).toEqual(['开始时间需早于结束时间']);
-    expect(bodiesOf('update_store_business_time')).toEqual([]);
+    expect(storeOf(page).businessStartTime).toBe('08:00');
   });
 
   it('a refused change shows its message and keeps the record', async () => {

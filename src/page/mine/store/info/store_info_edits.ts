@@ -23,11 +23,6 @@ export function shownBusinessTime(stored: string, isStart: boolean): string {
   return text.length === 8 && text.endsWith(':00') ? text.substring(0, 5) : text;
 }
 
-/** A bound as it is sent: the stored "8:30" with its hour in two digits, as the service takes it. */
-export function sentBusinessTime(shown: string): string {
-  return /^\d:/.test(shown) ? `0${shown}` : shown;
-}
-
 /** The picker's "HH:mm:ss" as "HH:mm". */
 export function pickedHoursMinutes(time: string): string {
   const [hours = '', minutes = ''] = time.split(':');
@@ -50,7 +45,6 @@ export function pickerStartOf(shown: string, isStart: boolean): string {
 
 export const StoreInfoEditTexts = {
   changed: '修改成功',
-  startBeforeEnd: '开始时间需早于结束时间',
   syncOn: '开启成功，发布卖家秀时将自动填充本照片',
   wxMissing: '微信未安装',
   authFailed: '授权失败',

@@ -21,7 +21,7 @@ import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import type { OauthResult } from '../../../../plugin/src/oauth_result.ts';
 import { wechatAuthKit } from '../../../../plugin/kits/wechat_auth_kit_client.ts';
 import { changedStoreInfo } from '../store_record_edits.ts';
-import { minutesOfDay, pickedHoursMinutes, pickerStartOf, sentBusinessTime, shownBusinessTime, StoreInfoEditTexts, type PhotoSlot } from './store_info_edits.ts';
+import { pickedHoursMinutes, pickerStartOf, shownBusinessTime, StoreInfoEditTexts, type PhotoSlot } from './store_info_edits.ts';
 import { StoreScanAddressResponse, StoreServeListResponse, type StoreScanAddressDTO, type StoreServeGroupData } from './store_info_response.ts';
 import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 
@@ -260,18 +260,12 @@ export class StoreInfoPageMixin extends BaseState {
     await VomelDateUtils.showDialogTimePicker(initial, (time) => void this.updateStoreOpenServer(isStart, pickedHoursMinutes(time)), StoreInfoEditTexts.timePattern);
   }
 
-  /** Saves one bound; the other goes as its box shows it. A start at or after the end is refused here. */
+  /** Saves one bound; the other goes as the record holds it. */
   async updateStoreOpenServer(isStart: boolean, time: string): Promise<void> {
     if (this.isRunning('hours')) return;
-    const shown = this.shownHours();
-    const start = isStart ? time : sentBusinessTime(shown.start);
-    const end = isStart ? sentBusinessTime(shown.end) : time;
-    const from = minutesOfDay(start);
-    const to = minutesOfDay(end);
-    if (from === null || to === null || from >= to) {
-      this.showErrorHud(StoreInfoEditTexts.startBeforeEnd);
-      return;
-    }
+    const store = this.getStoreInfoBean();
+    const start = isStart ? time : (store?.businessStartTime ?? '');
+    const end = isStart ? (store?.businessEndTime ?? '') : time;
     await this.exclusive('hours', async () => {
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.updateStoreBusinessTime, {
         params: { businessStartTime: start, businessEndTime: end },

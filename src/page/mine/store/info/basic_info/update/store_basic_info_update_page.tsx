@@ -40,7 +40,7 @@ export function StoreBasicInfoUpdatePage({ newStorePhone, smsProof }: { newStore
           <img src={assetUrl(BasicInfoPictures.bankFail)} alt="" style={{ width: dp(14), height: dp(14), marginTop: dp(2) }} />
           <div>
             <div style={text(14, AppColors.danger, 700)}>{page.failHintText}</div>
-            {page.remainingTimesData ? <div style={{ ...text(12, AppColors.danger), marginTop: dp(4) }}>{remainingHint(page.remainingTimesData.remainingTimes)}</div> : null}
+            {page.remainingTimesData ? <div style={{ ...text(12, AppColors.danger), marginTop: dp(4), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{remainingHint(page.remainingTimesData.remainingTimes)}</div> : null}
           </div>
         </div>
       ) : null}
