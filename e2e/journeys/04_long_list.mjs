@@ -26,7 +26,7 @@ const listState = (page) =>
       lastRowText: rows.length ? rows[rows.length - 1].textContent : '',
       firstRowTop: rows.length ? rows[0].getBoundingClientRect().top : NaN,
       // Rows (or the list's own end) under the top, middle and bottom of the screen: no hole in the window.
-      covered: [80, 400, 780].every((y) => document.elementFromPoint(187, y)?.closest('[data-row-id], .adm-infinite-scroll, img') != null),
+      covered: [80, 400, 780].every((y) => document.elementFromPoint(187, y)?.closest('[data-row-id], [data-testid="list-next-page-loading"], img') != null),
     };
   }, LIST);
 
