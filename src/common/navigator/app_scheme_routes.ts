@@ -531,15 +531,16 @@ export const APP_SCHEME_ROUTE_NAMES = Object.keys(APP_SCHEME_ROUTES) as AppSchem
 const ROUTE_ROWS: ReadonlyMap<string, RouteRow> = new Map(Object.entries(APP_SCHEME_ROUTES));
 
 /**
- * Runs the row of an app-scheme link. The scheme prefix is matched in any letter case; the route
- * name is compared after lowering. Unknown routes and missing keys open nothing, silently.
+ * Runs the row of an app-scheme link. Only the prefix as the links write it ("vomel://") is taken
+ * off, so a prefix in other letters leaves no route name; the route name itself is compared after
+ * lowering. Unknown routes and missing keys open nothing, silently.
  */
 export async function switchAppScheme(
   link: string,
   pageState: BaseState | null,
   origin: RouterOrigin = 'app',
 ): Promise<void> {
-  const rest = link.toLowerCase().startsWith(APP_SCHEME_PREFIX) ? link.slice(APP_SCHEME_PREFIX.length) : link;
+  const rest = link.startsWith(APP_SCHEME_PREFIX) ? link.slice(APP_SCHEME_PREFIX.length) : link;
   const data = splitSchemeLink(rest);
   if (!data) return;
   const row = ROUTE_ROWS.get(data.route);
