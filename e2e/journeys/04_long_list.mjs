@@ -26,7 +26,7 @@ const listState = (page) =>
       lastRowText: rows.length ? rows[rows.length - 1].textContent : '',
       firstRowTop: rows.length ? rows[0].getBoundingClientRect().top : NaN,
       // Rows (or the list's own end) under the top, middle and bottom of the screen: no hole in the window.
-      covered: [80, 400, 780].every((y) => document.elementFromPoint(187, y)?.closest('[data-row-id], [data-testid="list-next-page-loading"], img') != null),
+      covered: [80, 400, 780].every((y) => document.elementFromPoint(187, y)?.closest('[data-row-id], .adm-infinite-scroll, img') != null),
     };
   }, LIST);
 
@@ -86,8 +86,7 @@ export default async function run({ page, context, check, screenshot }) {
     await page.waitForTimeout(800);
     state = await listState(page);
     check.equal(state.starts, startsBefore + 1, 'a pull at the top asks for page 1 again');
-    // Page 1 is on screen, its first row with it: page 2 follows by itself, and no further one.
-    check.equal(state.loaded, 2 * PAGE_SIZE, 'the list starts over with its first page, and the second follows at once');
+    check.equal(state.loaded, PAGE_SIZE, 'the list starts over with its first page');
     check.ok(state.firstRowTop > 30 && state.firstRowTop < 80, `the first row is back at the top, below the header (${Math.round(state.firstRowTop)} px)`);
     await screenshot('refreshed');
 

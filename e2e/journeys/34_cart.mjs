@@ -169,13 +169,11 @@ export default async function run(t) {
   await waitForPictures(page);
   await screenshot('invalid-and-stock-out');
   await invalid.getByText('清空失效').click();
-  const clearAsk = page.getByText(/确定清空2种失效商品吗/);
-  if (await check.visible(clearAsk, '"清空失效" asks first')) {
-    await page.getByRole('button', { name: '清空' }).or(page.getByText('清空', { exact: true })).last().click();
-    await invalid.waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
-    check.equal(await invalid.count(), 0, 'the invalid lines are gone');
-    check.equal(await cartBadgeCount(page), 4, 'invalid lines never counted in the badge');
-  }
+  // The invalid lines go at once, without a question.
+  await invalid.waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+  check.equal(await page.getByText(/确定清空2种失效商品吗/).count(), 0, '"清空失效" asks nothing');
+  check.equal(await invalid.count(), 0, 'the invalid lines are gone');
+  check.equal(await cartBadgeCount(page), 4, 'invalid lines never counted in the badge');
 
   // checkout: the distributor's tire is bought outside any activity, so it asks first
   await page.getByText('删除成功').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);

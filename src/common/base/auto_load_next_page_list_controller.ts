@@ -143,28 +143,19 @@ export class AutoLoadNextPageListController<T> implements ListViewCallback<T> {
     return !this.end && this.nextPageTrigger !== null && this.count > 0;
   }
 
-  /** The position of the row that asks for the next page when it comes near; -1 when no page follows. */
-  get nextPageTriggerIndex(): number {
-    const trigger = this.nextPageTrigger;
-    if (!this.hasMore || trigger === null) return -1;
-    return this.data.findIndex((item) => this._equals(item, trigger));
-  }
-
   /**
-   * The next-page trigger: asks for the next page unless one is under way, the end was reached or
-   * the last page brought nothing. Settles when the owner answers: rejects on a failed page.
+   * The scroll trigger: asks for the next page unless one is under way, the end was reached or
+   * the last page brought nothing. Settles when the owner answers: rejects on a failed page so
+   * the view can offer its retry.
    */
   loadMore(): Promise<void> {
     // The list's own page state (read by `status`, ended by the owner's answer), not a tap guard.
     if (this.loading || !this.hasMore) return Promise.resolve(); // lifecycle state, not a busy action
     this.loading = true;
-    const asked = new Promise<void>((resolve, reject) => {
+    return new Promise<void>((resolve, reject) => {
       this._pending = { resolve, reject };
       this._askOwner();
     });
-    // The view shows that a page is on its way (an owner that answers at once has ended it already).
-    if (this.loading) this._changed();
-    return asked;
   }
 
   onDataLoaded(list: readonly T[], end: boolean, options: { needLoad?: boolean } = {}): void {

@@ -36,6 +36,8 @@ export interface CommonDialogOptions<T> {
   dialogWidget?: ReactNode | ((dialog: ModalHandle<T>) => ReactNode);
   barrierDismissible?: boolean;
   barrierColor?: Color;
+  /** Stands in for a screen of the phone's own (a scanner), over which the app's toasts stay. */
+  keepsToasts?: boolean;
 }
 
 /** What a dialog closed with none answers. */

@@ -1,5 +1,5 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { useCallback, type ReactNode } from 'react';
 import { setupMswServer } from '../../test/msw.ts';
@@ -52,7 +52,6 @@ function List(props: {
   onReady?: (cb: ListViewCallback<Row>) => void;
   headerView?: ReactNode[];
   needShowSkeleton?: boolean;
-  cacheExtent?: number;
 }) {
   const itemBuilder = useCallback((item: Row) => <div data-testid="row">{item.name}</div>, []);
   return (
@@ -64,7 +63,6 @@ function List(props: {
       errorView={<div>加载出错</div>}
       headerView={props.headerView}
       needShowSkeleton={props.needShowSkeleton}
-      cacheExtent={props.cacheExtent}
       itemKey={(item) => item.id}
     />
   );
@@ -103,91 +101,17 @@ describe('AutoLoadNextPageListView', () => {
     expect(asked).toEqual([1, 2, 3]);
   });
 
-  describe('the next-page row', () => {
-    // Stands in for the browser's observer: the test says when the watched mark comes within reach.
-    const observers: { callback: IntersectionObserverCallback; options?: IntersectionObserverInit; marks: Element[] }[] = [];
-    beforeEach(() => {
-      observers.length = 0;
-      vi.stubGlobal(
-        'IntersectionObserver',
-        class {
-          private readonly entry: (typeof observers)[number];
-          constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
-            this.entry = { callback, options, marks: [] };
-            observers.push(this.entry);
-          }
-          observe(mark: Element) {
-            this.entry.marks.push(mark);
-          }
-          disconnect() {
-            this.entry.marks = [];
-          }
-        },
-      );
-    });
-    afterEach(() => vi.unstubAllGlobals());
-
-    const markObserver = () => observers.filter((o) => o.marks.some((m) => m.getAttribute('data-testid') === 'list-next-page-mark'))[0];
-
-    /** The watched mark comes within reach (or leaves it). */
-    function reach(isIntersecting = true) {
-      // The pull head watches itself too; only the list's next-page mark counts here.
-      const live = observers.filter((o) => o.marks.some((m) => m.getAttribute('data-testid') === 'list-next-page-mark'));
-      expect(live).toHaveLength(1);
-      const [{ callback, marks }] = live;
-      act(() => callback(marks.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry), {} as IntersectionObserver));
-    }
-
-    it('stands above the first row of the last page and asks for the next page only when that row comes within reach', async () => {
-      const asked: number[] = [];
-      serve(rows(1, 9));
-      render(<List loadPage={serverLoader(3, asked)} />);
-      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(3));
-      const mark = screen.getByTestId('list-next-page-mark');
-      expect(mark.nextElementSibling).toHaveTextContent('记录1');
-      expect(markObserver().options?.rootMargin).toBe('200px 0px');
-      expect(asked).toEqual([1]);
-      // Page 1 is on screen, so its first row is: page 2 is asked for without scrolling.
-      reach();
-      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(6));
-      expect(screen.getByTestId('list-next-page-mark').nextElementSibling).toHaveTextContent('记录4');
-      await new Promise((r) => setTimeout(r, 100));
-      expect(asked).toEqual([1, 2]);
-      reach();
-      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(9));
-      // The last page: no row asks any more.
-      expect(screen.queryByTestId('list-next-page-mark')).toBeNull();
-      expect(asked).toEqual([1, 2, 3]);
-    });
-
-    it('keeps the earlier pages when a later page fails, shows no failure and asks that page again when its row comes back', async () => {
-      const asked: number[] = [];
-      const failing = new Set([2]);
-      serve(rows(1, 6), failing);
-      render(<List loadPage={serverLoader(3, asked)} />);
-      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(3));
-      reach();
-      await waitFor(() => expect(asked).toEqual([1, 2]));
-      await waitFor(() => expect(screen.queryByTestId('list-next-page-loading')).toBeNull());
-      expect(screen.getAllByTestId('row')).toHaveLength(3);
-      expect(screen.queryByText('加载出错')).toBeNull();
-      expect(screen.queryByText(/加载失败|重新加载/)).toBeNull();
-      // The failure's own redraw sends nothing again (offline, it would never stop).
-      await new Promise((r) => setTimeout(r, 100));
-      expect(asked).toEqual([1, 2]);
-      failing.clear();
-      reach(false);
-      reach();
-      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(6));
-      expect(asked).toEqual([1, 2, 2]);
-    });
-
-    it('reaches as far beyond the screen as the cache extent', async () => {
-      serve(rows(1, 9));
-      render(<List loadPage={serverLoader(3, [])} cacheExtent={600} />);
-      await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(3));
-      expect(markObserver().options?.rootMargin).toBe('600px 0px');
-    });
+  it('keeps the earlier pages when a later page fails and asks that page again on retry', async () => {
+    const asked: number[] = [];
+    const failing = new Set([2]);
+    serve(rows(1, 6), failing);
+    render(<List loadPage={serverLoader(3, asked)} />);
+    const retry = await screen.findByText('重新加载');
+    expect(screen.getAllByTestId('row')).toHaveLength(3);
+    failing.clear();
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(6));
+    expect(asked).toEqual([1, 2, 2]);
   });
 
   it('shows the error view when page 1 fails', async () => {
@@ -262,26 +186,13 @@ describe('a long list', () => {
     let rowName = (i: number) => `记录${i + 1}`;
     const loader = memoryLoader<Row>(total, 100, (i) => ({ id: String(i + 1), name: rowName(i) }), asked);
     render(<List loadPage={loader} onReady={(cb) => (callback = cb)} headerView={[<div key="h">筛选条件</div>]} />);
-    // Without an observer a row asks for the next page when it is built: page 1's first row at
-    // once, then the first row of each later page once the window builds it.
-    await waitFor(() => expect(asked).toEqual([1, 2]));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(asked).toEqual([1, 2]);
-    const scroller = screen.getByTestId('auto-load-list');
-    for (const [rowIndex, pages] of [
-      [100, [1, 2, 3]],
-      [200, [1, 2, 3, 4]],
-    ] as const) {
-      scrollTo(scroller, rowIndex * ROW_PX);
-      await waitFor(() => expect(asked).toEqual(pages));
-      await waitFor(() => expect(callback!.getLastItemPosition()).toBe(Math.min(total, pages.length * 100) - 1));
-    }
-    scrollTo(scroller, 0);
+    // jsdom lays nothing out, so the end of the list is always near: every page is asked for.
+    await waitFor(() => expect(asked).toEqual([1, 2, 3, 4]));
     await waitFor(() => expect(screen.getByText('记录1')).toBeInTheDocument());
     // The window follows the rows at low priority: wait until it holds the space of all of them.
     const rows = screen.getByTestId('list-rows');
     const held = () => parseFloat(rows.style.paddingTop) + parseFloat(rows.style.paddingBottom) + screen.getAllByTestId('row').length * ROW_PX;
-    await waitFor(() => expect(held()).toBe(Math.min(total, 400) * ROW_PX));
+    await waitFor(() => expect(held()).toBe(total * ROW_PX));
     return {
       callback: () => callback!,
       scroller: screen.getByTestId('auto-load-list'),
@@ -348,14 +259,11 @@ describe('a long list', () => {
     expect(screen.getAllByTestId('row')).toHaveLength(2 * LIST_BLOCK_ROWS);
   });
 
-  it('asks for the next page when the window builds the first row of the last page, not before', async () => {
-    const { asked, scroller } = await longList(1000);
-    // The fourth page is not the end; its first row (row 300) lies far below the screen.
-    await new Promise((r) => setTimeout(r, 50));
-    expect(asked).toEqual([1, 2, 3, 4]);
-    scrollTo(scroller, 280 * ROW_PX);
-    await waitFor(() => expect(asked).toEqual([1, 2, 3, 4, 5]));
-    expect(screen.getAllByTestId('row').length).toBeLessThanOrEqual(3 * LIST_BLOCK_ROWS);
+  it('still asks for the next page when its end comes near', async () => {
+    const { asked } = await longList(1000);
+    // The fourth page is not the end: the next one follows, up to the tenth.
+    await waitFor(() => expect(asked).toHaveLength(10));
+    expect(screen.getAllByTestId('row')).toHaveLength(2 * LIST_BLOCK_ROWS);
   });
 });
 

@@ -13,7 +13,7 @@ import {
   type Ref,
   type UIEvent,
 } from 'react';
-import { DotLoading, PullToRefresh, Skeleton, type PullToRefreshProps } from 'antd-mobile';
+import { DotLoading, InfiniteScroll, PullToRefresh, Skeleton, type PullToRefreshProps } from 'antd-mobile';
 import {
   AutoLoadNextPageListController,
   type ListPageLoader,
@@ -24,7 +24,7 @@ import { assetUrl, hasAsset } from '../utils/asset_utils.ts';
 import { CommonListBottomWidget } from './list_state_widgets.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 import { scrollingAncestor } from './list_blocks.ts';
-import { ListWindow, type ListItemBuilder, type WatchTrigger } from './list_window.tsx';
+import { ListWindow, type ListItemBuilder } from './list_window.tsx';
 
 export const LIST_HEADER_HEIGHT_PX = 52;
 const LIST_COMPLETE_DELAY_MS = 60;
@@ -51,7 +51,7 @@ export interface AutoLoadNextPageListViewProps<T> {
   /** The owner's handle on the scrolling element. */
   scrollRef?: Ref<HTMLDivElement>;
   scrollUpdateNotificationBlock?: (event: UIEvent<HTMLDivElement>) => void;
-  /** CSS pixels beyond the visible area within which a row counts as built (the next page's row asks then). */
+  /** CSS pixels beyond the visible end within which the next page is asked for. */
   cacheExtent?: number;
   /** A stable key per row; rows are keyed by position when none is given. */
   itemKey?: (item: T, index: number) => Key;
@@ -196,26 +196,6 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
     return () => observer.disconnect();
   }, [measureMargin, status]);
 
-  // The next page is asked for when the row of the first item of the last page comes within the
-  // screen or `cacheExtent` beyond it. A failed page is asked again when that row comes back into
-  // reach (not by the failure's own redraw, which would send it again and again while offline).
-  const watchTrigger = useCallback<WatchTrigger>(
-    (mark) => {
-      const ask = () => void controller.loadMore().catch(() => undefined);
-      if (typeof IntersectionObserver === 'undefined') {
-        ask();
-        return () => undefined;
-      }
-      const root = scrollElement === null || scrollElement === document.scrollingElement ? null : scrollElement;
-      const observer = new IntersectionObserver((entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) ask();
-      }, { root, rootMargin: `${cacheExtent}px 0px` });
-      observer.observe(mark);
-      return () => observer.disconnect();
-    },
-    [controller, scrollElement, cacheExtent],
-  );
-
   // One element across every state, so a header keeps what it holds (a typed search, a focus).
   const headers = (
     <div key="headers" ref={headersRef}>
@@ -271,14 +251,26 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
           generation={controller.generation}
           estimatedItemSize={estimatedItemSize}
           startOffset={isSliver ? scrollMargin : 0}
-          triggerIndex={controller.nextPageTriggerIndex}
-          watchTrigger={watchTrigger}
         />
-        {controller.loading && (
-          <div data-testid="list-next-page-loading" style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
-            <DotLoading />
-          </div>
-        )}
+        <InfiniteScroll
+          key={controller.generation}
+          hasMore={controller.hasMore}
+          threshold={cacheExtent}
+          loadMore={() => controller.loadMore()}
+        >
+          {(hasMore, failed, retry) =>
+            failed ? (
+              <span>
+                加载失败
+                <a style={{ marginLeft: 8 }} onClick={() => void retry()}>
+                  重新加载
+                </a>
+              </span>
+            ) : hasMore ? (
+              <DotLoading />
+            ) : null
+          }
+        </InfiniteScroll>
         {footers}
         {needAddFooterLogo && controller.count >= 1 && <CommonListBottomWidget />}
       </>

@@ -178,6 +178,7 @@ export function showCommonDialog<T = unknown>(options: CommonDialogOptions<T> = 
       };
     },
     dismiss: () => dialog.close(),
+    keepsToasts: options.keepsToasts === true,
   });
   return outcome.promise;
 }

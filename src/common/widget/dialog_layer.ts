@@ -28,6 +28,8 @@ export interface DialogRequest {
   dismiss(): void;
   /** While it is shown, the back action neither closes it nor leaves its page. */
   refusesBack?: boolean;
+  /** Opening it leaves the toasts on screen (a stand-in for a screen of the phone's own). */
+  keepsToasts?: boolean;
 }
 
 /** The caller's side of one request. */
@@ -230,7 +232,7 @@ export class DialogLayer {
     entry.container = container;
     entry.stopNaming = nameDialogsByTitle(container);
     entry.phase = 'open';
-    HudOverlayStore.clearToasts();
+    if (!entry.request.keepsToasts) HudOverlayStore.clearToasts();
     if (entry.request.refusesBack && entry.owner !== null) entry.releaseBack = this.stack?.refuseBack(entry.owner) ?? null;
     const parent = entry.parent;
     if (parent?.container) {

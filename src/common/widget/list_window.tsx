@@ -1,7 +1,7 @@
 // The rows of the paged lists, built block by block around the screen. It is its own component so
 // a scroll that moves the window re-renders only the rows, not the pull head or the end trigger
 // around them.
-import { memo, useDeferredValue, useEffect, useRef, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import { memo, useDeferredValue, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import type { ListViewCallback } from '../base/auto_load_next_page_list_controller.ts';
 import { useListBlocks } from './list_blocks.ts';
 
@@ -19,20 +19,6 @@ const ListRow = memo(function ListRow<T>({ item, index, builder, callback }: Row
   return <>{builder(item, index, callback)}</>;
 }) as <T>(props: RowProps<T>) => ReactNode;
 
-/** Starts watching the mark of the next-page row; answers how to stop. */
-export type WatchTrigger = (mark: HTMLElement) => () => void;
-
-// Stands just above the row of the first item of the last page, without height, so the list can
-// tell when that row comes within reach of the screen.
-function TriggerMark({ watch }: { watch: WatchTrigger }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const mark = ref.current;
-    return mark ? watch(mark) : undefined;
-  }, [watch]);
-  return <div ref={ref} aria-hidden="true" data-testid="list-next-page-mark" style={{ height: 0 }} />;
-}
-
 interface BlockProps<T> {
   index: number;
   measure: (element: HTMLElement | null) => void;
@@ -43,33 +29,17 @@ interface BlockProps<T> {
   callback: ListViewCallback<T>;
   itemKey?: (item: T, index: number) => Key;
   chatOrder: boolean;
-  /** The row that asks for the next page when it comes near (-1: none). */
-  triggerIndex: number;
-  watchTrigger?: WatchTrigger;
 }
 
 // In chat order row `from` sits at the bottom of its block, as in the whole list.
 const chatBlockStyle = { display: 'flex', flexDirection: 'column-reverse' } as const;
 
-const ListBlockView = memo(function ListBlockView<T>({
-  index,
-  measure,
-  data,
-  from,
-  to,
-  builder,
-  callback,
-  itemKey,
-  chatOrder,
-  triggerIndex,
-  watchTrigger,
-}: BlockProps<T>) {
+const ListBlockView = memo(function ListBlockView<T>({ index, measure, data, from, to, builder, callback, itemKey, chatOrder }: BlockProps<T>) {
   const rows: ReactNode[] = [];
   // A window built for more rows than are held now (rows removed, the list started over).
   const end = Math.min(to, data.length);
   for (let row = from; row < end; row++) {
     const item = data[row];
-    if (row === triggerIndex && watchTrigger) rows.push(<TriggerMark key={`next-page-${row}`} watch={watchTrigger} />);
     rows.push(<ListRow key={itemKey ? itemKey(item, row) : row} item={item} index={row} builder={builder} callback={callback} />);
   }
   return (
@@ -96,9 +66,6 @@ export interface ListWindowProps<T> {
   /** Row 0 at the bottom of a column-reverse scroller. */
   chatOrder?: boolean;
   rowsRef?: Ref<HTMLDivElement>;
-  /** The row of the first item of the last page (-1: no further page), and how its nearness is watched. */
-  triggerIndex?: number;
-  watchTrigger?: WatchTrigger;
 }
 
 export function ListWindow<T>(props: ListWindowProps<T>) {
@@ -135,8 +102,6 @@ export function ListWindow<T>(props: ListWindowProps<T>) {
           callback={callback}
           itemKey={itemKey}
           chatOrder={chatOrder}
-          triggerIndex={props.triggerIndex ?? -1}
-          watchTrigger={props.watchTrigger}
         />
       ))}
     </div>

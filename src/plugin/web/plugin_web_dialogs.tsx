@@ -123,6 +123,8 @@ function FormBody(props: { options: FormOptions; dialog: ModalHandle<FormAnswer>
 export async function promptForm(options: FormOptions): Promise<FormAnswer | null> {
   const answer = await DialogUtils.showCommonDialog<FormAnswer>({
     dialogWidget: (dialog) => <FormBody options={options} dialog={dialog} />,
+    // The form stands in for the phone's own scanner or reader: a message the app just gave stays.
+    keepsToasts: true,
   });
   return answer ?? null;
 }

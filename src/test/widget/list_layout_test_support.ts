@@ -10,9 +10,7 @@ const SCROLLERS = '[data-testid="auto-load-list"], [data-testid="auto-load-messa
 export function useListLayout(): void {
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      // The next-page mark above a row has no height.
-      if (!this.hasAttribute('data-list-block')) return 0;
-      return [...this.children].filter((child) => child.getAttribute('data-testid') !== 'list-next-page-mark').length * ROW_PX;
+      return this.hasAttribute('data-list-block') ? this.childElementCount * ROW_PX : 0;
     });
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.matches(SCROLLERS) ? VIEW_PX : 0;
