@@ -20,6 +20,7 @@ import {
   replyHoldsList,
   type LookedUp,
 } from './outcome_check.ts';
+import { testClockStart } from '../../test/test_clock.ts';
 
 class Page extends BaseState {}
 
@@ -284,9 +285,10 @@ describe('open attempts belong to one account and end', () => {
   });
 
   it('an attempt left open too long is not adopted: the page says the outcome stayed unknown, and the next tap sends', async () => {
+    vi.useFakeTimers({ now: testClockStart(), toFake: ['Date'] });
     const hud = recordHud();
     const first = await leftOpen('stock:C', [{ done: 'SN11' }]);
-    vi.useFakeTimers({ now: Date.now() + outcomeCheckTiming.openForMs + 1000, toFake: ['Date'] });
+    vi.setSystemTime(testClockStart() + outcomeCheckTiming.openForMs + 1000);
     try {
       const again = action([undefined, undefined], []);
       const check = new OutcomeCheck<string>(openPage());

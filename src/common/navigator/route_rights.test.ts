@@ -321,7 +321,7 @@ describe('a link', () => {
         expect(asSub, link).toBe(page);
       }
     }
-    // the links of the issue among them: tire orders and a collection order's detail
+    // among them the tire orders and a collection order's detail
     expect(refused).toEqual(expect.arrayContaining(['TireOrdersOnlyPage', 'CollectionOrderDetailPage', 'WalletHomePage', 'TireOrderDetailPage']));
   });
 });

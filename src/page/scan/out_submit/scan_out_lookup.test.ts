@@ -8,6 +8,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { lookUpStockOut, stockOutKey } from './scan_out_lookup.ts';
+import { testClockStart } from '../../../test/test_clock.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -56,7 +57,7 @@ describe('looking a lost stock-out up in the car\'s records', () => {
     recordsByMonth({});
     const page = new Page();
     page.initState();
-    expect(await lookUpStockOut(page, { licensePlate: PLATE, barcodes: CODES, sentAt: Date.now() })).toBe('not-done');
+    expect(await lookUpStockOut(page, { licensePlate: PLATE, barcodes: CODES, sentAt: testClockStart() })).toBe('not-done');
     expect(requests.to('assistant/stock/out/pageV2').map((r) => JSON.parse(r.body).month)).toEqual(['12']);
   });
 
@@ -68,7 +69,7 @@ describe('looking a lost stock-out up in the car\'s records', () => {
     arrange();
     const page = new Page();
     page.initState();
-    expect(await lookUpStockOut(page, { licensePlate: PLATE, barcodes: CODES, sentAt: Date.now() })).toBe('unknown');
+    expect(await lookUpStockOut(page, { licensePlate: PLATE, barcodes: CODES, sentAt: testClockStart() })).toBe('unknown');
   });
 
   it('a repeat of the same car and codes, in any order or case, is the same action', () => {

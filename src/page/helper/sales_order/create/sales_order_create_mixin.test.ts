@@ -27,6 +27,7 @@ import { recordRequests } from '../../../../test/record_requests.ts';
 import { recordingUiPort } from '../../../../test/ui_recorder.ts';
 import type { SalesOrderCreateProps } from '../sales_order_page_props.ts';
 import { SalesOrderCreateMixin } from './sales_order_create_mixin.ts';
+import { testClockStart } from '../../../../test/test_clock.ts';
 
 const LOADED = { timeout: 15_000 };
 const server = setupMswServer();
@@ -260,7 +261,7 @@ describe('saving', () => {
       'the same order (lines and total) made for the car a minute earlier, and this create never reached the service: that one is not taken for it',
       () => {
         const same = { licensePlate: '浙C00001', manualWorkPrice: '120', wordOrderItemList: [{ workCategoryName: '轮胎', workCategoryId: 7, tiresName: '轮胎0', productCenterId: '900000000000000000', quantity: 1, price: 100, productType: 3 }] };
-        createWorkOrder(same, workOrderLines(same) as WorkOrderLine[], new Date(Date.now() - 60_000));
+        createWorkOrder(same, workOrderLines(same) as WorkOrderLine[], new Date(testClockStart() - 60_000));
         server.use(failures.networkError(storeSubApi('scan/work_out/completeDetail'), { once: true }));
       },
       2,

@@ -11,6 +11,7 @@ import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordedUi } from '../../../../test/ui_recorder.ts';
 import { LOOKUP_PAUSE_MS, WholeSalesOrderMixin, phoneInput } from './whole_sales_order_mixin.ts';
+import { testClockStart } from '../../../../test/test_clock.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -118,7 +119,7 @@ describe('a submission whose reply is lost', () => {
     [
       'the same order (customer, phone, day, empty remark) made a minute earlier, and this submit never reached the service: that one is not taken for it',
       () => {
-        createWholesaleOrder({ customerName: '萧山顺达轮胎店', customerPhone: '13967100321', remark: '', saleDate: '2026-12-27 00:00:00' }, new Date(Date.now() - 60_000));
+        createWholesaleOrder({ customerName: '萧山顺达轮胎店', customerPhone: '13967100321', remark: '', saleDate: '2026-12-27 00:00:00' }, new Date(testClockStart() - 60_000));
         server.use(failures.networkError(submitUrl, { once: true }));
       },
       2,

@@ -35,6 +35,7 @@ import {
   sendWayFallbackText,
   type ProductOrderSureArgs,
 } from './product_order_sure_mixin.ts';
+import { testClockStart } from '../../../../test/test_clock.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -655,7 +656,7 @@ describe('submission and the order number', () => {
       ['the same second, by another phone', 0],
     ])('an unpaid order of the same goods made %s is not taken for the lost one, and the next tap makes the second order', async (_name, ago) => {
       const page = await open();
-      const earlier = createDemoOrder({ priced: priceCart()!, receiverId: DEFAULT_ADDRESS, remark: '', freightTemplateItemId: null, warehouseId: null, cartSkuIds: [] }, Date.now() - ago);
+      const earlier = createDemoOrder({ priced: priceCart()!, receiverId: DEFAULT_ADDRESS, remark: '', freightTemplateItemId: null, warehouseId: null, cartSkuIds: [] }, testClockStart() - ago);
       const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
       const before = createdOrders().length;
       server.use(failures.networkError(CREATE, { once: true }));
