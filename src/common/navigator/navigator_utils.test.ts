@@ -317,6 +317,14 @@ describe('argument tests and route choices', () => {
     expect(dialog).not.toHaveBeenCalled();
   });
 
+  it('goGoodsDetailInfoPage tests the right before the goods id: a sub-account without it sees the refusal', async () => {
+    setAccountPermissionHelper(subAccount('x.y'));
+    await NavigatorUtils.goGoodsDetailInfoPage(null);
+    expect(appNavigator.depth).toBe(1);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ contentString: notice(VomelPermission.ltqg) }));
+  });
+
   it.each([
     ['a picture tag fades in and answers at once', { imageTag: 'hero-1' }, 'fade', 2, true],
     ['an empty tag slides in and waits', { imageTag: '' }, 'slide', 2, false],

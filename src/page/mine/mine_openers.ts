@@ -137,10 +137,10 @@ export const MineOpeners = {
   async goValidateGesturePage(
     validateFrom: A<'ValidateGesturePage'>['validateFrom'],
   ): Promise<void> {
-    await openPage('ValidateGesturePage', { validateFrom });
+    void openPage('ValidateGesturePage', { validateFrom });
   },
   async goUpdateGesturePage(): Promise<void> {
-    await openPage('UpdateGesturePage', { validateFrom: ValidateFrom.OpenGesture });
+    void openPage('UpdateGesturePage', { validateFrom: ValidateFrom.OpenGesture });
   },
   async goReplaceUpdateGesturePage(
     validateFrom: A<'UpdateGesturePage'>['validateFrom'],

@@ -2,6 +2,7 @@
 // into NavigatorUtils.
 import type { RouteArgs, RouteName, RouteResult } from '../../common/navigator/route_table.ts';
 import { openPage } from '../../common/navigator/route_opening.ts';
+import { mayOpenRoute } from '../../common/navigator/route_rights.ts';
 
 type A<N extends RouteName> = RouteArgs<N>;
 
@@ -48,7 +49,11 @@ export const PomuOpeners = {
     } = {},
   ): Promise<void> {
     const { activityID = null, imagePath = null, imageTag = null, liveId = null, pageRouterLevel = 0 } = options;
-    if (goodsId === null || goodsId === undefined) return;
+    // The right comes first: a sub-account without it sees its refusal even for a missing id.
+    if (goodsId === null || goodsId === undefined) {
+      mayOpenRoute('GoodsDetailPage');
+      return;
+    }
     const args = { pageRouterLevel, goodsId, activityID, imagePath, imageTag, liveId };
     if (imageTag) {
       void openPage('GoodsDetailPage', args, { transition: 'fade' });
