@@ -28,7 +28,7 @@ export type BrowserChannelName = (typeof BrowserChannels)[keyof typeof BrowserCh
 /** Registration order. */
 export const BROWSER_CHANNEL_ORDER: readonly BrowserChannelName[] = Object.values(BrowserChannels);
 
-/** The page function every image share answers with. */
+/** The page function every image share calls, with no argument, before the share itself. */
 export const SHARE_SUCCESS_FUNCTION = 'shareSuccess';
 
 export const DATA_IMAGE_PNG_PREFIX = 'data:image/png;base64,';
@@ -126,15 +126,6 @@ export function imageShareToastText(result: ShareResult): string {
   if (result.errorString) return result.errorString;
   if (result.isError) return SHARE_WECHAT_FAILED_TOAST;
   return SHARE_SUCCESS_TOAST;
-}
-
-/** What the page's share function is told once the share is over. */
-export type ImageShareOutcome = 'success' | 'cancel' | 'error';
-
-export function imageShareOutcome(result: ShareResult | null): ImageShareOutcome {
-  if (!result) return 'error';
-  if (result.isCancel) return 'cancel';
-  return result.isError ? 'error' : 'success';
 }
 
 /** "GoDecorationDetailWithReplacePage": a decimal integer, else nothing. */

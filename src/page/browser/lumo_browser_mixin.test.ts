@@ -255,13 +255,13 @@ describe('DoShare', () => {
 describe('DoImageShare', () => {
   const PNG_BASE64 = btoa('png-bytes');
 
-  it('saves first, shares the PNG file, then tells the page the outcome and toasts it', async () => {
+  it('saves first, writes the PNG file, runs "shareSuccess()" before the share, then toasts its outcome', async () => {
     const saver = vi.fn().mockResolvedValue(true);
     setPhotoGallerySaver(saver);
     vi.mocked(reencodeAsPng).mockResolvedValue(new Blob(['png'], { type: 'image/png' }));
     const order: string[] = [];
     const share = vi.spyOn(VomelPlugin, 'doWechatMemoryEditShare').mockImplementation(async (path) => {
-      order.push(`share ${web.pageCalls.length}`);
+      order.push(`share after ${web.pageCalls.length} page call`);
       expect(await localFileSystem().exists(path ?? '')).toBe(true);
       expect(path).toMatch(/^\/app\/documents\/[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.png$/);
       return new ShareResult();
@@ -272,17 +272,16 @@ describe('DoImageShare', () => {
     await settle();
     expect(saver).toHaveBeenCalledTimes(1);
     expect(share).toHaveBeenCalledTimes(1);
-    // no answer before the share was over
-    expect(order).toEqual(['share 0']);
-    expect(web.pageCalls).toEqual([{ origin: 'https://store.hongyutyre.com', functionName: 'shareSuccess', args: ['success'] }]);
+    expect(order).toEqual(['share after 1 page call']);
+    expect(web.pageCalls).toEqual([{ origin: 'https://store.hongyutyre.com', functionName: 'shareSuccess', args: [] }]);
     expect(BaseHud.showToast).toHaveBeenCalledWith('分享成功');
   });
 
   it.each([
-    ['a cancel', new ShareResult(true, false, '分享已取消'), 'cancel', '取消分享'],
-    ['an error without text', new ShareResult(false, true, ''), 'error', '分享失败，请检查微信版本'],
-    ['an error with text', new ShareResult(false, true, '未安装微信'), 'error', '未安装微信'],
-  ])('reports %s', async (_name, result, outcome, toast) => {
+    ['a cancel', new ShareResult(true, false, '分享已取消'), '取消分享'],
+    ['an error without text', new ShareResult(false, true, ''), '分享失败，请检查微信版本'],
+    ['an error with text', new ShareResult(false, true, '未安装微信'), '未安装微信'],
+  ])('after %s the page has had its "shareSuccess()" all the same, and the toast tells the outcome', async (_name, result, toast) => {
     setPhotoGallerySaver(vi.fn().mockResolvedValue(true));
     vi.mocked(reencodeAsPng).mockResolvedValue(new Blob(['png']));
     vi.spyOn(VomelPlugin, 'doWechatMemoryEditShare').mockResolvedValue(result);
@@ -290,14 +289,23 @@ describe('DoImageShare', () => {
     await settle();
     web.post('DoImageShare', PNG_BASE64);
     await settle();
-    expect(web.pageCalls.map((c) => c.args)).toEqual([[outcome]]);
+    expect(web.pageCalls.map((c) => [c.functionName, c.args])).toEqual([['shareSuccess', []]]);
     expect(BaseHud.showToast).toHaveBeenCalledWith(toast);
   });
 
-  it('a picture that does not decode is still saved, answered as an error and toasted', async () => {
+  it.each([
+    ['does not decode', () => vi.mocked(reencodeAsPng).mockResolvedValue(null)],
+    [
+      'cannot be written',
+      () => {
+        vi.mocked(reencodeAsPng).mockResolvedValue(new Blob(['png']));
+        vi.spyOn(localFileSystem(), 'write').mockRejectedValue(new Error('disk full'));
+      },
+    ],
+  ])('a picture that %s is still saved and answered, shared nowhere and toasted as failed', async (_name, arrange) => {
     const saver = vi.fn().mockResolvedValue(true);
     setPhotoGallerySaver(saver);
-    vi.mocked(reencodeAsPng).mockResolvedValue(null);
+    arrange();
     const share = vi.spyOn(VomelPlugin, 'doWechatMemoryEditShare');
     openLumo();
     await settle();
@@ -305,7 +313,7 @@ describe('DoImageShare', () => {
     await settle();
     expect(saver).toHaveBeenCalled();
     expect(share).not.toHaveBeenCalled();
-    expect(web.pageCalls.map((c) => c.args)).toEqual([['error']]);
+    expect(web.pageCalls.map((c) => [c.functionName, c.args])).toEqual([['shareSuccess', []]]);
     expect(BaseHud.showBaseErrorHud).toHaveBeenCalledWith('分享失败，图片保存失败');
   });
 
@@ -315,7 +323,7 @@ describe('DoImageShare', () => {
     web.post('DoImageShare', '');
     web.post('DoImageShare', '%%%not base64');
     await settle();
-    expect(web.pageCalls.map((c) => c.args)).toEqual([['error']]);
+    expect(web.pageCalls.map((c) => [c.functionName, c.args])).toEqual([['shareSuccess', []]]);
   });
 });
 

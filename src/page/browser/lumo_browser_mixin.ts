@@ -20,7 +20,6 @@ import {
   IMAGE_SHARE_DECODE_FAILED_TOAST,
   SAVE_SUCCESS_TOAST,
   SHARE_SUCCESS_FUNCTION,
-  imageShareOutcome,
   imageShareToastText,
   isRouterChannelMessage,
   readDecorationTypeId,
@@ -29,7 +28,6 @@ import {
   readImageShareBytes,
   readSaveImageBytes,
   type BrowserChannelName,
-  type ImageShareOutcome,
 } from './browser_script_channels.ts';
 import { firstTopAdvertUrl, factoryActivityGoodsListBean } from './browser_tire_purchase.ts';
 import type { FittingFeedbackViews } from './fitting_feedback/fitting_feedback_views.ts';
@@ -177,12 +175,13 @@ export class LumoBrowserMixin extends BaseState {
   }
 
   /**
-   * Saves the picture, then shares it to WeChat Moments. The page's share function is called once the
-   * share is over, with its outcome ("success", "cancel" or "error").
+   * Saves the picture, then shares it to WeChat Moments. The page's "shareSuccess()" tells it the app
+   * has taken the picture: it runs before the share (and on every early end), whatever the share
+   * then does; the person learns the share's outcome from the toast.
    */
   async onDoImageShare(message: string, replyTo: PageReplyTarget): Promise<void> {
     if (!message) {
-      await this.answerImageShare(replyTo, 'error');
+      await this.answerImageShare(replyTo);
       return;
     }
     const bytes = readImageShareBytes(message);
@@ -193,25 +192,36 @@ export class LumoBrowserMixin extends BaseState {
       LogUtils.e(error);
     }
     const png = await reencodeAsPng(bytes);
-    if (!png) {
-      await this.answerImageShare(replyTo, 'error');
+    let path: string | null = null;
+    if (png) {
+      try {
+        path = `${await FunctionUtils.findLocalPath()}/${uuidV1()}.png`;
+        await localFileSystem().write(path, png);
+      } catch (error) {
+        LogUtils.e(error);
+        path = null;
+      }
+    }
+    await this.answerImageShare(replyTo);
+    if (path === null) {
       this.showErrorHud(IMAGE_SHARE_DECODE_FAILED_TOAST);
       return;
     }
     let result: ShareResult | null = null;
     try {
-      const path = `${await FunctionUtils.findLocalPath()}/${uuidV1()}.png`;
-      await localFileSystem().write(path, png);
       result = await VomelPlugin.doWechatMemoryEditShare(path);
     } catch (error) {
       LogUtils.e(error);
     }
-    await this.answerImageShare(replyTo, imageShareOutcome(result));
     if (result) BaseHud.showToast(imageShareToastText(result));
   }
 
-  private async answerImageShare(replyTo: PageReplyTarget, outcome: ImageShareOutcome): Promise<void> {
-    await this.webController?.callPageFunction(replyTo, SHARE_SUCCESS_FUNCTION, [outcome]);
+  private async answerImageShare(replyTo: PageReplyTarget): Promise<void> {
+    try {
+      await this.webController?.callPageFunction(replyTo, SHARE_SUCCESS_FUNCTION);
+    } catch (error) {
+      LogUtils.e(error);
+    }
   }
 
   async onSaveBase64Image(message: string): Promise<void> {
