@@ -125,7 +125,7 @@ export default async function run(t) {
     await report.getByTestId('report-submit').click();
     await report.waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
     check.equal(reportRequests.length, 1, 'the report is sent once');
-    check.ok(reportRequests[0]?.path.endsWith('//post_bar/report/submit'), 'to the base followed by "/post_bar/report/submit"');
+    check.ok(reportRequests[0]?.path.endsWith('/api/store-api/post_bar/report/submit'), 'to the base followed by "post_bar/report/submit", one slash between');
     check.equal(reportRequests[0]?.body?.reportType, 'FRAUD_INFO', 'with the chosen reason');
   }
 

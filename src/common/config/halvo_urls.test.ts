@@ -85,9 +85,8 @@ describe('HalvoUrls table', () => {
     expect(urls.refreshToken).toBe(`${B}auth/token`);
   });
 
-  it('no address holds "//" after the base but the report submit, and only two names share a path', () => {
-    // the report submit is the one path the service names with a leading slash
-    const paths = getterNames.filter((n) => n !== 'reportSubmit').map((n) => read(n).slice(B.length));
+  it('no address holds "//" after the base, and only two names share a path', () => {
+    const paths = getterNames.map((n) => read(n).slice(B.length));
     for (const path of paths) expect(path.startsWith('/')).toBe(false);
     for (const path of paths) expect(path).not.toContain('//');
     expect(paths.length - new Set(paths).size).toBe(1);
@@ -119,7 +118,7 @@ describe('HalvoUrls table', () => {
     ['vudIdOrderStatistics', 'vudIdOrder/statistics'],
     ['orderSettle', 'vudid/order_settle/detail/page'],
     ['uploadPic', 'common/upload/IMAGE'],
-    ['reportSubmit', '/post_bar/report/submit'],
+    ['reportSubmit', 'post_bar/report/submit'],
     ['storeInfo', 'store/info'],
     ['storeBillToDecoration', 'store_statement/bill/to/decoration?billId='],
     ['appPreAgreementSignStatus', 'store/agreementConform/isConfirm/'],

@@ -345,8 +345,7 @@ const BASE_PATHS = {
   myReportDetail: 'post_bar/report/detail',
   reportInitEnums: 'post_bar/report/initEnums',
   myReportList: 'post_bar/report/page',
-  // The one path with a leading slash: the address carries two slashes before "post_bar".
-  reportSubmit: '/post_bar/report/submit',
+  reportSubmit: 'post_bar/report/submit',
   storeBrandUrl: 'post_bar/store_brand',
   sellerShowSearchPage: 'post_bar/suggest',
   publishContentModels: 'post_bar/template/page',

@@ -72,7 +72,7 @@ export const reportHandlers = [
   route.get(storeApi('post_bar/report/initEnums'), withLogin(() => okReply({ ...DEMO_REPORT_REASONS }))),
 
   route.post(
-    storeApi('/post_bar/report/submit'),
+    storeApi('post_bar/report/submit'),
     withLogin(async ({ request }) => {
       const body = await bodyOf(request);
       const postBarId = String(body.postBarId ?? '');

@@ -82,7 +82,7 @@ describe('report form', () => {
     [{ content: '好' }, '好'],
   ])('post %j heads the form as %s', (json, text) => expect(reportedPostText(post(json))).toBe(text));
 
-  it('sends to the base + "/post_bar/report/submit", the post id as a number, the text untrimmed; success closes', async () => {
+  it('sends to the base + "post_bar/report/submit", the post id as a number, the text untrimmed; success closes', async () => {
     const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
     const event = vi.spyOn(AnalyticsEvents, 'onEvent');
     const page = await form();
@@ -91,7 +91,7 @@ describe('report form', () => {
     await page.requestReportSubmit();
     const sent = requests.to('post_bar/report/submit');
     expect(sent).toHaveLength(1);
-    expect(sent[0].path).toMatch(/\/api\/store-api\/\/post_bar\/report\/submit$/);
+    expect(sent[0].path).toMatch(/\/api\/store-api\/post_bar\/report\/submit$/);
     expect(sent[0].body).toBe(`{"postBarId":${POST_ID},"reportedStoreId":"1908284755939100201","reportType":"FRAUD_INFO","reportorContent":" 刷屏了 "}`);
     expect(pop).toHaveBeenCalled();
     expect(event).toHaveBeenCalledWith('ShowReportPostBar', expect.objectContaining({ reportType: 'FRAUD_INFO' }));
@@ -102,11 +102,11 @@ describe('report form', () => {
     const page = await form();
     page.tapReportItem(page.reasons[0]);
     page.onContentChanged('x');
-    server.use(http.post(storeApi('/post_bar/report/submit'), () => okReply(false, '今日举报次数已满')));
+    server.use(http.post(storeApi('post_bar/report/submit'), () => okReply(false, '今日举报次数已满')));
     await page.requestReportSubmit();
-    server.use(http.post(storeApi('/post_bar/report/submit'), () => okReply(false)));
+    server.use(http.post(storeApi('post_bar/report/submit'), () => okReply(false)));
     await page.requestReportSubmit();
-    server.use(http.post(storeApi('/post_bar/report/submit'), () => errorReply(500, '服务繁忙')));
+    server.use(http.post(storeApi('post_bar/report/submit'), () => errorReply(500, '服务繁忙')));
     await page.requestReportSubmit();
     expect(hud.errorToasts).toEqual(['今日举报次数已满', '举报失败，请重试', '服务繁忙']);
     expect(pop).not.toHaveBeenCalled();
