@@ -288,6 +288,7 @@ export const ASSET_FILES: readonly string[] = [
   'assets/images/icon_calendar.svg',
   'assets/images/icon_callphone.svg',
   'assets/images/icon_callphone_small.svg',
+  'assets/images/icon_coupon_dis.svg',
   'assets/images/icon_coupon_received.svg',
   'assets/images/icon_location_click.svg',
   'assets/images/icon_my_address.svg',
