@@ -65,6 +65,15 @@ export default async function run(t) {
   await waitForPictures(page, { within: list });
   await page.waitForTimeout(300);
   await screenshot('live-chat-input-phrases');
+  // One phrase's actions, then back to the list unchanged.
+  await list.getByTestId('live-quick-card').filter({ hasText: PHRASE }).getByTestId('live-quick-card-edit').click();
+  const way = page.getByTestId('live-quick-way-sheet');
+  if (!(await check.visible(way, 'the edit icon opens the phrase\'s action sheet', 5000))) return;
+  await check.visible(way.getByText('操作'), 'the action sheet is headed "操作"');
+  await page.waitForTimeout(300);
+  await screenshot('live-chat-input-phrase-actions');
+  await way.getByTestId('live-quick-cancel').click();
+  check.ok(await way.waitFor({ state: 'detached', timeout: 5000 }).then(() => true, () => false), '"取消" closes the action sheet');
   await list.getByTestId('live-quick-done').click();
   check.ok(await list.waitFor({ state: 'detached', timeout: 5000 }).then(() => true, () => false), '"完成" closes the phrase list');
   await check.visible(panel.getByText(PHRASE), 'the panel offers the saved phrase', 5000);

@@ -17,6 +17,8 @@ describe('assetUrl', () => {
     ['assets/images/splash/splash.png', '/assets/images/splash/splash.png'],
     ['assets/images/splash/new_version.png', '/assets/images/splash/new_version.svg'],
     ['/assets/images/hud/success.png', '/assets/images/hud/success.svg'],
+    ['assets/images/mine/level/bg.gif', '/assets/images/mine/level/bg.gif.svg'],
+    ['assets/images/mine/level/bg.png', '/assets/images/mine/level/bg.svg'],
     ['assets/images/none/missing.png', PLACEHOLDER_IMAGE_URL],
     ['assets/images/../../index.html', PLACEHOLDER_IMAGE_URL],
     ['https://img.example/a.png', PLACEHOLDER_IMAGE_URL],

@@ -31,7 +31,8 @@ for (const file of ASSET_FILES) {
 function listedFile(path: string): string | null {
   const key = normalise(path);
   if (FILES.has(key)) return key;
-  return FILES_BY_STEM.get(stemOf(key)) ?? null;
+  // A drawn twin of the whole name ("bg.gif.svg") goes before one of the stem: "bg.gif" and "bg.png" are two pictures.
+  return FILES_BY_STEM.get(key) ?? FILES_BY_STEM.get(stemOf(key)) ?? null;
 }
 
 export function hasAsset(path: string): boolean {

@@ -52,13 +52,13 @@ export function couponItemValues(coupon: CouponInfoModel): CouponItemValues {
 }
 
 /** The ordinary layout's amount: the face value, or the discount range ("8.0-9.5折"); groups are sorted in place. */
-export function couponItemAmount(coupon: CouponInfoModel): { text: string; unit: 'yuan' | 'discount' | null } {
-  if (coupon.couponDiscountType === 'DENOMINATION_COUPON') return { text: couponPlainNumber(coupon.denomination), unit: 'yuan' };
+export function couponItemAmount(coupon: CouponInfoModel): { text: string; unit: 'yuan' | 'discount' | null; range: boolean } {
+  if (coupon.couponDiscountType === 'DENOMINATION_COUPON') return { text: couponPlainNumber(coupon.denomination), unit: 'yuan', range: false };
   const groups = coupon.discountGroupList;
-  if (!groups || groups.length === 0) return { text: '', unit: null };
+  if (!groups || groups.length === 0) return { text: '', unit: null, range: false };
   groups.sort((a, b) => a.discount - b.discount);
-  if (groups.length === 1) return { text: couponPlainNumber(groups[0].discount), unit: 'discount' };
-  return { text: `${couponPlainNumber(groups[0].discount)}-${couponPlainNumber(groups[groups.length - 1].discount)}`, unit: 'discount' };
+  if (groups.length === 1) return { text: couponPlainNumber(groups[0].discount), unit: 'discount', range: false };
+  return { text: `${couponPlainNumber(groups[0].discount)}-${couponPlainNumber(groups[groups.length - 1].discount)}`, unit: 'discount', range: true };
 }
 
 export function couponItemRule(coupon: CouponInfoModel): string {

@@ -52,12 +52,12 @@ describe('the statements coupon card, by status and kind', () => {
   });
 
   it.each([
-    [{ couponDiscountType: 'DENOMINATION_COUPON', denomination: 50 }, '50.0', 'yuan'],
-    [{ couponDiscountType: 'DISCOUNT_COUPON', discountGroupList: [{ discount: 9.5 }, { discount: 8 }, { discount: 8.5 }] }, '8.0-9.5', 'discount'],
-    [{ couponDiscountType: 'DISCOUNT_COUPON', discountGroupList: [{ discount: 8.5 }] }, '8.5', 'discount'],
-    [{ couponDiscountType: 'DISCOUNT_COUPON' }, '', null],
-  ])('the amount of %j reads %j', (json, text, unit) => {
-    expect(couponItemAmount(coupon(json))).toEqual({ text, unit });
+    [{ couponDiscountType: 'DENOMINATION_COUPON', denomination: 50 }, '50.0', 'yuan', false],
+    [{ couponDiscountType: 'DISCOUNT_COUPON', discountGroupList: [{ discount: 9.5 }, { discount: 8 }, { discount: 8.5 }] }, '8.0-9.5', 'discount', true],
+    [{ couponDiscountType: 'DISCOUNT_COUPON', discountGroupList: [{ discount: 8.5 }] }, '8.5', 'discount', false],
+    [{ couponDiscountType: 'DISCOUNT_COUPON' }, '', null, false],
+  ])('the amount of %j reads %j (a range in smaller digits: %s)', (json, text, unit, range) => {
+    expect(couponItemAmount(coupon(json))).toEqual({ text, unit, range });
   });
 
   it('the rule reads 满100.0使用', () => {

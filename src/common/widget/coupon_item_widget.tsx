@@ -1,7 +1,6 @@
 // The statements' coupon card: an ordinary layout (face value or discount range, rule, name and
 // validity, status label) and a cash layout with its activation bar; both fold open the coupon's
 // detail with the order and scan-in links.
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { BaseHud } from '../base/base_hud.ts';
 import { ACTIVATION_NOTICE, couponPlainNumber, type CouponInfoModel } from '../model/coupon_info_model.ts';
@@ -11,18 +10,17 @@ import { NavigatorUtils } from '../navigator/navigator_utils.ts';
 import { CouponDetailItemActions } from './coupon_detail_item_actions.ts';
 import { couponItemAmount, couponItemRule, couponItemValues, type CouponItemValues } from './coupon_item_values.ts';
 import { dp } from '../utils/widget_scale.ts';
+import { assetUrl } from '../utils/asset_utils.ts';
+import { DownArrowWidget } from './arrow_widgets.tsx';
 import { CommonEvents } from '../utils/analytics/common_events.ts';
 
 const SCAN_IN_RECORDS_TAB = 1;
+/** The amount's digits: 35 at the 351-wide card of a 375-wide screen, never larger. */
+const AMOUNT_DIGITS_SIZE = 35;
 
 function colorsOf(values: CouponItemValues): { main: string; label: string } {
   if (!values.active) return { main: AppColors.textWeak, label: AppColors.textWeak };
   return values.layout === 'cash' ? { main: AppColors.brand, label: AppColors.primary } : { main: AppColors.couponActiveRed, label: AppColors.couponActiveRed };
-}
-
-function cardGround(values: CouponItemValues): string {
-  const edge = values.active ? (values.layout === 'cash' ? AppColors.brandFill : AppColors.couponHintFill) : AppColors.fillGrey;
-  return `radial-gradient(circle at 72.4% 0, ${AppColors.pageGrey} 0 ${dp(6)}, transparent ${dp(6.5)}), radial-gradient(circle at 72.4% 100%, ${AppColors.pageGrey} 0 ${dp(6)}, transparent ${dp(6.5)}), linear-gradient(90deg, ${AppColors.surface} 0 72.4%, ${edge} 72.4% 100%)`;
 }
 
 const detailText: CSSProperties = { fontSize: dp(10), lineHeight: 1.8, color: AppColors.textSecondary, whiteSpace: 'pre-wrap', wordBreak: 'break-all' };
@@ -53,7 +51,9 @@ function CouponDetail({ coupon, open, active, extraHeight }: { coupon: CouponInf
   return (
     <div data-testid="coupon-item-detail" style={{ margin: `${dp(extraHeight - 20)} ${dp(12)} 0`, padding: `${dp(20)} ${dp(12)} ${dp(6)}`, borderRadius: dp(6), background: active ? AppColors.couponDetailFill : AppColors.couponDetailFillOff, border: `1px solid ${active ? AppColors.couponDetailBorder : AppColors.dividerVertical}` }}>
       <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: dp(2) }}>
-        {open ? <UpOutline data-testid="fold-up" fontSize={dp(12)} color={AppColors.textWeak} /> : <DownOutline data-testid="fold-down" fontSize={dp(12)} color={AppColors.textWeak} />}
+        <span data-testid={open ? 'fold-up' : 'fold-down'}>
+          <DownArrowWidget color={AppColors.textWeak} width={12} forward={!open} />
+        </span>
       </div>
       {open ? (
         <div>
@@ -85,7 +85,7 @@ function OrdinaryBody({ coupon, values }: { coupon: CouponInfoModel; values: Cou
           {amount.text !== '' ? (
             <span data-testid="coupon-item-amount" style={{ whiteSpace: 'nowrap', fontWeight: 600 }}>
               {amount.unit === 'yuan' ? <span style={{ fontSize: dp(10) }}>¥</span> : null}
-              <span style={{ fontSize: amount.unit === 'discount' ? dp(24) : dp(30), lineHeight: 1 }}>{amount.text}</span>
+              <span style={{ fontSize: amount.range ? dp(24) : dp(AMOUNT_DIGITS_SIZE), lineHeight: 1 }}>{amount.text}</span>
               {amount.unit === 'discount' ? <span style={{ fontSize: dp(10) }}>折</span> : null}
             </span>
           ) : null}
@@ -123,12 +123,12 @@ function CashBody({ coupon, values }: { coupon: CouponInfoModel; values: CouponI
         <div style={{ position: 'absolute', top: `${(8 / 98) * 100}%`, left: dp(24), right: dp(8), display: 'flex', alignItems: 'center', gap: dp(8) }}>
           <span data-testid="coupon-item-amount" style={{ whiteSpace: 'nowrap', fontWeight: 600 }}>
             <span style={{ fontSize: dp(10) }}>¥</span>
-            <span style={{ fontSize: dp(32), lineHeight: 1.1 }}>{couponPlainNumber(coupon.denomination)}</span>
+            <span style={{ fontSize: dp(AMOUNT_DIGITS_SIZE), lineHeight: 1.1 }}>{couponPlainNumber(coupon.denomination)}</span>
           </span>
           {reason}
         </div>
         <div style={{ ...oneLine, position: 'absolute', top: `${(55 / 98) * 100}%`, left: dp(24), right: dp(8), fontSize: dp(13), fontWeight: 600 }}>{coupon.couponName ?? '--'}</div>
-        <div style={{ ...oneLine, position: 'absolute', top: `${(74 / 98) * 100}%`, left: dp(24), right: dp(8), fontSize: dp(10) }}>{coupon.validityText}</div>
+        <div style={{ ...oneLine, position: 'absolute', top: `${(71 / 98) * 100}%`, left: dp(24), right: dp(8), fontSize: dp(10) }}>{coupon.validityText}</div>
       </div>
       <div
         data-testid="coupon-item-status"
@@ -165,7 +165,7 @@ export function CouponItemWidget({ coupon }: { coupon: CouponInfoModel }): React
   };
   return (
     <div data-testid="coupon-item" onClick={toggle} style={{ paddingTop: dp(12), cursor: values.foldable ? 'pointer' : 'default' }}>
-      <div data-background={values.background} style={{ position: 'relative', zIndex: 1, margin: `0 ${dp(12)}`, aspectRatio: '351 / 98', borderRadius: dp(8), display: 'flex', background: cardGround(values), boxShadow: `0 ${dp(1)} ${dp(6)} ${AppColors.cardShadow}` }}>
+      <div data-background={values.background} style={{ position: 'relative', zIndex: 1, margin: `0 ${dp(12)}`, aspectRatio: '351 / 98', display: 'flex', backgroundImage: `url("${assetUrl(values.background)}")`, backgroundSize: '100% 100%' }}>
         {values.layout === 'cash' ? <CashBody coupon={coupon} values={values} /> : <OrdinaryBody coupon={coupon} values={values} />}
       </div>
       {values.foldable ? <CouponDetail coupon={coupon} open={open} active={values.active} extraHeight={values.layout === 'cash' ? 0 : 7} /> : null}

@@ -9,7 +9,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { money2 } from '../../../common/utils/convert_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { RedPointWidget } from '../../../common/widget/badge_widgets.tsx';
-import { DESIGN_SCREEN_WIDTH, dp } from '../../../common/utils/widget_scale.ts';
+import { AppBarHeight, DESIGN_SCREEN_WIDTH, dp } from '../../../common/utils/widget_scale.ts';
 import { BAR_INSET_DP, REWARD_ENDED_TEXT, RewardProportionMixin, rewardBar, targetBar, type BarGeometry } from './reward_proportion_mixin.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
 
@@ -45,8 +45,8 @@ function ProgressCard({ data }: { data: RewardProportionData }): ReactNode {
   const cream = AppColors.rewardCream;
   return (
     <div data-testid="reward-progress-card" style={{ position: 'relative', margin: `0 ${dp(15)} ${dp(10)}`, aspectRatio: '687 / 461', backgroundImage: `url("${assetUrl(PICTURES.middle)}")`, backgroundSize: '100% 100%', borderRadius: dp(8) }}>
-      {/* the frame lies under the bars and texts */}
-      <div style={{ position: 'absolute', left: dp(24), right: dp(24), top: dp(10), bottom: dp(10), border: `1px solid ${cream}`, borderRadius: dp(8), pointerEvents: 'none', opacity: 0.6 }} />
+      {/* the frame lies on the card's picture, under the bars and texts */}
+      <div data-testid="reward-progress-frame" style={{ position: 'absolute', left: dp(24), right: dp(24), top: dp(10), bottom: dp(10), border: `1px solid ${cream}`, borderRadius: dp(8), pointerEvents: 'none' }} />
       <div style={{ position: 'relative', padding: `0 ${dp(15)} ${dp(18)}` }}>
         <div style={{ height: dp(70) }} />
         <div style={{ ...text(11, cream), height: dp(14), marginBottom: dp(5) }} />
@@ -85,7 +85,7 @@ function BuyCard({ page, data }: { page: RewardProportionMixin; data: RewardProp
   const gap = (weight: number) => <div style={{ flex: weight }} />;
   const picture = (src: string, weight: number, testId?: string) => <img data-testid={testId} src={assetUrl(src)} alt="" style={{ flex: weight, minHeight: 0, maxWidth: '80%', objectFit: 'contain' }} />;
   return (
-    <div role="button" tabIndex={0} data-testid="reward-buy-card" onClick={() => page.goBuy()} style={{ position: 'relative', margin: `0 ${dp(15)}`, padding: `${dp(15)} 0`, aspectRatio: '229 / 79', boxSizing: 'content-box', border: `1px solid ${AppColors.rewardCardBorder}`, borderRadius: dp(8), backgroundImage: `url("${assetUrl(PICTURES.middleBuy)}")`, backgroundSize: 'cover', cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} data-testid="reward-buy-card" onClick={() => page.goBuy()} style={{ position: 'relative', margin: `0 ${dp(15)}`, padding: `${dp(15)} 0`, aspectRatio: '229 / 79', boxSizing: 'content-box', border: `1px solid ${AppColors.rewardCardBorder}`, borderRadius: dp(8), backgroundImage: `url("${assetUrl(PICTURES.middleBuy)}")`, backgroundSize: '100% 100%', cursor: 'pointer' }}>
       <div style={{ position: 'absolute', left: dp(24), right: dp(24), top: dp(10), bottom: dp(10), border: `1px solid ${AppColors.rewardPoster}`, borderRadius: dp(8), pointerEvents: 'none' }} />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         {done ? (
@@ -157,7 +157,7 @@ export function RewardProportionPage(): ReactNode {
       top={12}
       right={8}
       child={
-        <div role="button" tabIndex={0} data-testid="reward-history-action" onClick={() => page.goHistory()} style={{ width: dp(96), height: 44, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}>
+        <div role="button" tabIndex={0} data-testid="reward-history-action" onClick={() => page.goHistory()} style={{ width: dp(96), height: AppBarHeight.shared, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}>
           <span style={text(12, AppColors.rewardHistoryRed, 700)}>历史活动</span>
           <span style={{ width: dp(2) }} />
           <RightArrowWidget color={AppColors.rewardHistoryRed} height={13} />

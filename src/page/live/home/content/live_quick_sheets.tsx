@@ -90,12 +90,13 @@ function openAddSheet(word: string): Promise<boolean | undefined> {
 export function LiveEditWayQuickSheetPage({ word }: { word: string }): ReactNode {
   const sheet = useModalHandle<boolean>();
   if (word === '') return null;
-  const item = (text: string, color: string, onTap?: () => void, testId?: string): ReactNode => (
+  // Lines only between the items of a group, none under its last one.
+  const item = (text: string, color: string, onTap?: () => void, testId?: string, last = false): ReactNode => (
     <div
       role={onTap ? 'button' : undefined}
       data-testid={testId}
       onClick={onTap}
-      style={{ height: dp(onTap ? 56 : 44), display: 'flex', alignItems: 'center', justifyContent: 'center', color, fontSize: dp(onTap ? 18 : 14), cursor: onTap ? 'pointer' : 'default', borderBottom: `1px solid ${AppColors.liveQuickLine}` }}
+      style={{ height: dp(onTap ? 56 : 44), display: 'flex', alignItems: 'center', justifyContent: 'center', color, fontSize: dp(onTap ? 18 : 14), cursor: onTap ? 'pointer' : 'default', borderBottom: last ? undefined : `1px solid ${AppColors.liveQuickLine}` }}
     >
       {text}
     </div>
@@ -119,9 +120,10 @@ export function LiveEditWayQuickSheetPage({ word }: { word: string }): ReactNode
           AppColors.liveQuickBlue,
           () => void openAddSheet(word).then(() => sheet.close(true)),
           'live-quick-edit',
+          true,
         )}
       </div>
-      <div style={group}>{item('取消', AppColors.liveQuickBlue, () => sheet.close(true), 'live-quick-cancel')}</div>
+      <div style={group}>{item('取消', AppColors.liveQuickBlue, () => sheet.close(true), 'live-quick-cancel', true)}</div>
     </div>
   );
 }

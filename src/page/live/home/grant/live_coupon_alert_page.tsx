@@ -18,6 +18,8 @@ import { couponTipText, LiveCouponAlertMixin } from './live_coupon_alert_mixin.t
 /** Every design size of the sheet is multiplied by it. */
 const SCALE = 60 / 49;
 const s = (n: number) => dp(n * SCALE);
+/** Text sizes in design units, scaled like the rest of the card. */
+const fs = (n: number) => n * SCALE;
 const STORE_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
 
 const CARDS = {
@@ -40,12 +42,12 @@ function DetailRow({ item }: { item: ReceiveDetailItem }): ReactNode {
         style={{ borderRadius: s(40), overflow: 'hidden', flex: 'none' }}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <DpText text={item.storeName ?? ''} color={AppColors.liveGrantCream} fontSize={12} maxLines={1} />
-        <DpText text={item.receiveDate ?? ''} color={AppColors.liveGrantCream} fontSize={10} maxLines={1} />
+        <DpText text={item.storeName ?? ''} color={AppColors.liveGrantCream} fontSize={fs(12)} maxLines={1} />
+        <DpText text={item.receiveDate ?? ''} color={AppColors.liveGrantCream} fontSize={fs(10)} maxLines={1} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
-        <DpText text={`¥${amount(item.receiveTotalAmount)}`} color={AppColors.liveGrantCream} fontSize={12} fontWeight="bold" />
-        <DpText text={`（${amount(item.receiveAmount)}X${item.receiveNum ?? 0}）`} color={AppColors.liveGrantCream} fontSize={10} />
+        <DpText text={`¥${amount(item.receiveTotalAmount)}`} color={AppColors.liveGrantCream} fontSize={fs(12)} fontWeight="bold" />
+        <DpText text={`（${amount(item.receiveAmount)}X${item.receiveNum ?? 0}）`} color={AppColors.liveGrantCream} fontSize={fs(10)} />
       </div>
     </div>
   );
@@ -68,16 +70,18 @@ export function LiveCouponAlertPage({ coupon }: { coupon: CouponInfo }): ReactNo
       >
         <div style={{ height: s(160), flex: 'none' }} />
         <div style={{ width: s(214), height: s(49), flex: 'none', display: 'flex', alignItems: 'center', backgroundImage: `url(${assetUrl('assets/images/live/looking/coupon_bg.png')})`, backgroundSize: '100% 100%' }}>
-          <div style={{ width: s(60), display: 'flex', alignItems: 'baseline', justifyContent: 'center', color: AppColors.liveGrantRed, overflow: 'hidden', maxHeight: s(44) }}>
-            <DpText text="¥" color={AppColors.liveGrantRed} fontSize={12} fontWeight="bold" />
-            <DpText text={amount(coupon.couponPrice)} color={AppColors.liveGrantRed} fontSize={20} fontWeight="bold" maxLines={2} />
+          <div style={{ display: 'flex', alignItems: 'center', paddingLeft: s(4), flex: 'none' }}>
+            <DpText text="¥" color={AppColors.liveGrantRed} fontSize={fs(12)} fontWeight="bold" />
+            <div data-testid="live-coupon-price" style={{ width: s(55), textAlign: 'center', overflow: 'hidden' }}>
+              <DpText text={amount(coupon.couponPrice)} color={AppColors.liveGrantRed} fontSize={fs(20)} fontWeight="bold" maxLines={2} />
+            </div>
           </div>
           <div style={{ flex: 1, minWidth: 0, padding: `0 ${s(8)}` }}>
-            <DpText text={coupon.couponName ?? ''} color={AppColors.liveGrantCream} fontSize={13} fontWeight="bold" maxLines={2} />
+            <DpText text={coupon.couponName ?? ''} color={AppColors.liveGrantCream} fontSize={fs(13)} fontWeight="bold" maxLines={2} />
           </div>
         </div>
         <div data-testid="live-coupon-tip" style={{ marginTop: s(8), flex: 'none' }}>
-          <DpText text={couponTipText(coupon)} color={AppColors.liveGrantCream} fontSize={12} />
+          <DpText text={couponTipText(coupon)} color={AppColors.liveGrantCream} fontSize={fs(12)} />
         </div>
         {status === 'canGet' && (
           <img role="button" data-testid="live-coupon-get" src={assetUrl('assets/images/live/looking/get.png')} alt="立即领取" onClick={() => void page.requestGetCoupon()} style={{ ...buttonStyle, marginTop: s(18) }} />
@@ -90,11 +94,11 @@ export function LiveCouponAlertPage({ coupon }: { coupon: CouponInfo }): ReactNo
               onClick={() => page.gotoBuyShopSheet()}
               style={{ ...buttonStyle, marginTop: s(12), height: s(28), display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: `url(${assetUrl('assets/images/live/looking/get_coupon.png')})`, backgroundSize: '100% 100%' }}
             >
-              <DpText text="立即使用" color={AppColors.liveGrantRed} fontSize={14} fontWeight="bold" />
+              <DpText text="立即使用" color={AppColors.liveGrantRed} fontSize={fs(14)} fontWeight="bold" />
             </div>
             <div role="button" data-testid="live-coupon-wallet" onClick={() => page.goCouponWallet()} style={{ marginTop: s(6), display: 'flex', alignItems: 'center', gap: s(2), cursor: 'pointer' }}>
-              <DpText text="*  已存入优惠券账户" color={AppColors.liveGrantCream} fontSize={11} />
-              <RightArrowWidget color={AppColors.liveGrantCream} height={10} />
+              <DpText text="*  已存入优惠券账户" color={AppColors.liveGrantCream} fontSize={fs(11)} />
+              <RightArrowWidget color={AppColors.liveGrantCream} height={fs(10)} />
             </div>
           </>
         )}
@@ -115,7 +119,7 @@ export function LiveCouponAlertPage({ coupon }: { coupon: CouponInfo }): ReactNo
           e.stopPropagation();
           sheet.close(false);
         }}
-        style={{ width: dp(32), height: dp(32), marginTop: dp(20), cursor: 'pointer' }}
+        style={{ width: s(32), height: s(32), marginTop: s(20), cursor: 'pointer' }}
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -41,6 +42,8 @@ describe('the top bar of the room', () => {
     const card = await screen.findByTestId('live-top-info', {}, WAIT);
     expect(card.textContent).toContain('一二三四五六七八九十甲乙…');
     expect(within(card).getByTestId('live-top-likes').textContent).toBe('1.2w+点赞  1.0w+人次');
+    // The store's picture is asked at its own address, not a resized one.
+    expect(card.querySelector('img')?.getAttribute('src')).toBe(StringUtils.getPoMuImageUrl('store/head_1.png'));
   });
 
   it.each([

@@ -20,7 +20,7 @@ function StoreCard({ top }: { top: TopInfoData }): ReactNode {
     <div data-testid="live-top-info" style={{ display: 'flex', alignItems: 'center', flex: 'none', maxWidth: dp(190), padding: `0 ${dp(8)} 0 0`, borderRadius: dp(23), background: AppColors.liveTopInfoPill }}>
       <div style={{ position: 'relative', width: dp(45), height: dp(45), flex: 'none' }}>
         <CachedNetworkImage
-          url={StringUtils.smallImageUrl(StringUtils.getPoMuImageUrl(top.ownerStoreImage))}
+          url={StringUtils.getPoMuImageUrl(top.ownerStoreImage)}
           width={dp(35)}
           height={dp(35)}
           fit="cover"
@@ -30,7 +30,7 @@ function StoreCard({ top }: { top: TopInfoData }): ReactNode {
         <img src={assetUrl('assets/images/live/looking/quan.webp')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, marginLeft: dp(4), gap: dp(2) }}>
-        <DpText text={StringUtils.cutStr(top.ownerMallName, 12)} color={AppColors.onColor} fontSize={12} fontWeight="bold" maxLines={1} />
+        <DpText text={StringUtils.cutStr(top.ownerMallName, 12)} color={AppColors.onColor} fontSize={12} maxLines={1} />
         <span data-testid="live-top-likes">
           <DpText text={`${formatLikeWatchNum(top.likeNum)}点赞  ${formatLikeWatchNum(top.watchNum)}人次`} color={AppColors.onColor} fontSize={10} maxLines={1} />
         </span>
@@ -44,7 +44,7 @@ function StoreFace({ store, index, last }: { store: StoreListData; index: number
   return (
     <div data-testid="live-top-store-face" style={{ position: 'relative', width: dp(36), height: dp(44), flex: 'none', marginRight: last ? 0 : dp(2), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <CachedNetworkImage
-        url={StringUtils.smallImageUrl(StringUtils.getPoMuImageUrl(store.storeLogo))}
+        url={StringUtils.getPoMuImageUrl(store.storeLogo)}
         width={dp(30)}
         height={dp(30)}
         fit="cover"

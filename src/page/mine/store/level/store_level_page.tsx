@@ -71,7 +71,7 @@ function StoreCard({ level, name, phone, avatar }: { level: StoreLevelData; name
   const pill = <LevelPill text={`LV${level.level}`} size={16} />;
   return (
     <div style={{ position: 'relative', height: '100%', display: 'grid', gridTemplateRows: '37fr 161fr 4fr' }}>
-      <img src={assetUrl(`${LEVEL_ART}bg_glow.png`)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+      <img src={assetUrl(`${LEVEL_ART}bg.gif`)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
       <div />
       <div data-testid="level-store-card" style={{ position: 'relative', margin: `0 ${dp(8)}`, backgroundImage: `url("${assetUrl(`${LEVEL_ART}bg1.png`)}")`, backgroundSize: '100% 100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: `${dp(16)} ${dp(16)}` }}>
         <div style={{ display: 'flex' }}>

@@ -1,6 +1,6 @@
 // The row builders of the owner and licence pages: starred titles, value rows, the photo pair, the
 // review banner, the bottom button and the check reminder.
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { getCommonAppbar } from '../../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../../common/utils/asset_utils.ts';
@@ -25,9 +25,22 @@ export function PageFrame({ testId, title, children, bottom }: { testId: string;
   );
 }
 
+/** A line too long for its row fades out at its end instead of stopping at a hard edge. */
+const CUT_FADE = 'linear-gradient(to right, black calc(100% - 1.5em), transparent)';
+
 export function RedTitle({ title, isBold = false, extra }: { title: string; isBold?: boolean; extra?: ReactNode }): ReactNode {
+  const line = useRef<HTMLDivElement>(null);
+  const [cut, setCut] = useState(false);
+  useLayoutEffect(() => {
+    const el = line.current;
+    if (el) setCut(el.scrollWidth > el.clientWidth + 0.5);
+  }, [title, extra]);
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', overflow: 'hidden', ...text(15, AppColors.textPrimary, isBold ? 600 : 400) }}>
+    <div
+      ref={line}
+      data-cut={cut}
+      style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', overflow: 'hidden', ...text(15, AppColors.textPrimary, isBold ? 600 : 400), maskImage: cut ? CUT_FADE : undefined, WebkitMaskImage: cut ? CUT_FADE : undefined }}
+    >
       <span style={{ color: AppColors.danger, marginRight: dp(2) }}>*</span>
       <span>{title}</span>
       {extra}
@@ -53,7 +66,7 @@ export function TitledValue({ title, children, testId, extra }: { title: string;
   return (
     <div style={{ padding: `${dp(14)} ${dp(16)} ${dp(10)}`, background: AppColors.surface, borderBottom: `1px solid ${AppColors.divider}` }}>
       <RedTitle title={title} extra={extra} />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8), ...text(16, AppColors.textStrong, 600), wordBreak: 'break-all' }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8), ...text(16, AppColors.textStrong, 700), wordBreak: 'break-all' }}>
         <IgnoreStar />
         <span data-testid={testId}>{children}</span>
       </div>
