@@ -34,9 +34,11 @@ export interface MerchantFieldProps {
   /** Shows the clear icon while the field is not empty. */
   clearable?: boolean;
   onFocusChange?: (focused: boolean) => void;
+  /** The keyboard's action label; finishing the input hides the keyboard either way. */
+  enterKeyHint?: 'next' | 'done';
 }
 
-export function MerchantField({ value, hint, testId, onChange, numeric = false, clearable = false }: MerchantFieldProps): ReactNode {
+export function MerchantField({ value, hint, testId, onChange, numeric = false, clearable = false, enterKeyHint = 'done' }: MerchantFieldProps): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(20)} ${dp(8)}`, minWidth: 0, flex: 1 }}>
       <IgnoreTitle />
@@ -45,7 +47,7 @@ export function MerchantField({ value, hint, testId, onChange, numeric = false, 
         value={value}
         placeholder={hint}
         inputMode={numeric ? 'numeric' : 'text'}
-        enterKeyHint="done"
+        enterKeyHint={enterKeyHint}
         onChange={(e) => onChange?.(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
