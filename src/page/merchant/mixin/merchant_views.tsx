@@ -62,7 +62,12 @@ export function RedTitle({ title, extra, textColor = AppColors.textPrimary }: { 
 }
 
 export function IgnoreTitle(): ReactNode {
-  return <span style={{ color: 'transparent', marginRight: dp(2), fontSize: dp(15) }}>*</span>;
+  // Takes the star's room without being read or copied as text.
+  return (
+    <span aria-hidden style={{ visibility: 'hidden', marginRight: dp(2), fontSize: dp(15) }}>
+      *
+    </span>
+  );
 }
 
 const fieldStyle: CSSProperties = { flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', padding: 0, ...text(16, AppColors.textStrong, 700), fontFamily: 'inherit' };
