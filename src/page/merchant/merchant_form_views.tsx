@@ -31,6 +31,8 @@ export interface MerchantFieldProps {
   onChange?: (text: string) => void;
   /** Digits only on the phone keyboard. */
   numeric?: boolean;
+  /** The telephone keypad rather than the number pad. */
+  phone?: boolean;
   /** Shows the clear icon while the field is not empty. */
   clearable?: boolean;
   onFocusChange?: (focused: boolean) => void;
@@ -38,7 +40,7 @@ export interface MerchantFieldProps {
   enterKeyHint?: 'next' | 'done';
 }
 
-export function MerchantField({ value, hint, testId, onChange, numeric = false, clearable = false, enterKeyHint = 'done' }: MerchantFieldProps): ReactNode {
+export function MerchantField({ value, hint, testId, onChange, numeric = false, phone = false, clearable = false, enterKeyHint = 'done' }: MerchantFieldProps): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(20)} ${dp(8)}`, minWidth: 0, flex: 1 }}>
       <IgnoreTitle />
@@ -46,7 +48,7 @@ export function MerchantField({ value, hint, testId, onChange, numeric = false, 
         data-testid={testId}
         value={value}
         placeholder={hint}
-        inputMode={numeric ? 'numeric' : 'text'}
+        inputMode={phone ? 'tel' : numeric ? 'numeric' : 'text'}
         enterKeyHint={enterKeyHint}
         onChange={(e) => onChange?.(e.target.value)}
         onKeyDown={(e) => {

@@ -60,7 +60,7 @@ export function MerchantBankInputPage(props: MerchantBankInputArgs): ReactNode {
         ) : (
           <>
             <RedTitle text="银行预留手机号" />
-            <MerchantField testId="bank-phone" value={page.reservedPhone} hint="请填写银行预留手机号" numeric enterKeyHint="next" onChange={(t) => page.setReservedPhone(t)} />
+            <MerchantField testId="bank-phone" value={page.reservedPhone} hint="请填写银行预留手机号" phone enterKeyHint="next" onChange={(t) => page.setReservedPhone(t)} />
             <Divider />
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <div style={{ flex: 1, minWidth: 0 }}>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RedTitle as FormRedTitle } from '../merchant_form_views.tsx';
+import { MerchantField, RedTitle as FormRedTitle } from '../merchant_form_views.tsx';
 import { BottomWidget, FadeLine, MerchantTextField, RedTitle } from './merchant_views.tsx';
 
 function stubWidths(scrollWidth: number, clientWidth: number): void {
@@ -73,5 +73,16 @@ describe('the text field', () => {
     expect(onChanged).toHaveBeenLastCalledWith('');
     expect(screen.getByTestId('field')).toHaveValue('');
     expect(screen.queryByAltText('清除')).toBeNull();
+  });
+});
+
+describe('the bank and signing fields', () => {
+  it.each([
+    ['a phone number or its code', { phone: true }, 'tel'],
+    ['a card number', { numeric: true }, 'numeric'],
+    ['a branch', {}, 'text'],
+  ])('offer the keyboard for %s', (_what, kind, inputMode) => {
+    render(<MerchantField testId="field" value="" hint="" {...kind} />);
+    expect(screen.getByTestId('field')).toHaveAttribute('inputmode', inputMode);
   });
 });
