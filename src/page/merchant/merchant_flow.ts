@@ -7,18 +7,16 @@ import { SpKeys } from '../../common/utils/sp_util.ts';
 import { MerchantFormStore } from '../../common/utils/merchant_form_store.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { MerchantSubmitResponse, type MerchantSubmitData } from './merchant_bank_response.ts';
-import { progressImagePathOf } from './mixin/merchant_base_mixin.ts';
+import { ENTERPRISE_TYPE, RegExpConfig, filterInput, progressImagePathOf } from './mixin/merchant_base_mixin.ts';
 
-export const ENTERPRISE_TYPE = 1;
+export { ENTERPRISE_TYPE };
 
 /** Eleven digits starting with 1. */
 export const MERCHANT_PHONE = /^[1]\d{10}$/;
 
-const MERCHANT_INPUT_CHAR = /[a-zA-Z]|[一-龥]|[0-9]|[=\-[\]{}:,.?()_（）？￥…《》，。！”“：；’‘]/u;
-
 /** Keeps only the characters the onboarding fields accept. */
 export function filterMerchantInput(text: string): string {
-  return Array.from(text).filter((c) => MERCHANT_INPUT_CHAR.test(c)).join('');
+  return filterInput(text, RegExpConfig.getMerchantInput);
 }
 
 export function digitsOnly(text: string): string {

@@ -4,13 +4,14 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
 import { dp } from '../../common/utils/widget_scale.ts';
+import { FadeLine, IgnoreTitle } from './mixin/merchant_views.tsx';
 
 export function RedTitle({ text }: { text: string }): ReactNode {
   return (
-    <div style={{ padding: `${dp(16)} ${dp(20)} 0`, fontSize: dp(15), color: AppColors.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-      <span style={{ color: AppColors.danger }}>*</span>
+    <FadeLine style={{ minWidth: 0, padding: `${dp(16)} ${dp(20)} 0`, fontSize: dp(15), color: AppColors.textPrimary }}>
+      <span style={{ color: AppColors.danger, marginRight: dp(2) }}>*</span>
       {text}
-    </div>
+    </FadeLine>
   );
 }
 
@@ -30,20 +31,25 @@ export interface MerchantFieldProps {
   onChange?: (text: string) => void;
   /** Digits only on the phone keyboard. */
   numeric?: boolean;
+  /** The telephone keypad rather than the number pad. */
+  phone?: boolean;
   /** Shows the clear icon while the field is not empty. */
   clearable?: boolean;
   onFocusChange?: (focused: boolean) => void;
+  /** The keyboard's action label; finishing the input hides the keyboard either way. */
+  enterKeyHint?: 'next' | 'done';
 }
 
-export function MerchantField({ value, hint, testId, onChange, numeric = false, clearable = false }: MerchantFieldProps): ReactNode {
+export function MerchantField({ value, hint, testId, onChange, numeric = false, phone = false, clearable = false, enterKeyHint = 'done' }: MerchantFieldProps): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(20)} ${dp(8)}`, minWidth: 0, flex: 1 }}>
+      <IgnoreTitle />
       <input
         data-testid={testId}
         value={value}
         placeholder={hint}
-        inputMode={numeric ? 'numeric' : 'text'}
-        enterKeyHint="done"
+        inputMode={phone ? 'tel' : numeric ? 'numeric' : 'text'}
+        enterKeyHint={enterKeyHint}
         onChange={(e) => onChange?.(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
@@ -61,6 +67,7 @@ export function MerchantField({ value, hint, testId, onChange, numeric = false, 
 export function UnableField({ value, hint, testId, onTap, arrow = false }: { value: string; hint: string; testId: string; onTap?: () => void; arrow?: boolean }): ReactNode {
   return (
     <div data-testid={testId} role={onTap ? 'button' : undefined} onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(20)} ${dp(8)}`, cursor: onTap ? 'pointer' : 'default' }}>
+      <IgnoreTitle />
       <span style={{ flex: 1, minWidth: 0, fontSize: dp(16), fontWeight: 700, color: value === '' ? AppColors.textLight : AppColors.textPrimary, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {value === '' ? hint : value}
       </span>

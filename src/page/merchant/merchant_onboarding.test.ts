@@ -283,11 +283,27 @@ describe('the ID card page and the application', () => {
     return page;
   }
 
-  it('an enterprise phone "23812345678" is refused and emptied', async () => {
+  it.each(['23812345678', '13812', '138123456789', '1381234567a'])('an enterprise phone typed as "%s" is refused and emptied', async (typed) => {
     const page = await idcard(1);
-    page.phone = '23812345678';
+    page.setPhone(typed);
+    expect(page.phone).toBe(typed);
     await page.goNext();
     expect([hud.plainToasts, page.phone]).toEqual([['手机号格式错误'], '']);
+  });
+
+  it.each([
+    ['上海市,310000,上海市,310100,徐汇区,310104', ['userType', 'legalPersonContactNumber', 'province', 'city', 'district', 'corAddress', 'unifiedSocialCreditCode', 'corporationName', 'allLicenceStartDate', 'allLicenceExpiryDate', 'legalCredentialNumber', 'legalPersonName', 'legalPersonIssDate', 'legalPersonExpiryDate']],
+    ['上海市,310000,上海市', ['userType', 'legalPersonContactNumber', 'unifiedSocialCreditCode', 'corporationName', 'allLicenceStartDate', 'allLicenceExpiryDate', 'legalCredentialNumber', 'legalPersonName', 'legalPersonIssDate', 'legalPersonExpiryDate']],
+  ])('an enterprise with the place text "%s" sends these keys in order', async (placeText, keys) => {
+    const page = await idcard(1);
+    const store = await form();
+    await store.setString(SpKeys.merchantShopProvinceAddress, placeText);
+    await store.setString(SpKeys.merchantShopDetailAddress, '漕溪北路1号');
+    const body = (await page.requestBody()) as { openAccountDTO: Record<string, unknown>; photocopyCollectionDTO: { imageInfoDTOList: { type: string }[] } };
+    expect(Object.keys(body.openAccountDTO)).toEqual(keys);
+    if (keys.includes('corAddress')) expect([body.openAccountDTO.province, body.openAccountDTO.district, body.openAccountDTO.corAddress]).toEqual(['310000', '310104', '上海市上海市徐汇区漕溪北路1号']);
+    expect(body.openAccountDTO.corporationName).toBeNull();
+    expect(body.photocopyCollectionDTO.imageInfoDTOList.map((image) => image.type)).toEqual(['UNIFIED_SOCIAL_CREDIT_CODE', 'BASIC_ACCOUNT_OPEN_CERTIFICATE', 'FRONT__ID_CARD', 'BACK_ID_CARD']);
   });
 
   it('type 2 sends the login phone, no address keys, and then polls the review', async () => {

@@ -83,7 +83,7 @@ export function MerchantBankDetailPage(props: MerchantBankDetailArgs): ReactNode
             <UnableField testId="bank-phone" value={b.bankPhoneNumber} hint="" />
             <Divider />
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <MerchantField testId="bank-sms-code" value={page.smsCode} hint="请填写手机验证码" numeric onChange={(t) => page.setSmsCode(t)} />
+              <MerchantField testId="bank-sms-code" value={page.smsCode} hint="请填写手机验证码" phone onChange={(t) => page.setSmsCode(t)} />
               <SideButton testId="bank-send-code" text={page.codeButtonText} enabled={page.canSendCode} onTap={() => (page.canSendCode ? void page.doSubmit() : undefined)} />
             </div>
           </>

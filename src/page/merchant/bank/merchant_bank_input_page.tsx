@@ -36,7 +36,7 @@ export function MerchantBankInputPage(props: MerchantBankInputArgs): ReactNode {
         <UnableField testId="bank-holder" value={page.holderName} hint="" />
         <Divider />
         <RedTitle text="卡号" />
-        <MerchantField testId="bank-card" value={page.cardNumber} hint="请输入卡号" numeric clearable onChange={(t) => page.setCardNumber(t)} />
+        <MerchantField testId="bank-card" value={page.cardNumber} hint="请输入卡号" numeric clearable enterKeyHint="next" onChange={(t) => page.setCardNumber(t)} />
         <Divider />
         <RedTitle text="开户行" />
         <UnableField testId="bank-name" value={page.bankName} hint="请选择银行" arrow onTap={() => void page.chooseBank()} />
@@ -44,7 +44,7 @@ export function MerchantBankInputPage(props: MerchantBankInputArgs): ReactNode {
         {enterprise ? (
           <>
             <RedTitle text="分支行" />
-            <MerchantField testId="bank-branch" value={page.branchName} hint="请填写分支行" clearable onChange={(t) => page.setBranchName(t)} />
+            <MerchantField testId="bank-branch" value={page.branchName} hint="请填写分支行" clearable enterKeyHint="next" onChange={(t) => page.setBranchName(t)} />
             <Divider />
             <RedTitle text="银行省市" />
             <UnableField testId="bank-region" value={page.regionText} hint="请选择省、市" arrow onTap={() => void page.showSelectProvinceAlert()} />
@@ -60,7 +60,7 @@ export function MerchantBankInputPage(props: MerchantBankInputArgs): ReactNode {
         ) : (
           <>
             <RedTitle text="银行预留手机号" />
-            <MerchantField testId="bank-phone" value={page.reservedPhone} hint="请填写银行预留手机号" numeric onChange={(t) => page.setReservedPhone(t)} />
+            <MerchantField testId="bank-phone" value={page.reservedPhone} hint="请填写银行预留手机号" phone enterKeyHint="next" onChange={(t) => page.setReservedPhone(t)} />
             <Divider />
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <div style={{ flex: 1, minWidth: 0 }}>

@@ -1,7 +1,8 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installUiPort } from '../../../common/port/ui_port.ts';
-import { BindingDTO } from '../../../common/model/merchant_apply_bean.ts';
+import { BindingDTO, UserStatus } from '../../../common/model/merchant_apply_bean.ts';
+import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys } from '../../../common/utils/sp_util.ts';
@@ -14,7 +15,7 @@ import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { recordingUiPort } from '../../../test/ui_recorder.ts';
-import { BankItemModel, MerchantDetailEventBus, MerchantSubmitData } from '../merchant_bank_response.ts';
+import { BankItemModel, MerchantDetailEventBus, MerchantSubmitData, MerchantSubmitResponse } from '../merchant_bank_response.ts';
 import { BINDING_CHECK_FIRST_WAIT_MS, BINDING_CHECK_LIMIT, BINDING_CHECK_MAX_WAIT_MS, BINDING_CHECK_TIMEOUT_TEXT } from '../merchant_flow.ts';
 import { amountInCents, amountPrefix, MerchantBankDetailMixin } from './merchant_bank_detail_mixin.ts';
 import { MerchantBankInputMixin, regionParts } from './merchant_bank_input_mixin.ts';
@@ -96,6 +97,25 @@ describe('the bank input form', () => {
     change(page);
     await page.doSubmit();
     expect(hud.plainToasts).toEqual([text]);
+  });
+
+  it('a bank list left without a choice keeps the shown name but asks for a bank again', async () => {
+    const page = await openInput(1);
+    fillEnterprise(page);
+    vi.spyOn(NavigatorUtils, 'goMerchantSearchBankPage').mockResolvedValue(null);
+    const shown = page.bankName;
+    await page.chooseBank();
+    expect([page.bankName, page.bank]).toEqual([shown, null]);
+    await page.doSubmit();
+    expect(hud.plainToasts).toEqual(['请选择开户行']);
+  });
+
+  it.each([
+    ['a card change', true, ''],
+    ['the onboarding', false, 'assets/images/merchant/merchant_type1_progress4.png'],
+  ])('in %s the step picture is "%s"', async (_what, isUpdate, path) => {
+    const page = await openInput(1, { isUpdate });
+    expect(page.progressImagePath).toBe(path);
   });
 
   it.each(['12345', '23812345678'])('an individual phone %s is refused and emptied', async (phone) => {
@@ -314,6 +334,34 @@ describe('the answer records', () => {
   it('an empty answer reads as refused with no steps', () => {
     const data = MerchantSubmitData.fromJson({});
     expect([data.isSuccess, data.message, data.bindingStep, data.availableVeriCount]).toEqual([false, '', null, 0]);
+  });
+
+  it.each<[string, unknown, number | 'fails']>([
+    ['no value', {}, 0],
+    ['a whole number', { value: 30 }, 30],
+    ['a fraction', { value: 18.9 }, 18],
+    ['a text', { value: '30' }, 'fails'],
+  ])('a step code with %s reads as %s', (_case, json, expected) => {
+    const read = () => UserStatus.fromJson(json).value;
+    if (expected === 'fails') expect(read).toThrow();
+    else expect(read()).toBe(expected);
+  });
+
+  it('an answer without data cannot be read; a text where a number is due fails the whole answer', () => {
+    expect(() => MerchantSubmitResponse.fromJson({ code: 0, message: '' })).toThrow();
+    expect(() => MerchantSubmitData.fromJson({ isSuccess: true, availableVeriCount: '2' })).toThrow();
+  });
+
+  it.each<[string, boolean | undefined, number]>([
+    ['"继续完成"', true, 0],
+    ['the system back', undefined, 0],
+    ['"确认离开"', false, 1],
+  ])('the leave question answered with %s leaves %s times', async (_how, answer, leaves) => {
+    vi.spyOn(DialogUtils, 'showCommonDialog').mockResolvedValue(answer);
+    const leave = vi.spyOn(NavigatorUtils, 'goUntilMainPage').mockResolvedValue(undefined);
+    const page = await openInput(1);
+    await page.onBackPress();
+    expect(leave).toHaveBeenCalledTimes(leaves);
   });
 });
 

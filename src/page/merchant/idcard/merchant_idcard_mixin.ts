@@ -135,7 +135,7 @@ export class MerchantIdcardMixin extends MerchantDateFormMixin {
   // ---- fields ---------------------------------------------------------------------------------
 
   setPhone(text: string): void {
-    this.setState(() => (this.phone = text.replace(/\D/g, '').slice(0, 11)));
+    this.setState(() => (this.phone = filterInput(text, RegExpConfig.getMerchantInput, this.composing)));
   }
 
   setName(text: string): void {

@@ -33,7 +33,7 @@ export function MerchantIdcardImagePage(): ReactNode {
       {page.isEnterprise ? (
         <>
           <RedTitle title={IdCardTexts.phone} />
-          <MerchantTextField testId="idcard-phone" value={page.phone} hint={IdCardTexts.phoneHint} inputMode="tel" maxLength={11} onChanged={(t) => page.setPhone(t)} />
+          <MerchantTextField testId="idcard-phone" value={page.phone} hint={IdCardTexts.phoneHint} inputMode="tel" onChanged={(t) => page.setPhone(t)} onComposing={composing} />
         </>
       ) : null}
       {page.frontPicture !== '' ? (

@@ -1,6 +1,6 @@
 // The onboarding pages' shared look: app bar with the page's own back, red-star titles, text and
 // picker rows, the photo tile, the bottom hint and the bottom buttons.
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { useBackGuard } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -31,20 +31,43 @@ export function ProgressHeader({ path }: { path: string | null }): ReactNode {
   return <img data-testid="merchant-progress" src={assetUrl(path)} alt="" style={{ display: 'block', width: '100%' }} />;
 }
 
+const FADE_WIDTH = 24;
+
+/** One line whose end fades out, only when the text is wider than its room. */
+export function FadeLine({ children, style, testId }: { children: ReactNode; style?: CSSProperties; testId?: string }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const line = ref.current;
+    if (line) setOverflows(line.scrollWidth > line.clientWidth);
+  }, [children, style]);
+  const fade = `linear-gradient(to right, ${AppColors.surface} calc(100% - ${dp(FADE_WIDTH)}), transparent)`;
+  return (
+    <div ref={ref} data-testid={testId} data-fades={overflows} style={{ ...style, whiteSpace: 'nowrap', overflow: 'hidden', ...(overflows ? { maskImage: fade, WebkitMaskImage: fade } : {}) }}>
+      {children}
+    </div>
+  );
+}
+
 export function RedTitle({ title, extra, textColor = AppColors.textPrimary }: { title: string; extra?: ReactNode; textColor?: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(16)} ${dp(16)} ${dp(8)}` }}>
-      <div style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...text(15, textColor, 600) }}>
+      <FadeLine style={{ flex: 1, minWidth: 0, ...text(15, textColor, 600) }}>
         <span style={{ color: AppColors.danger, marginRight: dp(2) }}>*</span>
         {title}
-      </div>
+      </FadeLine>
       {extra}
     </div>
   );
 }
 
 export function IgnoreTitle(): ReactNode {
-  return <span style={{ color: 'transparent', marginRight: dp(2), fontSize: dp(15) }}>*</span>;
+  // Takes the star's room without being read or copied as text.
+  return (
+    <span aria-hidden style={{ visibility: 'hidden', marginRight: dp(2), fontSize: dp(15) }}>
+      *
+    </span>
+  );
 }
 
 const fieldStyle: CSSProperties = { flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', padding: 0, ...text(16, AppColors.textStrong, 700), fontFamily: 'inherit' };
