@@ -1,6 +1,6 @@
 // The store data board whose year lines do not load: the board shows no tabs, only the notice with
 // "重新加载" under its title; the retry brings the lines and the three tabs.
-import { launchToHome, tapPastDialogs, tapTab, waitForSlideIn } from '../steps.mjs';
+import { openDataBoard } from './73_data_board.mjs';
 
 const LINES = 'store/tire/storeStockInAndOutLine';
 
@@ -9,15 +9,8 @@ export default async function run(t) {
   const { page, check, screenshot } = t;
   // The board's first request for the lines never reaches the stand-in: the page meets a failed connection.
   await page.addInitScript((path) => localStorage.setItem('mock_chaos', JSON.stringify({ seed: 1, rate: 0, dropRequest: [{ path, occurrence: 0 }] })), LINES);
-  if (!(await launchToHome(t))) return;
-
-  await tapTab(page, 1);
-  const card = page.getByTestId('helper-tire-sign');
-  if (!(await check.visible(card, 'the workspace shows its tire signing card', 15_000))) return;
-  await tapPastDialogs(page, card.getByText('轮胎签约奖励'));
-  const board = page.getByTestId('business-analysis-page');
-  if (!(await check.visible(board, 'the tire signing card opens "数据看板"', 10_000))) return;
-  await waitForSlideIn(board);
+  const board = await openDataBoard(t);
+  if (!board) return;
 
   const retry = board.getByTestId('board-lines-retry');
   if (!(await check.visible(retry, 'lines that did not load offer "重新加载"', 15_000))) return;
