@@ -10,19 +10,29 @@ import { pageToday } from '../clock.mjs';
  */
 const LATE_IN_YEAR = new Date('2026-12-16T10:00:00+08:00');
 
+/**
+ * The signed-in launch, then the workspace tab's tire signing card to "数据看板"; null when a step failed.
+ * @param {{ page: import('playwright-core').Page, check: any }} t
+ */
+export async function openDataBoard(t) {
+  const { page, check } = t;
+  if (!(await launchToHome(t))) return null;
+  await tapTab(page, 1);
+  const card = page.getByTestId('helper-tire-sign');
+  if (!(await check.visible(card, 'the workspace shows its tire signing card', 15_000))) return null;
+  await tapPastDialogs(page, card.getByText('轮胎签约奖励'));
+  const board = page.getByTestId('business-analysis-page');
+  if (!(await check.visible(board, 'the tire signing card opens "数据看板"', 10_000))) return null;
+  await waitForSlideIn(board);
+  return board;
+}
+
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
   const { page, check, screenshot } = t;
   await page.clock.setSystemTime(LATE_IN_YEAR);
-  if (!(await launchToHome(t))) return;
-
-  await tapTab(page, 1);
-  const card = page.getByTestId('helper-tire-sign');
-  if (!(await check.visible(card, 'the workspace shows its tire signing card', 15_000))) return;
-  await tapPastDialogs(page, card.getByText('轮胎签约奖励'));
-  const board = page.getByTestId('business-analysis-page');
-  if (!(await check.visible(board, 'the tire signing card opens "数据看板"', 10_000))) return;
-  await waitForSlideIn(board);
+  const board = await openDataBoard(t);
+  if (!board) return;
 
   const tabs = board.getByRole('tab');
   check.equal((await tabs.allInnerTexts()).map((s) => s.trim()).join(' '), '签约任务 配件数据 经营数据', 'the board has its three tabs');

@@ -116,6 +116,8 @@ export default async function run(t) {
   }, null, { timeout: 10_000 }).catch(() => undefined);
   check.equal((await current.getByTestId('fund-cell-5').innerText()).trim(), '修改', 'the current month now offers "修改"');
   check.equal((await current.getByTestId('fund-cell-1').innerText()).trim(), '待评分', 'and waits for its score');
+  // The application page slides away over the list before the list is shown alone.
+  await apply.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   await screenshot('fund-list-applied');
 
   // A rejected month's detail

@@ -60,7 +60,7 @@ export function LiveGoodRecordPage({ records }: { records: readonly RecordListIt
           style={{ borderRadius: '50%', overflow: 'hidden', flex: 'none' }}
         />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-          <span data-testid="live-order-ticker-line" style={{ fontSize: dp(14), color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', lineHeight: 1.2 }}>
+          <span data-testid="live-order-ticker-line" style={{ fontSize: dp(14), color: AppColors.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', lineHeight: 1.2 }}>
             {recordLineText(record)}
           </span>
           <span style={{ fontSize: dp(10), color: AppColors.liveGoodsIdle, lineHeight: 1.1 }}>{VomelDateUtils.timeSepLong(record.payDate)}</span>

@@ -16,6 +16,7 @@ import { settle } from '../../../test/settle.ts';
 import { recordingUiPort, KEEP_OPEN } from '../../../test/ui_recorder.ts';
 import { BusinessAnalysisPageMixin } from './business_analysis_mixin.ts';
 import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -272,5 +273,19 @@ describe('a failed analysis', () => {
     const page = await open();
     expect(page.stockInData).toBeNull();
     expect(hud.errorToasts).toContain('统计服务繁忙');
+  });
+});
+
+describe('the cards\' web pages', () => {
+  it('the one-task page opens on a dark bar and, once closed, the task is asked for again; the policy page opens without waiting', async () => {
+    const task = vi.spyOn(NavigatorUtils, 'goNeedReturnBoolLumoBrowserPage').mockResolvedValue(false);
+    const policy = vi.spyOn(NavigatorUtils, 'goLumoBrowserPage').mockImplementation(() => undefined);
+    const page = await open();
+    requests.clear();
+    await page.goOneTaskPage();
+    await page.goHalfYearPolicy();
+    expect(task.mock.calls.map(([toolbar, title, url, options]) => [toolbar, title, url.includes('one-task/?userToken='), options])).toEqual([[true, '一号任务', true, { brightness: 'dark' }]]);
+    expect(policy.mock.calls.map(([toolbar, title, url, options]) => [toolbar, title, url.includes('half/index?token='), options])).toEqual([[true, '半年政策', true, { brightness: 'dark' }]]);
+    expect((await requests.settled()).filter((r) => r.path.endsWith('store/assistant/oneTask/index'))).toHaveLength(1);
   });
 });

@@ -280,7 +280,7 @@ export class BusinessAnalysisPageMixin extends ManagementDataMixin {
 
   async goOneTaskPage(): Promise<void> {
     AnalyticsEvents.onEvent(HelperEvents['helper:assitantPageGoOneTaskPage']);
-    await openOneTaskPage(this);
+    await openOneTaskPage(this, 'dark');
   }
 
   async goHalfYearPolicy(): Promise<void> {

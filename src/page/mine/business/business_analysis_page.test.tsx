@@ -77,14 +77,29 @@ describe('the data board', () => {
     expect(screen.queryByTestId('board-purchase-ranking-more')).toBeNull();
   });
 
-  it('a failed lines reply still shows the tabs and offers a retry', async () => {
-    server.use(failures.networkError(store('store/tire/storeStockInAndOutLine')));
+  it.each([
+    ['failed', failures.networkError(store('store/tire/storeStockInAndOutLine'))],
+    ['without data', http.get(store('store/tire/storeStockInAndOutLine'), () => okReply(null))],
+  ])('a %s lines reply shows none of the tabs, only a retry that brings them', async (_, handler) => {
+    server.use(handler);
     const { user } = open();
     await screen.findByTestId('board-lines-retry', {}, WAIT);
-    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByTestId('board-market')).toBeNull();
     server.resetHandlers();
     await user.click(screen.getByTestId('board-lines-retry'));
     await screen.findByTestId('board-purchase', {}, WAIT);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
+  it('shows no tab while the lines are on their way', async () => {
+    let answer: (() => void) | null = null;
+    server.use(http.get(store('store/tire/storeStockInAndOutLine'), () => new Promise<Response>((resolve) => (answer = () => resolve(okReply({ stockMonthSimpleDTOList: [] }))))));
+    open();
+    await waitFor(() => expect(answer).not.toBeNull(), WAIT);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    answer!();
+    await screen.findByTestId('board-market', {}, WAIT);
   });
 
   it('one-task level 4 and its amount; half-year 150 of 100/200/300', async () => {
@@ -127,13 +142,16 @@ describe('the data board', () => {
     expect(screen.queryByTestId('parts-union')).toBeNull();
   });
 
-  it('the operations tab shows its three sections; "查看保单" opens the policies at their first tab', async () => {
+  it('the operations tab shows its three sections; "查看保单", not its title, opens the policies at their first tab', async () => {
     const go = vi.spyOn(NavigatorUtils, 'goTireInsurancePage').mockImplementation(() => undefined);
     const { user } = open(2);
     await screen.findByTestId('board-insure', {}, WAIT);
     expect(screen.getByTestId('board-insure-today').textContent).toBe('3');
     expect(screen.getByTestId('board-claims').textContent).toContain('理赔已通过');
     expect(screen.getByTestId('board-seller-show').textContent).toContain('参与话题数');
+    await user.click(within(screen.getByTestId('board-insure')).getByText('轮胎投保'));
+    expect(go).not.toHaveBeenCalled();
+    expect(screen.getByTestId('board-insure-link').textContent).toBe('查看保单');
     await user.click(screen.getByTestId('board-insure-link'));
     expect(go).toHaveBeenCalledWith({ initIndex: 0 });
   });

@@ -43,7 +43,7 @@ function TabStrip({ page }: { page: BusinessAnalysisPageMixin }): ReactNode {
 
 function LinesFailed({ page }: { page: BusinessAnalysisPageMixin }): ReactNode {
   return (
-    <div data-testid="board-lines-failed" style={{ background: AppColors.surface, borderRadius: dp(4), padding: `${dp(24)} ${dp(14)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(12) }}>
+    <div data-testid="board-lines-failed" style={{ margin: dp(7), background: AppColors.surface, borderRadius: dp(4), padding: `${dp(24)} ${dp(14)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(12) }}>
       <span style={font(13, AppColors.textWeak)}>{`${page.year}年的进货/销售数据未能加载`}</span>
       <button type="button" data-testid="board-lines-retry" onClick={() => page.retryLines()} style={{ border: `1px solid ${AppColors.brand}`, background: AppColors.surface, borderRadius: dp(14), padding: `${dp(5)} ${dp(18)}`, ...font(13, AppColors.brand) }}>
         重新加载
@@ -61,15 +61,9 @@ function MarketTab({ page }: { page: BusinessAnalysisPageMixin }): ReactNode {
       <RewardProportionCard page={page} />
       <RebateCard page={page} />
       <PurchaseTitle page={page} />
-      {page.storeData ? (
-        <>
-          <PurchaseSection page={page} />
-          <div style={{ height: dp(10), background: AppColors.boardPage }} />
-          <SaleSection page={page} />
-        </>
-      ) : page.linesStatus === 'failed' ? (
-        <LinesFailed page={page} />
-      ) : null}
+      <PurchaseSection page={page} />
+      <div style={{ height: dp(10), background: AppColors.boardPage }} />
+      <SaleSection page={page} />
       <CommonListBottomWidget />
     </div>
   );
@@ -86,16 +80,21 @@ export function BusinessAnalysisPage({ initPage = 0 }: { initPage?: number }): R
         leadingIconAssets: 'assets/images/icon_back_white.png',
         brightness: 'dark',
       })}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: dp(120), background: AppColors.boardBand, borderRadius: `0 0 ${dp(10)} ${dp(10)}` }}>
-          <TabStrip page={page} />
+      {/* no tab shows before the year's lines: they are what the board is about */}
+      {page.storeData ? (
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: dp(120), background: AppColors.boardBand, borderRadius: `0 0 ${dp(10)} ${dp(10)}` }}>
+            <TabStrip page={page} />
+          </div>
+          <div style={{ position: 'absolute', left: dp(7), right: dp(7), top: dp(57), bottom: 0 }}>
+            {page.tabIndex === 0 ? <MarketTab page={page} /> : null}
+            {page.tabIndex === 1 ? <PartsAnalysisView /> : null}
+            {page.tabIndex === 2 ? <ManagementDataView postBar={page.postBarData} tireInSure={page.tireInSureData} claims={page.tireInSureClaimData} /> : null}
+          </div>
         </div>
-        <div style={{ position: 'absolute', left: dp(7), right: dp(7), top: dp(57), bottom: 0 }}>
-          {page.tabIndex === 0 ? <MarketTab page={page} /> : null}
-          {page.tabIndex === 1 ? <PartsAnalysisView /> : null}
-          {page.tabIndex === 2 ? <ManagementDataView postBar={page.postBarData} tireInSure={page.tireInSureData} claims={page.tireInSureClaimData} /> : null}
-        </div>
-      </div>
+      ) : page.linesStatus === 'failed' ? (
+        <LinesFailed page={page} />
+      ) : null}
     </div>
   );
 }

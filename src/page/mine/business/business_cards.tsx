@@ -57,7 +57,7 @@ export function BusinessMissionOneWidget({ page }: { page: BusinessAnalysisPageM
         <>
           <div style={{ display: 'flex', alignItems: 'center', height: dp(44), padding: `0 ${dp(14)}` }}>
             <img src={assetUrl(view.level.picture)} alt="" style={{ width: dp(22), height: dp(22), marginRight: dp(6) }} />
-            <span data-testid="board-one-level" style={{ flex: 1, ...font(14, view.level.color, 600) }}>{view.level.name}</span>
+            <span data-testid="board-one-level" style={{ flex: 1, ...font(14, view.level.color) }}>{view.level.name}</span>
             <span style={font(12, AppColors.textWeak)}>一号任务</span>
             <RightArrowWidget color={AppColors.textWeak} height={12} />
           </div>

@@ -61,7 +61,7 @@ export function purchaseOption(months: readonly OrdinalSales[], currentYear: boo
 
 export function saleOption(months: readonly OrdinalSales[]): Option {
   return {
-    grid: { left: 20, right: 20, top: 10, bottom: 0, containLabel: true },
+    grid: { left: 20, right: 20, top: 0, bottom: 0, containLabel: true },
     tooltip: { trigger: 'item', triggerOn: 'click' },
     xAxis: { type: 'category', data: months.map((m) => m.month), axisLabel: { rotate: 45, fontSize: 10 } },
     yAxis: { type: 'value', axisLabel: { fontSize: 10 } },

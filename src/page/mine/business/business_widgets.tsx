@@ -74,13 +74,16 @@ export function CellRow({ children }: { children: ReactNode[] }): ReactNode {
   );
 }
 
-/** A card's title with an optional link at its right; the link's row is one tap target. */
-export function CardTitle({ title, link, onTap, testId }: { title: ReactNode; link?: string; onTap?: () => void; testId?: string }): ReactNode {
+/** A card's title with an optional link at its right; the link's row is one tap target, or with
+ * `linkOnly` the link and its arrow alone. */
+export function CardTitle({ title, link, onTap, testId, linkOnly = false }: { title: ReactNode; link?: string; onTap?: () => void; testId?: string; linkOnly?: boolean }): ReactNode {
+  const rowTap = linkOnly ? undefined : onTap;
+  const linkTap = linkOnly ? onTap : undefined;
   return (
-    <div data-testid={testId} role={onTap ? 'button' : undefined} onClick={onTap} style={{ display: 'flex', alignItems: 'center', height: dp(44), padding: `0 ${dp(14)}`, cursor: onTap ? 'pointer' : undefined }}>
+    <div data-testid={linkOnly ? undefined : testId} role={rowTap ? 'button' : undefined} onClick={rowTap} style={{ display: 'flex', alignItems: 'center', height: dp(44), padding: `0 ${dp(14)}`, cursor: rowTap ? 'pointer' : undefined }}>
       <div style={{ flex: 1, minWidth: 0, ...font(14, AppColors.textStrong, 600) }}>{title}</div>
       {link !== undefined || onTap ? (
-        <span style={{ display: 'flex', alignItems: 'center', gap: dp(2) }}>
+        <span data-testid={linkOnly ? testId : undefined} role={linkTap ? 'button' : undefined} onClick={linkTap} style={{ display: 'flex', alignItems: 'center', gap: dp(2), alignSelf: 'stretch', cursor: linkTap ? 'pointer' : undefined }}>
           {link ? <span style={font(12, AppColors.textWeak)}>{link}</span> : null}
           <RightArrowWidget color={AppColors.textWeak} height={12} />
         </span>

@@ -15,7 +15,7 @@ function TireInsureSection({ data }: { data: TireInSureData | null }): ReactNode
   if (!data) return null;
   return (
     <div data-testid="board-insure" style={{ ...boardCard, marginBottom: dp(10) }}>
-      <CardTitle title="轮胎投保" link="查看保单" onTap={() => NavigatorUtils.goTireInsurancePage({ initIndex: 0 })} testId="board-insure-link" />
+      <CardTitle title="轮胎投保" link="查看保单" onTap={() => NavigatorUtils.goTireInsurancePage({ initIndex: 0 })} testId="board-insure-link" linkOnly />
       <Hairline />
       <div style={{ padding: dp(10) }}>
         <div style={{ position: 'relative', aspectRatio: '85 / 18', backgroundImage: `url("${assetUrl(INSURE_BANNER)}")`, backgroundSize: '100% 100%', borderRadius: dp(4), display: 'flex', flexDirection: 'column', justifyContent: 'center', paddingLeft: dp(16) }}>

@@ -34,7 +34,7 @@ const MARKER_WIDTH = 24;
 
 function PurchaseCell({ caption, value }: { caption: string; value: string }): ReactNode {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(4) }}>
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', gap: dp(4), padding: `0 ${dp(14)}` }}>
       <span data-testid="parts-purchase-value" style={{ ...font(14, AppColors.textStrong, 600), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{value}</span>
       <span style={font(12, AppColors.textWeak)}>{caption}</span>
     </div>
@@ -159,7 +159,7 @@ function RebateTile({ picture, caption, color, amount }: { picture: string; capt
     <div style={{ flex: 1, minWidth: 0, aspectRatio: String(TILE_RATIO), background: AppColors.boardTileFill, borderRadius: dp(6), display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(10)}` }}>
       <img src={assetUrl(picture)} alt="" style={{ width: dp(32), height: dp(32), flex: 'none' }} />
       <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(2) }}>
-        <span data-testid="parts-rebate-amount" style={{ ...font(14, color, 600), whiteSpace: 'nowrap' }}>{rebateTileText(amount)}</span>
+        <span data-testid="parts-rebate-amount" style={{ ...font(14, color), whiteSpace: 'nowrap' }}>{rebateTileText(amount)}</span>
         <span style={font(12, AppColors.textStrong)}>{caption}</span>
       </div>
     </div>
@@ -201,7 +201,7 @@ function PartsRebateCard({ total, onHeader }: { total: TotalInfoData | null; onH
       </div>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: dp(6), padding: `${dp(12)} ${dp(14)} 0` }}>
         <span style={font(12, AppColors.textStrong)}>月度金额</span>
-        <span data-testid="parts-month-amount" style={font(14, AppColors.boardMonthAmount, 600)}>{rebateTileText(total.monthOrderAmount)}</span>
+        <span data-testid="parts-month-amount" style={font(14, AppColors.boardMonthAmount)}>{rebateTileText(total.monthOrderAmount)}</span>
       </div>
       <TierProgress total={total} />
     </div>

@@ -46,7 +46,7 @@ function OpenToggle({ open, onTap, testId, color = AppColors.textWeak }: { open:
 export function PurchaseTitle({ page }: { page: BusinessAnalysisPageMixin }): ReactNode {
   return (
     <div data-testid="board-year-row" role="button" onClick={() => void page.onChooseYear()} style={{ display: 'flex', alignItems: 'center', height: dp(44), padding: `0 ${dp(4)}`, cursor: 'pointer' }}>
-      <span style={{ flex: 1, ...font(16, AppColors.brand, 600) }}>进货/销售分析</span>
+      <span style={{ flex: 1, ...font(16, AppColors.brand) }}>进货/销售分析</span>
       <span data-testid="board-year" style={font(13, AppColors.textStrong)}>{`${page.year}年`}</span>
       <DownFill style={{ fontSize: dp(10), color: AppColors.textStrong, marginLeft: dp(4) }} />
     </div>

@@ -8,7 +8,10 @@ import { envelope, errorReply, jsonReply } from '../../../../mocks/kit/envelope.
 import { storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { BaiduLocationResult } from '../../../../plugin/src/location_results.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
+import { fundApplyContentsJson } from '../../../../mocks/store_fund/fixtures.ts';
+import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../../common/base/outcome_check.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
@@ -236,6 +239,33 @@ describe('"确认上传"', () => {
     expect(close).not.toHaveBeenCalled();
     expect(page.contentsList[0].imageUrl).toBe(UPLOADED);
     expect(page.submitting).toBe(false);
+  });
+});
+
+describe('"确认上传" whose reply never came', () => {
+  const saveUrl = storeSubApi('my/fund/save');
+  const applyUrl = storeSubApi('my/fund/apply');
+
+  it.each<[string, () => void, number, boolean, string[]]>([
+    ['taken by the service: the month\'s check finds it and the page closes', () => server.use(failures.replyLost(saveUrl, standInHandlers, { once: true })), 1, true, []],
+    ['lost before the service: the check finds none and the next tap sends', () => server.use(failures.networkError(saveUrl, { once: true })), 2, true, [OUTCOME_NOT_DONE_TEXT]],
+    [
+      'taken, with the checks failing: the next tap looks again and sends nothing',
+      () => server.use(failures.replyLost(saveUrl, standInHandlers, { once: true }), ...Array.from({ length: 3 }, () => failures.networkError(applyUrl, { once: true }))),
+      1,
+      true,
+      [OUTCOME_STILL_UNKNOWN_TEXT],
+    ],
+  ])('%s', async (_name, failure, sent, closes, shown) => {
+    failure();
+    const { page, close } = await open(ContentsInfoBean.fromJson(fundApplyContentsJson()));
+    await locateFirst(page);
+    page.contentsList.forEach((entry, i) => (entry.imageUrl = `${UPLOADED}?n=${i}`));
+    await page.applyFund();
+    if (close.mock.calls.length === 0) await page.applyFund();
+    expect(requests.count('my/fund/save')).toBe(sent);
+    expect(close.mock.calls.length > 0).toBe(closes);
+    expect(hud.errorToasts.filter((text) => text !== '')).toEqual(shown);
   });
 });
 

@@ -151,6 +151,7 @@ describe('updating', () => {
     await page.takeStorePic(page.contentsList![0]);
     await page.getAddress();
     expect(page.hasChange).toBe(true);
+    expect(page.store?.getState().mainPageViewModel.locationResult?.latitude).toBe(30.5);
     await page.reUploadData();
     const body = JSON.parse(requests.to('my/fund/update')[0].body) as Record<string, unknown>;
     expect(body).toMatchObject({ id: 2026100, lat: 30.5, lng: 120.5, location: '新地址' });
@@ -167,6 +168,7 @@ describe('updating', () => {
     expect(hud.errorToasts).toEqual(['获取定位失败']);
     expect(page.detail?.location).toBe('文三路259号');
     expect(page.hasChange).toBe(false);
+    expect(page.store?.getState().mainPageViewModel.locationResult ?? null).toBeNull();
   });
 
   it('a read-only record takes no photo and no position', async () => {

@@ -111,7 +111,7 @@ export class StoreFundDetaiPagelMixin extends BaseState {
 
   async getAddress(): Promise<void> {
     if (!this.canUpdate) return;
-    const position = await findFundPosition(this, { showLoading: true });
+    const position = await findFundPosition(this, { showLoading: true, wholeOnly: true });
     if (position === undefined || !this.mounted) return;
     const detail = this.detail;
     if (!position || position.latitude === null || position.longitude === null || !detail) {

@@ -64,9 +64,10 @@ export function lastMainPosition(page: BaseState): BaiduLocationResult | null {
  * Asks for the location right, then the device position (the main page's last one when the device
  * gives none). `undefined` when the right was refused; otherwise the position or null. The first,
  * automatic attempt asks only when nothing asked for the location in this start; a tap on "重新定位"
- * (`showLoading`) always asks.
+ * (`showLoading`) always asks. With `wholeOnly` a position without both coordinates is not kept as
+ * the main page's last one.
  */
-export async function findFundPosition(page: BaseState, { showLoading }: { showLoading: boolean }): Promise<BaiduLocationResult | null | undefined> {
+export async function findFundPosition(page: BaseState, { showLoading, wholeOnly = false }: { showLoading: boolean; wholeOnly?: boolean }): Promise<BaiduLocationResult | null | undefined> {
   const allowed = await PermissionUtils.hasPermission(['location'], FUND_LOCATION_REASON, { once: !showLoading });
   if (!allowed || !(await PermissionUtils.isGranted('location')) || !page.mounted) return undefined;
   const client = showLoading ? page.showLoading() : null;
@@ -77,7 +78,8 @@ export async function findFundPosition(page: BaseState, { showLoading }: { showL
     if (client) page.removeClientToHideLoading(client);
   }
   // A failed look-up gives the fallback back, so a null here never wipes a held position.
-  if (position) page.store?.dispatch(setMainPageViewModelField('locationResult', position));
+  const whole = position !== null && position.latitude !== null && position.longitude !== null;
+  if (position && (whole || !wholeOnly)) page.store?.dispatch(setMainPageViewModelField('locationResult', position));
   return position;
 }
 
