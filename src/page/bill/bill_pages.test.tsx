@@ -84,7 +84,7 @@ describe('the statement home', () => {
 });
 
 describe('the statement search', () => {
-  it('takes the focus at once; the search key shows month blocks headed "2025年11月"', async () => {
+  it('takes the focus at once and again with the results; the search key shows month blocks headed "2025年11月"', async () => {
     server.use(
       // One page of matches, as the service answers it: the page after it is empty. The list asks
       // for that page by itself, and the same matches again would show every month twice.
@@ -104,6 +104,7 @@ describe('the statement search', () => {
     expect(screen.getByTestId('bill-search-head-in').textContent).toBe('收入：¥1234.50');
     expect(screen.getAllByTestId('bill-row').map((r) => within(r).getByTestId('bill-row-title').textContent)).toEqual(['甲', '乙', '丙']);
     expect(JSON.parse(requests.to('store_statement/search')[0]!.body)).toStrictEqual({ title: '轮胎', current: 1 });
+    await waitFor(() => expect(document.activeElement).toBe(input), WAIT);
   });
 });
 
