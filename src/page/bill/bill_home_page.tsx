@@ -1,6 +1,7 @@
 // The statement home: the statements of a period and, beside them, the monthly statistics, under a
-// bottom bar of two tabs. The statistics page (and its chart library) is made when its tab is first
-// shown, and kept, with its month, while the list is shown.
+// bottom bar of two tabs. The list is kept while the statistics are shown; the statistics page (and
+// its chart library) is made each time its tab is shown, at the month of that moment, and dropped
+// when the list comes back.
 import dayjs from 'dayjs';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { AppColors } from '../../common/theme/app_palette.ts';
@@ -21,12 +22,11 @@ const BillStatisticsHomePage = lazy(() => import('./statistics/bill_statistics_h
 
 export function BillHomePage({ selectCategoryId, selectLast36Month }: BillHomeProps): ReactNode {
   const [index, setIndex] = useState(0);
-  const [statisticsShown, setStatisticsShown] = useState(false);
-  const [month] = useState(() => dayjs().format('YYYYMM'));
+  const [month, setMonth] = useState(() => dayjs().format('YYYYMM'));
   const jumpPage = (next: number) => {
     if (next === index) return;
+    if (next === 1) setMonth(dayjs().format('YYYYMM'));
     setIndex(next);
-    if (next === 1) setStatisticsShown(true);
     AnalyticsEvents.onEvent(BillEvents['bill:homeTab'], { index: next });
   };
   return (
@@ -35,8 +35,8 @@ export function BillHomePage({ selectCategoryId, selectLast36Month }: BillHomePr
         <div style={{ position: 'absolute', inset: 0, display: index === 0 ? 'block' : 'none' }}>
           <BillListPage selectCategoryId={selectCategoryId} selectLast36Month={selectLast36Month} />
         </div>
-        {statisticsShown ? (
-          <div style={{ position: 'absolute', inset: 0, display: index === 1 ? 'block' : 'none' }}>
+        {index === 1 ? (
+          <div style={{ position: 'absolute', inset: 0 }}>
             <Suspense fallback={null}>
               <BillStatisticsHomePage month={month} />
             </Suspense>

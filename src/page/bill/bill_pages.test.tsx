@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreInfoData } from '../../common/model/store_info_response.ts';
@@ -10,6 +11,7 @@ import { signInDemoMaster } from '../../test/open_mixin.ts';
 import { recordHud } from '../../test/record_hud.ts';
 import { recordRequests } from '../../test/record_requests.ts';
 import { renderPage } from '../../test/render_page.tsx';
+import { testClockStart } from '../../test/test_clock.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -67,24 +69,27 @@ describe('the statement home', () => {
     expect(screen.queryAllByTestId('bill-row')).toEqual([]);
   });
 
-  it('the statistics tab turns blue when tapped and shows this month; it keeps its month while the list is shown', async () => {
+  it('the statistics tab turns blue when tapped and shows this month; the list drops it, and it starts over when shown again', async () => {
     const { user } = renderPage({ name: 'BillHomePage', args: { selectCategoryId: null, selectLast36Month: false } }, { state: state() });
     const tabs = await screen.findAllByTestId('bill-home-tab');
     await user.click(tabs[1]!);
     expect(screen.getAllByTestId('bill-home-tab').map((t) => t.dataset.selected)).toEqual(['false', 'true']);
     const pill = await screen.findByTestId('bill-statistics-month-label', {}, WAIT);
-    const now = new Date();
-    expect(pill.textContent).toBe(`${now.getFullYear()}年${now.getMonth() + 1}月`);
-    expect(requests.count('store_statement/monthStatistics')).toBe(1);
+    const now = dayjs(testClockStart());
+    expect(pill.textContent).toBe(`${now.year()}年${now.month() + 1}月`);
+    await waitFor(() => expect(requests.count('store_statement/monthStatistics')).toBe(1), WAIT);
     await user.click(screen.getAllByTestId('bill-home-tab')[0]!);
+    expect(screen.queryByTestId('bill-statistics-page')).toBeNull();
+    expect(screen.getByTestId('bill-list-page')).toBeVisible();
     await user.click(screen.getAllByTestId('bill-home-tab')[1]!);
-    expect(screen.getByTestId('bill-statistics-page')).toBeVisible();
-    expect(requests.count('store_statement/monthStatistics')).toBe(1);
+    expect(await screen.findByTestId('bill-statistics-page', {}, WAIT)).toBeVisible();
+    await waitFor(() => expect(requests.count('store_statement/monthStatistics')).toBe(2), WAIT);
+    expect(requests.to('store_statement/monthStatistics').map((r) => r.body)).toEqual([`month=${now.format('YYYYMM')}`, `month=${now.format('YYYYMM')}`]);
   });
 });
 
 describe('the statement search', () => {
-  it('takes the focus at once; the search key shows month blocks headed "2025年11月"', async () => {
+  it('takes the focus at once and again with the results; the search key shows month blocks headed "2025年11月"', async () => {
     server.use(
       // One page of matches, as the service answers it: the page after it is empty. The list asks
       // for that page by itself, and the same matches again would show every month twice.
@@ -104,6 +109,7 @@ describe('the statement search', () => {
     expect(screen.getByTestId('bill-search-head-in').textContent).toBe('收入：¥1234.50');
     expect(screen.getAllByTestId('bill-row').map((r) => within(r).getByTestId('bill-row-title').textContent)).toEqual(['甲', '乙', '丙']);
     expect(JSON.parse(requests.to('store_statement/search')[0]!.body)).toStrictEqual({ title: '轮胎', current: 1 });
+    await waitFor(() => expect(document.activeElement).toBe(input), WAIT);
   });
 });
 

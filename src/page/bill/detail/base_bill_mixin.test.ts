@@ -206,6 +206,21 @@ describe('loading the detail', () => {
     expect(labelRows(page.getContentRows())[0]).toMatchObject({ label: '订单编号:', value: DEMO_DECORATION_APPLY_ID });
   });
 
+  it('a renovation fee without its record id still asks, and a lookup without an id leaves the row empty', async () => {
+    server.use(
+      http.post(storeApi('store_statement/detail/:id'), () => okReply({ categoryName: '装修服务费', category: 25, title: '门头装修' })),
+      http.get(storeApi('store_statement/bill/to/decoration'), () => okReply(null)),
+    );
+    const page = await openMixin(new BaseBillMixin('9'));
+    await requests.settled();
+    expect(requests.to('store_statement/bill/to/decoration').map((r) => r.query)).toEqual([{ billId: '' }]);
+    const row = labelRows(page.getContentRows())[0]!;
+    expect(row).toMatchObject({ label: '订单编号:', value: '' });
+    const renovation = vi.spyOn(NavigatorUtils, 'goStoreRenovationPage');
+    row.onTap!();
+    expect(renovation).not.toHaveBeenCalled();
+  });
+
   it('a failed request shows its message and leaves the page without data', async () => {
     server.use(failures.networkError(storeApi('store_statement/detail/:id')));
     const page = await openMixin(new BaseBillMixin('1'));

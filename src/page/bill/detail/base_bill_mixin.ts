@@ -88,8 +88,8 @@ export class BaseBillMixin extends BaseState {
   }
 
   getDecorationId(): Promise<void> {
+    if (this.billId === '') return Promise.resolve();
     const recordId = this.detail?.billId ?? '';
-    if (recordId === '') return Promise.resolve();
     const url = EnvSingleton.urlConfig.halvoUrls.storeBillToDecoration;
     const path = url.includes('?') ? url.substring(0, url.indexOf('?')) : url;
     return HttpUtils.get(

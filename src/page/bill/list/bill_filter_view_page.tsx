@@ -23,7 +23,7 @@ function AmountInput({ value, hint, onChange, testId }: { value: string; hint: s
       data-testid={testId}
       value={value}
       placeholder={hint}
-      inputMode="decimal"
+      inputMode="text"
       enterKeyHint="done"
       onChange={(e) => onChange(amountInputText(e.target.value))}
       onKeyDown={(e) => {
@@ -84,7 +84,7 @@ export function BillFilterViewPage({ items, onSure }: { items: readonly Item[]; 
           </div>
         </Section>
         <Section title="来源">
-          <div style={{ maxHeight: dp(290), overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: dp(4) }}>
+          <div style={{ height: dp(290), overflowY: 'auto', alignContent: 'start', display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: dp(4) }}>
             {tiles.map((sub) => (
               <div
                 key={sub.id}

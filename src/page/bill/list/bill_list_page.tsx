@@ -57,7 +57,7 @@ export function BillListPage(args: BillListArgs): ReactNode {
           )}
         </div>
         {page.isShowFilter ? (
-          <div style={{ position: 'absolute', top: dp(36), left: 0, right: 0, bottom: 0 }}>
+          <div style={{ position: 'absolute', top: dp(40), left: 0, right: 0, bottom: 0 }}>
             <BillFilterViewPage items={page.billCategoryList ?? []} onSure={page.sureAction} />
           </div>
         ) : null}

@@ -43,7 +43,8 @@ function ChoiceSheetPage(): ReactNode {
 }
 
 function openChoiceSheet(): Promise<PictureChoice | undefined> {
-  return showModalBottomSheet<PictureChoice>(() => <ChoiceSheetPage />, { dismissOnTap: false });
+  // A tap on the barrier closes it without an answer; taps on the sheet between its rows do nothing.
+  return showModalBottomSheet<PictureChoice>(() => <ChoiceSheetPage />);
 }
 
 function ZoomablePicture({ url, onTap }: { url: string; onTap: () => void }): ReactNode {

@@ -1,6 +1,6 @@
 // The statement search: a search bar with "取消", then the matches as month blocks, each under its
 // month and sums.
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { getEmptyView, popRoute } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -28,14 +28,18 @@ export function BillListSearchPage(): ReactNode {
   const page = usePageState(() => new BillListSearchMixin());
   const itemBuilder = useCallback((block: RecordsItemData) => <MonthBlock block={block} />, []);
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const input = useRef<HTMLInputElement>(null);
+  // Every build of the page asks for the focus, so the keyboard comes back with the results.
+  useEffect(() => {
+    input.current?.focus();
+  });
   return (
     <div data-testid="bill-search-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.billRowLine }}>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(12), padding: `calc(env(safe-area-inset-top, 0px) + ${dp(10)}) ${dp(16)} ${dp(10)}`, background: AppColors.surface }}>
         <div style={{ flex: 1, height: dp(36), borderRadius: dp(6), background: AppColors.billSearchFill, display: 'flex', alignItems: 'center', padding: `0 ${dp(12)}` }}>
           <input
             data-testid="bill-search-input"
-            // Focused once, when the page opens.
-            autoFocus
+            ref={input}
             value={page.text}
             placeholder="搜索账单相关信息"
             enterKeyHint="search"

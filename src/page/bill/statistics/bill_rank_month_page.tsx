@@ -46,7 +46,8 @@ function BillRankMonthFilterBottomSheetPage({ options }: { options: BillRankMont
 }
 
 function openFilterSheet(options: BillRankMonthFilterData[]): Promise<BillRankMonthFilterData[] | undefined> {
-  return showModalBottomSheet<BillRankMonthFilterData[]>(() => <BillRankMonthFilterBottomSheetPage options={options} />, { dismissOnTap: false, transparentBuildBackground: true });
+  // A tap outside the sheet closes it without an answer; its own ground takes taps and drags.
+  return showModalBottomSheet<BillRankMonthFilterData[]>(() => <BillRankMonthFilterBottomSheetPage options={options} />, { transparentBuildBackground: true });
 }
 
 export function BillRankMonthPage({ month }: BillRankMonthProps): ReactNode {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
@@ -61,6 +61,19 @@ describe('the statistics view', () => {
 });
 
 describe('the pages it opens', () => {
+  it('a tap on the order sheet\'s ground keeps it; one outside closes it, keeping the order and the list', async () => {
+    const { user } = renderPage({ name: 'BillRankMonthPage', args: { month: '202403' } }, { state: state() });
+    await waitFor(() => expect(requests.count('store_statement/list')).toBe(1), WAIT);
+    await user.click(screen.getByTestId('bill-rank-strip'));
+    const sheet = await screen.findByTestId('bill-rank-sheet');
+    fireEvent.click(sheet);
+    expect(screen.getByTestId('bill-rank-sheet')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    await waitFor(() => expect(screen.queryByTestId('bill-rank-sheet')).toBeNull(), WAIT);
+    expect(screen.getByTestId('bill-rank-order').textContent).toBe('按金额');
+    expect(requests.count('store_statement/list')).toBe(1);
+  });
+
   it('the ranking is titled by its month, starts by amount, and "取消" keeps the order and the list', async () => {
     const { user } = renderPage({ name: 'BillRankMonthPage', args: { month: '202403' } }, { state: state() });
     expect((await screen.findByText('2024年3月支出排行', {}, WAIT))).toBeInTheDocument();

@@ -15,7 +15,7 @@ import type { ProtectionLogDTO, TireInsuranceClaimDetailData } from './tire_insu
 const card = { margin: `0 ${dp(7)} ${dp(10)}`, background: AppColors.surface, borderRadius: dp(6), padding: `${dp(6)} ${dp(12)} ${dp(12)}` };
 
 function InfoCard({ data, onCopy }: { data: TireInsuranceClaimDetailData; onCopy: (value: string) => void }): ReactNode {
-  const optional = (label: string, value: string, copy: boolean) => (value !== '' ? <LabelValueLine label={label} value={value} onCopy={copy ? onCopy : undefined} /> : null);
+  const optional = (label: string, value: string, copy: boolean) => (value !== '' ? <LabelValueLine label={label} value={value} onCopy={copy ? onCopy : undefined} copyWholeLine /> : null);
   return (
     <div data-testid="claim-info-card" style={card}>
       {data.claimsType === 0 ? <LabelValueLine label="理赔金额" value={twoDecimals(data.price)} color={AppColors.brand} /> : <LabelValueLine label="理赔方式" value="实物理赔" color={AppColors.brand} />}
@@ -25,8 +25,8 @@ function InfoCard({ data, onCopy }: { data: TireInsuranceClaimDetailData; onCopy
       {optional('轮胎规格', data.fullName, true)}
       {optional('操作人', data.getProcessorUserInfo(), false)}
       {optional('来源', data.businessSourceStr, false)}
-      <LabelValueLine label="理赔单号" value={data.sn} onCopy={onCopy} />
-      <LabelValueLine label="质保单号" value={emptyToLine(data.protectionSn)} onCopy={onCopy} />
+      <LabelValueLine label="理赔单号" value={data.sn} onCopy={onCopy} copyWholeLine />
+      <LabelValueLine label="质保单号" value={emptyToLine(data.protectionSn)} onCopy={onCopy} copyWholeLine />
       <LabelValueLine label="申请时间" value={data.createTime} />
     </div>
   );
@@ -34,7 +34,7 @@ function InfoCard({ data, onCopy }: { data: TireInsuranceClaimDetailData; onCopy
 
 function Photos({ data }: { data: TireInsuranceClaimDetailData }): ReactNode {
   return (
-    <div data-testid="claim-photos" style={{ ...card, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', rowGap: dp(7), paddingTop: dp(9) }}>
+    <div data-testid="claim-photos" style={{ ...card, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', rowGap: dp(7), paddingTop: dp(9), paddingBottom: dp(7) }}>
       {data.photos.map((photo) => (
         <div key={photo.label} data-testid="claim-photo" style={{ padding: `0 ${dp(6)}` }}>
           <div style={{ aspectRatio: '16 / 9', borderRadius: dp(6), overflow: 'hidden' }}>

@@ -85,6 +85,12 @@ export class TireInsuranceDetailMixin extends BaseState {
     this.setState(() => (this.tab = index));
   }
 
+  /** A swipe to the neighbouring tab: no event; past either end nothing moves. */
+  swipeTab(index: number): void {
+    if (index < 0 || index >= TAB_EVENTS.length || index === this.tab) return;
+    this.setState(() => (this.tab = index));
+  }
+
   async copy(value: string | null): Promise<void> {
     await ClipboardUtils.copy(value ?? '');
     this.showSuccessHud('复制成功');

@@ -1,15 +1,15 @@
 // The policy detail: the policy tab (rows, operator block, pictures, "编辑") and the claims tab
 // (one card per claim). Both back controls hand the changed flag to the opener.
 import type { ReactNode } from 'react';
-import { getCommonAppbar, getDottedLine, getEmptyView } from '../../../../common/widget/base_views.tsx';
+import { getCommonAppbar, getDottedLine, getEmptyView, tintedIcon } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ClaimData, InsuranceItem } from '../../../../common/model/tire_insurance_records.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { HeroImageView } from '../../../../common/widget/hero_image_view.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
+import { useSwipe } from '../../../../common/widget/use_swipe.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import { COPY_ICON } from '../warranty_views.tsx';
 import { realText } from '../warranty_texts.ts';
@@ -24,7 +24,11 @@ function RowView({ label, value, onCopy, divider = true }: { label: string; valu
       <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(13)} 0`, borderBottom: divider ? `1px solid ${AppColors.hairline}` : undefined }}>
         <DpText text={label} color={AppColors.textSecondary} fontSize={13} style={{ flex: 'none' }} />
         <DpText text={value ?? ''} color={AppColors.textSecondary} fontSize={13} style={{ flex: 1, textAlign: 'right' }} />
-        {onCopy ? <img src={assetUrl(COPY_ICON)} alt="复制" style={{ height: dp(12), marginLeft: dp(4) }} /> : null}
+        {onCopy ? (
+          <span data-testid="detail-row-copy" style={{ marginLeft: dp(4), flex: 'none' }}>
+            {tintedIcon(COPY_ICON, AppColors.textWeak, 12)}
+          </span>
+        ) : null}
       </div>
     </div>
   );
@@ -163,6 +167,8 @@ export function TireInsuranceDetailPage({ value }: { value: unknown }): ReactNod
     return created;
   });
   const route = usePageRoute<boolean>();
+  // A swipe turns the tab view without the tab's event.
+  const swipe = useSwipe((direction) => page.swipeTab(page.tab + direction));
   // The system back hands the flag back too, so the list reloads after a saved correction.
   useBackGuard(() => {
     queueMicrotask(() => route.pop(page.changed));
@@ -181,7 +187,9 @@ export function TireInsuranceDetailPage({ value }: { value: unknown }): ReactNod
         ))}
       </div>
       {band()}
-      <div style={{ flex: 1, minHeight: 0 }}>{page.tab === 0 ? <PolicyView page={page} /> : <ClaimsView page={page} />}</div>
+      <div data-testid="detail-tab-view" {...swipe} style={{ flex: 1, minHeight: 0 }}>
+        {page.tab === 0 ? <PolicyView page={page} /> : <ClaimsView page={page} />}
+      </div>
     </div>
   );
 }

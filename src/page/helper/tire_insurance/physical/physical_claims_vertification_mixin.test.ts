@@ -253,18 +253,46 @@ describe('the physical claim verification', () => {
     expect(page.isBusy).toBe(false);
   });
 
-  it('leaving during a wait sends no more polls and confirms nothing', async () => {
-    pollAnswers(0, 1);
+  it.each<[string, number, boolean, string[]]>([
+    ['a booked tire is confirmed', 1, true, []],
+    ['a rejected barcode tells the scanner and gives its toast', 2, false, [BARCODE_REJECTED_TEXT]],
+    ['an undecided answer polls no more', 0, false, []],
+  ])('leaving during a wait lets one more poll go out, without dialogs or closing: %s', async (_what, status, confirms, toasts) => {
+    pollAnswers(0, status);
+    const told = vi.spyOn(VomelPlugin, 'tireScanOutAllCodeError').mockResolvedValue(undefined);
     const time = manualClock();
     const page = open(time.clock);
+    const close = vi.fn();
+    page.close = close;
     page.onBarcodeChange('HY2412000101');
     await page.getStockOutId();
     expect(time.waiting).not.toBeNull();
     page.dispose();
-    expect(time.waiting).toBeNull();
+    await time.runWait();
     await settle();
-    expect(requests.count('scan/out/result_query')).toBe(1);
+    expect(requests.count('scan/out/result_query')).toBe(2);
+    expect(requests.has('verify_card/confirm')).toBe(confirms);
+    expect(told).toHaveBeenCalledTimes(status === 2 ? 1 : 0);
+    expect(hud.plainToasts).toEqual(toasts);
+    expect(time.waiting).toBeNull();
+    expect(dialogs()).toEqual([]);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('leaving while a poll is in flight sends nothing more', async () => {
+    let release: () => void = () => undefined;
+    server.use(http.post(POLL, () => new Promise<Response>((resolve) => (release = () => resolve(okReply({ id: '1', scanCodeStatus: 1, sn: '' }) as unknown as Response)))));
+    const time = manualClock();
+    const page = open(time.clock);
+    page.onBarcodeChange('HY2412000101');
+    const attempt = page.getStockOutId();
+    await vi.waitFor(() => expect(requests.count('scan/out/result_query')).toBe(1));
+    page.dispose();
+    release();
+    await attempt;
+    await settle();
     expect(requests.has('verify_card/confirm')).toBe(false);
+    expect(time.waiting).toBeNull();
     expect(dialogs()).toEqual([]);
   });
 

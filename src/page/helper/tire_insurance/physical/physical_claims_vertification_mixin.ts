@@ -83,7 +83,6 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
   close: (result: boolean) => void = () => {};
 
   private _pullResultStartTime = 0;
-  private cancelWait: (() => void) | null = null;
   /** One key for the page's overlay, however many taps asked for it. */
   private readonly overlayKey = {};
 
@@ -194,8 +193,9 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
         answered = true;
       },
     });
-    // A poll cancelled by leaving the page answers nothing.
-    if (this.isDisposed || !answered) return;
+    // A poll cancelled by leaving the page answers nothing; one sent after leaving (its wait had
+    // begun) is still acted on, without dialogs or closing.
+    if (!answered) return;
     const status = (result as ScanOutSubmitResult | null)?.scanCodeStatus;
     if (status === SCAN_CODE_ACCEPTED) return this.confirmVerify();
     if (status === SCAN_CODE_REJECTED) {
@@ -212,10 +212,7 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
     if (this.isDisposed) return;
     const elapsed = this.clock.now() - this._pullResultStartTime;
     if (elapsed <= PULL_RESULT_LIMIT_MS) {
-      this.cancelWait = this.clock.schedule(() => {
-        this.cancelWait = null;
-        void this.pullLoadScanResult();
-      }, this.pullResultTryCount * PULL_WAIT_STEP_MS);
+      this.clock.schedule(() => void this.pullLoadScanResult(), this.pullResultTryCount * PULL_WAIT_STEP_MS);
       return;
     }
     this.endAttempt(VERIFY_TIMEOUT_TEXT);
@@ -269,10 +266,9 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
   }
 
   override dispose(): void {
+    // A wait already begun still sends its one poll: a tire booked out by then gets its claim
+    // confirmed; nothing is polled after that one.
     this.isDisposed = true;
-    // Leaving ends the attempt: no waiting poll goes out, so no claim is confirmed unseen.
-    this.cancelWait?.();
-    this.cancelWait = null;
     super.dispose();
   }
 }
