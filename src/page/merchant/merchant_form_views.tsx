@@ -42,7 +42,7 @@ export interface MerchantFieldProps {
 
 export function MerchantField({ value, hint, testId, onChange, numeric = false, phone = false, clearable = false, enterKeyHint = 'done' }: MerchantFieldProps): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(20)} ${dp(8)}`, minWidth: 0, flex: 1 }}>
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(20)} ${dp(20)} 0`, minWidth: 0, flex: 1 }}>
       <IgnoreTitle />
       <input
         data-testid={testId}
@@ -54,7 +54,7 @@ export function MerchantField({ value, hint, testId, onChange, numeric = false, 
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: dp(16), fontWeight: 700, color: AppColors.textPrimary, background: 'transparent' }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: `${dp(6)} 0`, fontSize: dp(16), fontWeight: 700, color: AppColors.textPrimary, background: 'transparent' }}
       />
       {clearable && value !== '' ? (
         <img data-testid={`${testId}-clear`} src={assetUrl('assets/images/input_delete.png')} alt="清除" onClick={() => onChange?.('')} style={{ width: 16, height: 16, cursor: 'pointer' }} />

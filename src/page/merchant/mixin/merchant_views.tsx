@@ -51,7 +51,7 @@ export function FadeLine({ children, style, testId }: { children: ReactNode; sty
 
 export function RedTitle({ title, extra, textColor = AppColors.textPrimary }: { title: string; extra?: ReactNode; textColor?: string }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(16)} ${dp(16)} ${dp(8)}` }}>
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(16)} ${dp(16)} 0` }}>
       <FadeLine style={{ flex: 1, minWidth: 0, ...text(15, textColor, 600) }}>
         <span style={{ color: AppColors.danger, marginRight: dp(2) }}>*</span>
         {title}
@@ -70,7 +70,8 @@ export function IgnoreTitle(): ReactNode {
   );
 }
 
-const fieldStyle: CSSProperties = { flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', padding: 0, ...text(16, AppColors.textStrong, 700), fontFamily: 'inherit' };
+// A dense field keeps a little room of its own above and below its text.
+const fieldStyle: CSSProperties = { flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', padding: `${dp(6)} 0`, ...text(16, AppColors.textStrong, 700), fontFamily: 'inherit' };
 
 export interface TextFieldProps {
   testId: string;
@@ -84,6 +85,22 @@ export interface TextFieldProps {
   inputMode?: 'text' | 'tel' | 'numeric';
   maxLength?: number;
   needShowDeleteIcon?: boolean;
+}
+
+const AREA_LINE_HEIGHT = 1.4;
+
+/** A text area one line high that grows with its text up to `maxLines`, then scrolls. */
+function GrowingTextArea({ common, value, onChanged, maxLines }: { common: object; value: string; onChanged: (text: string) => void; maxLines: number }): ReactNode {
+  const area = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    const line = parseFloat(getComputedStyle(el).fontSize) * AREA_LINE_HEIGHT;
+    el.style.height = 'auto';
+    const wanted = Number.isFinite(line) && line > 0 ? Math.min(el.scrollHeight, line * maxLines) : el.scrollHeight;
+    el.style.height = wanted > 0 ? `${wanted}px` : '';
+  }, [value, maxLines]);
+  return <textarea {...common} ref={area} rows={1} onChange={(e) => onChanged(e.target.value)} style={{ ...fieldStyle, resize: 'none', lineHeight: AREA_LINE_HEIGHT }} />;
 }
 
 export function MerchantTextField({ testId, value, hint, onChanged, onBlur, onComposing, lines = 1, enterKeyHint = 'done', inputMode = 'text', maxLength, needShowDeleteIcon = false }: TextFieldProps): ReactNode {
@@ -101,10 +118,11 @@ export function MerchantTextField({ testId, value, hint, onChanged, onBlur, onCo
     },
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(4)} ${dp(16)} ${dp(12)}`, borderBottom: `1px solid ${AppColors.divider}` }}>
+    // 20 above and at the right, nothing below the field itself.
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(20)} ${dp(20)} 0 ${dp(16)}`, borderBottom: `1px solid ${AppColors.divider}` }}>
       <IgnoreTitle />
       {lines === 2 ? (
-        <textarea {...common} rows={2} onChange={(e) => onChanged(e.target.value)} style={{ ...fieldStyle, resize: 'none', lineHeight: 1.4 }} />
+        <GrowingTextArea common={common} value={value} onChanged={onChanged} maxLines={2} />
       ) : (
         <input
           {...common}
