@@ -133,8 +133,11 @@ describe('the goods detail page', () => {
       fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 300 }] });
       fireEvent.touchEnd(target, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] });
     };
+    expect(screen.getByTestId('detail-carousel')).toHaveAttribute('data-playing', 'true');
     act(() => swipe(screen.getByTestId('detail-carousel'), -150));
     expect(screen.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true');
+    // Touched once, the pictures no longer play by themselves.
+    expect(screen.getByTestId('detail-carousel')).toHaveAttribute('data-playing', 'false');
     act(() => swipe(info, -150));
     expect(screen.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
     act(() => swipe(info, 150));
