@@ -1,7 +1,6 @@
 // The second mall's cart, the body of the cart home's second cart: brand groups with their lines
 // and gifts, the one-brand banner and the totals bar.
 import type { ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { getEmptyView, getLoadingView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -9,6 +8,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { money2 } from '../../../common/utils/convert_utils.ts';
 import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
+import { PicturePullToRefresh } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { ChangeBuyNumView } from '../../../common/widget/quantity_steppers.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText, WidgetUtils } from '../../../common/widget/widget_utils.tsx';
@@ -158,13 +158,13 @@ export function ShopGoodsCartPage({ onStateCreated }: { onStateCreated?: CartSta
   return (
     <div data-testid="sorvi-cart" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => page.doRefresh()}>
+        <PicturePullToRefresh onRefresh={() => page.doRefresh()}>
           <div style={{ padding: `${dp(9)} ${dp(7)} 0` }}>
             {page.brands.map((brand, index) => (
               <BrandGroup key={brand.id ?? `brand-${index}`} page={page} brand={brand} index={index} />
             ))}
           </div>
-        </PullToRefresh>
+        </PicturePullToRefresh>
       </div>
       <div style={{ flex: 'none', height: dp(30), display: 'flex', alignItems: 'center', padding: `0 ${dp(12)}`, background: AppColors.sorviNoticeFill }}>
         <DpText text={ONE_BRAND_BANNER_TEXT} color={AppColors.sorviPriceRed} fontSize={12} maxLines={1} />

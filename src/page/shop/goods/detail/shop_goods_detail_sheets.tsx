@@ -100,7 +100,7 @@ export function ShopGoodsDetailPurchaseBottomSheetPage({ page, isBuyNow }: Purch
               <span data-testid="sheet-price" style={{ fontSize: dp(18), fontWeight: 600 }}>
                 {price === null ? '' : `¥${price}`}
               </span>
-              <span style={{ fontSize: dp(11), color: AppColors.textWeak }}>/{unit}</span>
+              <span style={{ fontSize: dp(11) }}>/{unit}</span>
             </span>
             {point !== null && (
               <span data-testid="sheet-point" style={{ fontSize: dp(11), color: AppColors.textWeak, textAlign: 'right' }}>
