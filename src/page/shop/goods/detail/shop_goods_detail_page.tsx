@@ -104,17 +104,8 @@ export function ShopGoodsDetailPage({ goodsId }: { goodsId: string }): ReactNode
           if (page.onBackPress()) route.pop();
         },
         actionList: [
-          // the detail-type badge opens the procurement cart by itself: this page's goes to the second cart
-          <div
-            key="cart"
-            data-testid="shop-detail-cart"
-            onClickCapture={(e) => {
-              e.stopPropagation();
-              page.goCart();
-            }}
-            style={{ padding: `0 ${dp(16)}`, display: 'flex', alignItems: 'center', height: '100%' }}
-          >
-            <CartNumberWidget count={page.cartCount} icon={DETAIL_CART_ICON} type="good_detail" onTap={() => page.goCart()} />
+          <div key="cart" data-testid="shop-detail-cart" style={{ padding: `0 ${dp(16)}`, display: 'flex', alignItems: 'center', height: '100%' }}>
+            <CartNumberWidget count={page.cartCount} icon={DETAIL_CART_ICON} color={AppColors.textPrimary} onTap={() => page.goCart()} />
           </div>,
         ],
       })}
