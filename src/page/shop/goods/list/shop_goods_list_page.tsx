@@ -154,7 +154,7 @@ function GoodsCard({ page, item }: { page: ShopGoodsListMixin; item: ShopGoodsLi
             <span data-testid="vip-price" style={{ fontSize: dp(16), fontWeight: 600 }}>
               ¥{twoDecimals(item.vipPrice)}
             </span>
-            <span style={{ fontSize: dp(10) }}>{`/${unit}    `}</span>
+            <span data-testid="vip-unit" style={{ fontSize: dp(10), whiteSpace: 'pre' }}>{`/${unit}    `}</span>
             {item.price !== null && (
               <span style={{ fontSize: dp(10), color: AppColors.textWeak, textDecoration: 'line-through' }}>
                 ¥{twoDecimals(item.price)}/{unit}
