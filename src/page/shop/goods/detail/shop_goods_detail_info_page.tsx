@@ -52,8 +52,9 @@ function Pictures({ page, pictures }: { page: ShopGoodsDetailMixin; pictures: re
       <div
         data-testid="detail-carousel"
         data-playing={playing}
-        onTouchStart={() => setPlaying(false)}
-        onMouseDown={() => setPlaying(false)}
+        // captured here, since the carousel keeps its own presses from reaching the page
+        onTouchStartCapture={() => setPlaying(false)}
+        onPointerDownCapture={() => setPlaying(false)}
         style={{ aspectRatio: '1.25', background: AppColors.surface }}
       >
         <Swiper
