@@ -35,7 +35,10 @@ describe('the second mall\'s cart in the cart home', () => {
     await act(async () => within(groups[0]!).getByTestId('sorvi-cart-line-mark').click());
     // 2 × 188.16 at member price
     expect(screen.getByTestId('sorvi-cart-member-total')).toHaveTextContent('金卡价合计：¥376.32');
-    expect(await within(groups[0]!).findByTestId('sorvi-cart-gift', undefined, { timeout: 8000 })).toHaveTextContent('X 1');
+    const gift = await within(groups[0]!).findByTestId('sorvi-cart-gift', undefined, { timeout: 8000 });
+    expect(gift).toHaveTextContent('X 1');
+    // a long gift name wraps onto its second line instead of running off the card
+    expect(within(gift).getByText(/^嘉驰定制洗车毛巾/)).toHaveStyle({ whiteSpace: 'pre-wrap' });
     await act(async () => screen.getByText('删除选中').click());
     await waitFor(() => expect(requests.has('v1/cartRemove.do')).toBe(true), { timeout: 15_000 });
     expect(dialog).toHaveBeenCalledTimes(1);

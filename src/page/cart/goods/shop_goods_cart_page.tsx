@@ -67,7 +67,7 @@ function CartLine({ page, line, lineIndex, brandIndex }: { page: ShopGoodsCartMi
       </div>
       <GoodsPicture url={line.img} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: dp(10), display: 'flex', flexDirection: 'column', gap: dp(3) }}>
-        <DpText text={line.title ?? ''} color={AppColors.textPrimary} fontSize={13} maxLines={2} />
+        <DpText text={line.title ?? ''} color={AppColors.textPrimary} fontSize={13} maxLines={2} softWrap />
         <DpText text={line.specText} color={AppColors.textWeak} fontSize={11} maxLines={1} style={{ minHeight: dp(14) }} />
         <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: dp(6) }}>
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
@@ -97,7 +97,7 @@ function GiftLine({ gift }: { gift: SendGoodData }): ReactNode {
     <div data-testid="sorvi-cart-gift" style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(12)} ${dp(10)} ${dp(36)}`, background: AppColors.surface }}>
       <GoodsPicture url={gift.img} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-        <DpText text={gift.name ?? ''} color={AppColors.textPrimary} fontSize={13} fontWeight={700} maxLines={2} />
+        <DpText text={gift.name ?? ''} color={AppColors.textPrimary} fontSize={13} fontWeight={700} maxLines={2} softWrap />
         <DpText text={gift.specText} color={AppColors.textWeak} fontSize={11} maxLines={1} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={{ padding: `0 ${dp(5)}`, borderRadius: dp(4), background: AppColors.sorviPriceRed, color: AppColors.onColor, fontSize: dp(10), lineHeight: dp(16) }}>赠</span>
