@@ -276,6 +276,23 @@ export async function waitForSlideIn(locator) {
   await locator.page().getByTestId('nav-tap-shield').waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
 }
 
+/**
+ * From the home tab, the brake pad tile's second-mall goods list, then the goods page of its card
+ * `index`: the goods page's locator, or null when a step did not show.
+ */
+export async function openSorviGoodsPage({ page, check }, { index = 0 } = {}) {
+  const tile = page.getByTestId('home-main-page').getByTestId('home-center-ads').getByRole('button', { name: '刹车片' });
+  await tile.scrollIntoViewIfNeeded();
+  await tapPastDialogs(page, tile);
+  const list = page.getByTestId('shop-goods-list-page').filter({ visible: true });
+  if (!(await check.visible(list.getByTestId('shop-goods-card').first(), "the brake pad tile opens the second mall's goods list", 12_000))) return null;
+  await list.getByTestId('shop-goods-card').nth(index).click();
+  const detail = page.getByTestId('shop-goods-detail-page').filter({ visible: true });
+  if (!(await check.visible(detail.getByTestId('detail-title'), 'a card opens its goods page', 12_000))) return null;
+  await waitForSlideIn(detail);
+  return detail;
+}
+
 /** Waits (up to 3 s) until a sheet has risen and stands still at the foot of the screen. */
 export async function waitForSheetUp(locator) {
   await waitForRest(locator, 'rise');

@@ -108,6 +108,25 @@ function headerPicture(status: PullStatus): ReactNode {
   );
 }
 
+/**
+ * Pull-down refresh with the lists' loading picture: the pull ends at once and `onRefresh` runs
+ * without holding the header open.
+ */
+export function PicturePullToRefresh({ onRefresh, children }: { onRefresh: () => void | Promise<void>; children: ReactNode }): ReactNode {
+  return (
+    <PullToRefresh
+      headHeight={LIST_HEADER_HEIGHT_PX}
+      completeDelay={LIST_COMPLETE_DELAY_MS}
+      renderText={headerPicture}
+      onRefresh={async () => {
+        void onRefresh();
+      }}
+    >
+      {children}
+    </PullToRefresh>
+  );
+}
+
 export function useListController<T>(
   props: Pick<AutoLoadNextPageListViewProps<T>, 'loadPage' | 'onCallbackReady' | 'needPullToRefresh' | 'needShowSkeleton' | 'equals'>,
   chatOrder = false,
@@ -278,18 +297,9 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
   }
 
   const inner = <div ref={contentRef}>{content}</div>;
+  // The list shows its own progress while page 1 comes.
   const body = needPullToRefresh ? (
-    <PullToRefresh
-      headHeight={LIST_HEADER_HEIGHT_PX}
-      completeDelay={LIST_COMPLETE_DELAY_MS}
-      renderText={headerPicture}
-      onRefresh={async () => {
-        // The pull ends at once; the list shows its own progress while page 1 comes.
-        controller.refresh();
-      }}
-    >
-      {inner}
-    </PullToRefresh>
+    <PicturePullToRefresh onRefresh={() => controller.refresh()}>{inner}</PicturePullToRefresh>
   ) : (
     inner
   );

@@ -55,6 +55,11 @@ export interface BigAdWidgetProps {
    * that pass it and has no effect on the web.
    */
   animationDuration?: number;
+  /**
+   * Space around each picture inside the banner, design pixels: the banner keeps `aspectRatio`
+   * and the pictures fill what is left (ROLL and a single advert).
+   */
+  inset?: AdInset;
   /** Gap between TILE pictures, design pixels; 0 for none. */
   tileSpacing?: number;
   /** Reference height of a TILE row, used to derive each picture's ratio. */
@@ -66,20 +71,27 @@ export function tileItemRatio(aspectRatio: number, tileHeight: number, tileSpaci
   return (aspectRatio * tileHeight - (count - 1) * tileSpacing) / count / tileHeight;
 }
 
+export interface AdInset {
+  top: number;
+  side: number;
+  bottom: number;
+}
+
 interface AdItemProps {
   index: number;
   advert: FindAdByIdData;
   ratio: number;
+  inset: AdInset | undefined;
   clipCorners: boolean;
   eventId: AppEventId | '';
   onAdClick: (advert: FindAdByIdData) => void;
 }
 
-function AdItem({ index, advert, ratio, clipCorners, eventId, onAdClick }: AdItemProps): ReactNode {
+function AdItem({ index, advert, ratio, inset, clipCorners, eventId, onAdClick }: AdItemProps): ReactNode {
   const box: CSSProperties = {
     display: 'block',
     width: '100%',
-    aspectRatio: String(ratio),
+    ...(inset ? { height: '100%' } : { aspectRatio: String(ratio) }),
     overflow: 'hidden',
     borderRadius: clipCorners ? dp(AD_CORNER_RADIUS) : undefined,
     cursor: 'pointer',
@@ -96,7 +108,7 @@ function AdItem({ index, advert, ratio, clipCorners, eventId, onAdClick }: AdIte
     }
     onAdClick(advert);
   };
-  return (
+  const picture = (
     <div role="button" aria-label={advert.title || `广告${index + 1}`} style={box} onClick={onTap}>
       {advert.isAssetPicture() ? (
         <img src={assetUrl(advert.imgPath)} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
@@ -113,6 +125,8 @@ function AdItem({ index, advert, ratio, clipCorners, eventId, onAdClick }: AdIte
       )}
     </div>
   );
+  if (!inset) return picture;
+  return <div style={{ height: '100%', boxSizing: 'border-box', padding: `${dp(inset.top)} ${dp(inset.side)} ${dp(inset.bottom)}` }}>{picture}</div>;
 }
 
 function Dots({ total, current, below }: { total: number; current: number; below: boolean }): ReactNode {
@@ -159,6 +173,7 @@ export function BigAdWidget(props: BigAdWidgetProps): ReactNode {
     autoPlayDelay = AD_AUTO_PLAY_DELAY_MS,
     tileSpacing = DEFAULT_TILE_SPACING,
     tileHeight = DEFAULT_TILE_HEIGHT,
+    inset,
   } = props;
   const [current, setCurrent] = useState(0);
   const item = (index: number, advert: FindAdByIdData, ratio: number): ReactNode => (
@@ -167,6 +182,7 @@ export function BigAdWidget(props: BigAdWidgetProps): ReactNode {
       index={index}
       advert={advert}
       ratio={ratio}
+      inset={showType === AdShowType.ROLL ? inset : undefined}
       clipCorners={clipCorners}
       eventId={eventId}
       onAdClick={onAdClick}
@@ -174,7 +190,10 @@ export function BigAdWidget(props: BigAdWidgetProps): ReactNode {
   );
 
   if (adList.length === 0) return null;
-  if (adList.length === 1) return item(0, adList[0], aspectRatio);
+  if (adList.length === 1) {
+    const single = item(0, adList[0], aspectRatio);
+    return inset && showType === AdShowType.ROLL ? <div style={{ width: '100%', aspectRatio: String(aspectRatio) }}>{single}</div> : single;
+  }
 
   if (showType === AdShowType.TILE) {
     const shown = adList.slice(0, TILE_MAX_ITEMS);

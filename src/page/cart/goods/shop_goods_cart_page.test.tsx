@@ -27,11 +27,18 @@ describe('the second mall\'s cart in the cart home', () => {
     const groups = await screen.findAllByTestId('sorvi-cart-group', undefined, { timeout: 8000 });
     expect(groups.map((g) => within(g).getByTestId('sorvi-cart-brand').textContent)).toEqual(['嘉驰', '威途']);
     expect(screen.getByText('老板，一次只能支付一个品牌的商品哦~')).toBeInTheDocument();
+    // The pull head is the lists' loading picture, not the kit's "下拉刷新" text.
+    const head = document.querySelector('[data-testid="sorvi-cart"] .adm-pull-to-refresh-head')!;
+    expect(head).not.toBeNull();
+    expect(head.textContent).not.toContain('下拉刷新');
     expect(screen.getByTestId('sorvi-cart-member-total')).toHaveTextContent('金卡价合计：¥0.00');
     await act(async () => within(groups[0]!).getByTestId('sorvi-cart-line-mark').click());
     // 2 × 188.16 at member price
     expect(screen.getByTestId('sorvi-cart-member-total')).toHaveTextContent('金卡价合计：¥376.32');
-    expect(await within(groups[0]!).findByTestId('sorvi-cart-gift', undefined, { timeout: 8000 })).toHaveTextContent('X 1');
+    const gift = await within(groups[0]!).findByTestId('sorvi-cart-gift', undefined, { timeout: 8000 });
+    expect(gift).toHaveTextContent('X 1');
+    // a long gift name wraps onto its second line instead of running off the card
+    expect(within(gift).getByText(/^嘉驰定制洗车毛巾/)).toHaveStyle({ whiteSpace: 'pre-wrap' });
     await act(async () => screen.getByText('删除选中').click());
     await waitFor(() => expect(requests.has('v1/cartRemove.do')).toBe(true), { timeout: 15_000 });
     expect(dialog).toHaveBeenCalledTimes(1);

@@ -1,7 +1,6 @@
 // The second mall's cart, the body of the cart home's second cart: brand groups with their lines
 // and gifts, the one-brand banner and the totals bar.
 import type { ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { getEmptyView, getLoadingView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -9,6 +8,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { money2 } from '../../../common/utils/convert_utils.ts';
 import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
+import { PicturePullToRefresh } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { ChangeBuyNumView } from '../../../common/widget/quantity_steppers.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText, WidgetUtils } from '../../../common/widget/widget_utils.tsx';
@@ -67,7 +67,7 @@ function CartLine({ page, line, lineIndex, brandIndex }: { page: ShopGoodsCartMi
       </div>
       <GoodsPicture url={line.img} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: dp(10), display: 'flex', flexDirection: 'column', gap: dp(3) }}>
-        <DpText text={line.title ?? ''} color={AppColors.textPrimary} fontSize={13} maxLines={2} />
+        <DpText text={line.title ?? ''} color={AppColors.textPrimary} fontSize={13} maxLines={2} softWrap />
         <DpText text={line.specText} color={AppColors.textWeak} fontSize={11} maxLines={1} style={{ minHeight: dp(14) }} />
         <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: dp(6) }}>
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
@@ -97,7 +97,7 @@ function GiftLine({ gift }: { gift: SendGoodData }): ReactNode {
     <div data-testid="sorvi-cart-gift" style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(12)} ${dp(10)} ${dp(36)}`, background: AppColors.surface }}>
       <GoodsPicture url={gift.img} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-        <DpText text={gift.name ?? ''} color={AppColors.textPrimary} fontSize={13} fontWeight={700} maxLines={2} />
+        <DpText text={gift.name ?? ''} color={AppColors.textPrimary} fontSize={13} fontWeight={700} maxLines={2} softWrap />
         <DpText text={gift.specText} color={AppColors.textWeak} fontSize={11} maxLines={1} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={{ padding: `0 ${dp(5)}`, borderRadius: dp(4), background: AppColors.sorviPriceRed, color: AppColors.onColor, fontSize: dp(10), lineHeight: dp(16) }}>赠</span>
@@ -158,13 +158,13 @@ export function ShopGoodsCartPage({ onStateCreated }: { onStateCreated?: CartSta
   return (
     <div data-testid="sorvi-cart" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => page.doRefresh()}>
+        <PicturePullToRefresh onRefresh={() => page.doRefresh()}>
           <div style={{ padding: `${dp(9)} ${dp(7)} 0` }}>
             {page.brands.map((brand, index) => (
               <BrandGroup key={brand.id ?? `brand-${index}`} page={page} brand={brand} index={index} />
             ))}
           </div>
-        </PullToRefresh>
+        </PicturePullToRefresh>
       </div>
       <div style={{ flex: 'none', height: dp(30), display: 'flex', alignItems: 'center', padding: `0 ${dp(12)}`, background: AppColors.sorviNoticeFill }}>
         <DpText text={ONE_BRAND_BANNER_TEXT} color={AppColors.sorviPriceRed} fontSize={12} maxLines={1} />

@@ -2,7 +2,7 @@
 // brand, description and the drag hint; dragging on past the end opens the description tab.
 import Decimal from 'decimal.js';
 import { Swiper } from 'antd-mobile';
-import { useRef, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { money2 } from '../../../../common/utils/convert_utils.ts';
@@ -34,6 +34,8 @@ function money(value: Decimal | null): string {
 const divider = <div style={{ height: 0.5, background: AppColors.divider }} />;
 
 function Pictures({ page, pictures }: { page: ShopGoodsDetailMixin; pictures: readonly string[] }): ReactNode {
+  // Once the user has touched the pictures they stay where the user left them.
+  const [playing, setPlaying] = useState(true);
   if (pictures.length === 0) return null;
   if (pictures.length === 1) {
     return (
@@ -47,9 +49,16 @@ function Pictures({ page, pictures }: { page: ShopGoodsDetailMixin; pictures: re
   }
   return (
     <>
-      <div data-testid="detail-carousel" style={{ aspectRatio: '1.25', background: AppColors.surface }}>
+      <div
+        data-testid="detail-carousel"
+        data-playing={playing}
+        // captured here, since the carousel keeps its own presses from reaching the page
+        onTouchStartCapture={() => setPlaying(false)}
+        onPointerDownCapture={() => setPlaying(false)}
+        style={{ aspectRatio: '1.25', background: AppColors.surface }}
+      >
         <Swiper
-          autoplay
+          autoplay={playing}
           autoplayInterval={BANNER_AUTOPLAY_MS}
           loop
           defaultIndex={page.bannerIndex}
@@ -103,7 +112,7 @@ function Prices({ data }: { data: ShopGoodsDetailData }): ReactNode {
         )}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: dp(8), fontSize: dp(12) }}>
-        <span style={{ display: 'flex', alignItems: 'center', color: AppColors.primary }}>
+        <span style={{ display: 'flex', alignItems: 'center', color: AppColors.primary, whiteSpace: 'pre' }}>
           {point > 0 && (
             <>
               <img src={assetUrl('assets/images/shop/detail/point.png')} alt="" style={{ width: dp(14), height: dp(14) }} />
@@ -154,7 +163,7 @@ function Brand({ data }: { data: ShopGoodsDetailData }): ReactNode {
       <div style={{ height: dp(10) }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${dp(10)} ${dp(18)}`, fontSize: dp(12) }}>
         {SCORES.map((score) => (
-          <span key={score.label} style={{ color: AppColors.textWeak }}>
+          <span key={score.label} style={{ color: AppColors.textWeak, whiteSpace: 'pre' }}>
             {score.label}
             {'  '}
             <span style={{ color: AppColors.sorviScoreOrange }}>{score.score}</span>

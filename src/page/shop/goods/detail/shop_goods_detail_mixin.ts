@@ -180,10 +180,13 @@ export class ShopGoodsDetailMixin extends BaseState {
     );
   }
 
-  /** The stepper's analytics: each event id goes with the mode as the service's reports expect. */
+  /**
+   * The stepper's analytics: each event id goes with the mode as the service's reports expect; the
+   * add-to-cart sheet is given no goods id, so its events carry none.
+   */
   onCountChanged(isBuyNow: boolean, up: boolean): void {
     AnalyticsEvents.onEvent(isBuyNow ? ShopEvents['shop:sorviDetailAddToCartCountChange'] : ShopEvents['shop:sorviDetailCreateOrderCountChange'], {
-      goodsId: isBuyNow ? this.goodsId : '',
+      goodsId: isBuyNow ? this.goodsId : null,
       type: 'click',
       mode: up ? 'up' : 'down',
     });

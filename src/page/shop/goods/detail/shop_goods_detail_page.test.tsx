@@ -67,6 +67,8 @@ describe('the goods detail page', () => {
     expect(formFields(added[0]!.body)).toEqual([['id', String(OIL.siblings[0]!.id)], ['quantity', '1']]);
     expect(page.store.getState().cartNumber?.shoppingCartSumData).toMatchObject({ num: 7, price: 99.5 });
     await waitFor(() => expect(screen.getByTestId('cart-count')).toHaveTextContent('7'));
+    // the count is dark text beside the icon, not the red circle of the procurement detail
+    expect(screen.getByTestId('cart-count')).toHaveStyle({ color: 'rgb(51, 51, 51)' });
     // The sheet stays open with its choice.
     expect(screen.getByTestId('shop-purchase-sheet')).toBeInTheDocument();
   });
@@ -133,8 +135,11 @@ describe('the goods detail page', () => {
       fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 300 }] });
       fireEvent.touchEnd(target, { changedTouches: [{ clientX: 200 + dx, clientY: 305 }] });
     };
+    expect(screen.getByTestId('detail-carousel')).toHaveAttribute('data-playing', 'true');
     act(() => swipe(screen.getByTestId('detail-carousel'), -150));
     expect(screen.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true');
+    // Touched once, the pictures no longer play by themselves.
+    expect(screen.getByTestId('detail-carousel')).toHaveAttribute('data-playing', 'false');
     act(() => swipe(info, -150));
     expect(screen.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
     act(() => swipe(info, 150));

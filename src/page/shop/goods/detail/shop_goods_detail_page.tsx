@@ -72,7 +72,7 @@ function BottomBar({ page }: { page: ShopGoodsDetailMixin }): ReactNode {
     <div data-testid="shop-detail-bottom-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(BOTTOM_BAR_HEIGHT), display: 'flex', background: AppColors.surface, boxShadow: `0 -2px 6px ${AppColors.pageShadow}`, zIndex: 2 }}>
       <button type="button" onClick={() => page.showCallPhoneBottomSheetWidget()} style={{ ...part, flex: 70, flexDirection: 'column', background: AppColors.surface, color: AppColors.primary }}>
         <img src={assetUrl(CALL_PHONE_ICON)} alt="" style={{ width: dp(20), height: dp(20) }} />
-        <span style={{ fontSize: dp(12), whiteSpace: 'nowrap' }}>电话</span>
+        <span style={{ fontSize: dp(13), whiteSpace: 'nowrap' }}>电话</span>
       </button>
       <button type="button" onClick={() => page.addToCart()} style={{ ...part, flex: 120, background: AppColors.sorviCartBlue, color: AppColors.onColor }}>
         <img src={assetUrl(BOTTOM_CART_ICON)} alt="" style={{ width: dp(18), height: dp(18), marginRight: dp(12) }} />
@@ -104,17 +104,8 @@ export function ShopGoodsDetailPage({ goodsId }: { goodsId: string }): ReactNode
           if (page.onBackPress()) route.pop();
         },
         actionList: [
-          // the detail-type badge opens the procurement cart by itself: this page's goes to the second cart
-          <div
-            key="cart"
-            data-testid="shop-detail-cart"
-            onClickCapture={(e) => {
-              e.stopPropagation();
-              page.goCart();
-            }}
-            style={{ padding: `0 ${dp(16)}`, display: 'flex', alignItems: 'center', height: '100%' }}
-          >
-            <CartNumberWidget count={page.cartCount} icon={DETAIL_CART_ICON} type="good_detail" onTap={() => page.goCart()} />
+          <div key="cart" data-testid="shop-detail-cart" style={{ padding: `0 ${dp(16)}`, display: 'flex', alignItems: 'center', height: '100%' }}>
+            <CartNumberWidget count={page.cartCount} icon={DETAIL_CART_ICON} color={AppColors.textPrimary} onTap={() => page.goCart()} />
           </div>,
         ],
       })}

@@ -53,6 +53,14 @@ describe('choosing options', () => {
     expect(getPriceText(data)).toBe('15.00');
   });
 
+  it('with nothing chosen the price range counts a sibling without values too', () => {
+    const data = twoSpecGoods();
+    data.prductSiblings!.push(ProductSibling.fromJson({ id: 104, price: 8, stock: 1 }));
+    expect(getPriceText(data)).toBe('8.00 - 15.00');
+    tap(data, 0, 0);
+    expect(getPriceText(data)).toBe('10.00 - 12.00');
+  });
+
   it('with only S chosen, blue is disabled and red stays selectable', () => {
     const data = twoSpecGoods();
     tap(data, 1, 0);

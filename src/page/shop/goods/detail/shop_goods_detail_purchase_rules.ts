@@ -23,7 +23,9 @@ function needsChoice(data: ShopGoodsDetailData): boolean {
   return (data.specList?.length ?? 0) > 0 && (data.prductSiblings?.length ?? 0) > 0;
 }
 
+/** Whether the sibling carries every id; with no id asked, every sibling does, even one without values. */
 function carriesAll(sibling: ProductSibling, ids: readonly string[]): boolean {
+  if (ids.length === 0) return true;
   const values = sibling.specificationValues;
   return values !== null && ArrayUtils.isArray1ContainsArray2(values, ids);
 }

@@ -2,6 +2,7 @@
 // confirm, in buy-now or add-to-cart mode) with its quantity stepper, and the parts hotline sheet.
 import { useReducer, type ReactNode } from 'react';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
+import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
 import { LongPressGestureDetector } from '../../../../common/widget/long_press_gesture_detector.tsx';
@@ -79,6 +80,7 @@ export function ShopGoodsDetailPurchaseBottomSheetPage({ page, isBuyNow }: Purch
   const point = getPoint(data);
   const selected = getSelectedText(data);
   const unit = data.unit ?? '';
+  const pictureSide = FunctionUtils.getDefaultProductImageHeightAndWidth();
   const confirm = async () => {
     const lines = await page.doPurchase(isBuyNow);
     if (lines === null) return;
@@ -88,8 +90,8 @@ export function ShopGoodsDetailPurchaseBottomSheetPage({ page, isBuyNow }: Purch
   return (
     <div data-testid="shop-purchase-sheet" data-sheet-absorb style={{ background: AppColors.surface, borderRadius: `${dp(8)} ${dp(8)} 0 0`, overflow: 'hidden' }}>
       <div style={{ display: 'flex', padding: dp(15), gap: dp(12) }}>
-        <div style={{ width: dp(90), height: dp(90), flex: 'none', border: `1px solid ${AppColors.hairline}`, borderRadius: dp(4), overflow: 'hidden' }}>
-          {WidgetUtils.getCachedNetworkImage(data.productImages[0] ?? '', { width: 90, height: 90, fit: 'contain', placeHolderAssetPath: SheetPictures.goods })}
+        <div style={{ width: dp(pictureSide), height: dp(pictureSide), flex: 'none', border: `1px solid ${AppColors.hairline}`, borderRadius: dp(4), overflow: 'hidden' }}>
+          {WidgetUtils.getCachedNetworkImage(data.productImages[0] ?? '', { width: pictureSide, height: pictureSide, fit: 'contain', placeHolderAssetPath: SheetPictures.goods })}
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(6) }}>
           <div style={{ fontSize: dp(14), fontWeight: 600, color: AppColors.textPrimary, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
@@ -100,7 +102,7 @@ export function ShopGoodsDetailPurchaseBottomSheetPage({ page, isBuyNow }: Purch
               <span data-testid="sheet-price" style={{ fontSize: dp(18), fontWeight: 600 }}>
                 {price === null ? '' : `¥${price}`}
               </span>
-              <span style={{ fontSize: dp(11), color: AppColors.textWeak }}>/{unit}</span>
+              <span style={{ fontSize: dp(11) }}>/{unit}</span>
             </span>
             {point !== null && (
               <span data-testid="sheet-point" style={{ fontSize: dp(11), color: AppColors.textWeak, textAlign: 'right' }}>

@@ -12,6 +12,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ShopFindBrandResponse, ShopGoodsListResponse, type ShopFindBrandData, type ShopGoodsListItem } from './shop_goods_list_response.ts';
 import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
 import { requestAdverts } from '../../../../common/request/position_adverts.ts';
+import { animateScrollTopLinear } from '../../../../common/utils/scroll_animation.ts';
 
 export const SHOP_SEARCH_HINT = '搜索商品名称 规格 型号';
 export const ALL_BRANDS_TEXT = '全部';
@@ -20,13 +21,14 @@ export const BRAND_COLUMN_TEXT = '品牌';
 export const SORVI_CART_INDEX = 1;
 /** The list offset beyond which the back-to-top button shows. */
 export const TOP_BUTTON_OFFSET = 120;
+/** How long the back-to-top button takes to the top. */
+export const TOP_SCROLL_MS = 100;
 /** A sort, brand or keyword change reloads from page 1 this long after it. */
 export const REFRESH_DELAY_MS = 50;
 
 /** What the page needs of the goods list's scrolling element. */
 export interface ListScroller {
   scrollTop: number;
-  scrollTo?(options: { top: number; behavior?: 'auto' | 'smooth' | 'instant' }): void;
 }
 
 export class ShopGoodsListMixin extends BaseSearchMixin(BaseState) {
@@ -196,11 +198,11 @@ export class ShopGoodsListMixin extends BaseSearchMixin(BaseState) {
     else if (offset <= TOP_BUTTON_OFFSET && this.showTopButton) this.setState(() => (this.showTopButton = false));
   }
 
+  /** The back-to-top button: to the top in 100 ms at an even pace. */
   scrollToTop(): void {
     const scroller = this.scrollController;
     if (!scroller) return;
-    if (typeof scroller.scrollTo === 'function') scroller.scrollTo({ top: 0, behavior: 'smooth' });
-    else scroller.scrollTop = 0;
+    animateScrollTopLinear(scroller, 0, TOP_SCROLL_MS);
   }
 
   /** Only goods with an id lead to a detail. */

@@ -40,6 +40,10 @@ describe('the second mall goods list', () => {
     const cards = await screen.findAllByTestId('shop-goods-card', undefined, { timeout: 8000 });
     expect(cards).toHaveLength(4);
     for (const price of screen.getAllByTestId('vip-price')) expect(price.textContent).toMatch(/^¥\d+\.\d\d$/);
+    // four blanks before the struck list price, kept as they are
+    const unit = screen.getAllByTestId('vip-unit')[0]!;
+    expect(unit.textContent).toMatch(/^\/.+ {4}$/);
+    expect(unit).toHaveStyle({ whiteSpace: 'pre' });
     const sales = screen.getByTestId('sales-column');
     await act(async () => sales.click());
     expect(within(sales).getByTestId('sort-down')).toHaveAttribute('data-active', 'true');

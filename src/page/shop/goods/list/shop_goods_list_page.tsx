@@ -106,8 +106,9 @@ function BrandPanel({ page }: { page: ShopGoodsListMixin }): ReactNode {
               borderTop: index === 0 ? 0 : `1px solid ${AppColors.dividerVertical}`,
               background: AppColors.surface,
               padding: `0 ${dp(12)}`,
+              textAlign: 'center',
               fontSize: dp(13),
-              color: row.id === page.searchBundle.brandId ? AppColors.primary : AppColors.textPrimary,
+              color: AppColors.textPrimary,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -153,7 +154,7 @@ function GoodsCard({ page, item }: { page: ShopGoodsListMixin; item: ShopGoodsLi
             <span data-testid="vip-price" style={{ fontSize: dp(16), fontWeight: 600 }}>
               ¥{twoDecimals(item.vipPrice)}
             </span>
-            <span style={{ fontSize: dp(10) }}>{`/${unit}    `}</span>
+            <span data-testid="vip-unit" style={{ fontSize: dp(10), whiteSpace: 'pre' }}>{`/${unit}    `}</span>
             {item.price !== null && (
               <span style={{ fontSize: dp(10), color: AppColors.textWeak, textDecoration: 'line-through' }}>
                 ¥{twoDecimals(item.price)}/{unit}

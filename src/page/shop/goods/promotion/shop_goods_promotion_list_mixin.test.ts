@@ -13,7 +13,8 @@ import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { settle } from '../../../../test/settle.ts';
 import { ShopGoodsPromotionListMixin } from './shop_goods_promotion_list_mixin.ts';
-import type { ShopGoodsPromotionListData } from './shop_goods_promotion_list_response.ts';
+import { ShopGoodsPromotionListData } from './shop_goods_promotion_list_response.ts';
+import { JsonReadError } from '../../../../common/model/json_read.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -85,5 +86,19 @@ describe('a promotion list', () => {
     const other = open(EnvSingleton.urlConfig.shopUrls.listHot, '999');
     await other.loadAdPositionData(other.store!);
     expect(other.adList).toEqual([]);
+  });
+});
+
+describe('a promotion goods row', () => {
+  it('cuts its counts to their whole part', () => {
+    const row = ShopGoodsPromotionListData.fromJson({ id: 7, sales: 12.8, needPoint: 5.5, price: 19.9 });
+    expect([row.sales, row.needPoint, row.price]).toEqual([12, 5, 19.9]);
+  });
+
+  it.each([
+    ['sales', { sales: '12' }],
+    ['needPoint', { needPoint: '5' }],
+  ])('refuses %s given as text', (_key, json) => {
+    expect(() => ShopGoodsPromotionListData.fromJson(json)).toThrow(JsonReadError);
   });
 });

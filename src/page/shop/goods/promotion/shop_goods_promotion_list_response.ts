@@ -1,4 +1,5 @@
 // Reply of the second mall's promotion lists: the goods sit under "data", the page figures beside it.
+// A goods row's counts are JSON numbers, cut to their whole part.
 import { field } from '../../../../common/model/fields.ts';
 import { envelope, record } from '../../../../common/model/record.ts';
 
@@ -8,10 +9,10 @@ export class ShopGoodsPromotionListData extends record<ShopGoodsPromotionListDat
   thumbnail: field.textOrNull(),
   price: field.realOrNull(),
   unit: field.textOrNull(),
-  sales: field.lenientIntOrNull(),
+  sales: field.intOrNull(),
   productName: field.textOrNull(),
   path: field.textOrNull(),
-  needPoint: field.lenientIntOrNull(),
+  needPoint: field.intOrNull(),
   vipPrice: field.realOrNull(),
   vipLevel: field.textOrNull(),
 }) {}

@@ -11,6 +11,7 @@ import { confirmOrderParamText, type ShopConfirmOrderParamItem } from '../../../
 import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { money2 } from '../../../../common/utils/convert_utils.ts';
+import { LogUtils } from '../../../../common/utils/log_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -136,7 +137,9 @@ export class ShopConfirmOrderMixin extends BaseState {
   }
 
   getParamString(): string {
-    return confirmOrderParamText(this.paramItems);
+    const text = confirmOrderParamText(this.paramItems);
+    LogUtils.v(text);
+    return text;
   }
 
   async _loadShippingAddress(): Promise<void> {

@@ -77,7 +77,7 @@ function GoodsLine({ product }: { product: ShopProduct }): ReactNode {
     <div data-testid={product.sendGoods ? 'sorvi-confirm-gift' : 'sorvi-confirm-line'} style={{ display: 'flex', gap: dp(10), padding: dp(10), background: AppColors.surface }}>
       <Picture url={product.image} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(3) }}>
-        <DpText text={product.name ?? ''} color={AppColors.textPrimary} fontSize={13} fontWeight={700} maxLines={2} />
+        <DpText text={product.name ?? ''} color={AppColors.textPrimary} fontSize={13} fontWeight={700} maxLines={2} softWrap />
         <DpText text={product.specText} color={AppColors.textWeak} fontSize={10} maxLines={1} style={{ minHeight: dp(13) }} />
         {product.sendGoods ? (
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>

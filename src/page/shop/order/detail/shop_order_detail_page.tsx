@@ -89,7 +89,7 @@ function GoodsLine({ item }: { item: ShopOrderItem }): ReactNode {
         {WidgetUtils.getCachedNetworkImage(StringUtils.middleImageUrl(item.image), { width: side, height: side, fit: 'cover', placeHolderAssetPath: Pictures.goods })}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <DpText text={item.fullname ?? ''} color={AppColors.textPrimary} fontSize={13} maxLines={2} />
+        <DpText text={item.fullname ?? ''} color={AppColors.textPrimary} fontSize={13} maxLines={2} softWrap />
         <div style={{ display: 'flex', justifyContent: 'space-between', ...font(13, AppColors.sorviPriceRed) }}>
           <span>{money(item.price)}</span>
           <span>{`X${item.quantity ?? 0}`}</span>
