@@ -401,6 +401,7 @@ export function showTypedQuantityDialog(limit: number, packCount: number, stepNu
 export function QuantityComponentInput(props: QuantityComponentInputProps) {
   const { state, rebuild } = usePackStepper(props);
   const disabled = props.isDisabled ?? false;
+  // Disabled, the keys step nothing, but the end of a held key still reports the quantity.
   const step = (kind: 'sub' | 'add') => (isLongPressed: boolean) => {
     if (disabled) return;
     if (kind === 'sub' ? state.doSub(isLongPressed) : state.doAdd(isLongPressed)) rebuild();
@@ -417,7 +418,7 @@ export function QuantityComponentInput(props: QuantityComponentInputProps) {
     <div data-testid="quantity-component-input" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
       <LimitLine text={state.limitLine} />
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
-        <PackKey label="减少" active={!minusGrey} disabled={disabled} step={step('sub')} onRelease={() => state.sendQuantityToServer()} style={{ ...box, width: dp(28), borderRadius: `${dp(4)} 0 0 ${dp(4)}` }}>
+        <PackKey label="减少" active={!minusGrey} step={step('sub')} onRelease={() => state.sendQuantityToServer()} style={{ ...box, width: dp(28), borderRadius: `${dp(4)} 0 0 ${dp(4)}` }}>
           <MinusOutline color={minusGrey ? AppColors.iconDisabled : AppColors.textPrimary} fontSize={dp(14)} />
         </PackKey>
         <div
@@ -429,7 +430,7 @@ export function QuantityComponentInput(props: QuantityComponentInputProps) {
         >
           {state.quantity}
         </div>
-        <PackKey label="增加" active={!plusGrey} disabled={disabled} step={step('add')} onRelease={() => state.sendQuantityToServer()} style={{ ...box, width: dp(28), borderRadius: `0 ${dp(4)} ${dp(4)} 0` }}>
+        <PackKey label="增加" active={!plusGrey} step={step('add')} onRelease={() => state.sendQuantityToServer()} style={{ ...box, width: dp(28), borderRadius: `0 ${dp(4)} ${dp(4)} 0` }}>
           <AddOutline color={plusGrey ? AppColors.iconDisabled : AppColors.textPrimary} fontSize={dp(14)} />
         </PackKey>
       </div>
