@@ -85,8 +85,8 @@ describe('a purchase from the goods page', () => {
   it.each([
     ['the rain tire, whose promotion is a full gift, carries the activity and its default gift', '215/60R16', 'FULL_GIFT', 1],
     ['a tire of another promotion carries no gift', null, undefined, 0],
-  ])('%s', async (_name, titlePart, type, gifts) => {
-    const index = titlePart === null ? 1 : feed.findIndex((g) => String(g.title).includes(titlePart));
+  ])('%s', async (_name, titleWord, type, gifts) => {
+    const index = titleWord === null ? 1 : feed.findIndex((g) => String(g.title).includes(titleWord));
     const confirm = await call('POST', storeApi('order/confirm_without_cart'), { quantity: 1, skuId: skuOf(index), liveId: null });
     const block = (((confirm.data as Json).cartResult as Json).activityResultApiDTOList as Json[])[0]!;
     expect(block.activityTypeEnum).toBe(type);
