@@ -67,6 +67,8 @@ export const AppColors = {
   disabledFill: '#d8d8d8',
   disabledFillPale: '#eeeeee',
   iconDisabled: '#c8c9cc',
+  /** The frame and cell lines of the pay password field. */
+  passwordCellLine: '#707070',
 
   // ---- reds, oranges and accents ----
   /** Errors, badges and refusals. */

@@ -19,7 +19,7 @@ function CustomKbBtn({ label, onPress }: { label: string; onPress?: () => void }
       type="button"
       aria-label={label === 'X' ? '删除' : label === '' ? '空白' : label}
       onClick={onPress}
-      style={{ width: '33.3333%', height: dp(50), boxSizing: 'border-box', border: `0.5px solid ${css(AppColors.hairline)}`, background: css(label === '' ? AppColors.fillGrey : AppColors.surface), borderRadius: 0, fontSize: dp(20), color: css(AppColors.textStrong), cursor: onPress ? 'pointer' : 'default' }}
+      style={{ width: '33.3333%', height: dp(50), boxSizing: 'border-box', border: `0.5px solid ${css(AppColors.hairline)}`, background: css(AppColors.surface), borderRadius: 0, fontSize: dp(20), color: css(AppColors.textPrimary), cursor: onPress ? 'pointer' : 'default' }}
     >
       {label}
     </button>
@@ -28,7 +28,7 @@ function CustomKbBtn({ label, onPress }: { label: string; onPress?: () => void }
 
 export function MyKeyboard({ onKeyEvent }: { onKeyEvent: (event: KeyEvent) => void }): ReactNode {
   return (
-    <div data-testid="pay-keyboard" style={{ background: css(AppColors.fillGrey), height: dp(250), boxSizing: 'border-box', paddingBottom: 'env(safe-area-inset-bottom, 0px)', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start' }}>
+    <div data-testid="pay-keyboard" style={{ background: css(AppColors.surface), height: dp(250), boxSizing: 'border-box', paddingBottom: 'env(safe-area-inset-bottom, 0px)', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start' }}>
       {KEYBOARD_ROWS.flat().map((label, i) => (
         <CustomKbBtn key={i} label={label} onPress={label === '' ? undefined : () => onKeyEvent(new KeyEvent(label === 'X' ? DELETE_KEY : label))} />
       ))}
@@ -38,21 +38,17 @@ export function MyKeyboard({ onKeyEvent }: { onKeyEvent: (event: KeyEvent) => vo
 
 /** Six cells in a rounded frame; one black dot per typed digit, at most six. */
 export function CustomJPasswordField({ text }: { text: string }): ReactNode {
-  const w = 300;
-  const h = 48;
-  const c = w / 6;
   const dots = Math.min(text.length, PAY_PASSWORD_LENGTH);
-  const stroke = css(AppColors.textSecondary);
+  const line = `1px solid ${css(AppColors.passwordCellLine)}`;
   return (
-    <svg data-testid="pay-password-field" role="img" aria-label={`已输入${dots}位`} viewBox={`0 0 ${w} ${h}`} width="100%" height={dp(48)} preserveAspectRatio="none">
-      <rect x={0.5} y={0.5} width={w - 1} height={h - 1} rx={h / 12} fill="none" stroke={stroke} strokeWidth={1} vectorEffect="non-scaling-stroke" />
-      {[1, 2, 3, 4, 5].map((i) => (
-        <line key={i} x1={i * c} y1={0} x2={i * c} y2={h} stroke={stroke} strokeWidth={1} vectorEffect="non-scaling-stroke" />
+    <div data-testid="pay-password-field" role="img" aria-label={`已输入${dots}位`} style={{ display: 'flex', width: '100%', height: dp(48), boxSizing: 'border-box', border: line, borderRadius: dp(4), overflow: 'hidden' }}>
+      {Array.from({ length: PAY_PASSWORD_LENGTH }, (_, i) => (
+        <div key={i} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', borderLeft: i === 0 ? undefined : line }}>
+          {/* A dot is a quarter of its cell wide: radius one eighth of the cell. */}
+          {i < dots ? <span data-testid="pay-password-dot" style={{ width: '25%', aspectRatio: '1', borderRadius: '50%', background: css(AppColors.textStrong) }} /> : null}
+        </div>
       ))}
-      {Array.from({ length: dots }, (_, i) => (
-        <ellipse key={i} data-testid="pay-password-dot" cx={(i + 0.5) * c} cy={h / 2} rx={c / 8} ry={c / 8 / (h / 48)} fill={css(AppColors.textTitle)} />
-      ))}
-    </svg>
+    </div>
   );
 }
 

@@ -11,6 +11,7 @@ import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
 import { useModalHandle } from '../port/modal_scope.ts';
 import { dp } from '../utils/widget_scale.ts';
 import { CachedNetworkImage } from './widget_utils.tsx';
+import { FunctionUtils } from '../base/function_utils.ts';
 import type { GiftProductSkuData } from '../model/gift_product_sku_data.ts';
 import { FullGiftGoodsBottomSheetState, type FullGiftSheetOpener } from './full_gift_sheet_mixin.ts';
 
@@ -20,16 +21,16 @@ export const GIFT_PICTURES = {
   placeholder: 'assets/images/default/sorvi_goods.png',
 } as const;
 
-const PICTURE_SIZE = 88;
 const swallowClick = (e: MouseEvent) => e.stopPropagation();
 const swallowPointer = (e: PointerEvent) => e.stopPropagation();
 
 function GiftRow({ gift, onTap }: { gift: GiftProductSkuData; onTap: () => void }): ReactNode {
+  const side = FunctionUtils.getDefaultProductImageHeightAndWidth();
   const url = gift.productPrimaryImg ? StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(gift.productPrimaryImg)) : null;
   return (
     <div role="button" data-testid="gift-row" aria-pressed={gift.isSelected} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(14)}`, borderBottom: `1px solid ${AppColors.divider}`, cursor: 'pointer' }}>
       <img src={assetUrl(gift.isSelected ? GIFT_PICTURES.ticked : GIFT_PICTURES.unticked)} alt="" style={{ width: dp(16), height: dp(16), flex: 'none' }} />
-      <CachedNetworkImage url={url} width={PICTURE_SIZE} height={PICTURE_SIZE} fit="cover" placeHolderAssetPath={GIFT_PICTURES.placeholder} alt={gift.productName} style={{ borderRadius: dp(6), overflow: 'hidden', flex: 'none' }} />
+      <CachedNetworkImage url={url} width={side} height={side} fit="cover" placeHolderAssetPath={GIFT_PICTURES.placeholder} alt={gift.productName} style={{ borderRadius: dp(6), overflow: 'hidden', flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
         <div style={{ fontSize: dp(13), color: AppColors.textTitle, lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{gift.productName}</div>
         <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>

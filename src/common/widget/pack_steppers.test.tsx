@@ -67,4 +67,17 @@ describe('the pack steppers', () => {
     expect(screen.queryByLabelText('购买数量')).toBeNull();
     expect(reports).toEqual([]);
   });
+
+  it('a disabled stepper held and released steps nothing but reports the quantity once', () => {
+    vi.useFakeTimers();
+    const reports: number[] = [];
+    render(<QuantityComponentInput maxNum={300} stepNum={1} initNum={2} isDisabled onNumChanged={(q) => reports.push(q)} />);
+    const plus = screen.getByLabelText('增加');
+    fireEvent.pointerDown(plus, { pointerId: 1 });
+    act(() => void vi.advanceTimersByTime(LONG_PRESS_DELAY_MS + LONG_PRESS_REPEAT_INTERVAL_MS * 5));
+    fireEvent.pointerUp(plus, { pointerId: 1 });
+    fireEvent.click(plus);
+    expect(screen.getByTestId('stepper-value')).toHaveTextContent('2');
+    expect(reports).toEqual([2]);
+  });
 });

@@ -15,12 +15,11 @@ const css = toCssColor;
 function PollingDialogBody(): ReactNode {
   const dialog = useModalHandle<'user'>();
   return (
-    <div data-testid="pay-polling-dialog" style={{ position: 'relative', width: dp(96), height: dp(96), borderRadius: dp(10), background: css(AppColors.hudBackground), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(8) }}>
+    <div data-testid="pay-polling-dialog" style={{ position: 'relative', width: dp(80), height: dp(80), borderRadius: dp(10), background: css(AppColors.hudBackground), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <button type="button" aria-label="关闭" onClick={() => dialog.close('user')} style={{ position: 'absolute', right: dp(4), top: dp(4), border: 0, background: 'transparent', color: css(AppColors.onColor), cursor: 'pointer' }}>
         <CloseOutline fontSize={dp(14)} />
       </button>
       <SpinLoading color="white" style={{ '--size': dp(32) }} />
-      <span style={{ fontSize: dp(12), color: css(AppColors.onColor) }}>支付结果确认中</span>
     </div>
   );
 }
@@ -47,7 +46,7 @@ export function showPollingDialogOf(body: () => ReactNode): PollingDialogHandle 
   };
 }
 
-/** The waiting dialog with its spinner and "支付结果确认中". */
+/** The waiting dialog: a spinner and its close icon. */
 export function showPollingDialog(): PollingDialogHandle {
   return showPollingDialogOf(() => <PollingDialogBody />);
 }

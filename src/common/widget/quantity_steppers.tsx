@@ -19,6 +19,8 @@ import {
 } from './quantity_stepper_rules.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { DialogUtils } from '../port/dialog_utils.ts';
+import { assetUrl } from '../utils/asset_utils.ts';
+import { tintedIcon } from './base_views.tsx';
 
 
 function sharedError(message: string): void {
@@ -234,6 +236,16 @@ export function CartChangeBuyNumView2(props: CartChangeBuyNumView2Props) {
 
 // ---- pack steppers of the order pages --------------------------------------------------------------
 
+/** The pack steppers' key pictures: the confirmation page's in an active and an inactive look, the live page's tinted. */
+export const PACK_KEY_PICTURES = {
+  minusActive: 'assets/images/pomu/sure/sub_h.png',
+  minusInactive: 'assets/images/pomu/sure/sub_n.png',
+  plusActive: 'assets/images/pomu/sure/add_h.png',
+  plusInactive: 'assets/images/pomu/sure/add_n.png',
+  liveMinus: 'assets/images/live/minus.png',
+  livePlus: 'assets/images/live/add.png',
+} as const;
+
 /** What the owner of a `QuantityComponent` may call after it reloaded its data. */
 export interface QuantityChangedHandle {
   resetAllData(maxNum: number, stepNum: number, initNum: number): void;
@@ -304,19 +316,20 @@ export function QuantityComponent(props: QuantityComponentProps) {
   const step = (kind: 'sub' | 'add') => (isLongPressed: boolean) => {
     if (kind === 'sub' ? state.doSub(isLongPressed) : state.doAdd(isLongPressed)) rebuild();
   };
-  const key = { width: dp(26), height: dp(26), borderRadius: '50%' };
+  const key = { width: dp(26), height: dp(26) };
+  const picture = (src: string) => <img src={assetUrl(src)} alt="" style={{ ...key, display: 'block' }} />;
   return (
     <div data-testid="quantity-component" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
       {props.isShowTitle ? <LimitLine text={state.limitLine} /> : null}
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <PackKey label="减少" active={state.minusActive} step={step('sub')} onRelease={() => state.sendQuantityToServer()} style={{ ...key, background: state.minusActive ? AppColors.brandFill : AppColors.fillGrey }}>
-          <MinusOutline color={state.minusActive ? AppColors.brand : AppColors.iconDisabled} fontSize={dp(14)} />
+        <PackKey label="减少" active={state.minusActive} step={step('sub')} onRelease={() => state.sendQuantityToServer()} style={key}>
+          {picture(state.minusActive ? PACK_KEY_PICTURES.minusActive : PACK_KEY_PICTURES.minusInactive)}
         </PackKey>
         <span data-testid="stepper-value" style={{ minWidth: dp(40), textAlign: 'center', fontSize: dp(13), color: AppColors.textPrimary }}>
           {state.quantity}
         </span>
-        <PackKey label="增加" active={state.plusActive} step={step('add')} onRelease={() => state.sendQuantityToServer()} style={{ ...key, background: state.plusActive ? AppColors.brand : AppColors.fillGrey }}>
-          <AddOutline color={state.plusActive ? AppColors.onColor : AppColors.iconDisabled} fontSize={dp(14)} />
+        <PackKey label="增加" active={state.plusActive} step={step('add')} onRelease={() => state.sendQuantityToServer()} style={key}>
+          {picture(state.plusActive ? PACK_KEY_PICTURES.plusActive : PACK_KEY_PICTURES.plusInactive)}
         </PackKey>
       </div>
     </div>
@@ -401,6 +414,7 @@ export function showTypedQuantityDialog(limit: number, packCount: number, stepNu
 export function QuantityComponentInput(props: QuantityComponentInputProps) {
   const { state, rebuild } = usePackStepper(props);
   const disabled = props.isDisabled ?? false;
+  // Disabled, the keys step nothing, but the end of a held key still reports the quantity.
   const step = (kind: 'sub' | 'add') => (isLongPressed: boolean) => {
     if (disabled) return;
     if (kind === 'sub' ? state.doSub(isLongPressed) : state.doAdd(isLongPressed)) rebuild();
@@ -417,8 +431,8 @@ export function QuantityComponentInput(props: QuantityComponentInputProps) {
     <div data-testid="quantity-component-input" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
       <LimitLine text={state.limitLine} />
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
-        <PackKey label="减少" active={!minusGrey} disabled={disabled} step={step('sub')} onRelease={() => state.sendQuantityToServer()} style={{ ...box, width: dp(28), borderRadius: `${dp(4)} 0 0 ${dp(4)}` }}>
-          <MinusOutline color={minusGrey ? AppColors.iconDisabled : AppColors.textPrimary} fontSize={dp(14)} />
+        <PackKey label="减少" active={!minusGrey} step={step('sub')} onRelease={() => state.sendQuantityToServer()} style={{ ...box, width: dp(28), borderRadius: `${dp(4)} 0 0 ${dp(4)}` }}>
+          {tintedIcon(PACK_KEY_PICTURES.liveMinus, minusGrey ? AppColors.iconDisabled : AppColors.textStrong, 14)}
         </PackKey>
         <div
           role="button"
@@ -429,8 +443,8 @@ export function QuantityComponentInput(props: QuantityComponentInputProps) {
         >
           {state.quantity}
         </div>
-        <PackKey label="增加" active={!plusGrey} disabled={disabled} step={step('add')} onRelease={() => state.sendQuantityToServer()} style={{ ...box, width: dp(28), borderRadius: `0 ${dp(4)} ${dp(4)} 0` }}>
-          <AddOutline color={plusGrey ? AppColors.iconDisabled : AppColors.textPrimary} fontSize={dp(14)} />
+        <PackKey label="增加" active={!plusGrey} step={step('add')} onRelease={() => state.sendQuantityToServer()} style={{ ...box, width: dp(28), borderRadius: `0 ${dp(4)} ${dp(4)} 0` }}>
+          {tintedIcon(PACK_KEY_PICTURES.livePlus, plusGrey ? AppColors.iconDisabled : AppColors.textStrong, 14)}
         </PackKey>
       </div>
     </div>

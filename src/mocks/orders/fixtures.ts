@@ -7,7 +7,7 @@ import Decimal from 'decimal.js';
 import { findNonCashCoupon, usableCashCoupons, usableNonCashCoupons } from '../checkout_coupons/fixtures.ts';
 import { demoTable } from '../kit/demo_db.ts';
 import { buildFallGoodsRecords, DEMO_DISTRIBUTOR_ID } from '../mall/fixtures.ts';
-import { buildCartStoreListJson, DEMO_CART_DISTRIBUTOR_NAME, DEMO_CART_SUPPLIER_NAME, demoSku } from '../purchase/cart_fixtures.ts';
+import { buildCartStoreListJson, DEMO_CART_DISTRIBUTOR_NAME, DEMO_CART_SUPPLIER_NAME, demoDirectFullGiftBlock, demoSku } from '../purchase/cart_fixtures.ts';
 import { allDemoCartLines, buildBundlesJson, isDemoCartLineChecked, removeDemoCartLines } from '../purchase/fixtures.ts';
 import { HY_TIRE_SUPPLIER_ID } from '../kit/demo_db.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
@@ -241,7 +241,14 @@ export function priceLines(requests: readonly OrderLineRequest[], pricing: LineP
       retail: of.reduce((sum, l) => sum.plus(l.reduce), new Decimal(0)),
     };
   });
-  return pricedParties(parties);
+  const priced = pricedParties(parties);
+  // One goods bought from its page joins its full-gift promotion, with the gift chosen for it.
+  const only = requests.length === 1 && pricing === 'activity' ? demoDirectFullGiftBlock(requests[0]!.skuId) : null;
+  if (priced && only) {
+    const blocks = (priced.cartResult as Json).activityResultApiDTOList as Json[];
+    blocks[0] = { ...blocks[0], ...only };
+  }
+  return priced;
 }
 
 /** The confirm reply's data for the cart's checked lines: each party priced as the cart prices it. */

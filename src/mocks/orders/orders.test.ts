@@ -82,6 +82,17 @@ describe('a purchase from the goods page', () => {
     expect(normalFreight(confirm)).toBe(DEMO_NORMAL_FREIGHT);
   });
 
+  it.each([
+    ['the rain tire, whose promotion is a full gift, carries the activity and its default gift', '215/60R16', 'FULL_GIFT', 1],
+    ['a tire of another promotion carries no gift', null, undefined, 0],
+  ])('%s', async (_name, titleWord, type, gifts) => {
+    const index = titleWord === null ? 1 : feed.findIndex((g) => String(g.title).includes(titleWord));
+    const confirm = await call('POST', storeApi('order/confirm_without_cart'), { quantity: 1, skuId: skuOf(index), liveId: null });
+    const block = (((confirm.data as Json).cartResult as Json).activityResultApiDTOList as Json[])[0]!;
+    expect(block.activityTypeEnum).toBe(type);
+    expect(((block.activityGiftSkuApiList as Json[] | undefined) ?? []).length).toBe(gifts);
+  });
+
   it('a live room sells at its own price, not the goods page activity', async () => {
     const skuId = skuOf(0);
     const confirm = await call('POST', storeApi('order/confirm_without_cart'), { quantity: 1, skuId, liveId: '88' });

@@ -192,6 +192,25 @@ export function buildGiftOfferJson(activityId: string): Json[] | null {
   return activity.offer.map((g) => giftJson(g, false));
 }
 
+/**
+ * The block fields of a goods bought at once while its promotion is a full gift: the activity and
+ * the gift chosen for it (the default one at first); null for any other promotion.
+ */
+export function demoDirectFullGiftBlock(skuId: string): Json | null {
+  const activity = demoCartActivity(demoPromotionOf(skuId));
+  if (activity?.typeEnum !== 'FULL_GIFT') return null;
+  const chosen = new Set(demoChosenGifts(activity.id));
+  return {
+    activityId: activity.id,
+    activityTypeEnum: activity.typeEnum,
+    activityTagType: activity.tagType,
+    activityName: activity.name,
+    content: activity.content,
+    hasGift: true,
+    activityGiftSkuApiList: activity.offer.filter((g) => chosen.has(g.skuId)).map((g) => giftJson(g, true)),
+  };
+}
+
 // ---- lines, blocks and groups -----------------------------------------------------------------
 
 function lineJson(skuId: string, quantity: number): Json | null {

@@ -18,7 +18,7 @@ import { fakeList } from '../../../test/fake_list.ts';
 import { CommissionMixin, NOTHING_TO_WITHDRAW_TEXT, billAmountText, billLook, statusText } from './commission_mixin.ts';
 import { CommissionItem, CommissionResponse } from './commission_response.ts';
 import { CODE_MISSING_TEXT, CommissionSubmitMixin, NAME_MISSING_TEXT, SUBMIT_DONE_TEXT, SUBMIT_REFUSED_TEXT } from './commission_submit_mixin.ts';
-import { BAD_AMOUNT_TEXT, END_BEFORE_START_TEXT, QuickSaleRebateEditMixin, SAVED_TEXT, ADDED_TEXT, amountInput } from './quick_sale_rebate_edit_mixin.ts';
+import { BAD_AMOUNT_TEXT, END_BEFORE_START_TEXT, QuickSaleRebateEditMixin, ADDED_TEXT, amountInput } from './quick_sale_rebate_edit_mixin.ts';
 import { BrandItem, ChildItem, FigureItem, SizeItem } from './quick_sale_rebate_response.ts';
 import { QuickSaleRebateFigureEvent, QuickSaleRebateLevelEvent, rebateEventBus } from './rebate_event_bus.ts';
 import { DELETE_DONE_TEXT, RebateSettingMixin } from './rebate_setting_mixin.ts';
@@ -398,7 +398,7 @@ describe('the rebate policy editor', () => {
     await vi.waitFor(() => expect(page.brandList.map((b) => b.brandName)).toEqual(['星驰']));
   });
 
-  it('a policy without the all flag keeps it off; saving it modifies with its id and says "保存成功"', async () => {
+  it('a policy without the all flag keeps it off; saving it modifies with its id and says "添加成功" as an add does', async () => {
     const { page, close } = editor('1908284755939198001');
     await vi.waitFor(() => expect(page.brandList).toHaveLength(1));
     await vi.waitFor(() => expect(page.childList).toHaveLength(1));
@@ -407,7 +407,7 @@ describe('the rebate policy editor', () => {
     expect(page.rebateAmount).toBe('5');
     await page.addPolicyRequest();
     expect(bodies('recommend_reward_policy/modify')[0]).toMatchObject({ id: '1908284755939198001', beginDate: '2026-11-01 00:00:00', endDate: '2027-02-28 23:59:59', isAllParticipant: 'false', rimList: ['16', '17'] });
-    expect(successes).toEqual([SAVED_TEXT]);
+    expect(successes).toEqual([ADDED_TEXT]);
     expect(close).toHaveBeenCalledWith(true);
   });
 

@@ -18,8 +18,8 @@ export const LONG_TERM_END = '9999-12-31';
 export const START_AFTER_END_TEXT = '开始时间不能晚于结束时间';
 export const END_BEFORE_START_TEXT = '结束时间不能早于开始时间';
 export const BAD_AMOUNT_TEXT = '请输入正确的返利金额';
+/** The save's toast, for a new policy and a changed one alike. */
 export const ADDED_TEXT = '添加成功';
-export const SAVED_TEXT = '保存成功';
 
 const DATE_PATTERN = 'yyyy-MM-dd';
 
@@ -264,7 +264,7 @@ export class QuickSaleRebateEditMixin extends BaseState {
     }
     const body = this.saveBody();
     const saved = () => {
-      this.showSuccessHud(this.isModify ? SAVED_TEXT : ADDED_TEXT);
+      this.showSuccessHud(ADDED_TEXT);
       this.close(true);
     };
     await this.exclusive('saving', async () => {

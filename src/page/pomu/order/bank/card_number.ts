@@ -1,6 +1,7 @@
 // The card number as the binding pages hold it: digits only, grouped in fours for the eye.
 
-export const CARD_NUMBER_MIN_DIGITS = 10;
+/** The shortest number a look-up is asked for, counted as shown, group blanks included. */
+export const CARD_NUMBER_MIN_SHOWN = 10;
 export const CARD_NUMBER_MAX_DIGITS = 25;
 
 /** Digits only, at most 25 of them: blanks, dashes and anything a recognition adds are dropped. */
@@ -13,9 +14,9 @@ export function groupCardNumber(digits: string): string {
   return digits.replace(/(\d{4})(?=\d)/g, '$1 ');
 }
 
-/** Whether a number may be looked up: 10 to 25 digits and nothing else. */
-export function isLookupCardNumber(digits: string): boolean {
-  return /^\d+$/.test(digits) && digits.length >= CARD_NUMBER_MIN_DIGITS && digits.length <= CARD_NUMBER_MAX_DIGITS;
+/** Whether a number as shown may be looked up: 8 digits ("6222 0212") may not, 9 ("6222 0212 3") may. */
+export function isLookupCardNumber(shown: string): boolean {
+  return shown.length >= CARD_NUMBER_MIN_SHOWN;
 }
 
 /**

@@ -3,9 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { PayOrderInfoData } from '../../../../common/model/pay/order_pay_response.ts';
 import { LeftPayTimeView } from './order_pay_views.tsx';
 import { renderPage } from '../../../../test/render_page.tsx';
+import { testClockStart } from '../../../../test/test_clock.ts';
 
 function show(leftMs: number, onPayTimeOut = vi.fn()) {
-  const now = Date.now();
+  const now = testClockStart();
   const info = PayOrderInfoData.fromJson({ payTimeLimit: now + leftMs, systemTime: now });
   renderPage(() => <LeftPayTimeView payOrderInfo={info} onPayTimeOut={onPayTimeOut} />);
   return onPayTimeOut;

@@ -65,14 +65,13 @@ describe('card number texts', () => {
   });
 
   it.each([
+    ['6222 0212', false],
+    ['6222 0212 3', true],
     ['123456789', false],
     ['1234567890', true],
-    ['1'.repeat(25), true],
-    ['1'.repeat(26), false],
-    ['12345 67890', false],
     ['', false],
-  ])('%j may be looked up: %s', (digits, ok) => {
-    expect(isLookupCardNumber(digits)).toBe(ok);
+  ])('%j as shown may be looked up: %s', (shown, ok) => {
+    expect(isLookupCardNumber(shown)).toBe(ok);
   });
 
   it('the card view ends 16 digits in a blank and 19 digits in three digits', () => {
@@ -150,7 +149,7 @@ describe('fields and previews', () => {
 describe('verifying the card', () => {
   it.each([
     ['an empty holder', '', '6222021234567890'],
-    ['nine digits', '张演示', '622202123'],
+    ['eight digits', '张演示', '62220212'],
   ])('refuses %s with 请检查银行卡信息 and asks nothing', async (_name, holder, number) => {
     const { page } = open();
     page.setHolder(holder);
@@ -158,6 +157,15 @@ describe('verifying the card', () => {
     await page.okButtonAction();
     expect(hud.errorToasts).toEqual([ADD_BANK_TEXTS.checkCard]);
     expect(requests.has(LOOKUP)).toBe(false);
+  });
+
+  it('looks nine digits up: shown with their blank they are eleven characters', async () => {
+    const { page } = open();
+    page.setHolder('张演示');
+    page.setCardNumber('622202123');
+    await page.okButtonAction();
+    expect(hud.errorToasts).not.toContain(ADD_BANK_TEXTS.checkCard);
+    expect(requests.list.at(-1)?.path).toMatch(/\/my\/bank\/queryByBankNo\/622202123$/);
   });
 
   it('opens the savings form for a savings card with the holder as typed and the number without blanks', async () => {

@@ -154,7 +154,7 @@ export class AddBankMixin extends BaseState {
   async okButtonAction(): Promise<void> {
     if (this.isRunning('lookUp')) return;
     const digits = cardDigits(this.cardNumberText);
-    if (this.holderText === '' || !isLookupCardNumber(digits)) {
+    if (this.holderText === '' || !isLookupCardNumber(this.cardNumberText)) {
       this.showErrorHud(ADD_BANK_TEXTS.checkCard);
       return;
     }

@@ -19,6 +19,7 @@ import { recordRequests } from '../../../../../test/record_requests.ts';
 import { recordingUiPort, type RecordingUiPort } from '../../../../../test/ui_recorder.ts';
 import { AddCreditCardMixin, AddSaveBankMixin, BIND_FORM_TEXTS, type BindCardFormMixin, validityFromPicker } from './bind_card_form_mixin.ts';
 import { idCheckCharacter, isPhoneNumber, isValidIdNumber } from '../../../../../common/utils/identity_rules.ts';
+import { testClockStart } from '../../../../../test/test_clock.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -205,7 +206,7 @@ describe('requesting the SMS code', () => {
     page.setPhone('13800138000');
     page.setSecurityCode('12a34');
     expect(page.securityCodeText).toBe('123');
-    const inTwoYears = new Date();
+    const inTwoYears = new Date(testClockStart());
     inTwoYears.setFullYear(inTwoYears.getFullYear() + 2, 4, 15);
     await pickValidity(page, inTwoYears);
     const yy = String(inTwoYears.getFullYear()).slice(2);

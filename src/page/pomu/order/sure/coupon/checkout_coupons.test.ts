@@ -209,14 +209,15 @@ describe('the sheets\' results', () => {
     expect(couponRowLook(host).text).toBe('折扣 x 2');
   });
 
-  it('a coupon the check refuses is not kept: the choice is cleared and the cash default redone', async () => {
+  it('a coupon the check refuses is told and stays chosen with the cash default for it', async () => {
     const host = new Host(order({ totalPrice: 1000 }));
-    host.couponList = [coupon({ couponTotalAmount: 30, couponId: '1909000000000000103' })];
+    host.couponList = [coupon({ couponTotalAmount: 30, couponId: '1909000000000000103', couponName: '满减', couldUsedCouponCount: 1 })];
     host.momeyCouponList = cash(500, 400, 100);
     await checkSelectCoupon(host, 0);
     expect(hud.errorToasts).toEqual(['该优惠券已在其他订单中使用']);
-    expect([host.selectCouponIndex, host.couponAmount]).toEqual([null, 0]);
-    expect([host.selectMomeyCouponIndexes, host.momeyCouponAmount]).toEqual([[0, 1, 2], 1000]);
+    expect([host.selectCouponIndex, host.couponAmount]).toEqual([0, 30]);
+    expect([host.selectMomeyCouponIndexes, host.momeyCouponAmount]).toEqual([[0, 1], 900]);
+    expect(couponRowLook(host).text).toBe('满减 x 1');
   });
 
   it('a dismissed sheet changes nothing', async () => {

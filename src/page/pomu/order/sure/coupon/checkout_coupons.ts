@@ -193,8 +193,8 @@ export async function checkSelectCoupon(host: CouponHost, result: number | undef
 }
 
 /**
- * The server's check of the chosen non-cash coupon. A refused coupon is not kept: the order would
- * otherwise go out with a coupon the server has already turned down.
+ * The server's check of the chosen non-cash coupon: a refusal is told and the choice stays; the
+ * order creation checks the coupon again and refuses the order with its message.
  */
 export async function checkNoCashCoupon(host: CouponHost, couponId: string): Promise<void> {
   const order = host.orderData;
@@ -202,14 +202,7 @@ export async function checkNoCashCoupon(host: CouponHost, couponId: string): Pro
   await HttpUtils.postJson(host, EnvSingleton.urlConfig.halvoUrls.checkNoCashCoupon, {
     params: { couponId, productItemVOList: productLines(order), supplierId: order.ownerId },
     showLoadingHud: true,
-    onError: (e) => {
-      host.showErrorHud(e.message);
-      const chosen = host.selectCouponIndex === null ? undefined : host.couponList[host.selectCouponIndex];
-      if (chosen?.couponId !== couponId) return;
-      host.selectCouponIndex = null;
-      host.couponAmount = 0;
-      chooseDefaultCashCoupon(host);
-    },
+    onError: (e) => host.showErrorHud(e.message),
   });
 }
 
