@@ -105,15 +105,15 @@ describe('the coupon list request', () => {
   it('sums every line of every block, ticked or not, as its product id and price times quantity', () => {
     const g = group([[line('11', 389.9, 3), line('12', 0.1, 3, false)], [], [line('1908284755939197301', 528.5, 2)]]);
     expect(spuSumAmounts(g)).toEqual([
-      { spuId: 11, sumAmount: 1169.7 },
-      { spuId: 12, sumAmount: 0.3 },
-      { spuId: 1908284755939197301n, sumAmount: 1057 },
+      { spuId: '11', sumAmount: 1169.7 },
+      { spuId: '12', sumAmount: 0.3 },
+      { spuId: '1908284755939197301', sumAmount: 1057 },
     ]);
   });
 
   it('opens with the party id and its lines, and shows the party\'s coupons in reply order', async () => {
     const { sheet } = await openSheet(group([[line('1908284755939197301', 389, 4)]]));
-    expect(await listBodies()).toEqual([`{"ownerId":"${SUPPLIER}","spuSumAmountDTOS":[{"spuId":1908284755939197301,"sumAmount":1556}]}`]);
+    expect(await listBodies()).toEqual([`{"ownerId":"${SUPPLIER}","spuSumAmountDTOS":[{"spuId":"1908284755939197301","sumAmount":1556}]}`]);
     expect(sheet.couponList.map((c) => c.couponName)).toEqual(['自营轮胎满1000减50', '静音系列阶梯折扣券', '采购满2000减120', '新品尝鲜8折券']);
   });
 

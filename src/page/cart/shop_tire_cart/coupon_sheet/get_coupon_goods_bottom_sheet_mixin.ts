@@ -14,7 +14,7 @@ import { CouponInfoDTO } from '../../../../common/model/goods_detail_model.ts';
 import { PomuGoodsListPageParamBean } from '../../../../common/model/pomu_goods_list_page_param_bean.ts';
 import { ReceiveCouponRespondModel } from '../../../../common/model/receive_coupon_respond_model.ts';
 import { envelope } from '../../../../common/model/record.ts';
-import { ConvertUtils, shortestRealText } from '../../../../common/utils/convert_utils.ts';
+import { shortestRealText } from '../../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
@@ -43,11 +43,11 @@ export function receiveToast(data: string): string {
   return codeTableEntry(RECEIVE_TOASTS, data) ?? '优惠券领取失败';
 }
 
-/** Every line of the party counts, ticked or not: its product and what it sums to. */
-export function spuSumAmounts(group: ActivityResultDetailData): { spuId: unknown; sumAmount: number }[] {
+/** Every line of the party counts, ticked or not: its product id (the text the line holds) and what it sums to. */
+export function spuSumAmounts(group: ActivityResultDetailData): { spuId: string; sumAmount: number }[] {
   return group.activityResultApiDTOList.flatMap((block) =>
     block.cartProductDTOList.map((line) => ({
-      spuId: ConvertUtils.convertIntTextToJson(line.productId),
+      spuId: line.productId,
       sumAmount: new Decimal(line.salePrice).times(line.quantity).toNumber(),
     })),
   );
