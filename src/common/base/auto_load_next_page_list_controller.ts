@@ -140,7 +140,7 @@ export class AutoLoadNextPageListController<T> implements ListViewCallback<T> {
     return 'list';
   }
 
-  /** Whether scrolling near the end may ask for another page. */
+  /** Whether the trigger row may still ask for another page. */
   get hasMore(): boolean {
     return !this.end && this.nextPageTrigger !== null && this.count > 0;
   }
