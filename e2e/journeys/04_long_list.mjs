@@ -1,7 +1,7 @@
 // The shared paged list with many rows on the list page of the benchmarks: a finger scrolls it to
-// its end while the next pages come, only a window of rows stays in the page, and a pull at the
-// top starts it over from page 1. The chat-order twin keeps what is read in place while older
-// pages come in above it.
+// its end while the next pages come (each asked for when the first row of the page before comes
+// within reach), only a window of rows stays in the page, and a pull at the top starts it over
+// from page 1. The chat-order twin keeps what is read in place while older pages come in above it.
 import { fileURLToPath } from 'node:url';
 import { serveDir } from '../browser.mjs';
 import { touchDrag, touchScroll } from '../touch.mjs';
@@ -26,7 +26,7 @@ const listState = (page) =>
       lastRowText: rows.length ? rows[rows.length - 1].textContent : '',
       firstRowTop: rows.length ? rows[0].getBoundingClientRect().top : NaN,
       // Rows (or the list's own end) under the top, middle and bottom of the screen: no hole in the window.
-      covered: [80, 400, 780].every((y) => document.elementFromPoint(187, y)?.closest('[data-row-id], .adm-infinite-scroll, img') != null),
+      covered: [80, 400, 780].every((y) => document.elementFromPoint(187, y)?.closest('[data-row-id], img') != null),
     };
   }, LIST);
 
@@ -50,6 +50,10 @@ export default async function run({ page, context, check, screenshot }) {
     await page.goto(`${baseUrl}/list_bench.html?rows=${ROWS}&pageSize=${PAGE_SIZE}`);
     if (!(await check.visible(page.locator('[data-row-id]'), 'the list shows its first page'))) return;
     await page.waitForTimeout(300);
+    // Page 1's first row is on screen, so page 2 is asked for at once; page 2's first row lies
+    // beyond the screen and the 200 px below it, so nothing more comes without a scroll.
+    const atStart = await listState(page);
+    check.equal(atStart.loaded, 2 * PAGE_SIZE, 'at the top the list holds pages 1 and 2 without a scroll');
     await screenshot('top');
 
     // Scroll by finger until the last page is in and the end is on screen.
@@ -81,12 +85,12 @@ export default async function run({ page, context, check, screenshot }) {
     const startsBefore = state.starts;
     await page.waitForTimeout(300);
     await touchDrag(cdp, { fromY: 200, toY: 520, steps: 16 });
-    await page.waitForFunction((before) => window.__listBench.starts > before && window.__listBench.loaded === 20, startsBefore, { timeout: 5000 }).catch(() => {});
+    await page.waitForFunction((before) => window.__listBench.starts > before && window.__listBench.loaded > 0, startsBefore, { timeout: 5000 }).catch(() => {});
     // The pull head closes after the refresh.
     await page.waitForTimeout(800);
     state = await listState(page);
     check.equal(state.starts, startsBefore + 1, 'a pull at the top asks for page 1 again');
-    check.equal(state.loaded, PAGE_SIZE, 'the list starts over with its first page');
+    check.equal(state.loaded, 2 * PAGE_SIZE, 'the list starts over with page 1, and page 2 follows at once as at the start');
     check.ok(state.firstRowTop > 30 && state.firstRowTop < 80, `the first row is back at the top, below the header (${Math.round(state.firstRowTop)} px)`);
     await screenshot('refreshed');
 

@@ -1,6 +1,7 @@
 // A tire check recorded from its form (opened by address with a plate): two wheels, each with a
-// photo and problems chosen from the phrase list, the advice, "查胎完成", and the report it opens
-// with the owner's QR code and the free coupon sheet; then the home and the plate's history.
+// photo and problems chosen from the phrase list (a phrase's editor looked at, "修改问题" adding one
+// more), the advice, "查胎完成", and the report it opens with the owner's QR code and the free
+// coupon sheet; then the home and the plate's history.
 import { closeStartupDialogs, launchToHome, waitForPictures as waitForAreaPictures } from '../steps.mjs';
 
 const waitForPictures = (page, area) => waitForAreaPictures(page, { within: area, settleMs: 400 });
@@ -39,7 +40,8 @@ export default async function run(t) {
 
   await form.getByTestId('tire-name').fill('赵先生');
   await form.getByTestId('tire-phone').fill('13700001111');
-  await addWheel(page, form, 0, '左前轮', 1, check);
+  await addWheel(page, form, 0, '左前轮', 1, check, screenshot);
+  await addMoreProblems(page, form, check);
   await form.getByTestId('tire-add-wheel').click();
   await check.visible(form.getByTestId('tire-wheel-section').nth(1), '"拍照添加新轮位" adds a second wheel section');
   // The second section cannot take the first one's wheel.
@@ -133,7 +135,7 @@ async function homeAndHistory(page, check, screenshot) {
   if (!(await check.visible(home.getByTestId('tire-home-keyword'), 'and back again to the home'))) await screenshot('no-home-back');
 }
 
-async function addWheel(page, form, index, wheel, phrases, check) {
+async function addWheel(page, form, index, wheel, phrases, check, screenshot = null) {
   const section = form.getByTestId('tire-wheel-section').nth(index);
   await section.getByText(wheel, { exact: true }).click();
   const chooser = page.waitForEvent('filechooser', { timeout: 10_000 }).catch(() => null);
@@ -148,9 +150,53 @@ async function addWheel(page, form, index, wheel, phrases, check) {
     await page.screenshot({ path: `e2e/screenshots/24_tire_check-no-phrases-${index}.png` });
     return;
   }
+  if (screenshot) await phraseEditor(page, list, check, screenshot);
   for (let i = 0; i < phrases; i++) await list.getByTestId('tire-phrase').nth(i + index).click();
   await list.getByTestId('tire-phrase-confirm').click();
   await check.visible(section.getByTestId('tire-edit-problems'), `the ${wheel} photo carries its problems`);
+}
+
+// "编辑" opens the phrase editor: its content field shows five lines and grows to ten, then
+// scrolls; back leaves the phrase as it was.
+async function phraseEditor(page, list, check, screenshot) {
+  await list.getByTestId('tire-phrase-edit').first().click();
+  const editor = page.getByTestId('tire-phrase-edit-page');
+  if (!(await check.visible(editor.getByTestId('tire-phrase-content'), '"编辑" opens the phrase editor'))) return;
+  const field = editor.getByTestId('tire-phrase-content');
+  const lines = () => field.evaluate((el) => Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)));
+  await field.fill('胎面扎钉');
+  check.equal(await lines(), 5, 'a short content shows five lines');
+  await field.fill(Array.from({ length: 8 }, (_, i) => `第${i + 1}行说明`).join('\n'));
+  check.equal(await lines(), 8, 'eight lines of content show eight lines');
+  const long = Array.from({ length: 14 }, (_, i) => `第${i + 1}行说明`).join('\n');
+  await field.fill(long);
+  check.equal(await lines(), 10, 'longer content stops at ten lines');
+  check.equal(await editor.getByTestId('tire-phrase-counter').textContent(), `${[...long].length}/500字`, 'the counter follows the content');
+  // The photo's toast goes and the page has slid in.
+  await page.getByText('照片上传成功').waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="tire-phrase-edit-page"]');
+    return el != null && Math.abs(el.getBoundingClientRect().left) < 1;
+  }, null, { timeout: 5000 }).catch(() => undefined);
+  await screenshot('phrase-editor');
+  await editor.getByLabel('返回').click();
+  await editor.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  check.equal(await list.locator('[data-testid="tire-phrase"][data-selected="true"]').count(), 0, 'back from the editor ticks nothing');
+}
+
+// "修改问题" opens the phrase list with nothing ticked and adds the chosen phrase after the photo's
+// problem, which stays.
+async function addMoreProblems(page, form, check) {
+  const section = form.getByTestId('tire-wheel-section').nth(0);
+  await section.getByTestId('tire-edit-problems').click();
+  const list = page.getByTestId('tire-phrase-list-page');
+  if (!(await check.visible(list.getByTestId('tire-phrase').first(), '"修改问题" opens the phrase list'))) return;
+  check.equal(await list.locator('[data-testid="tire-phrase"][data-selected="true"]').count(), 0, 'with nothing ticked');
+  await list.getByTestId('tire-phrase').nth(2).click();
+  await list.getByTestId('tire-phrase-confirm').click();
+  await list.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  const problems = await section.getByTestId('tire-problems').textContent();
+  check.ok(problems.includes('1、') && problems.includes('2、'), `the photo now lists two problems, numbered (${problems.slice(0, 40)})`);
 }
 
 // A small PNG (a grey tire-like disc), enough for the picker and the upload.

@@ -36,7 +36,8 @@ SpKqfUtil.setBackend(new MemoryKeyValueBackend());
   advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
 };
 
-// antd-mobile's InfiniteScroll returns early while offsetParent is null, which jsdom always reports.
+// The paged lists take an element whose offsetParent is null for one not laid out (a hidden tab);
+// jsdom reports null for every element.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
   configurable: true,
   get(this: HTMLElement) {

@@ -109,6 +109,66 @@ describe('AutoLoadNextPageListController', () => {
     expect(list.data).toHaveLength(30);
   });
 
+  describe('the next-page row', () => {
+    it('asks for the next page when the row of the last page\'s first item is in reach, once per page', () => {
+      const { list, calls } = setup();
+      list.start();
+      list.onDataLoaded(page(1), false);
+      expect(list.nextPageTriggerIndex).toBe(0);
+      list.nextPageRowInReach(false);
+      expect(calls).toHaveLength(1);
+      list.nextPageRowInReach(true);
+      list.nextPageRowInReach(true);
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+      list.onDataLoaded(page(2), false);
+      expect(list.nextPageTriggerIndex).toBe(10);
+      list.nextPageRowInReach(true);
+      list.onDataLoaded(page(3), true);
+      // The end: no row asks any more.
+      expect(list.nextPageTriggerIndex).toBe(-1);
+      list.nextPageRowInReach(true);
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    });
+
+    it('asks a failed page again at once a single time, then when its row comes back into reach', () => {
+      const { list, calls } = setup();
+      list.start();
+      list.onDataLoaded(page(1), false);
+      list.nextPageRowInReach(true);
+      list.onDataLoaded(page(2), false);
+      list.nextPageRowInReach(true);
+      list.onDataLoadError();
+      expect(list.data).toEqual([...page(1), ...page(2)]);
+      // The failure's rebuild finds the row still in reach: page 3 again at once.
+      list.nextPageRowInReach(true);
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 3]);
+      list.onDataLoadError();
+      // Failing again (no network): the rebuilds send nothing until the row has left and come back.
+      list.nextPageRowInReach(true);
+      list.nextPageRowInReach(true);
+      expect(calls).toHaveLength(4);
+      list.nextPageRowInReach(false);
+      list.nextPageRowInReach(true);
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 3, 3]);
+      list.onDataLoaded(page(3), false);
+      expect(list.isError()).toBe(false);
+      list.nextPageRowInReach(true);
+      expect(calls.at(-1)?.page).toBe(4);
+    });
+
+    it('after a removal at index 5 the row at index 4 is the trigger', () => {
+      const { list, calls } = setup();
+      list.start();
+      list.onDataLoaded(page(1), false);
+      list.nextPageRowInReach(true);
+      list.onDataLoaded(page(2), false);
+      list.deleteItem(0, 5);
+      expect(list.nextPageTriggerIndex).toBe(4);
+      list.nextPageRowInReach(true);
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    });
+  });
+
   it('shows the error state when page 1 fails and asks page 1 again on refresh', () => {
     const { list, calls } = setup();
     list.start();

@@ -75,6 +75,8 @@ export class AutoLoadNextPageListController<T> implements ListViewCallback<T> {
   private readonly _chatOrder: boolean;
   private readonly _equals: (a: T, b: T) => boolean;
   private _pending: PendingLoad | null = null;
+  /** A failed page was asked again at once; the next ask waits until its row comes back. */
+  private _retriedAtOnce = false;
   /** Grows with every answer of the owner, so a loader that fails after answering changes nothing. */
   private _answers = 0;
   private _started = false;
@@ -138,15 +140,42 @@ export class AutoLoadNextPageListController<T> implements ListViewCallback<T> {
     return 'list';
   }
 
-  /** Whether scrolling near the end may ask for another page. */
+  /** Whether the trigger row may still ask for another page. */
   get hasMore(): boolean {
     return !this.end && this.nextPageTrigger !== null && this.count > 0;
   }
 
+  /** The position of the row of the last page's first item; -1 when no page follows by scrolling. */
+  get nextPageTriggerIndex(): number {
+    const trigger = this.nextPageTrigger;
+    if (!this.hasMore || trigger === null) return -1;
+    return this.data.findIndex((item) => this._equals(item, trigger));
+  }
+
   /**
-   * The scroll trigger: asks for the next page unless one is under way, the end was reached or
-   * the last page brought nothing. Settles when the owner answers: rejects on a failed page so
-   * the view can offer its retry.
+   * The view tells where the trigger row is after every build and scroll: within the screen or
+   * the cache extent beyond it (or passed), or not. In reach, the next page is asked for. A failed
+   * page is asked again at once a single time; after that only when its row comes back into reach, so a
+   * list without network does not send the same request again and again.
+   */
+  nextPageRowInReach = (inReach: boolean): void => {
+    if (!inReach) {
+      this._retriedAtOnce = false;
+      return;
+    }
+    if (this.loading || !this.hasMore) return; // lifecycle state, not a busy action
+    if (this.error) {
+      if (this._retriedAtOnce) return;
+      this._retriedAtOnce = true;
+    } else {
+      this._retriedAtOnce = false;
+    }
+    this.loadMore().catch(() => undefined);
+  };
+
+  /**
+   * Asks for the next page unless one is under way, the end was reached or the last page brought
+   * nothing. Settles when the owner answers: rejects on a failed page.
    */
   loadMore(): Promise<void> {
     // The list's own page state (read by `status`, ended by the owner's answer), not a tap guard.
@@ -262,6 +291,7 @@ export class AutoLoadNextPageListController<T> implements ListViewCallback<T> {
     this.count = 0;
     this.loading = false;
     this.nextPageTrigger = null;
+    this._retriedAtOnce = false;
   }
 
   private _settlePending(): void {

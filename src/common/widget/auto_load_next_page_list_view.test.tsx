@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { useCallback, type ReactNode } from 'react';
 import { setupMswServer } from '../../test/msw.ts';
@@ -37,11 +37,16 @@ function serverLoader(size: number, asked: number[]): ListPageLoader<Row> {
   };
 }
 
-function serve(all: Row[], failing: Set<number> = new Set()) {
+/** Serves `all` in pages; a page in `failing` fails as many times as its count (every time for Infinity). */
+function serve(all: Row[], failing: Map<number, number> = new Map()) {
   server.use(
     http.post(LIST_URL, async ({ request }) => {
       const body = (await request.json()) as { current: number; size: number };
-      if (failing.has(body.current)) return new HttpResponse(null, { status: 500 });
+      const left = failing.get(body.current) ?? 0;
+      if (left > 0) {
+        failing.set(body.current, left - 1);
+        return new HttpResponse(null, { status: 500 });
+      }
       return okReply(pageOf(all, body.current, body.size));
     }),
   );
@@ -52,6 +57,7 @@ function List(props: {
   onReady?: (cb: ListViewCallback<Row>) => void;
   headerView?: ReactNode[];
   needShowSkeleton?: boolean;
+  cacheExtent?: number;
 }) {
   const itemBuilder = useCallback((item: Row) => <div data-testid="row">{item.name}</div>, []);
   return (
@@ -63,6 +69,7 @@ function List(props: {
       errorView={<div>加载出错</div>}
       headerView={props.headerView}
       needShowSkeleton={props.needShowSkeleton}
+      cacheExtent={props.cacheExtent}
       itemKey={(item) => item.id}
     />
   );
@@ -101,21 +108,8 @@ describe('AutoLoadNextPageListView', () => {
     expect(asked).toEqual([1, 2, 3]);
   });
 
-  it('keeps the earlier pages when a later page fails and asks that page again on retry', async () => {
-    const asked: number[] = [];
-    const failing = new Set([2]);
-    serve(rows(1, 6), failing);
-    render(<List loadPage={serverLoader(3, asked)} />);
-    const retry = await screen.findByText('重新加载');
-    expect(screen.getAllByTestId('row')).toHaveLength(3);
-    failing.clear();
-    fireEvent.click(retry);
-    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(6));
-    expect(asked).toEqual([1, 2, 2]);
-  });
-
   it('shows the error view when page 1 fails', async () => {
-    serve(rows(1, 3), new Set([1]));
+    serve(rows(1, 3), new Map([[1, Infinity]]));
     render(<List loadPage={serverLoader(3, [])} />);
     expect(await screen.findByText('加载出错')).toBeInTheDocument();
   });
@@ -135,6 +129,117 @@ describe('AutoLoadNextPageListView', () => {
     await waitFor(() => expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['记录11', '记录12']));
     expect(asked.slice(-1)).toEqual([1]);
     expect(asked.filter((p) => p === 1)).toHaveLength(2);
+  });
+});
+
+describe('the next-page row', () => {
+  // jsdom lays nothing out: the row named 记录N stands (N - 1) * 50 px below the top of the
+  // screen, moved by `shift`, and the screen ends at 0, so a row lies within reach of a
+  // cache extent of 200 up to 记录5.
+  let shift = 0;
+  beforeEach(() => {
+    shift = 0;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const name = this.hasAttribute('data-next-page-mark') ? this.nextElementSibling?.textContent : null;
+      const top = name ? (Number(name.replace('记录', '')) - 1) * 50 + shift : 0;
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
+  /** The rows move by `px` as a finger scrolls the list. */
+  const moveRows = (px: number) => {
+    shift = px;
+    act(() => {
+      screen.getByTestId('auto-load-list').dispatchEvent(new Event('scroll'));
+    });
+  };
+
+  it.each([
+    { size: 4, cacheExtent: 200, pages: [1, 2, 3] },
+    { size: 5, cacheExtent: 200, pages: [1, 2] },
+    { size: 5, cacheExtent: 600, pages: [1, 2, 3, 4] },
+    { size: 4, cacheExtent: 0, pages: [1, 2] },
+  ])('pages of $size rows with a cache extent of $cacheExtent px: pages $pages are asked for without scrolling', async ({ size, cacheExtent, pages }) => {
+    const asked: number[] = [];
+    serve(rows(1, 30));
+    render(<List loadPage={serverLoader(size, asked)} cacheExtent={cacheExtent} />);
+    // Page 1 is on screen at the top, so its first row is: page 2 follows at once.
+    await waitFor(() => expect(asked).toEqual(pages));
+    await settle();
+    expect(asked).toEqual(pages);
+  });
+
+  it('follows an owner that answers at once, one row per page, until the row of the last page is out of reach', async () => {
+    const asked: number[] = [];
+    const all = rows(1, 30);
+    const loader: ListPageLoader<Row> = (page, _token, callback) => {
+      asked.push(page);
+      callback.onDataLoaded(all.slice(page - 1, page), page >= all.length);
+    };
+    render(<List loadPage={loader} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(6));
+    await settle();
+    // 记录6 stands 250 px down, beyond the cache extent.
+    expect(asked).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it('asks when the row comes within reach by scrolling, also when a jump carries it past the screen', async () => {
+    const asked: number[] = [];
+    serve(rows(1, 30));
+    render(<List loadPage={serverLoader(10, asked)} />);
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    await settle();
+    // 记录11 lies 500 px below the screen.
+    moveRows(-250);
+    await settle();
+    expect(asked).toEqual([1, 2]);
+    moveRows(-2000);
+    await waitFor(() => expect(asked).toEqual([1, 2, 3]));
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(30));
+  });
+
+  it('keeps pages 1 and 2 when page 3 fails and asks it again at once while its row is in reach', async () => {
+    const asked: number[] = [];
+    serve(rows(1, 9), new Map([[3, 1]]));
+    render(<List loadPage={serverLoader(3, asked)} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(9));
+    expect(asked).toEqual([1, 2, 3, 3]);
+    expect(screen.queryByText('加载出错')).toBeNull();
+  });
+
+  it('after the second failure in a row waits for the row to leave reach and come back', async () => {
+    const asked: number[] = [];
+    const failing = new Map([[3, Infinity]]);
+    serve(rows(1, 9), failing);
+    render(<List loadPage={serverLoader(3, asked)} />);
+    await waitFor(() => expect(asked).toEqual([1, 2, 3, 3]));
+    await settle();
+    // Without network the list does not keep sending the same request.
+    expect(asked).toEqual([1, 2, 3, 3]);
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(rows(1, 6).map((r) => r.name));
+    expect(screen.queryByText('加载出错')).toBeNull();
+    failing.clear();
+    moveRows(1000);
+    moveRows(0);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(9));
+    expect(asked).toEqual([1, 2, 3, 3, 3]);
+  });
+
+  it('asks at once when a removal makes a row in reach the trigger', async () => {
+    const asked: number[] = [];
+    let callback: ListViewCallback<Row> | null = null;
+    serve(rows(1, 30));
+    render(<List loadPage={serverLoader(10, asked)} onReady={(cb) => (callback = cb)} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(20));
+    await settle();
+    expect(asked).toEqual([1, 2]);
+    // Removing at index 5 makes 记录5 (index 4), 200 px down, the trigger.
+    act(() => callback!.deleteItem(rows(6, 6)[0], 5));
+    await waitFor(() => expect(asked).toEqual([1, 2, 3]));
   });
 });
 
@@ -186,13 +291,26 @@ describe('a long list', () => {
     let rowName = (i: number) => `记录${i + 1}`;
     const loader = memoryLoader<Row>(total, 100, (i) => ({ id: String(i + 1), name: rowName(i) }), asked);
     render(<List loadPage={loader} onReady={(cb) => (callback = cb)} headerView={[<div key="h">筛选条件</div>]} />);
-    // jsdom lays nothing out, so the end of the list is always near: every page is asked for.
-    await waitFor(() => expect(asked).toEqual([1, 2, 3, 4]));
+    // A built row counts as in reach here (jsdom lays nothing out): page 1's first row asks at
+    // once, the first row of each later page once the window builds it.
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked).toEqual([1, 2]);
+    const scroller = screen.getByTestId('auto-load-list');
+    for (const [rowIndex, pages] of [
+      [100, [1, 2, 3]],
+      [200, [1, 2, 3, 4]],
+    ] as const) {
+      scrollTo(scroller, rowIndex * ROW_PX);
+      await waitFor(() => expect(asked).toEqual(pages));
+      await waitFor(() => expect(callback!.getLastItemPosition()).toBe(Math.min(total, pages.length * 100) - 1));
+    }
+    scrollTo(scroller, 0);
     await waitFor(() => expect(screen.getByText('记录1')).toBeInTheDocument());
     // The window follows the rows at low priority: wait until it holds the space of all of them.
     const rows = screen.getByTestId('list-rows');
     const held = () => parseFloat(rows.style.paddingTop) + parseFloat(rows.style.paddingBottom) + screen.getAllByTestId('row').length * ROW_PX;
-    await waitFor(() => expect(held()).toBe(total * ROW_PX));
+    await waitFor(() => expect(held()).toBe(Math.min(total, 400) * ROW_PX));
     return {
       callback: () => callback!,
       scroller: screen.getByTestId('auto-load-list'),
@@ -259,11 +377,16 @@ describe('a long list', () => {
     expect(screen.getAllByTestId('row')).toHaveLength(2 * LIST_BLOCK_ROWS);
   });
 
-  it('still asks for the next page when its end comes near', async () => {
-    const { asked } = await longList(1000);
-    // The fourth page is not the end: the next one follows, up to the tenth.
-    await waitFor(() => expect(asked).toHaveLength(10));
-    expect(screen.getAllByTestId('row')).toHaveLength(2 * LIST_BLOCK_ROWS);
+  it('asks for the next page when the window builds the first row of the last page, also after a jump past it', async () => {
+    const { asked, scroller } = await longList(1000);
+    // The fourth page is not the end; its first row (row 300) lies far below the screen.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked).toEqual([1, 2, 3, 4]);
+    // A fling lands past row 300 in one jump: only the rows around row 380 are built.
+    scrollTo(scroller, 380 * ROW_PX);
+    await waitFor(() => expect(asked).toEqual([1, 2, 3, 4, 5]));
+    expect(screen.getAllByTestId('row').length).toBeLessThanOrEqual(3 * LIST_BLOCK_ROWS);
+    expect(texts()).not.toContain('记录301');
   });
 });
 

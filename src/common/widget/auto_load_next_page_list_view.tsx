@@ -13,7 +13,7 @@ import {
   type Ref,
   type UIEvent,
 } from 'react';
-import { DotLoading, InfiniteScroll, PullToRefresh, Skeleton, type PullToRefreshProps } from 'antd-mobile';
+import { DotLoading, PullToRefresh, Skeleton, type PullToRefreshProps } from 'antd-mobile';
 import {
   AutoLoadNextPageListController,
   type ListPageLoader,
@@ -51,7 +51,7 @@ export interface AutoLoadNextPageListViewProps<T> {
   /** The owner's handle on the scrolling element. */
   scrollRef?: Ref<HTMLDivElement>;
   scrollUpdateNotificationBlock?: (event: UIEvent<HTMLDivElement>) => void;
-  /** CSS pixels beyond the visible end within which the next page is asked for. */
+  /** CSS pixels beyond the screen within which a row counts as built: the next page's row asks then. */
   cacheExtent?: number;
   /** A stable key per row; rows are keyed by position when none is given. */
   itemKey?: (item: T, index: number) => Key;
@@ -270,26 +270,10 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
           generation={controller.generation}
           estimatedItemSize={estimatedItemSize}
           startOffset={isSliver ? scrollMargin : 0}
+          nextPageIndex={controller.nextPageTriggerIndex}
+          reach={cacheExtent}
+          onNextPageRow={controller.nextPageRowInReach}
         />
-        <InfiniteScroll
-          key={controller.generation}
-          hasMore={controller.hasMore}
-          threshold={cacheExtent}
-          loadMore={() => controller.loadMore()}
-        >
-          {(hasMore, failed, retry) =>
-            failed ? (
-              <span>
-                加载失败
-                <a style={{ marginLeft: 8 }} onClick={() => void retry()}>
-                  重新加载
-                </a>
-              </span>
-            ) : hasMore ? (
-              <DotLoading />
-            ) : null
-          }
-        </InfiniteScroll>
         {footers}
         {needAddFooterLogo && controller.count >= 1 && <CommonListBottomWidget />}
       </>

@@ -37,14 +37,14 @@ describe('AutoLoadNextPageMessageListView', () => {
     expect(await screen.findByText('暂无消息')).toBeInTheDocument();
   });
 
-  it('does not ask again by itself after a failed page', async () => {
+  it('asks a failed page again at once a single time, then no more by itself', async () => {
     const loader = vi.fn<ListPageLoader<string>>((page, _token, callback) => {
       setTimeout(() => (page === 1 ? callback.onDataLoaded(['m1'], false) : callback.onDataLoadError()), 0);
     });
     render(<AutoLoadNextPageMessageListView loadPage={loader} itemBuilder={builder} />);
-    await waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(loader).toHaveBeenCalledTimes(3));
     await new Promise((r) => setTimeout(r, 50));
-    expect(loader).toHaveBeenCalledTimes(2);
+    expect(loader.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
     expect(screen.getAllByTestId('message')).toHaveLength(1);
   });
 });
@@ -64,12 +64,22 @@ describe('a long conversation', () => {
         onCallbackReady={(cb) => (callback = cb)}
       />,
     );
-    await waitFor(() => expect(asked).toEqual([1, 2, 3, 4, 5, 6]));
+    // Page 1's first message is on screen: page 2 follows at once; each older page then once the
+    // window builds the first message of the page before it.
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked).toEqual([1, 2]);
+    const scroller = screen.getByTestId('auto-load-message-list');
+    for (const page of [3, 4, 5, 6]) {
+      // A column-reverse scroller counts upwards from 0 at its bottom in negative numbers.
+      scrollTo(scroller, -(page - 2) * 50 * ROW_PX);
+      await waitFor(() => expect(asked).toHaveLength(page));
+      await waitFor(() => expect(callback!.getLastItemPosition()).toBe(page * 50 - 1));
+    }
+    scrollTo(scroller, 0);
     await waitFor(() => expect(texts()[0]).toBe('m0'));
     expect(texts()).toHaveLength(2 * LIST_BLOCK_ROWS);
-    const scroller = screen.getByTestId('auto-load-message-list');
     const rows = screen.getByTestId('message-list-rows');
-    // A column-reverse scroller counts upwards from 0 at its bottom in negative numbers.
     scrollTo(scroller, -(5 * BLOCK_PX + 10));
     await waitFor(() => expect(texts()[0]).toBe(`m${4 * LIST_BLOCK_ROWS}`));
     expect(texts()).toHaveLength(3 * LIST_BLOCK_ROWS);

@@ -1,7 +1,7 @@
 // The chat-order twin of the paged list: item 0 sits at the bottom and older pages are added above.
 // A column-reverse scroller keeps the rows on screen in place while older rows are added on top;
 // its scroll position counts from the bottom, and so does the window of built rows.
-import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useState, type Key, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { ListPageLoader, ListViewCallback } from '../base/auto_load_next_page_list_controller.ts';
 import { useListController } from './auto_load_next_page_list_view.tsx';
@@ -23,23 +23,6 @@ export function AutoLoadNextPageMessageListView<T>(props: AutoLoadNextPageMessag
   const { itemBuilder, emptyView, itemKey, estimatedItemSize } = props;
   const controller = useListController<T>({ loadPage: props.loadPage, onCallbackReady: props.onCallbackReady }, true);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // After a failed page only a scroll of the user asks again, so a broken server is not hammered.
-  const failed = useRef(false);
-
-  const check = () => {
-    if (!scroller || failed.current) return;
-    const toTop = scroller.scrollHeight - scroller.clientHeight - Math.abs(scroller.scrollTop);
-    if (toTop <= MESSAGE_LIST_CACHE_EXTENT_PX) {
-      controller.loadMore().catch(() => {
-        failed.current = true;
-      });
-    }
-  };
-
-  useEffect(() => {
-    check();
-  });
-
   const status = controller.status;
   if (controller.count === 0 && (status === 'empty' || status === 'loading')) {
     return (
@@ -56,10 +39,6 @@ export function AutoLoadNextPageMessageListView<T>(props: AutoLoadNextPageMessag
       ref={setScroller}
       data-testid="auto-load-message-list"
       style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
-      onScroll={() => {
-        failed.current = false;
-        check();
-      }}
     >
       <ListWindow<T>
         data={controller.data}
@@ -71,6 +50,9 @@ export function AutoLoadNextPageMessageListView<T>(props: AutoLoadNextPageMessag
         generation={controller.generation}
         estimatedItemSize={estimatedItemSize}
         chatOrder
+        nextPageIndex={controller.nextPageTriggerIndex}
+        reach={MESSAGE_LIST_CACHE_EXTENT_PX}
+        onNextPageRow={controller.nextPageRowInReach}
       />
     </div>
   );

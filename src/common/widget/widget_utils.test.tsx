@@ -165,7 +165,9 @@ describe('SearchBarView', () => {
   });
 
   it('does nothing at all on search without a callback', async () => {
-    render(<SearchBarView hintText="搜索" focusNode={createRef()} />);
+    const { container } = render(<SearchBarView hintText="搜索" focusNode={createRef()} />);
+    // The bar's own magnifier picture, not the missing-picture placeholder.
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/\/assets\/images\/scan\/search\./);
     const input = screen.getByPlaceholderText('搜索');
     await userEvent.type(input, 'x{Enter}');
     expect(document.activeElement).toBe(input);

@@ -10,7 +10,6 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { isMakerHost } from '../../environment/app_settings.ts';
 import { assetUrl, hasAsset } from '../utils/asset_utils.ts';
 import { ImagePlaceholder } from './image_placeholder.tsx';
@@ -406,6 +405,8 @@ export function CachedNetworkImage(props: CachedNetworkImageProps): ReactNode {
 
 // ---- search bar ----
 
+export const SEARCH_BAR_PICTURE = 'assets/images/scan/search.png';
+
 export interface SearchBarViewProps {
   /** The field's text when the caller keeps it; otherwise the field keeps its own. */
   value?: string;
@@ -467,7 +468,7 @@ export function SearchBarView(props: SearchBarViewProps): ReactNode {
         ...props.style,
       }}
     >
-      <SearchOutline aria-hidden="true" style={{ fontSize: toCssLength(15), color: AppColors.textWeak, flex: 'none' }} />
+      <img src={assetUrl(SEARCH_BAR_PICTURE)} alt="" aria-hidden="true" style={{ width: toCssLength(15), height: toCssLength(15), flex: 'none' }} />
       <input
         ref={setRefs}
         type="search"

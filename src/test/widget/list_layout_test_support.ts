@@ -10,7 +10,7 @@ const SCROLLERS = '[data-testid="auto-load-list"], [data-testid="auto-load-messa
 export function useListLayout(): void {
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.hasAttribute('data-list-block') ? this.childElementCount * ROW_PX : 0;
+      return this.hasAttribute('data-list-block') ? this.querySelectorAll(':scope > :not([data-next-page-mark])').length * ROW_PX : 0;
     });
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.matches(SCROLLERS) ? VIEW_PX : 0;

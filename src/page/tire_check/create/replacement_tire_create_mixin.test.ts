@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installUiPort } from '../../../common/port/ui_port.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { RefreshTireReplacePageEventBus } from '../../../common/utils/order_event_buses.ts';
@@ -10,6 +10,8 @@ import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort } from '../../../test/ui_recorder.ts';
+import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { TireReplacementRhetoricItem } from '../rhetoric/rhetoric_records.ts';
 import { ReplacementTireCreateMixin } from './replacement_tire_create_mixin.ts';
 import { ReplacementTireRecordData, TireReplacementRhetoricItemRequest, TireReplacementRhetoricRequest } from './tire_check_form_rules.ts';
 
@@ -91,5 +93,24 @@ describe('"查胎完成" whose reply is lost', () => {
     expect(reports).toEqual([made[0].id]);
     expect(refreshes).toBe(1);
     expect(errors).toEqual(shown);
+  });
+});
+
+describe('a photo\'s problems', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('"+添加问题" and "修改问题" open the phrase list with nothing ticked and add the chosen phrases after the photo\'s problems', async () => {
+    const page = await filled();
+    const slot = page.recordList[0].storeTireChangeRecordItemProblemDTOList[0];
+    slot.items.push(new TireReplacementRhetoricItemRequest(4, '磨损', '胎面磨损'));
+    const answers = [[new TireReplacementRhetoricItem(7, '扎钉', '胎面扎钉')], [new TireReplacementRhetoricItem(3, '鼓包', '胎侧鼓包')], null];
+    const opened = vi.spyOn(NavigatorUtils, 'goTireReplacementRhetoricListPage').mockImplementation(async () => answers.shift() ?? null);
+    await page.editProblems(slot);
+    expect(slot.items.map((i) => [i.problemId, i.title])).toEqual([[3, '鼓包'], [4, '磨损'], [7, '扎钉']]);
+    // A phrase chosen again is added again; backing out changes nothing.
+    await page.editProblems(slot);
+    await page.editProblems(slot);
+    expect(slot.items.map((i) => i.title)).toEqual(['鼓包', '磨损', '扎钉', '鼓包']);
+    expect(opened.mock.calls.map(([preselected]) => preselected)).toEqual([[], [], []]);
   });
 });

@@ -342,20 +342,21 @@ export class ReplacementTireCreateMixin extends BaseState {
     });
   }
 
-  /** "+添加问题" appends; "修改问题" opens the list with the photo's problems ticked and replaces them. */
-  async editProblems(slot: TireReplacementRhetoricRequest, replace: boolean): Promise<void> {
+  /**
+   * "+添加问题" and "修改问题": the chosen phrases are added after the photo's problems, which stay
+   * (a phrase chosen again is added again).
+   */
+  async editProblems(slot: TireReplacementRhetoricRequest): Promise<void> {
     this.disableFocus();
     if (!slot.img) {
       this.showNoticeHud(UPLOAD_PHOTO_FIRST_TEXT);
       return;
     }
-    const { TireReplacementRhetoricItem } = await import('../rhetoric/rhetoric_records.ts');
-    const preselected = replace ? slot.items.map((i) => new TireReplacementRhetoricItem(i.problemId, i.title, i.content)) : [];
-    const phrases = await NavigatorUtils.goTireReplacementRhetoricListPage(preselected);
+    const phrases = await NavigatorUtils.goTireReplacementRhetoricListPage([]);
     if (!phrases || phrases.length === 0 || this.isDisposed) return;
     const chosen = problemsFromPhrases(phrases as TireReplacementRhetoricItem[]);
     this.setState(() => {
-      slot.items = replace ? chosen : [...slot.items, ...chosen];
+      slot.items = [...slot.items, ...chosen];
     });
   }
 

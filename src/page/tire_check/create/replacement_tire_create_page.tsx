@@ -1,7 +1,7 @@
 // The tire check form: the car, its owner, one section per checked wheel with photos and problems,
 // the advice and the bottom bar; the photo source sheet opens over it.
 import { Popup } from 'antd-mobile';
-import { AddOutline, CameraOutline, EditSOutline, RightOutline } from 'antd-mobile-icons';
+import { CameraOutline, EditSOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
@@ -186,8 +186,8 @@ function ProblemBox({ page, slot }: { page: ReplacementTireCreateMixin; slot: Ti
   return (
     <div data-testid="tire-problems" style={{ background: AppColors.fillInfo, borderRadius: dp(6), padding: dp(10), marginTop: dp(6) }}>
       {slot.items.length === 0 ? (
-        <div role="button" data-testid="tire-add-problem" onClick={() => void page.editProblems(slot, false)} style={{ ...text(13, AppColors.brand), textAlign: 'center', cursor: 'pointer' }}>
-          <AddOutline /> 添加问题
+        <div role="button" data-testid="tire-add-problem" onClick={() => void page.editProblems(slot)} style={{ ...text(13, AppColors.brand), textAlign: 'center', cursor: 'pointer' }}>
+          +添加问题
         </div>
       ) : (
         <>
@@ -200,7 +200,7 @@ function ProblemBox({ page, slot }: { page: ReplacementTireCreateMixin; slot: Ti
           )}
           <div style={{ display: 'flex', gap: dp(10), marginTop: dp(8) }}>
             <Button label="一键删除" outline color={AppColors.danger} onTap={() => void page.clearProblems(slot)} style={{ height: dp(30), fontSize: dp(13) }} />
-            <Button testId="tire-edit-problems" label="修改问题" outline onTap={() => void page.editProblems(slot, true)} style={{ height: dp(30), fontSize: dp(13) }} />
+            <Button testId="tire-edit-problems" label="修改问题" outline onTap={() => void page.editProblems(slot)} style={{ height: dp(30), fontSize: dp(13) }} />
           </div>
         </>
       )}

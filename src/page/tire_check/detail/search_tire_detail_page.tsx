@@ -12,6 +12,7 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { Button, TireFrame, cardStyle, text } from '../tire_check_views.tsx';
 import { QrCodeView } from '../../../common/widget/qr_code_view.tsx';
+import { HeroImageView } from '../../../common/widget/hero_image_view.tsx';
 import { SearchTireDetailMixin } from './search_tire_detail_mixin.ts';
 import { REPORT_TITLE, reportWheelName, type CouponInfoDTO, type StoreTireChangeRecordItem } from './tire_detail_records.ts';
 
@@ -79,6 +80,9 @@ function Row({ label, value }: { label: string; value: string }): ReactNode {
   );
 }
 
+const WHEEL_PICTURE_SUFFIX = '_370w';
+const WHEEL_PICTURE_PLACEHOLDER = 'assets/images/default/shop_home_center_ad.png';
+
 function WheelCard({ wheel }: { wheel: StoreTireChangeRecordItem }): ReactNode {
   const entries = wheel.problemsByPicture;
   if (!entries || entries.length === 0) return null;
@@ -89,11 +93,20 @@ function WheelCard({ wheel }: { wheel: StoreTireChangeRecordItem }): ReactNode {
         <span style={{ background: AppColors.fillButton, borderRadius: dp(4), padding: `${dp(2)} ${dp(8)}`, ...text(12, AppColors.textSecondary) }}>{`建议换胎时间：${wheel.suggestedTime}`}</span>
       </div>
       {entries.map(([picture, problems], i) => {
-        const url = picture ? `${StringUtils.getPoMuImageUrl(picture)}_370w` : '';
+        const url = picture ? StringUtils.getPoMuImageUrl(picture) : '';
         return (
           <div key={i} style={{ background: AppColors.fillInfo, borderRadius: dp(6), padding: dp(10), marginTop: i > 0 ? dp(8) : 0 }}>
             {url ? (
-              <img src={url} alt="" onClick={() => void NavigatorUtils.goGallery([url], [`${url}123${wheel.id}`], 0, false)} style={{ width: '100%', aspectRatio: '321 / 182', objectFit: 'cover', borderRadius: dp(6), display: 'block', marginBottom: dp(6), cursor: 'pointer' }} />
+              <HeroImageView
+                imageList={[url]}
+                imageListTags={[`${url}123${wheel.id}`]}
+                index={0}
+                width="100%"
+                height="auto"
+                photoSizePrefix={WHEEL_PICTURE_SUFFIX}
+                placeHolderAssetPath={WHEEL_PICTURE_PLACEHOLDER}
+                style={{ display: 'block', aspectRatio: '321 / 182', borderRadius: dp(6), overflow: 'hidden', marginBottom: dp(6) }}
+              />
             ) : null}
             {problems.map((p, j) => (
               <div key={j} style={{ marginTop: j > 0 ? dp(6) : 0 }}>

@@ -25,8 +25,6 @@ export function TireReplacementRhetoricListPage(props: { list: readonly unknown[
         headerView={page.headerList.map(card)}
         emptyView={<div style={{ ...text(14, AppColors.textWeak), textAlign: 'center', padding: dp(40) }}>暂无话术</div>}
         needPullToRefresh={false}
-        needShowSkeleton={false}
-        needAddFooterLogo={false}
         style={{ height: '100%' }}
       />
     </TireFrame>
