@@ -32,7 +32,7 @@ beforeEach(async () => {
 });
 
 describe('the tire rebate ledger', () => {
-  it('reads "--" until the reply, then lists its lines; the audit tab asks for this supplier only', async () => {
+  it('reads "0.0" until the reply, then lists its lines; the audit tab asks for this supplier only', async () => {
     const user = renderPage({ name: 'BackMoneyPage', args: { accountId: DEMO_REBATE_ACCOUNTS.tire, supplierId: DEMO_TIRE_SUPPLIER_ID } }, { state: state() }).user;
     await screen.findByTestId('rebate-total', {}, WAIT);
     await waitFor(() => expect(screen.getAllByTestId('rebate-line').length).toBeGreaterThan(0), WAIT);

@@ -43,7 +43,7 @@ describe('the parts rebate ledger', () => {
     expect(screen.getByRole('tab', { name: '审核记录' })).toHaveAttribute('aria-selected', 'true');
     expect(JSON.parse(requests.to('product_policy/audit/audit_page')[0]!.body)).toEqual({ page: 1, supplierId: DEMO_PARTS_SUPPLIER_ID });
     expect(requests.has('my/assets_v2/rebateAccountLog')).toBe(false);
-    expect(screen.getByTestId('pj-rebate-total').textContent).toBe('--');
+    expect(screen.getByTestId('pj-rebate-total').textContent).toBe('0.0');
     const [rejected, approved] = screen.getAllByTestId('pj-audit-row');
     expect(within(rejected!).getByTestId('pj-audit-title').textContent).toBe('2025年04月下单返利审核驳回');
     expect(within(rejected!).getByTestId('pj-audit-obtained').textContent).toBe('获得返利0.00元');
