@@ -221,6 +221,16 @@ describe('the expected rebate', () => {
     await answered();
     expect(without.policyAdvert).toBeNull();
   });
+
+  it('a tap on either tab rebuilds the page, the selected one too', async () => {
+    const page = await openMixin(new PJExpectedMoneyMixin(DEMO_PARTS_SUPPLIER_ID));
+    await answered();
+    const before = page.getVersion();
+    page.selectTab(0);
+    expect([page.tabIndex, page.getVersion()]).toEqual([0, before + 1]);
+    page.selectTab(1);
+    expect([page.tabIndex, [...page.shownTabs].sort(), page.getVersion()]).toEqual([1, [0, 1], before + 2]);
+  });
 });
 
 describe('the month audit detail', () => {
