@@ -9,7 +9,7 @@ import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { WalletHomeModelData } from '../../../common/model/wallet_home_model_response.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { loadAreaOpeners, NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { appNavigator } from '../../../common/navigator/app_navigator.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
@@ -141,6 +141,8 @@ describe('hidden figures', () => {
     expect(page.supplierFigures(parts)).toEqual(['***', '***', '***']);
     expect(page.supplierFigures(other)).toEqual(['1.00', '2.00', '3']);
     expect(page.creditFigure(5000)).toBe('***');
+    // The openers load with the first one called; once in, a refused one has nothing left to wait for.
+    await loadAreaOpeners();
     const pushed = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     page.tapAvailableRebate(tire);
     page.tapExpectedRebate(tire);
@@ -166,10 +168,10 @@ describe('hidden figures', () => {
   it('another supplier\'s ledger opens for a sub-account without the tire right', async () => {
     const page = await open();
     setAccountPermissionHelper(rights(['wdzc.sccgfl']));
+    await loadAreaOpeners();
     const pushed = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     page.tapAvailableRebate(other);
-    await settle();
-    expect(pushed).toHaveBeenCalled();
+    expect(pushed).toHaveBeenCalledTimes(1);
     expect(ui.modals).toEqual([]);
   });
 
