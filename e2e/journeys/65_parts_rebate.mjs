@@ -1,28 +1,12 @@
 // The income centre from the mine tab's "累计收益" (its chart, then "激励政策"), its "配件返利" cell
 // into the parts rebate ledger, an audit record and that month's lines, the expected rebate from the
 // ledger's action, and the wallet's parts card leading to the same ledger, whose lists swipe.
-import { backToMineTab, launchToHome, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { backToMineTab, fingerSwipe, launchToHome, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 /** Waits until the swiping views have come to rest on the view of `index`. */
 async function restsOn(page, views, index) {
   const handle = await views.elementHandle();
   await page.waitForFunction(([el, i]) => el !== null && Math.abs(el.scrollLeft - i * el.clientWidth) < 2, [handle, index], { timeout: 5000 }).catch(() => undefined);
-}
-
-/** A finger drawn from the right to the left over most of the box. */
-async function swipeLeft(page, box) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + Math.min(120, box.height / 2);
-  const at = (x) => [{ x, y, id: 1 }];
-  const from = box.x + box.width - 20;
-  const steps = 14;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - (i * box.width * 0.7) / steps) });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
@@ -122,7 +106,7 @@ export default async function run(t) {
   const box = await views.boundingBox();
   check.ok(box !== null, 'the lists have their place');
   if (!box) return;
-  await swipeLeft(page, box);
+  await fingerSwipe(page, box, 0.95, 0.25);
   await check.visible(again.getByRole('tab', { name: '审核记录', selected: true }), 'swiping the ledger aside selects "审核记录"', 5000);
   await check.visible(again.getByTestId('pj-audit-row').first(), 'the swiped-in list shows the monthly audits', 10_000);
   await restsOn(page, views, 1);
