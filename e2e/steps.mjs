@@ -336,6 +336,35 @@ export async function backToMineTab(page, { rounds = 6 } = {}) {
   return true;
 }
 
+/** A finger drawn across a box from one fraction of its width to another (0 the left edge, 1 the right). */
+export async function fingerSwipe(page, box, from, to) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + Math.min(120, box.height / 2);
+  const at = (fraction) => [{ x: box.x + box.width * fraction, y, id: 1 }];
+  const steps = 14;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / steps) });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** 我的 → 门店账单: the month's statement list once the statements have slid in, or null. */
+export async function openStatements({ page, check }, what) {
+  if (!(await backToMineTab(page))) return null;
+  const entry = page.getByTestId('mine-bill-cards').getByText('门店账单', { exact: true });
+  if (!(await check.visible(entry, `${what}: the mine tab shows "门店账单"`, 15_000))) return null;
+  await tapPastDialogs(page, entry);
+  const home = page.getByTestId('bill-home');
+  if (!(await check.visible(home, `${what}: "门店账单" opens the statements`))) return null;
+  const list = home.getByTestId('bill-list-page');
+  await check.visible(list.getByTestId('bill-row').first(), `${what}: the month's statements are listed`, 15_000);
+  await waitForSlideIn(home);
+  return list;
+}
+
 /**
  * The shell's 我的 tab, past the one-time guide of its first visit; the mine page's locator, or null
  * when it does not show.

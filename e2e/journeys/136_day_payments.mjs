@@ -5,23 +5,9 @@
 // month's "支出" grew by the three amounts and "收入" by the rebate, and the details tell how each
 // was paid and list the goods; the list is looked at on the small phone too.
 import { atPhoneScreens } from '../layout.mjs';
-import { backToMineTab, checkoutFromCart, launchToHome, openMineTab, openOrdersFromMineTab, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { backToMineTab, checkoutFromCart, launchToHome, openMineTab, openOrdersFromMineTab, openStatements, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 const cents = (text) => Math.round(Number(text) * 100);
-
-/** 我的 → 门店账单: the month's list, or null. */
-async function openStatements({ page, check }, what) {
-  if (!(await backToMineTab(page))) return null;
-  const entry = page.getByTestId('mine-bill-cards').getByText('门店账单', { exact: true });
-  if (!(await check.visible(entry, `${what}: the mine tab shows "门店账单"`, 15_000))) return null;
-  await tapPastDialogs(page, entry);
-  const home = page.getByTestId('bill-home');
-  if (!(await check.visible(home, `${what}: "门店账单" opens the statements`))) return null;
-  const list = home.getByTestId('bill-list-page');
-  await check.visible(list.getByTestId('bill-row').first(), `${what}: the month's statements are listed`, 15_000);
-  await waitForSlideIn(home);
-  return list;
-}
 
 async function sumOf(list, testId) {
   return cents(/¥(\d+\.\d\d)/.exec(await list.getByTestId(testId).innerText())?.[1] ?? 'NaN');

@@ -1,7 +1,7 @@
 // The wallet: from the home tab's "积分兑好礼" advert to "我的钱包" with its credit accounts, points,
 // supplier rebates and bank cards; a distributor made the default; a credit account's ledger
 // filtered by change type and scrolled to its next page; and the account's credit limit log.
-import { launchToHome, tapPastDialogs, waitForPictures } from '../steps.mjs';
+import { launchToHome, tapPastDialogs, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -27,6 +27,7 @@ export default async function run(t) {
   check.ok((await wallet.getByTestId('bank-card-strip').first().innerText()).includes('，点击重新绑定'), 'the card to bind again says so');
   await check.visible(wallet.getByTestId('bank-add'), 'fewer than ten cards: "+添加银行卡" shows');
   await waitForPictures(page, { within: wallet });
+  await waitForSlideIn(wallet);
   await screenshot('wallet-home');
   await wallet.getByTestId('wallet-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(300);
@@ -52,6 +53,7 @@ export default async function run(t) {
   await check.visible(ledger.getByTestId('balance-header'), 'the header shows the balance and the gauge', 10_000);
   check.equal(await ledger.getByTestId('balance-available').innerText(), '5230.45', 'the available balance of the account');
   await check.visible(ledger.getByTestId('balance-row').first(), 'the first page of changes is listed');
+  await waitForSlideIn(ledger);
   await screenshot('balance-ledger');
   const rowsBefore = await ledger.getByTestId('balance-row').count();
   await page.mouse.move(200, 500);
@@ -88,5 +90,6 @@ export default async function run(t) {
   if (!(await check.visible(log, '"额度明细" opens "额度变更明细"'))) return;
   await check.visible(log.getByTestId('quota-row').first(), 'the limit changes are listed', 10_000);
   check.ok((await log.getByTestId('quota-row').first().innerText()).includes('变更后：20000.00元'), 'the latest change shows the limit after it with two decimals');
+  await waitForSlideIn(log);
   await screenshot('credit-limit-log');
 }

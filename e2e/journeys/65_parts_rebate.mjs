@@ -1,7 +1,13 @@
 // The income centre from the mine tab's "累计收益" (its chart, then "激励政策"), its "配件返利" cell
 // into the parts rebate ledger, an audit record and that month's lines, the expected rebate from the
-// ledger's action, and the wallet's parts card leading to the same ledger.
-import { backToMineTab, launchToHome, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
+// ledger's action, and the wallet's parts card leading to the same ledger, whose lists swipe.
+import { backToMineTab, fingerSwipe, launchToHome, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
+
+/** Waits until the swiping views have come to rest on the view of `index`. */
+async function restsOn(page, views, index) {
+  const handle = await views.elementHandle();
+  await page.waitForFunction(([el, i]) => el !== null && Math.abs(el.scrollLeft - i * el.clientWidth) < 2, [handle, index], { timeout: 5000 }).catch(() => undefined);
+}
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -50,6 +56,7 @@ export default async function run(t) {
   const rejected = audits.getByTestId('pj-audit-row').filter({ hasText: '驳回' }).first();
   check.ok((await rejected.innerText()).includes('获得返利0.00元'), 'a rejected month obtained 0.00');
   await check.visible(rejected.getByTestId('pj-audit-reason'), 'a rejected month tells its reason');
+  await restsOn(page, ledger.getByTestId('pj-rebate-views'), 1);
   await screenshot('parts-audit-records');
 
   const approved = audits.getByTestId('pj-audit-row').filter({ hasNotText: '驳回' }).first();
@@ -76,6 +83,7 @@ export default async function run(t) {
   await expected.getByRole('tab', { name: '待审核返利' }).click();
   await check.visible(expected.getByTestId('pj-audit-row').first(), 'the months awaiting review are listed', 10_000);
   await check.visible(expected.getByText('政策说明', { exact: true }), 'the policy note is offered once its advert is found');
+  await restsOn(page, expected.getByTestId('pj-expected-views'), 1);
   await screenshot('parts-waiting-review');
 
   // The wallet's parts card leads to the same ledger.
@@ -91,4 +99,16 @@ export default async function run(t) {
   const again = page.getByTestId('pj-back-money-page');
   if (!(await check.visible(again, "the parts card's available rebate opens the parts ledger", 10_000))) return;
   await check.visible(again.getByTestId('rebate-line').first(), 'the ledger lists its lines', 10_000);
+
+  // The two lists can be swiped as well as tapped.
+  await waitForSlideIn(again);
+  const views = again.getByTestId('pj-rebate-views');
+  const box = await views.boundingBox();
+  check.ok(box !== null, 'the lists have their place');
+  if (!box) return;
+  await fingerSwipe(page, box, 0.95, 0.25);
+  await check.visible(again.getByRole('tab', { name: '审核记录', selected: true }), 'swiping the ledger aside selects "审核记录"', 5000);
+  await check.visible(again.getByTestId('pj-audit-row').first(), 'the swiped-in list shows the monthly audits', 10_000);
+  await restsOn(page, views, 1);
+  await screenshot('parts-rebate-swiped');
 }

@@ -8,6 +8,7 @@ import Decimal from 'decimal.js';
 import { demoTable } from '../kit/demo_db.ts';
 import { billIconUrl, billReceiptUrl } from './pictures.ts';
 import { demoStatementBook, type StatementEntry } from './entries.ts';
+import { DEMO_REBATE_ACCOUNTS } from '../wallet/rebate_fixtures.ts';
 
 type Json = Record<string, unknown>;
 
@@ -300,7 +301,7 @@ function detailExtras(s: DemoStatement): { extraFileds: Json[]; originCategory?:
     case 16:
       return { extraFileds: [extra('活动名称', '冬季轮胎工厂促销')], originCategory: 16 };
     case 4:
-      return { extraFileds: [extra('审核月份', s.date.format('YYYY年M月')), extra('返利比例', '3%')], originCategory: 73, accountId: '3001' };
+      return { extraFileds: [extra('审核月份', s.date.format('YYYY年M月')), extra('返利比例', '3%')], originCategory: 73, accountId: DEMO_REBATE_ACCOUNTS.parts };
     case 3:
       return { extraFileds: [extra('获得积分', '已入账', 'INTEGRAL')], originCategory: 0 };
     case 5:

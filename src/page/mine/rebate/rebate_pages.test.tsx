@@ -6,7 +6,8 @@ import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { WalletHomeModelData } from '../../../common/model/wallet_home_model_response.ts';
 import { newMainPageViewModel } from '../../../common/redux/main_page_view_model_slice.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
-import { okReply } from '../../../mocks/kit/envelope.ts';
+import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
+import { LIST_ERROR_TEXT } from '../../../common/widget/list_state_widgets.tsx';
 import { storeApi, storeSubApi } from '../../../mocks/kit/urls.ts';
 import { DEMO_TIRE_SUPPLIER_ID } from '../../../mocks/wallet/fixtures.ts';
 import { DEMO_REBATE_ACCOUNTS } from '../../../mocks/wallet/rebate_fixtures.ts';
@@ -32,7 +33,14 @@ beforeEach(async () => {
 });
 
 describe('the tire rebate ledger', () => {
-  it('reads "--" until the reply, then lists its lines; the audit tab asks for this supplier only', async () => {
+  it('a ledger the service refuses says so in place of the lines, and the header keeps 0.0', async () => {
+    server.use(http.post(storeSubApi('my/assets_v2/rebateAccountLog'), () => errorReply(500, '返利账户不存在')));
+    renderPage({ name: 'BackMoneyPage', args: { accountId: 'unknown', supplierId: DEMO_TIRE_SUPPLIER_ID } }, { state: state() });
+    await screen.findByText(LIST_ERROR_TEXT, {}, WAIT);
+    expect(screen.getByTestId('rebate-total').textContent).toBe('0.0');
+  });
+
+  it('reads "0.0" until the reply, then lists its lines; the audit tab asks for this supplier only', async () => {
     const user = renderPage({ name: 'BackMoneyPage', args: { accountId: DEMO_REBATE_ACCOUNTS.tire, supplierId: DEMO_TIRE_SUPPLIER_ID } }, { state: state() }).user;
     await screen.findByTestId('rebate-total', {}, WAIT);
     await waitFor(() => expect(screen.getAllByTestId('rebate-line').length).toBeGreaterThan(0), WAIT);

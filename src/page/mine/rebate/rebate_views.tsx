@@ -1,6 +1,6 @@
-// Pieces the rebate and points pages share: the two-tab bar and one ledger line (kind and notes at
-// the left, the signed figure and the date at the right).
-import type { ReactNode } from 'react';
+// Pieces the rebate and points pages share: the two-tab bar, the tab views that can be swiped and
+// one ledger line (kind and notes at the left, the signed figure and the date at the right).
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
@@ -18,6 +18,65 @@ export function TabBar({ titles, index, onSelect, testId }: { titles: readonly s
           </div>
         );
       })}
+    </div>
+  );
+}
+
+const SETTLE_MS = 150;
+
+/**
+ * Side-by-side tab views that snap to whole views: a swipe that comes to rest on another view selects
+ * its tab, and a tab chosen otherwise slides its view in. A view is built when first shown.
+ */
+export function SwipeTabViews({ index, shown, onSwipe, views, testId }: { index: number; shown: ReadonlySet<number>; onSwipe: (index: number) => void; views: readonly ReactNode[]; testId: string }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const placed = useRef(false);
+  const latest = useRef({ index, onSwipe });
+  latest.current = { index, onSwipe };
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const left = index * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) < 1) return;
+    // The first placement jumps; a later change of tab slides.
+    if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: placed.current ? 'smooth' : 'auto' });
+    else el.scrollLeft = left;
+    placed.current = true;
+  }, [index]);
+
+  useEffect(() => {
+    placed.current = true;
+    const el = ref.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    // Only a view the scrolling came to rest on counts, so a slide that passes a view selects nothing.
+    const settle = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      if (el.clientWidth === 0) return;
+      const at = Math.round(el.scrollLeft / el.clientWidth);
+      if (at !== latest.current.index && at >= 0 && at < el.childElementCount) latest.current.onSwipe(at);
+    };
+    const restsSoon = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(settle, SETTLE_MS);
+    };
+    const endsItself = 'onscrollend' in window;
+    el.addEventListener(endsItself ? 'scrollend' : 'scroll', endsItself ? settle : restsSoon);
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+      el.removeEventListener(endsItself ? 'scrollend' : 'scroll', endsItself ? settle : restsSoon);
+    };
+  }, []);
+
+  return (
+    <div ref={ref} data-testid={testId} style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}>
+      {views.map((view, i) => (
+        <div key={i} data-testid={`${testId}-${i}`} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+          {shown.has(i) ? view : null}
+        </div>
+      ))}
     </div>
   );
 }

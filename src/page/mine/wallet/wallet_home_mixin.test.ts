@@ -9,7 +9,8 @@ import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { WalletHomeModelData } from '../../../common/model/wallet_home_model_response.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { loadAreaOpeners, NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { appNavigator } from '../../../common/navigator/app_navigator.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../common/base/outcome_check.ts';
@@ -127,8 +128,8 @@ describe('hidden figures', () => {
     setAccountPermissionHelper(rights(['wdzc.sccgfl']));
     expect(page.supplierFigures(tire)).toEqual(['***', '***', '***']);
     expect(page.supplierFigures(parts)).toEqual(['436.20', '0.00', '15']);
-    // Other suppliers are guarded like the tire supplier.
-    expect(page.supplierFigures(other)).toEqual(['***', '***', '***']);
+    // A supplier other than the two fixed ones needs no right.
+    expect(page.supplierFigures(other)).toEqual(['1.00', '2.00', '3']);
     setAccountPermissionHelper(rights(['wdzc.ltcgfl']));
     expect(page.supplierFigures(tire)).toEqual(['3.00', '12.50', '9']);
     expect(page.supplierFigures(other)).toEqual(['1.00', '2.00', '3']);
@@ -138,10 +139,39 @@ describe('hidden figures', () => {
     const page = await open();
     setAccountPermissionHelper(null);
     expect(page.supplierFigures(parts)).toEqual(['***', '***', '***']);
+    expect(page.supplierFigures(other)).toEqual(['1.00', '2.00', '3']);
     expect(page.creditFigure(5000)).toBe('***');
-    const go = vi.spyOn(NavigatorUtils, 'goTireBackMoney');
+    // The openers load with the first one called; once in, a refused one has nothing left to wait for.
+    await loadAreaOpeners();
+    const pushed = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    page.tapAvailableRebate(tire);
+    page.tapExpectedRebate(tire);
+    await settle();
+    expect(pushed).not.toHaveBeenCalled();
+    expect(ui.modals).toEqual([]);
+  });
+
+  it.each([
+    ['the tire supplier', tire, true],
+    ['another supplier', other, false],
+  ])('%s: the rebate columns open the tire ledgers, checking the right = %s', async (_, account, check) => {
+    const page = await open();
+    const ledger = vi.spyOn(NavigatorUtils, 'goTireBackMoney').mockImplementation(() => undefined);
+    const expected = vi.spyOn(NavigatorUtils, 'goExpectedBackMoney').mockImplementation(() => undefined);
+    page.tapAvailableRebate(account);
+    page.tapExpectedRebate(account);
+    expect(ledger).toHaveBeenCalledWith(account.accountId, account.supplierId, { needCheckPermission: check });
+    expect(expected).toHaveBeenCalledWith(account.supplierId, { needCheckPermission: check });
+    expect(events).toEqual(['MyWalletTireRebateBtn', 'MyWalletExpectedRebateBtn']);
+  });
+
+  it('another supplier\'s ledger opens for a sub-account without the tire right', async () => {
+    const page = await open();
+    setAccountPermissionHelper(rights(['wdzc.sccgfl']));
+    await loadAreaOpeners();
+    const pushed = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     page.tapAvailableRebate(other);
-    expect(go).toHaveBeenCalledWith(other.accountId, other.supplierId);
+    expect(pushed).toHaveBeenCalledTimes(1);
     expect(ui.modals).toEqual([]);
   });
 

@@ -66,9 +66,11 @@ export function bankStatusStrip(card: BankInfoData): { text: string; tone: 'grey
   }
 }
 
-/** The right that guards a supplier's rebate card: the parts supplier's own, every other the tire rebate's. */
-export function supplierRight(supplierId: string): VomelPermission {
-  return supplierId === PARTS_SUPPLIER_ID ? VomelPermission.wdzc_sccgfl : VomelPermission.wdzc_ltcgfl;
+/** The right that guards a supplier's rebate card; null for a supplier other than the two fixed ones. */
+export function supplierRight(supplierId: string): VomelPermission | null {
+  if (supplierId === PARTS_SUPPLIER_ID) return VomelPermission.wdzc_sccgfl;
+  if (supplierId === TIRE_SUPPLIER_ID) return VomelPermission.wdzc_ltcgfl;
+  return null;
 }
 
 /** Builds the view of the default-account confirmation for the account's name. */
@@ -180,7 +182,8 @@ export class WalletHomeWidgetMixin extends BaseState {
 
   /** The figures of a supplier's card: available rebate, expected rebate, expected points. */
   supplierFigures(account: WalletDataRebate): [string, string, string] {
-    if (!holds(supplierRight(account.supplierId))) return [HIDDEN, HIDDEN, HIDDEN];
+    const right = supplierRight(account.supplierId);
+    if (right !== null && !holds(right)) return [HIDDEN, HIDDEN, HIDDEN];
     return [money2(account.availableRebate), money2(account.monthRebate), String(account.monthIntegral)];
   }
 
@@ -191,7 +194,7 @@ export class WalletHomeWidgetMixin extends BaseState {
       return;
     }
     AnalyticsEvents.onEvent(MineEvents['mine:myWalletTireRebateBtn']);
-    NavigatorUtils.goTireBackMoney(account.accountId, account.supplierId);
+    NavigatorUtils.goTireBackMoney(account.accountId, account.supplierId, { needCheckPermission: account.supplierId === TIRE_SUPPLIER_ID });
   }
 
   tapExpectedRebate(account: WalletDataRebate): void {
@@ -201,7 +204,7 @@ export class WalletHomeWidgetMixin extends BaseState {
       return;
     }
     AnalyticsEvents.onEvent(MineEvents['mine:myWalletExpectedRebateBtn']);
-    NavigatorUtils.goExpectedBackMoney(account.supplierId);
+    NavigatorUtils.goExpectedBackMoney(account.supplierId, { needCheckPermission: account.supplierId === TIRE_SUPPLIER_ID });
   }
 
   tapExpectedPoints(account: WalletDataRebate): void {

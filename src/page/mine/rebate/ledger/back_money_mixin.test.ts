@@ -93,7 +93,7 @@ describe('a ledger line', () => {
 describe('loading the ledger', () => {
   it('sends the page and the account, keeps the total and clears the rebate red dot on page 1 only', async () => {
     const page = await open();
-    expect(page.totalRebateText).toBe('--');
+    expect(page.totalRebateText).toBe('0.0');
     page.store!.dispatch(setMainPageViewModelField('recordRedPoints', { [RecordEnum.STORE_ALL_REBATE]: true, [RecordEnum.STORE_ALL_AUDIT]: true }));
     const first = await load(page, 1);
     const [sent] = requests.to('my/assets_v2/rebateAccountLog');
@@ -129,6 +129,10 @@ describe('loading the ledger', () => {
     ['a network failure', () => failures.networkError(LEDGER)],
   ])('%s: the list fails, the header keeps its figure and no toast shows', async (_, handler) => {
     const page = await open();
+    server.use(handler());
+    expect((await load(page, 1)).answers).toEqual([{ kind: 'error' }]);
+    expect(page.totalRebateText).toBe('0.0');
+    server.resetHandlers();
     await load(page, 1);
     server.use(handler());
     const list = await load(page, 1);

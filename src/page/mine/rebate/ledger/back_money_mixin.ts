@@ -35,9 +35,9 @@ export class BackMoneyWidgetMixin extends BaseState {
     super();
   }
 
-  /** "--" until the first ledger reply, then two decimals. */
+  /** "0.0" until the first ledger reply, then two decimals. */
   get totalRebateText(): string {
-    return this.ledgerData ? money2(this.ledgerData.totalRebate) : '--';
+    return this.ledgerData ? money2(this.ledgerData.totalRebate) : '0.0';
   }
 
   selectTab(index: number): void {

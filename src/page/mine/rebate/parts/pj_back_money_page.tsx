@@ -6,6 +6,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
+import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { BackMoneyPageItem } from '../ledger/back_money_page.tsx';
@@ -13,13 +14,14 @@ import type { BackMoneyModel } from '../ledger/back_money_response.ts';
 import { PJ_BACK_MONEY_TABS, PJAuditRecordMixin, PJBackMoneyMixin } from './pj_rebate_mixin.ts';
 import type { RecordsItem } from './pj_rebate_response.ts';
 import { PJAuditRecordItemPage } from './pj_rebate_views.tsx';
+import { SwipeTabViews } from '../rebate_views.tsx';
 
 export function PJAuditRecordPage({ supplierId }: { supplierId: string }): ReactNode {
   const list = usePageState(() => new PJAuditRecordMixin(supplierId));
   const itemBuilder = useCallback((item: RecordsItem) => <PJAuditRecordItemPage item={item} onTap={(r) => list.openRecord(r)} />, [list]);
   return (
     <div data-testid="pj-audit-list" style={{ height: '100%', background: AppColors.pageGrey }}>
-      <AutoLoadNextPageListView<RecordsItem> loadPage={list.loadAuditRecordPage} itemBuilder={itemBuilder} itemKey={(item, i) => item.id ?? i} emptyView={getEmptyView()} estimatedItemSize={84} />
+      <AutoLoadNextPageListView<RecordsItem> loadPage={list.loadAuditRecordPage} itemBuilder={itemBuilder} itemKey={(item, i) => item.id ?? i} emptyView={getEmptyView()} errorView={<ListErrorWidget />} estimatedItemSize={84} />
     </div>
   );
 }
@@ -56,17 +58,21 @@ export function PJBackMoneyPage({ supplierId, accountId = null, defaultFirst = t
         <div data-testid="pj-rebate-total" style={{ marginTop: dp(8), ...font(30, AppColors.textTitle, 700), lineHeight: 1.15 }}>{page.totalRebateText}</div>
       </div>
       <TabStrip page={page} />
-      {/* A list is built when its tab is first shown and then kept. */}
-      {page.shownTabs.has(0) ? (
-        <div data-testid="pj-ledger-tab" style={{ flex: 1, minHeight: 0, display: page.tabIndex === 0 ? 'block' : 'none' }}>
-          <AutoLoadNextPageListView<BackMoneyModel> loadPage={page.loadBackMoneyListData} itemBuilder={itemBuilder} itemKey={(_, i) => i} emptyView={getEmptyView()} estimatedItemSize={76} />
-        </div>
-      ) : null}
-      {page.shownTabs.has(1) ? (
-        <div data-testid="pj-audit-tab" style={{ flex: 1, minHeight: 0, display: page.tabIndex === 1 ? 'block' : 'none' }}>
-          <PJAuditRecordPage supplierId={supplierId} />
-        </div>
-      ) : null}
+      {/* A list is built when its tab is first shown and then kept; the lists can be swiped. */}
+      <SwipeTabViews
+        testId="pj-rebate-views"
+        index={page.tabIndex}
+        shown={page.shownTabs}
+        onSwipe={(i) => page.selectTab(i)}
+        views={[
+          <div key="ledger" data-testid="pj-ledger-tab" style={{ flex: 1, minHeight: 0 }}>
+            <AutoLoadNextPageListView<BackMoneyModel> loadPage={page.loadBackMoneyListData} itemBuilder={itemBuilder} itemKey={(_, i) => i} emptyView={getEmptyView()} errorView={<ListErrorWidget />} estimatedItemSize={76} />
+          </div>,
+          <div key="audit" data-testid="pj-audit-tab" style={{ flex: 1, minHeight: 0 }}>
+            <PJAuditRecordPage supplierId={supplierId} />
+          </div>,
+        ]}
+      />
     </div>
   );
 }

@@ -6,9 +6,10 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { TotalInfoData } from '../../../../common/model/pj_expected_money_total_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
+import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
-import { TabBar } from '../rebate_views.tsx';
+import { SwipeTabViews, TabBar } from '../rebate_views.tsx';
 import { PJ_EXPECTED_TABS, PJExpectedAuditMixin, PJExpectedMoneyCurrentMixin, PJExpectedMoneyMixin } from './pj_rebate_mixin.ts';
 import { rateText, yearAndMonthOf, type DetailItem, type RecordsItem } from './pj_rebate_response.ts';
 import { PJAuditRecordItemPage, PJStoreListItemPage } from './pj_rebate_views.tsx';
@@ -53,7 +54,7 @@ function PJExpectedMoneyCurrentPage({ supplierId }: { supplierId: string }): Rea
         </>
       ) : null}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <AutoLoadNextPageListView<DetailItem> loadPage={view.loadBackMoneyCurrentListData} itemBuilder={itemBuilder} itemKey={(item, i) => item.id ?? i} emptyView={getEmptyView()} estimatedItemSize={120} />
+        <AutoLoadNextPageListView<DetailItem> loadPage={view.loadBackMoneyCurrentListData} itemBuilder={itemBuilder} itemKey={(item, i) => item.id ?? i} emptyView={getEmptyView()} errorView={<ListErrorWidget />} estimatedItemSize={120} />
       </div>
     </div>
   );
@@ -73,7 +74,7 @@ function PJExpectedAuditPage({ supplierId }: { supplierId: string }): ReactNode 
       </div>
       <Caption />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <AutoLoadNextPageListView<RecordsItem> loadPage={view.loadExpectedAuditData} itemBuilder={itemBuilder} itemKey={(item, i) => item.id ?? i} emptyView={getEmptyView()} estimatedItemSize={84} />
+        <AutoLoadNextPageListView<RecordsItem> loadPage={view.loadExpectedAuditData} itemBuilder={itemBuilder} itemKey={(item, i) => item.id ?? i} emptyView={getEmptyView()} errorView={<ListErrorWidget />} estimatedItemSize={84} />
       </div>
     </div>
   );
@@ -86,14 +87,13 @@ export function PJExpectedMoneyPage({ supplierId }: { supplierId: string }): Rea
     <div data-testid="pj-expected-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {getCommonAppbar('预计返利', advert ? { actionName: '政策说明', actionColor: AppColors.walletHeaderBlue, actionCallback: () => page.onClickPolicy(advert) } : {})}
       <TabBar testId="pj-expected-tabs" titles={PJ_EXPECTED_TABS} index={page.tabIndex} onSelect={(i) => page.selectTab(i)} />
-      <div style={{ flex: 1, minHeight: 0, display: page.tabIndex === 0 ? 'block' : 'none' }}>
-        <PJExpectedMoneyCurrentPage supplierId={supplierId} />
-      </div>
-      {page.shownTabs.has(1) ? (
-        <div style={{ flex: 1, minHeight: 0, display: page.tabIndex === 1 ? 'block' : 'none' }}>
-          <PJExpectedAuditPage supplierId={supplierId} />
-        </div>
-      ) : null}
+      <SwipeTabViews
+        testId="pj-expected-views"
+        index={page.tabIndex}
+        shown={page.shownTabs}
+        onSwipe={(i) => page.selectTab(i)}
+        views={[<PJExpectedMoneyCurrentPage key="current" supplierId={supplierId} />, <PJExpectedAuditPage key="audit" supplierId={supplierId} />]}
+      />
     </div>
   );
 }

@@ -88,10 +88,10 @@ describe('the reply models', () => {
 });
 
 describe('the parts rebate ledger', () => {
-  it('opened on the audit records: the header reads "--", only the audits are asked for', async () => {
+  it('opened on the audit records: the header reads "0.0", only the audits are asked for', async () => {
     const page = await openMixin(new PJBackMoneyMixin(DEMO_PARTS_SUPPLIER_ID, DEMO_REBATE_ACCOUNTS.parts, false));
     expect([page.tabIndex, page.ledgerHighlighted, [...page.shownTabs]]).toEqual([1, false, [1]]);
-    expect(page.totalRebateText).toBe('--');
+    expect(page.totalRebateText).toBe('0.0');
     page.selectTab(0);
     expect([page.ledgerHighlighted, [...page.shownTabs].sort()]).toEqual([true, [0, 1]]);
   });
@@ -220,6 +220,16 @@ describe('the expected rebate', () => {
     const without = await openMixin(new PJExpectedMoneyMixin(DEMO_PARTS_SUPPLIER_ID), { storeInfo });
     await answered();
     expect(without.policyAdvert).toBeNull();
+  });
+
+  it('a tap on either tab rebuilds the page, the selected one too', async () => {
+    const page = await openMixin(new PJExpectedMoneyMixin(DEMO_PARTS_SUPPLIER_ID));
+    await answered();
+    const before = page.getVersion();
+    page.selectTab(0);
+    expect([page.tabIndex, page.getVersion()]).toEqual([0, before + 1]);
+    page.selectTab(1);
+    expect([page.tabIndex, [...page.shownTabs].sort(), page.getVersion()]).toEqual([1, [0, 1], before + 2]);
   });
 });
 

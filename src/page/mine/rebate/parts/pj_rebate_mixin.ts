@@ -39,8 +39,8 @@ class TabsState extends BaseState {
     this.shownTabs = new Set([initialIndex]);
   }
 
+  /** Any tap rebuilds, so a policy advert kept since the last build shows its action. */
   selectTab(index: number): void {
-    if (index === this.tabIndex) return;
     this.setState(() => {
       this.tabIndex = index;
       this.shownTabs.add(index);

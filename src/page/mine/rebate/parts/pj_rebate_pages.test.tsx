@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
@@ -43,7 +43,7 @@ describe('the parts rebate ledger', () => {
     expect(screen.getByRole('tab', { name: '审核记录' })).toHaveAttribute('aria-selected', 'true');
     expect(JSON.parse(requests.to('product_policy/audit/audit_page')[0]!.body)).toEqual({ page: 1, supplierId: DEMO_PARTS_SUPPLIER_ID });
     expect(requests.has('my/assets_v2/rebateAccountLog')).toBe(false);
-    expect(screen.getByTestId('pj-rebate-total').textContent).toBe('--');
+    expect(screen.getByTestId('pj-rebate-total').textContent).toBe('0.0');
     const [rejected, approved] = screen.getAllByTestId('pj-audit-row');
     expect(within(rejected!).getByTestId('pj-audit-title').textContent).toBe('2025年04月下单返利审核驳回');
     expect(within(rejected!).getByTestId('pj-audit-obtained').textContent).toBe('获得返利0.00元');
@@ -54,6 +54,25 @@ describe('the parts rebate ledger', () => {
     await waitFor(() => expect(screen.getAllByTestId('rebate-line').length).toBeGreaterThan(0), WAIT);
     expect(screen.getByTestId('pj-rebate-total').textContent).toBe('436.20');
     expect(screen.getByRole('tab', { name: '收支明细' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a swipe that rests on the other list selects its tab and builds it; one that springs back changes nothing', async () => {
+    renderPage({ name: 'PJBackMoneyPage', args: { supplierId: DEMO_PARTS_SUPPLIER_ID, accountId: DEMO_REBATE_ACCOUNTS.parts, defaultFirst: true } }, { state: state() });
+    await waitFor(() => expect(screen.getAllByTestId('rebate-line').length).toBeGreaterThan(0), WAIT);
+    const views = screen.getByTestId('pj-rebate-views');
+    Object.defineProperty(views, 'clientWidth', { configurable: true, value: 360 });
+    const swipeTo = (left: number) => {
+      views.scrollLeft = left;
+      fireEvent.scroll(views);
+      fireEvent(views, new Event('scrollend'));
+    };
+    swipeTo(120);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(screen.getByRole('tab', { name: '收支明细' })).toHaveAttribute('aria-selected', 'true');
+    expect(requests.has('product_policy/audit/audit_page')).toBe(false);
+    swipeTo(360);
+    await waitFor(() => expect(screen.getByRole('tab', { name: '审核记录' })).toHaveAttribute('aria-selected', 'true'), WAIT);
+    await waitFor(() => expect(screen.getAllByTestId('pj-audit-row').length).toBeGreaterThan(0), WAIT);
   });
 });
 

@@ -1,14 +1,18 @@
 // Replies of the points ledger (its kinds and one month's page of changes) and of the expiring
 // points.
 import { field } from '../../../../common/model/fields.ts';
-import { JsonReadError } from '../../../../common/model/json_read.ts';
-import { envelope, record } from '../../../../common/model/record.ts';
+import { same } from '../../../../common/model/field_kit.ts';
+import { JsonReadError, readTextOrNull } from '../../../../common/model/json_read.ts';
+import { envelope, makeField, record, type Field } from '../../../../common/model/record.ts';
 
 /** A date-time text cut to its date; shorter texts stay whole, none gives ''. */
 export function subTimeString(text: string | null | undefined): string {
   if (text === null || text === undefined) return '';
   return text.length > 11 ? text.substring(0, 10) : text;
 }
+
+/** A date-time text held cut to its date, and written back so. */
+export const dateCutText = (): Field<string> => makeField(() => '', (j, k) => subTimeString(readTextOrNull(j, k)), same);
 
 export class SortItem extends record<SortItem>()({
   id: field.text(),
@@ -42,7 +46,7 @@ export function kindListOf(json: unknown): SortItem[] {
 
 export class TireIntergralModel extends record<TireIntergralModel>()({
   id: field.text(),
-  createDate: field.text(),
+  createDate: dateCutText(),
   supplierName: field.text(),
   storeId: field.text(),
   changeType: field.text(),
@@ -53,7 +57,7 @@ export class TireIntergralModel extends record<TireIntergralModel>()({
   operatorName: field.text(),
 }) {
   get date(): string {
-    return subTimeString(this.createDate);
+    return this.createDate;
   }
 
   /** The remark without the kind's name: the number of the order or refund it came from. */
@@ -80,17 +84,17 @@ export class MyIntergralResponse extends envelope<MyIntergralResponse>()({ data:
 
 export class TireExpireIntergralModel extends record<TireExpireIntergralModel>()({
   id: field.text(),
-  createDate: field.text(),
-  expireTime: field.text(),
+  createDate: dateCutText(),
+  expireTime: dateCutText(),
   sourceMeaning: field.text(),
   residueIntegral: field.int(),
 }) {
   get arrivalDate(): string {
-    return subTimeString(this.createDate);
+    return this.createDate;
   }
 
   get expiryDate(): string {
-    return subTimeString(this.expireTime);
+    return this.expireTime;
   }
 }
 
