@@ -10,11 +10,14 @@ export type ListItemBuilder<T> = (item: T, index: number, callback: ListViewCall
 interface RowProps<T> {
   item: T;
   index: number;
+  /** The list's last row: a builder may draw it apart (no gap below), so a change draws it again. */
+  last: boolean;
   builder: ListItemBuilder<T>;
   callback: ListViewCallback<T>;
 }
 
-// Rows re-render only when their item, position or builder change; owners keep the builder stable.
+// Rows re-render only when their item, position (or being the last) or builder change; owners keep
+// the builder stable.
 const ListRow = memo(function ListRow<T>({ item, index, builder, callback }: RowProps<T>) {
   return <>{builder(item, index, callback)}</>;
 }) as <T>(props: RowProps<T>) => ReactNode;
@@ -40,7 +43,7 @@ const ListBlockView = memo(function ListBlockView<T>({ index, measure, data, fro
   const end = Math.min(to, data.length);
   for (let row = from; row < end; row++) {
     const item = data[row];
-    rows.push(<ListRow key={itemKey ? itemKey(item, row) : row} item={item} index={row} builder={builder} callback={callback} />);
+    rows.push(<ListRow key={itemKey ? itemKey(item, row) : row} item={item} index={row} last={row === data.length - 1} builder={builder} callback={callback} />);
   }
   return (
     <div ref={measure} data-index={index} data-list-block="" style={chatOrder ? chatBlockStyle : undefined}>
