@@ -3,7 +3,7 @@
 // Alipay, and a shipped order's receipt is confirmed. Back in 门店账单 each heads the month in the
 // order it came, as money out of its amount (the rebate of the received order as money in), the
 // month's "支出" grew by the three amounts and "收入" by the rebate, and the details tell how each
-// was paid and list the goods; the list is looked at on the small phone too.
+// was paid (the mall order's also what the rebate paid of it) and list the goods; the list is looked at on the small phone too.
 import { atPhoneScreens } from '../layout.mjs';
 import { backToMineTab, checkoutFromCart, launchToHome, openMineTab, openOrdersFromMineTab, openStatements, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
@@ -152,6 +152,8 @@ export default async function run(t) {
   await waitForPictures(page, { within: detail });
   await waitForSlideIn(detail);
   await screenshot('statement-paid-detail');
+  await detail.getByTestId('bill-detail-more').click();
+  if (await check.visible(card.getByText('返利抵扣'), "under 更多, what of the amount the store's rebate paid", 10_000)) await screenshot('statement-paid-detail-more');
 
   await card.getByTestId('bill-detail-goods').click();
   const goods = page.getByTestId('bill-goods-page');

@@ -1,11 +1,14 @@
 // The franchise fee in 门店账单: the pay page asks ¥1009.20 of the 3000 (three cash coupons of 1000
-// and the store's rebate of 990.80 deduct the rest) and WeChat pays it; 门店账单 then heads the month
-// with "门头装修加盟服务费 -1009.20", its 支出 grows by 1009.20, and the detail says what the fee was and
-// what the coupons and the rebate took off.
+// take their part off and the store's rebate of 990.80 pays its share) and WeChat pays it; 门店账单
+// then heads the month with "门头装修加盟服务费 -2000.00", what the store paid with its rebate
+// included, its 支出 grows by 2000.00, and the detail says what the fee was, what the coupons took
+// off and what the rebate paid.
 import { launchToHome, tapHomeBannerAdvert, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
 import { openStatements } from './157_statement_fresh_start.mjs';
 
 const PAID = '1009.20';
+/** What the store paid: WeChat's 1009.20 and the rebate's 990.80. */
+const BOOKED = '2000.00';
 const cents = (text) => Math.round(Number(text) * 100);
 
 async function outOf(list) {
@@ -53,23 +56,23 @@ export default async function run(t) {
   await check.visible(page.getByText('支付成功').first(), 'the payment is reported "支付成功"', 15_000);
   if (!(await pay.waitFor({ state: 'detached', timeout: 15_000 }).then(() => true, () => false))) check.ok(false, 'the payment page closes after the success');
 
-  // 门店账单: the fee at what was paid
+  // 门店账单: the fee at what the store paid, its rebate included
   const after = await openStatements(t, 'after the fee');
   if (!after) return;
   const first = after.list.getByTestId('bill-row').first();
   check.equal((await first.getByTestId('bill-row-title').innerText()).trim(), '门头装修加盟服务费', 'the fee heads the month');
-  check.equal((await first.getByTestId('bill-row-amount').innerText()).replace(/\s+/g, ''), `-${PAID}`, 'at the amount paid, not the whole 3000');
-  check.equal((await outOf(after.list)) - outBefore, cents(PAID), '支出 grew by what was paid');
+  check.equal((await first.getByTestId('bill-row-amount').innerText()).replace(/\s+/g, ''), `-${BOOKED}`, 'at what the store paid, rebate included, not the whole 3000');
+  check.equal((await outOf(after.list)) - outBefore, cents(BOOKED), '支出 grew by what the store paid');
   await screenshot('statements_after_fee');
 
   await first.click();
   const detail = page.getByTestId('bill-detail-page');
   if (!(await check.visible(detail.getByTestId('bill-detail-card'), 'the row opens its detail', 10_000))) return;
-  check.equal((await detail.getByTestId('bill-detail-amount').innerText()).replace(/\s+/g, ''), `-${PAID}`, 'the detail books the amount paid');
+  check.equal((await detail.getByTestId('bill-detail-amount').innerText()).replace(/\s+/g, ''), `-${BOOKED}`, 'the detail books what the store paid');
   const more = detail.getByTestId('bill-detail-more');
   if (await more.isVisible().catch(() => false)) await more.click();
   const card = await detail.getByTestId('bill-detail-card').innerText();
-  for (const [name, value] of [['加盟服务费', '¥3000.00'], ['现金券抵扣', '-¥1000.00'], ['返利抵扣', '-¥990.80'], ['支付方式', '微信支付']]) {
+  for (const [name, value] of [['加盟服务费', '¥3000.00'], ['现金券抵扣', '-¥1000.00'], ['返利抵扣', '¥990.80'], ['支付方式', '微信支付']]) {
     check.ok(new RegExp(`${name}[\\s\\S]{0,6}${value.replace(/[.¥]/g, (c) => `\\${c}`)}`).test(card), `the detail shows ${name} ${value}`);
   }
   await waitForSlideIn(detail);

@@ -95,6 +95,23 @@ export default async function run(t) {
     check.equal(await page.getByTestId('sorvi-order-list-3').getByTestId('sorvi-order-status').first().textContent(), '待收货', 'the "待收货" tab lists the shipped parts orders');
     await page.waitForTimeout(400);
     await screenshot('parts-orders');
+
+    // "全部" scrolled to its end: a gap below every card but the last
+    await page.getByTestId('sorvi-order-tab-0').click();
+    const all = page.getByTestId('sorvi-order-list-0');
+    const rows = all.getByTestId('sorvi-order-row');
+    let seen = -1;
+    for (let round = 0; round < 10 && (await rows.count()) !== seen; round += 1) {
+      seen = await rows.count();
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+    }
+    const below = await all.evaluate((list) =>
+      [...list.querySelectorAll('[data-testid="sorvi-order-row"]')].map((row) => Math.round(row.getBoundingClientRect().bottom - row.querySelector('[data-testid="sorvi-order-card"]').getBoundingClientRect().bottom)),
+    );
+    check.ok(below.length > 1 && below.slice(0, -1).every((gap) => gap > 0), `a gap follows each card before the last (${below.join(', ')})`);
+    check.equal(below.at(-1), 0, 'none follows the last card');
+    await screenshot('parts-orders-end');
     await page.goBack();
     await orders.waitFor();
   }

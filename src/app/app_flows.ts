@@ -4,6 +4,7 @@ import { BaseHud } from '../common/base/base_hud.ts';
 import type { BaseState } from '../common/base/base_state.ts';
 import { setAppSchemeFlows } from '../common/navigator/app_scheme_flows.ts';
 import { HTTP_NETWORK_ERROR_MESSAGE } from '../common/request/http_messages.ts';
+import { retryingImport } from '../common/utils/fresh_import.ts';
 import { LogUtils } from '../common/utils/log_utils.ts';
 
 type MerchantEntry = { doTapOnStoreMerchant(pageState: BaseState | null): Promise<void> };
@@ -11,11 +12,12 @@ type MerchantEntry = { doTapOnStoreMerchant(pageState: BaseState | null): Promis
 /**
  * The collection-account entry, loaded with its first tap, off the launch route. Code that does not
  * arrive (no network) is told as a network failure, as a failed read would be, and the next tap
- * asks for it again.
+ * fetches it anew.
  */
-export function merchantEntryFlow(load: () => Promise<MerchantEntry> = () => import('../page/merchant/merchant_entry.tsx')) {
+export function merchantEntryFlow(load: () => Promise<MerchantEntry> = () => import('../page/merchant/merchant_entry.tsx'), importUrl?: (url: string) => Promise<MerchantEntry>) {
+  const entry = retryingImport(load, importUrl);
   return (pageState: BaseState | null): Promise<void> =>
-    load().then(
+    entry().then(
       (entry) => entry.doTapOnStoreMerchant(pageState),
       (error: unknown) => {
         LogUtils.e(error);

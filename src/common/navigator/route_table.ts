@@ -8,6 +8,7 @@ import { PageCodeWait } from '../base/page_code_wait.ts';
 import { VomelPageRoute, type RouteSettings } from '../base/page_route.ts';
 import { appAreas, notBuiltPageLoader } from './area_list.ts';
 import { PageCodeBoundary, PageCodeMissing } from './page_code_failure.ts';
+import { retryingImport } from '../utils/fresh_import.ts';
 import { NOT_BUILT, type AppRoutes, type NamedRouteDef, type RouteDef, type RouteEntry, type UnionToIntersection } from './route_def.ts';
 
 /** Every area's routes in one type. */
@@ -99,6 +100,8 @@ type AnyLoader = () => Promise<{ default: AnyPage }>;
 const pageComponents = new Map<string, AnyPage | LazyExoticComponent<AnyPage>>();
 const loadedPages = new Map<string, AnyPage>();
 const pageCode = new Map<string, Promise<{ default: AnyPage }>>();
+/** Each route's import, taken under a new address after its code failed to arrive (the browser keeps that failure). */
+const pageImports = new WeakMap<AnyLoader, AnyLoader>();
 
 /** The browser knows it has no network (it says so only when sure). */
 const knownOffline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
@@ -109,11 +112,16 @@ function loadPageCode(name: string, page: AnyLoader): Promise<{ default: AnyPage
   if (!loadedPages.has(name) && !pageCode.has(name) && knownOffline()) return Promise.reject(new TypeError(`offline: the code of ${name} was not fetched`));
   let code = pageCode.get(name);
   if (!code) {
-    code = page().then((module) => {
+    let load = pageImports.get(page);
+    if (!load) {
+      load = retryingImport(page);
+      pageImports.set(page, load);
+    }
+    code = load().then((module) => {
       loadedPages.set(name, module.default);
       return module;
     });
-    // A chunk that failed to arrive is fetched again by the next view or preload.
+    // A chunk that failed to arrive is fetched anew, under a new address, by the next view or preload.
     code.catch(() => pageCode.delete(name));
     pageCode.set(name, code);
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { clearModals } from '../../test/widget/modal_test_cleanup.ts';
-import { NO_CAMERA_PICK_TEXTS, PHOTO_COMPRESSION, PICK_PROMPT_TEXTS, fitWithin, webPhotoPicker } from './photo_picker.ts';
+import { NO_CAMERA_PICK_TEXTS, PHOTO_COMPRESSION, PICK_PROMPT_TEXTS, compressPicture, fitWithin, reencodePng, shrinkToAtLeast, webPhotoPicker } from './photo_picker.ts';
 import { WebLocalFileSystem, setLocalFileSystem, type LocalFileSystem } from '../utils/local_file_system.ts';
 
 describe('fitWithin', () => {
@@ -13,6 +13,53 @@ describe('fitWithin', () => {
     { w: 0, h: 0, max: 1280, out: { width: 0, height: 0 } },
   ])('$w × $h within $max', ({ w, h, max, out }) => {
     expect(fitWithin(w, h, max)).toEqual(out);
+  });
+});
+
+describe('shrinkToAtLeast', () => {
+  it.each([
+    { w: 1125, h: 2436, out: { width: 500, height: 1083 } },
+    { w: 2436, h: 1125, out: { width: 1299, height: 600 } },
+    { w: 1000, h: 1200, out: { width: 500, height: 600 } },
+    { w: 400, h: 900, out: { width: 400, height: 900 } },
+    { w: 0, h: 0, out: { width: 0, height: 0 } },
+  ])('$w × $h to no less than 500 × 600', ({ w, h, out }) => {
+    expect(shrinkToAtLeast(w, h, 500, 600)).toEqual(out);
+  });
+});
+
+describe('encoding a captured picture', () => {
+  const drawn: { width: number; height: number; type: string }[] = [];
+
+  beforeEach(() => {
+    drawn.length = 0;
+    vi.stubGlobal('createImageBitmap', async (file: Blob) => {
+      if (file.size === 0) throw new DOMException('The source image could not be decoded.', 'InvalidStateError');
+      const bitmap = document.createElement('canvas');
+      bitmap.width = 1125;
+      bitmap.height = 2436;
+      return Object.assign(bitmap, { close: () => undefined });
+    });
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (this: HTMLCanvasElement, done: BlobCallback, type?: string) {
+      drawn.push({ width: this.width, height: this.height, type: type ?? '' });
+      done(new Blob([new Uint8Array([1, 2, 3])], { type }));
+    });
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  const card = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+
+  it('as JPEG shrinks it to the smallest size no less than the minimum', async () => {
+    const { blob, width, height } = await compressPicture(card, { minWidthPx: 500, minHeightPx: 600, quality: 0.8 });
+    expect({ width, height, type: blob.type }).toEqual({ width: 500, height: 1083, type: 'image/jpeg' });
+    expect(drawn).toEqual([{ width: 500, height: 1083, type: 'image/jpeg' }]);
+  });
+
+  it('again as PNG keeps its size; a picture that does not decode fails', async () => {
+    expect((await reencodePng(card)).type).toBe('image/png');
+    expect(drawn).toEqual([{ width: 1125, height: 2436, type: 'image/png' }]);
+    await expect(reencodePng(new Blob([]))).rejects.toThrow();
   });
 });
 

@@ -69,10 +69,11 @@ export const PHOTO_COMPRESSION = {
   more: { maxEdgePx: 1280, quality: 0.6 },
 } as const;
 
-export interface CompressionSetting {
-  maxEdgePx: number;
-  quality: number;
-}
+/**
+ * How a picture is shrunk before it is encoded as JPEG: to a longest edge, or to the smallest size
+ * that is still at least a width and a height (its aspect kept, never enlarged); and the quality.
+ */
+export type CompressionSetting = { maxEdgePx: number; quality: number } | { minWidthPx: number; minHeightPx: number; quality: number };
 
 /** Size within the longest-edge limit, keeping the aspect. */
 export function fitWithin(width: number, height: number, maxEdgePx: number): { width: number; height: number } {
@@ -80,6 +81,13 @@ export function fitWithin(width: number, height: number, maxEdgePx: number): { w
   if (edge <= maxEdgePx || edge === 0) return { width, height };
   const scale = maxEdgePx / edge;
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/** The smallest size, keeping the aspect, that is still at least `minWidthPx` × `minHeightPx`; a smaller picture keeps its size. */
+export function shrinkToAtLeast(width: number, height: number, minWidthPx: number, minHeightPx: number): { width: number; height: number } {
+  if (width === 0 || height === 0) return { width, height };
+  const scale = Math.max(1, Math.min(width / minWidthPx, height / minHeightPx));
+  return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };
 }
 
 /** Decodes picture bytes of any format the browser reads; call `close()` when done drawing. */
@@ -99,23 +107,44 @@ export async function decodePicture(file: Blob): Promise<{ source: CanvasImageSo
   }
 }
 
+/** Draws a decoded picture at `size` and encodes it (JPEG on a white ground, which it cannot leave transparent). */
+async function encodeDrawn(
+  decoded: { source: CanvasImageSource },
+  size: { width: number; height: number },
+  type: 'image/jpeg' | 'image/png',
+  quality?: number,
+): Promise<Blob> {
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d context');
+  if (type === 'image/jpeg') {
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(0, 0, size.width, size.height);
+  }
+  ctx.drawImage(decoded.source, 0, 0, size.width, size.height);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, quality));
+  if (!blob) throw new Error('picture encoding failed');
+  return blob;
+}
+
 /** Shrinks a picture on a canvas and encodes it as JPEG. */
 export async function compressPicture(file: Blob, setting: CompressionSetting): Promise<{ blob: Blob; width: number; height: number }> {
   const decoded = await decodePicture(file);
   try {
-    const size = fitWithin(decoded.width, decoded.height, setting.maxEdgePx);
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('no 2d context');
-    // JPEG has no transparency: a white ground instead of black.
-    ctx.fillStyle = '#ffffff';
-    ctx.fillRect(0, 0, size.width, size.height);
-    ctx.drawImage(decoded.source, 0, 0, size.width, size.height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', setting.quality));
-    if (!blob) throw new Error('picture encoding failed');
-    return { blob, ...size };
+    const size = 'maxEdgePx' in setting ? fitWithin(decoded.width, decoded.height, setting.maxEdgePx) : shrinkToAtLeast(decoded.width, decoded.height, setting.minWidthPx, setting.minHeightPx);
+    return { blob: await encodeDrawn(decoded, size, 'image/jpeg', setting.quality), ...size };
+  } finally {
+    decoded.close();
+  }
+}
+
+/** The picture decoded and encoded again as PNG at its own size; fails when it does not decode. */
+export async function reencodePng(file: Blob): Promise<Blob> {
+  const decoded = await decodePicture(file);
+  try {
+    return await encodeDrawn(decoded, { width: decoded.width, height: decoded.height }, 'image/png');
   } finally {
     decoded.close();
   }

@@ -59,7 +59,15 @@ function List(props: {
   needShowSkeleton?: boolean;
   cacheExtent?: number;
 }) {
-  const itemBuilder = useCallback((item: Row) => <div data-testid="row">{item.name}</div>, []);
+  // As the order cards do: the last row is drawn apart (no gap below it).
+  const itemBuilder = useCallback(
+    (item: Row, index: number, list: ListViewCallback<Row>) => (
+      <div data-testid="row" data-last={index === list.getLastItemPosition() ? 'yes' : undefined}>
+        {item.name}
+      </div>
+    ),
+    [],
+  );
   return (
     <AutoLoadNextPageListView<Row>
       loadPage={props.loadPage}
@@ -106,6 +114,17 @@ describe('AutoLoadNextPageListView', () => {
     // current >= pages on page 3: nothing more is asked.
     await new Promise((r) => setTimeout(r, 300));
     expect(asked).toEqual([1, 2, 3]);
+  });
+
+  it('draws a row again when it stops or starts being the last: a new page, a removed last row', async () => {
+    let callback: ListViewCallback<Row> | null = null;
+    serve(rows(1, 7));
+    render(<List loadPage={serverLoader(3, [])} onReady={(cb) => (callback = cb)} />);
+    const lastRows = () => screen.getAllByTestId('row').filter((r) => r.dataset.last === 'yes').map((r) => r.textContent);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(7));
+    expect(lastRows()).toEqual(['记录7']);
+    act(() => callback!.deleteItem({ id: '7', name: '' }, 6));
+    expect(lastRows()).toEqual(['记录6']);
   });
 
   it('shows the error view when page 1 fails', async () => {

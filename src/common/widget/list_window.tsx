@@ -9,11 +9,14 @@ export type ListItemBuilder<T> = (item: T, index: number, callback: ListViewCall
 interface RowProps<T> {
   item: T;
   index: number;
+  /** The list's last row: a builder may draw it apart (no gap below), so a change draws it again. */
+  last: boolean;
   builder: ListItemBuilder<T>;
   callback: ListViewCallback<T>;
 }
 
-// Rows re-render only when their item, position or builder change; owners keep the builder stable.
+// Rows re-render only when their item, position (or being the last) or builder change; owners keep
+// the builder stable.
 const ListRow = memo(function ListRow<T>({ item, index, builder, callback }: RowProps<T>) {
   return <>{builder(item, index, callback)}</>;
 }) as <T>(props: RowProps<T>) => ReactNode;
@@ -62,7 +65,7 @@ const ListBlockView = memo(function ListBlockView<T>(props: BlockProps<T>) {
     const item = data[row];
     // Without height: the row's own leading edge (its bottom in chat order, where rows stack upwards).
     if (row === markRow) rows.push(<div key="next-page-mark" ref={markRef} aria-hidden="true" data-next-page-mark="" style={{ height: 0 }} />);
-    rows.push(<ListRow key={itemKey ? itemKey(item, row) : row} item={item} index={row} builder={builder} callback={callback} />);
+    rows.push(<ListRow key={itemKey ? itemKey(item, row) : row} item={item} index={row} last={row === data.length - 1} builder={builder} callback={callback} />);
   }
   return (
     <div ref={measure} data-index={index} data-list-block="" style={chatOrder ? chatBlockStyle : undefined}>

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
 import { demoStoreAccounts } from '../store_account/fixtures.ts';
 import { demoApplications } from './applications.ts';
-import { demoStatementBook, ENTERED_KIND } from '../statements/entries.ts';
+import { demoStatementBook, ENTERED_KIND, paidFromRebateRows } from '../statements/entries.ts';
 
 type Json = Record<string, unknown>;
 
@@ -91,13 +91,13 @@ function settle(order: FeePayOrder): void {
   for (const id of order.deductions.couponIds) t.usedCoupons.add(id);
   order.state = FEE_PAY_STATE.paid;
   demoApplications.settleFee(order.applyId);
-  // the statement books what the store paid; the fee and what the coupons and rebate took off are its rows
+  // the statement books what the store paid, its rebate included; the coupons took their part off the fee
   const { coupons, rebate, payType } = order.deductions;
-  const paid = new Decimal(order.amount).minus(coupons).minus(rebate);
+  const paid = new Decimal(order.amount).minus(coupons);
   const rows = [
     { name: '加盟服务费', value: yuan(order.amount) },
     ...(coupons > 0 ? [{ name: '现金券抵扣', value: `-${yuan(coupons)}` }] : []),
-    ...(rebate > 0 ? [{ name: '返利抵扣', value: `-${yuan(rebate)}` }] : []),
+    ...paidFromRebateRows(rebate),
     ...(payType !== null ? [{ name: '支付方式', value: PAY_CHANNEL_NAMES[payType] ?? '在线支付' }] : []),
   ];
   // the renovation applications are the demo store's

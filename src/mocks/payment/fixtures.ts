@@ -6,7 +6,7 @@ import { DEMO_STORE_ID, demoTable } from '../kit/demo_db.ts';
 import { allStoreOrders, changeStoreOrder, type DemoListOrder } from '../order_list/fixtures.ts';
 import { demoStoreAccounts, POINTS_PER_YUAN, type DemoStoreAccount } from '../store_account/fixtures.ts';
 import { matchesHash, saltedHash, type SaltedHash } from './salted_hash.ts';
-import { demoStatementBook, ENTERED_KIND } from '../statements/entries.ts';
+import { demoStatementBook, ENTERED_KIND, paidFromRebateRows } from '../statements/entries.ts';
 
 /** The demo store's pay password and the SMS code the setting page accepts. */
 export const DEMO_PAY_PASSWORD = '123456';
@@ -180,7 +180,7 @@ export const demoPayments = {
       kind: fee ? ENTERED_KIND.other : ENTERED_KIND.tirePurchase,
       amount: order.payAmount,
       title: fee ? `${fee.goods.map((g) => g.title).join('、')} ${fee.orderSn}` : payment.orderSn,
-      rows: [{ name: '支付方式', value: PAY_TYPE_NAMES[payment.payType] ?? '在线支付' }],
+      rows: [{ name: '支付方式', value: PAY_TYPE_NAMES[payment.payType] ?? '在线支付' }, ...paidFromRebateRows(payment.rebate, payment.integralAmount)],
       goods: lines.filter((l) => !l.isGift).map((l) => ({ productName: l.title, quantity: l.quantity, price: l.salePrice.toFixed(2) })),
     });
   },

@@ -141,7 +141,7 @@ export const paymentHandlers = [
       const rebate = round2(Math.min(Math.max(num(body.rebate), 0), allowed.rebatePay));
       const integralPay = Math.min(Math.max(Math.trunc(num(body.integralPay)), 0), allowed.integralPay);
       const integralAmount = integralPay > 0 ? allowed.integralAmountPay : 0;
-      const amountDue = round2(Math.max(order.payAmount - rebate - integralAmount, 0));
+      const amountDue = Decimal.max(new Decimal(order.payAmount).minus(rebate).minus(integralAmount), 0).toDecimalPlaces(2).toNumber();
       // Nothing left after the deductions: no channel is named, the order is paid at once.
       const payType = amountDue <= 0 ? 1 : typeof body.payType === 'number' ? body.payType : null;
       if (payType === null) return errorReply(500, PayTexts.badPayType);

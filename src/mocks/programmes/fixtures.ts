@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import { DEMO_STORE_ID, demoDb, demoTable } from '../kit/demo_db.ts';
 import { demoStoreAccounts } from '../store_account/fixtures.ts';
-import { demoStatementBook, ENTERED_KIND } from '../statements/entries.ts';
+import { demoStatementBook, ENTERED_KIND, paidFromRebateRows } from '../statements/entries.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
 
 export type OrvaStep = 'TO_APPLY' | 'TO_AUDIT' | 'TO_PAY' | 'TO_SIGN' | 'CONSTRACTED' | 'TO_KEEP';
@@ -100,7 +100,7 @@ export const demoOrva = {
       rows: [
         { name: '支付流水号', value: orva.paySn },
         { name: '支付方式', value: PAY_WAY_NAMES[way] },
-        ...(used > 0 ? [{ name: '返利抵扣', value: `¥${new Decimal(used).toFixed(2)}` }] : []),
+        ...paidFromRebateRows(used),
       ],
     });
   },

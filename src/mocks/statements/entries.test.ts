@@ -66,6 +66,19 @@ const payMallOrder: Payer = async () => {
   return { category: 1, title: new RegExp(`^${unpaid.sn}$`), amount: unpaid.totalAmount, goods: unpaid.items.filter((l) => !l.isGift).length, rows: { 支付方式: '余额支付' } };
 };
 
+/** A mall order the rebate and the points pay part of: the statement books the whole, with their shares. */
+const payMallOrderWithRebate: Payer = async () => {
+  const unpaid = allStoreOrders(DEMO_STORE_ID).find((o) => o.orderStatus === 0)!;
+  const rebate = 50.3;
+  demoStoreAccounts.of(DEMO_STORE_ID).rebate = rebate;
+  const paid = await call('payment/order/toPay', { orderSn: unpaid.sn, payType: 1, rebate, integralPay: 1_000_000 });
+  expect(paid.code).toBe(0);
+  const payment = demoPayments.paidPayment(DEMO_STORE_ID, unpaid.sn)!;
+  expect(payment.integralAmount).toBeGreaterThan(0);
+  const points = `¥${new Decimal(payment.integralAmount).toFixed(2)}`;
+  return { category: 1, title: new RegExp(`^${unpaid.sn}$`), amount: unpaid.totalAmount, goods: unpaid.items.filter((l) => !l.isGift).length, rows: { 支付方式: '余额支付', 返利抵扣: '¥50.30', 积分抵扣: points } };
+};
+
 /** A live room's order, created and paid from the balance in one request. */
 const payLiveOrder: Payer = async () => {
   const skuId = String(buildFallGoodsRecords()[0]!.productSkuId);
@@ -93,7 +106,7 @@ const payMapPlatformFee: Payer = async () => {
   return { category: 22, title: new RegExp(`^高德黑卡年费 ${orderSn}$`), amount: payAmount };
 };
 
-/** The franchise fee: the cash coupons and the rebate take their part, WeChat pays the rest, which is what the statement books. */
+/** The franchise fee: the cash coupons take their part off; the rebate and WeChat pay the rest, which is what the statement books. */
 const payFranchiseFee: Payer = async () => {
   const fee = 3000;
   const rebate = 990.8;
@@ -103,7 +116,7 @@ const payFranchiseFee: Payer = async () => {
   const coupons = DEMO_FEE_COUPONS.map((c) => ({ couponId: c.couponId, couponCode: c.couponCode, denomination: c.denomination }));
   const paying = demoFeePayments.toPay({ payId: order.payId, rebate, couponDTOList: coupons, payType: '2' }) as { data: { payData: { prepayId: string } } };
   demoFeePayments.report(paying.data.payData.prepayId, 'paid');
-  return { category: 25, title: /^门头装修加盟服务费$/, amount: 1009.2, rows: { 加盟服务费: '¥3000.00', 现金券抵扣: '-¥1000.00', 返利抵扣: '-¥990.80', 支付方式: '微信支付' } };
+  return { category: 25, title: /^门头装修加盟服务费$/, amount: 2000, rows: { 加盟服务费: '¥3000.00', 现金券抵扣: '-¥1000.00', 返利抵扣: '¥990.80', 支付方式: '微信支付' } };
 };
 
 /** The partnership fee's to-pay, as its pay page sends it. */
@@ -150,6 +163,7 @@ const receiveOrderRebate: Payer = async () => {
 describe("the demo's payments and receipts in the store's statements", () => {
   it.each<[string, Payer]>([
     ['a mall order paid from the balance', payMallOrder],
+    ['a mall order the rebate and the points pay part of', payMallOrderWithRebate],
     ["a live room's order paid from the balance with its creation", payLiveOrder],
     ["the map platform's fee paid through a channel", payMapPlatformFee],
     ['the franchise fee paid by WeChat after its deductions', payFranchiseFee],
@@ -186,14 +200,17 @@ describe("the demo's payments and receipts in the store's statements", () => {
     expect(lookup.data).toBe('1298000000000011002');
   });
 
-  it('a franchise fee the coupons and the rebate cover whole enters no money out', async () => {
+  it('a franchise fee the coupons and the rebate cover whole enters what the rebate paid', async () => {
     const before = await month();
     demoStoreAccounts.of(DEMO_STORE_ID).rebate = 2000;
     const order = demoFeePayments.init(DEMO_STORE_ID, '1298000000000011002') as Json;
     const coupons = DEMO_FEE_COUPONS.map((c) => ({ couponId: c.couponId, couponCode: c.couponCode, denomination: c.denomination }));
     expect(demoFeePayments.toPay({ payId: order.payId, rebate: 2000, couponDTOList: coupons })).toEqual({ data: null });
     const after = await month();
-    expect({ total: after.total, outAmount: after.outAmount }).toEqual({ total: before.total, outAmount: before.outAmount });
+    expect({ total: after.total, outAmount: after.outAmount }).toEqual({ total: before.total + 1, outAmount: new Decimal(before.outAmount).plus(2000).toNumber() });
+    const detail = (await call(`store_statement/detail/${after.first.id as string}`, {})).data as Json;
+    const rows = (detail.extraFileds as { filedName: string; filedValue: string }[]).slice(1);
+    expect(Object.fromEntries(rows.map((r) => [r.filedName, r.filedValue]))).toEqual({ 加盟服务费: '¥3000.00', 现金券抵扣: '-¥1000.00', 返利抵扣: '¥2000.00' });
   });
 
   it('a payment paid twice is entered once, and a report of a payment that failed enters nothing', async () => {

@@ -56,6 +56,18 @@ export interface StatementEntry {
   at: string;
 }
 
+/**
+ * The rows naming what of a payment the store's rebate paid (and its points, given in yuan). The
+ * rebate is the store's money, entered as received when it was granted, so a payment's statement
+ * books the whole amount the store paid, rebate included, and these rows tell its share.
+ */
+export function paidFromRebateRows(rebate: Decimal.Value, pointsYuan: Decimal.Value = 0): { name: string; value: string }[] {
+  const rows: { name: string; value: string }[] = [];
+  if (new Decimal(rebate).gt(0)) rows.push({ name: '返利抵扣', value: `¥${new Decimal(rebate).toFixed(2)}` });
+  if (new Decimal(pointsYuan).gt(0)) rows.push({ name: '积分抵扣', value: `¥${new Decimal(pointsYuan).toFixed(2)}` });
+  return rows;
+}
+
 const book = demoTable('statement_entries', () => ({ entries: [] as StatementEntry[], issued: 0 }));
 
 export const demoStatementBook = {

@@ -3,6 +3,7 @@ import { BaseHud } from '../../../common/base/base_hud.ts';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
+import * as pictures from '../../../common/port/photo_picker.ts';
 import { setPhotoGallerySaver } from '../../../common/port/photo_picker.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../common/base/permission_utils.ts';
@@ -12,7 +13,7 @@ import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { openMixin } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { settle } from '../../../test/settle.ts';
-import { DEFAULT_QR_TITLE, FAST_SALE_BACKGROUND, STORE_QR_BACKGROUNDS, StoreQrMixin, fastSalePictureData, storeQrContent } from './store_qr_mixin.ts';
+import { DEFAULT_QR_TITLE, FAST_SALE_BACKGROUND, GALLERY_JPEG, STORE_QR_BACKGROUNDS, StoreQrMixin, fastSalePictureData, storeQrContent } from './store_qr_mixin.ts';
 
 const STORE = StoreInfoData.fromJson({ id: '1789012345678901234', currentUserId: '1789012345678900001', storeQrCode: 'https://q/s?a=1', storeName: '星铺一号店' });
 
@@ -112,6 +113,42 @@ describe('saving and sharing', () => {
     expect(hud.errorToasts).toEqual(['保存失败', '保存失败']);
   });
 
+  it('saves the card to the gallery as a JPEG shrunk to no less than 500 × 600', async () => {
+    const jpeg = new Blob([new Uint8Array([255, 216, 255])], { type: 'image/jpeg' });
+    const compress = vi.spyOn(pictures, 'compressPicture').mockResolvedValue({ blob: jpeg, width: 500, height: 1083 });
+    const saved: Blob[] = [];
+    setPhotoGallerySaver(async (blob) => {
+      saved.push(blob);
+      return true;
+    });
+    const page = await open();
+    page.surface = { capturePng: async () => png };
+    await page.saveImage();
+    expect(compress).toHaveBeenCalledWith(png, GALLERY_JPEG);
+    expect(GALLERY_JPEG).toEqual({ minWidthPx: 500, minHeightPx: 600, quality: 0.8 });
+    expect(saved).toEqual([jpeg]);
+    expect(successes).toEqual(['保存成功']);
+  });
+
+  it.each<[string, () => void, boolean, string[]]>([
+    ['the compressor gives nothing: 保存失败, no file', () => vi.spyOn(pictures, 'compressPicture').mockResolvedValue({ blob: new Blob([]), width: 0, height: 0 }), false, ['保存失败']],
+    ['the picture does not decode: no file, no message', () => vi.spyOn(pictures, 'compressPicture').mockRejectedValue(new DOMException('undecodable')), false, []],
+    ['a picture that reads: its PNG encoded again is written', () => vi.spyOn(pictures, 'compressPicture').mockResolvedValue({ blob: png, width: 1, height: 1 }), true, []],
+  ])('the share file: %s', async (_name, compressor, written, shown) => {
+    compressor();
+    const again = new Blob([new Uint8Array([137, 80, 78, 71, 13, 10])], { type: 'image/png' });
+    const reencode = vi.spyOn(pictures, 'reencodePng').mockResolvedValue(again);
+    const page = await open();
+    page.surface = { capturePng: async () => png };
+    const path = await page.makeShareFile();
+    expect(hud.errorToasts).toEqual(shown);
+    expect(path !== null).toBe(written);
+    if (path !== null) {
+      expect(reencode).toHaveBeenCalledWith(png);
+      expect(await localFileSystem().exists(path)).toBe(true);
+    }
+  });
+
   it('stops without a message when storage is refused', async () => {
     vi.spyOn(PermissionUtils, 'hasPermission').mockResolvedValue(false);
     const page = await open();
@@ -132,7 +169,8 @@ describe('saving and sharing', () => {
   it('shares the card file to a friend and reports the outcome', async () => {
     const page = await open();
     page.surface = { capturePng: async () => png };
-    vi.spyOn(await import('../../../common/port/photo_picker.ts'), 'decodePicture').mockResolvedValue({ source: {} as CanvasImageSource, width: 1, height: 1, close: () => undefined });
+    vi.spyOn(pictures, 'compressPicture').mockResolvedValue({ blob: png, width: 1, height: 1 });
+    vi.spyOn(pictures, 'reencodePng').mockResolvedValue(png);
     const share = vi.spyOn(VomelPlugin, 'doShare').mockResolvedValueOnce(new ShareResult(false, false, '')).mockResolvedValueOnce(new ShareResult(true, false, '分享已取消'));
     chosen = SharePlatform.WECHAT;
     await page.share();

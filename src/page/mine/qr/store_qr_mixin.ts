@@ -6,7 +6,7 @@ import type { StoreInfoData } from '../../../common/model/store_info_response.ts
 import { StoreExtDTO } from '../../../common/model/store_info_response.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
-import { compressPicture, decodePicture, gallerySaved, photoGallerySaver } from '../../../common/port/photo_picker.ts';
+import { compressPicture, gallerySaved, photoGallerySaver, reencodePng, type CompressionSetting } from '../../../common/port/photo_picker.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { SharePlatform, ShareType } from '../../../plugin/mode/share_enums.ts';
@@ -21,6 +21,10 @@ export const SAVE_OK = '保存成功';
 export const SAVE_FAILED = '保存失败';
 export const SHARE_OK = '分享成功';
 const CAPTURE_PIXEL_RATIO = 3;
+/** The gallery's JPEG: shrunk to no less than 500 × 600. */
+export const GALLERY_JPEG: CompressionSetting = { minWidthPx: 500, minHeightPx: 600, quality: 0.8 };
+/** The share picture's check: the compressor must give bytes for it, at full quality. */
+const SHARE_CHECK: CompressionSetting = { maxEdgePx: Number.MAX_SAFE_INTEGER, quality: 1 };
 
 /** The code's content: the base address, the time, the store, the user and the coupon switch. */
 export function storeQrContent(store: StoreInfoData | null, couponOn: boolean, now: number): string {
@@ -154,7 +158,7 @@ export class StoreQrMixin extends BaseState {
     }
     let jpeg: Blob | null = null;
     try {
-      jpeg = (await compressPicture(png, { maxEdgePx: Number.MAX_SAFE_INTEGER, quality: 0.8 })).blob;
+      jpeg = (await compressPicture(png, GALLERY_JPEG)).blob;
     } catch (error) {
       LogUtils.e(error);
     }
@@ -185,14 +189,20 @@ export class StoreQrMixin extends BaseState {
       this.showErrorHud(SAVE_FAILED);
       return null;
     }
+    let file: Blob;
     try {
-      const decoded = await decodePicture(png);
-      decoded.close();
+      // A picture the compressor reads but gives nothing for cannot be shared.
+      if ((await compressPicture(png, SHARE_CHECK)).blob.size === 0) {
+        this.showErrorHud(SAVE_FAILED);
+        return null;
+      }
+      file = await reencodePng(png);
     } catch (error) {
+      // does not decode
       LogUtils.e(error);
       return null;
     }
-    await fs.write(path, png);
+    await fs.write(path, file);
     return path;
   }
 

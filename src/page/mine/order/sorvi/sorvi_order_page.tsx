@@ -3,6 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { getCommonAppbar, getDottedLine, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { OrderInfo, OrderItemInfo } from '../../../../common/model/sorvi_order_list_response.ts';
+import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
@@ -110,9 +111,10 @@ function SorviOrderCard({ order, list }: { order: OrderInfo; list: SorviOrderLis
 
 function SorviOrderListView({ tabIndex }: { tabIndex: number }): ReactNode {
   const list = usePageState(() => new SorviOrderListViewMixin(tabIndex));
+  // A gap below every card but the list's last.
   const itemBuilder = useCallback(
-    (order: OrderInfo) => (
-      <div style={{ padding: `0 ${dp(8)} ${dp(8)}` }}>
+    (order: OrderInfo, index: number, rows: ListViewCallback<OrderInfo>) => (
+      <div data-testid="sorvi-order-row" style={{ padding: `0 ${dp(8)} ${index === rows.getLastItemPosition() ? '0' : dp(8)}` }}>
         <SorviOrderCard order={order} list={list} />
       </div>
     ),

@@ -7,7 +7,9 @@ import { SpKqfUtil } from '../../../../../common/utils/sp_util.ts';
 import { okReply } from '../../../../../mocks/kit/envelope.ts';
 import { failures } from '../../../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../../../mocks/kit/urls.ts';
-import { setupMswServer } from '../../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../../test/msw.ts';
+import { o2oSubmissions } from '../../../../../mocks/o2o/fixtures.ts';
+import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../../../common/base/outcome_check.ts';
 import { openMixin, signInDemoMaster } from '../../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../../test/record_requests.ts';
@@ -272,6 +274,38 @@ describe('the service-items step', () => {
     o2oEventBus().fire(new GotoO2OPageEventBus(3));
     await vi.waitFor(() => expect(step.model?.storeName).toBe('改名'), { timeout: 15_000 });
     expect(step.model?.auditStatus).toBe(2);
+  });
+});
+
+describe('a submission whose reply is lost', () => {
+  const submitUrl = storeApi('store_cooperation/submit_info');
+  const latestUrl = storeApi('store_cooperation/latest_submit');
+  // The read before the send goes through; the lookups' reads fail.
+  const busy = () => failures.errorEnvelope(latestUrl, 500, '系统繁忙', { once: true, skip: 1 });
+
+  it.each<[string, () => void, number, string[]]>([
+    ['the service took it: the latest submission is a new one', () => server.use(failures.replyLost(submitUrl, standInHandlers, { once: true })), 1, []],
+    ['it never reached the service: the earlier submission is not taken for it, the next tap sends', () => server.use(failures.networkError(submitUrl, { once: true })), 2, [OUTCOME_NOT_DONE_TEXT]],
+    ['the lookups fail: unknown, the next tap looks up again and sends nothing', () => server.use(failures.replyLost(submitUrl, standInHandlers, { once: true }), busy(), busy(), busy()), 1, [OUTCOME_STILL_UNKNOWN_TEXT]],
+  ])('%s', async (_name, failure, sent, shown) => {
+    const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+    await writeO2OLocalCopy(STORE, complete());
+    const step = await openMixin(new O2oStoreServiceMixin(), storeState());
+    await settle();
+    for (const c of step.categories) if (c.isRequired && !c.list.some((i) => i.isSelected)) step.singleSelected(c, c.list[0]!);
+    // Each application the service takes gives the store's latest submission the next id.
+    const idSum = () => Object.values(o2oSubmissions.get()).reduce((sum, s) => sum + Number(s.id), 0);
+    const earlier = idSum();
+    failure();
+    await step.submitAction();
+    if (pop.mock.calls.length === 0) await step.submitAction();
+    await requests.settled();
+    expect(requests.count('store_cooperation/submit_info')).toBe(sent);
+    expect(hud.errorToasts).toEqual(shown);
+    expect(pop).toHaveBeenCalledOnce();
+    expect(events).toContain(99);
+    expect(SpKqfUtil.containsKey(o2oLocalCopyKey(STORE))).toBe(false);
+    expect(idSum()).toBe(earlier + 1);
   });
 });
 

@@ -1,12 +1,15 @@
 // The last step of the O2O listing application: the services offered, the checks of the whole
-// application (each failure opens the step that holds the value) and the submission.
+// application (each failure opens the step that holds the value) and the submission. A submission
+// whose reply was lost is looked up in the store's latest submission before it may be sent again.
+import { CheckedAction } from '../../../../../common/base/checked_action.ts';
+import { readLookUp, type LookedUp, type OutcomeAction } from '../../../../../common/base/outcome_check.ts';
 import { CommonBoolDataResponse } from '../../../../../common/model/common_data_response.ts';
 import { HttpUtils } from '../../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { applyChoice, missingRequired, REQUIRED_MISSING_TEXT, requestO2OCatalogue, selectedIds } from '../../../service/mine_o2o_service_setting_mixin.ts';
 import type { ServiceData, ServiceItem } from '../../../service/o2o_service_response.ts';
-import { O2OImageType, O2oEditAndSubmitModel } from '../o2o_edit_and_submit_model.ts';
+import { O2OEditAndSubmitResponse, O2OImageType, O2oEditAndSubmitModel } from '../o2o_edit_and_submit_model.ts';
 import { GotoO2OPageEventBus, O2OPageCode, o2oEventBus } from '../o2o_event_bus.ts';
 import { readO2OLocalCopy, removeO2OLocalCopy } from '../o2o_local_copy.ts';
 import { O2OStepState } from './o2o_part_state.ts';
@@ -102,8 +105,17 @@ export function submitBody(model: O2oEditAndSubmitModel, categories: readonly Se
   };
 }
 
+/** The store's latest submission just before a send: its id, null when there was none. */
+interface LatestBefore {
+  id: string | null;
+}
+
+/** The submission of the application, alike from every visit of the page. */
+const SUBMIT_KEY = 'o2oStoreSubmitInfo';
+
 export class O2oStoreServiceMixin extends O2OStepState {
   categories: ServiceData[] = [];
+  private readonly submission = new CheckedAction<true>(this);
 
   protected override startOnce(): void {
     void this.getO2OSettingServiceRequest();
@@ -158,29 +170,67 @@ export class O2oStoreServiceMixin extends O2OStepState {
     return this.submitPayInfoRequest();
   }
 
-  /** True once the service took the application. */
+  /** True once the service took the application (answered, or found by the lookup of a lost reply). */
   async submitPayInfoRequest(): Promise<boolean> {
     const model = this.model;
     if (!model) return false;
+    const params = submitBody(model, this.categories);
     let sent = false;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.o2oStoreSubmitInfo, {
-      params: submitBody(model, this.categories),
-      showLoadingHud: true,
-      onSuccess: async (reply) => {
-        const done = CommonBoolDataResponse.fromJson(reply.data);
-        if (!done.data) {
-          this.showErrorHud(done.message || SUBMIT_FAILED_TEXT);
-          return;
-        }
-        sent = true;
-        o2oEventBus().fire(new GotoO2OPageEventBus(O2OPageCode.SUBMITTED));
-        this.showSuccessHud(SUBMITTED_TEXT);
-        await this.deleteO2OInfoData();
-        NavigatorUtils.pop();
+    const submitted = async () => {
+      sent = true;
+      await this.submitted();
+    };
+    const action: OutcomeAction<true, LatestBefore> = {
+      key: SUBMIT_KEY,
+      // The latest submission just before the send: that one is never the one this send made.
+      before: async () => {
+        const latest = await this.latestSubmission();
+        return typeof latest === 'object' ? { id: latest.done?.id ?? null } : null;
       },
-      onError: (e) => this.showErrorHud(e.message),
-    });
+      send: (onError) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.o2oStoreSubmitInfo, {
+          params,
+          showLoadingHud: true,
+          onSuccess: async (reply) => {
+            const done = CommonBoolDataResponse.fromJson(reply.data);
+            if (!done.data) {
+              this.showErrorHud(done.message || SUBMIT_FAILED_TEXT);
+              return;
+            }
+            await submitted();
+          },
+          onError: onError((e) => this.submission.refused(action, () => this.showErrorHud(e.message))),
+        }),
+      lookUp: (before) => this.lookUpSubmitted(params, before),
+      onDone: submitted,
+    };
+    await this.submission.run(action);
     return sent;
+  }
+
+  /** The service took the application: the frame leaves the rejected look, the copy goes, the page closes. */
+  private async submitted(): Promise<void> {
+    o2oEventBus().fire(new GotoO2OPageEventBus(O2OPageCode.SUBMITTED));
+    this.showSuccessHud(SUBMITTED_TEXT);
+    await this.deleteO2OInfoData();
+    NavigatorUtils.pop();
+  }
+
+  /** The store's latest submission (done: null when there is none); unknown when no reply told. */
+  private latestSubmission(): Promise<LookedUp<O2oEditAndSubmitModel | null>> {
+    return readLookUp(
+      (answered, refused) => HttpUtils.get(this, EnvSingleton.urlConfig.halvoUrls.o2oStoreLatestSubmit, answered, { onError: refused }),
+      (reply) => ({ done: O2OEditAndSubmitResponse.fromJson(reply.data).data }),
+    );
+  }
+
+  /** Done when the latest submission is a new one (another id than before the send) of this store name. */
+  private async lookUpSubmitted(sent: Record<string, unknown>, before: LatestBefore): Promise<LookedUp<true>> {
+    const latest = await this.latestSubmission();
+    if (typeof latest !== 'object') return latest;
+    const made = latest.done;
+    if (made === null || made.id === null || made.id === before.id) return 'not-done';
+    return made.storeName === sent.storeName ? { done: true } : 'not-done';
   }
 
   deleteO2OInfoData(): Promise<void> {
