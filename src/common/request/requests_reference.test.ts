@@ -136,7 +136,7 @@ describe('getArticleCategoryInit', () => {
     ['a failed request', () => failures.http500(url)],
   ])('%s gives none', async (_name, failure) => {
     server.use(failure());
-    expect(await Requests.getArticleCategoryInit(page())).toBe('');
+    expect(await Requests.getArticleCategoryInit(page())).toBe('0');
   });
 
   it.each([

@@ -44,6 +44,9 @@ function halvoUrls(): HalvoUrls {
 
 const ignoreError = (): void => undefined;
 
+/** What `getArticleCategoryInit` gives when the classroom names no category. */
+const NO_ARTICLE_CATEGORY = '0';
+
 /** Starts the write of a table's saved copy; readers right after may still find the former one. */
 function startSaving(key: string, body: unknown): void {
   void SpKqfUtil.setJson(key, body).catch((error: unknown) => LogUtils.e(error));
@@ -117,9 +120,9 @@ export const ReferenceRequests = {
     return result.value;
   },
 
-  /** The first classroom article category's id as its digits; '' when there is none. */
+  /** The first classroom article category's id as its digits; '0' when there is none. */
   async getArticleCategoryInit(page: RequestPage): Promise<string> {
-    const result = { value: '' };
+    const result = { value: NO_ARTICLE_CATEGORY };
     await HttpUtils.get(
       page,
       EnvSingleton.urlConfig.classRoomUrls.articleCategoryInit,

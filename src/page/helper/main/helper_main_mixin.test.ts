@@ -210,7 +210,7 @@ describe('the page\'s own loads', () => {
     const page = await open();
     await vi.waitFor(() => expect(requests.count('student/index/articleCategoryInit')).toBe(1));
     await quiet();
-    expect(page.headlineCategoryId).toBe('');
+    expect(page.headlineCategoryId).toBe('0');
     expect(page.headlineRecords).toBeNull();
     expect(requests.has('student/article/page')).toBe(false);
     expect(page.getStore().getState().helperPageViewModel.peerInfoItems).toEqual([]);

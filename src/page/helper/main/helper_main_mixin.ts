@@ -4,6 +4,7 @@
 import { AppBarHeight } from '../../../common/utils/widget_scale.ts';
 import { BaseScanMixin } from '../../../common/service/base_scan_mixin.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
+import { isPositiveId } from '../../../common/model/article_category_data_response.ts';
 import { ArticleStudentDataResponse, type ArticleStudentItem } from '../../../common/model/article_student_data_response.ts';
 import type { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { PeerInfoResponse } from '../../../common/model/peer_info_response.ts';
@@ -237,7 +238,7 @@ export class HelperMainMixin extends BaseScanMixin(BaseState) {
   private async loadHeadlines(): Promise<void> {
     const id = await Requests.getArticleCategoryInit(this);
     this.headlineCategoryId = id;
-    if (id === '' || !this.mounted) return;
+    if (!isPositiveId(id) || !this.mounted) return;
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.classRoomUrls.studentIndexPage, {
       params: { categoryParentId: ConvertUtils.convertIntTextToJson(id), size: HEADLINE_PAGE_SIZE },
       showLoadingHud: true,

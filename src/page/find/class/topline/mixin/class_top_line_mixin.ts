@@ -1,6 +1,7 @@
 // The headlines tab: finds the article category to list, the child named "公告资讯" of the
 // headline parent category (else the first child).
 import { BaseState } from '../../../../../common/base/base_state.ts';
+import { isPositiveId } from '../../../../../common/model/article_category_data_response.ts';
 import { ArticleCategoryChildDataResponse } from '../../../../../common/model/article_category_child_data_response.ts';
 import { Requests } from '../../../../../common/request/requests.ts';
 import { HttpUtils } from '../../../../../common/request/http_utils.ts';
@@ -19,7 +20,7 @@ export class ClassTopLineMixin extends BaseState {
 
   async doDataLoad(): Promise<void> {
     const parentId = await Requests.getArticleCategoryInit(this);
-    if (parentId === '' || !this.mounted) return;
+    if (!isPositiveId(parentId) || !this.mounted) return;
     await this.getArticleChildPage(parentId);
     if (this.mounted) this.setState();
   }
