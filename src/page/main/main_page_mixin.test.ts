@@ -432,6 +432,36 @@ describe('tab selection', () => {
     expect(page.mainPageController?.page).toBe(index);
   });
 
+  it('selecting the mine tab fires its whole set of loads, in order, and again on a second selection', async () => {
+    setAccountPermissionHelper(new AccountPermissionHelper(demoStoreInfo()));
+    const page = open();
+    page.initAllController(store);
+    await settle(30);
+    requests.clear();
+    const mineLoads = [
+      'member_coupon/totalCoupon.do',
+      'store/my/assets/account',
+      'order/after_sales/countOrder',
+      'order/statistics/month/quantity',
+      'store/gradeInfo',
+      'store/assistant/rewardIncome',
+      'store/medal_wall/medal/all',
+      'technician/certificate/page',
+      'store/my/index',
+      'fast_sale/user/qrcode/info',
+      'store/my/consignment',
+      'store_contract_orva/show/enter',
+      'store/region/provider/status',
+    ];
+    const fired = (): string[] => requests.list.map((r) => mineLoads.find((end) => r.path.endsWith(end))).filter((p): p is string => p !== undefined);
+    page.jumpPage(MainTab.MINE);
+    await vi.waitFor(() => expect(fired()).toHaveLength(mineLoads.length));
+    expect(fired()).toEqual(mineLoads);
+    page.jumpPage(MainTab.MINE);
+    await vi.waitFor(() => expect(fired()).toHaveLength(2 * mineLoads.length));
+    for (const end of mineLoads) expect(requests.count(end), end).toBe(2);
+  });
+
   it('selecting the Find tab sends nothing', async () => {
     const page = open();
     page.initAllController(store);

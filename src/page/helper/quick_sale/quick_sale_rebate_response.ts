@@ -3,6 +3,8 @@
 import { field } from '../../../common/model/fields.ts';
 import { envelope, record } from '../../../common/model/record.ts';
 
+export { ChildItem, QuicksaleRebateChildResponse } from '../../../common/model/quicksale_rebate_child_response.ts';
+
 export class PolicyModel extends record<PolicyModel>('data')({
   id: field.text(),
   policyName: field.text(),
@@ -29,17 +31,6 @@ export class BrandItem extends record<BrandItem>('data')({
 
 export class QuickRebateBrand extends envelope<QuickRebateBrand>()({
   data: field.requiredList(BrandItem),
-}) {}
-
-export class ChildItem extends record<ChildItem>('data')({
-  id: field.text(),
-  name: field.text(),
-  mobile: field.text(),
-  checked: field.flag(),
-}) {}
-
-export class QuicksaleRebateChildResponse extends envelope<QuicksaleRebateChildResponse>()({
-  data: field.listOrNull(ChildItem),
 }) {}
 
 export class SizeItem extends record<SizeItem>()({

@@ -32,7 +32,8 @@ import {
   type OrderEntry,
   type WalletFigureKind,
 } from './mine_home_figures.ts';
-import { MyConsignmentSignResponse, PolicyChildUsersReply } from './mine_home_response.ts';
+import { MyConsignmentSignResponse } from './mine_home_response.ts';
+import { QuicksaleRebateChildResponse } from '../../../common/model/quicksale_rebate_child_response.ts';
 import { CommonEvents } from '../../../common/utils/analytics/common_events.ts';
 import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 
@@ -97,7 +98,7 @@ export class MineHomePageMixin extends BaseState {
       this,
       EnvSingleton.urlConfig.halvoUrls.policyChildUserList,
       (reply) => {
-        const list = PolicyChildUsersReply.fromJson(reply.data).data;
+        const list = QuicksaleRebateChildResponse.fromJson(reply.data).data;
         if (list && list.length > 0) this.setState(() => (this.showRebateSettingEntry = true));
       },
       { onError: () => undefined },
