@@ -1,7 +1,6 @@
 // The floating small window: one per process, above every page, keeping the live playing after the
 // viewer left the room. The room hands it its record; the window plays the plain pull address.
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { CloseOutline, SoundMuteOutline, SoundOutline } from 'antd-mobile-icons';
 import { ScreenUtils } from '../../../../common/utils/screen_utils.ts';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
@@ -11,6 +10,7 @@ import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { mountBodyOverlay, type BodyOverlayRoot } from '../../../../common/widget/body_overlay_root.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { LivePlayerRenderView } from './live_player_render_view.tsx';
+import { LivePlayerSpinner } from './pull_live_video_widget.tsx';
 import { SMALL_WINDOW_HEIGHT, SMALL_WINDOW_WIDTH, SmallVideoMixin } from './small_video_mixin.ts';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -26,11 +26,9 @@ function columnLeft(): number {
 
 function WindowCover({ coverUrl }: { coverUrl: string }): ReactNode {
   return (
-    <div style={fill}>
+    <div data-testid="live-small-cover" style={fill}>
       <CachedNetworkImage url={StringUtils.getPoMuImageUrl(coverUrl)} width="100%" height="100%" fit="cover" style={fill} />
-      <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinLoading color="white" />
-      </div>
+      <LivePlayerSpinner testId="live-small-spinner" />
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { LookingLiveVisiteMicBottomSheetPage } from '../mic/looking_live_visite_
 import { LiveInviteMicData } from '../model/live_mic_exist_connect_info_response.ts';
 import { LiveOverLay } from './live_overlay.tsx';
 import { PullLiveVideoPage } from './pull_live_video_widget.tsx';
+import { fillScale } from './waiting_live_start_widget.tsx';
 
 setupMswServer();
 const WAIT = { timeout: 15_000 };
@@ -68,6 +69,25 @@ describe('the floating window', () => {
     await vi.waitFor(() => expect(kit.last.calls).toContain('play https://live.example/a.flv'), WAIT);
   });
 
+  it('covers its picture with the cover and the spinner until the first picture, and again while the stream loads', async () => {
+    const overlay = LiveOverLay.getInstance();
+    overlay.liveInfo = record('https://live.example/a.flv');
+    act(() => overlay.show());
+    await flush();
+    const frame = screen.getByTestId('live-small-window');
+    expect(frame.style.width).toBe('150px');
+    expect(frame.style.height).toBe('200px');
+    expect(frame.style.borderRadius).toBe('6px');
+    expect(screen.getByTestId('live-small-cover').querySelector('img')?.getAttribute('src')).toContain('cover.png');
+    expect(screen.getByTestId('live-small-spinner')).toBeTruthy();
+    await vi.waitFor(() => expect(kit.last.calls).toContain('play https://live.example/a.flv'), WAIT);
+    act(() => kit.last.emit({ type: 'connected' }));
+    expect(screen.queryByTestId('live-small-cover')).toBeNull();
+    act(() => kit.last.emit({ type: 'loading' }));
+    expect(screen.getByTestId('live-small-spinner')).toBeTruthy();
+    act(() => overlay.close());
+  });
+
   it('crosses out its speaker and closes by its close icon', async () => {
     const overlay = LiveOverLay.getInstance();
     overlay.liveInfo = record('https://live.example/a.flv');
@@ -82,6 +102,18 @@ describe('the floating window', () => {
     expect(screen.queryByTestId('live-small-window')).toBeNull();
     expect(overlay.isShown).toBe(false);
     expect(kit.last.calls).toContain('destroy');
+  });
+});
+
+describe('the waiting view\'s trailer', () => {
+  it.each([
+    ['a landscape trailer on a phone screen', 16 / 9, 9 / 19.5, (16 / 9) / (9 / 19.5)],
+    ['a trailer of the screen\'s own shape', 9 / 16, 9 / 16, 1],
+    // the plain ratio would shrink a trailer narrower than the screen and leave bars at its sides
+    ['a trailer narrower than the screen', 9 / 21, 9 / 16, (9 / 16) / (9 / 21)],
+    ['a trailer whose size is not known yet', 0, 9 / 16, 1],
+  ])('%s is enlarged to fill the screen', (_name, videoRatio, screenRatio, scale) => {
+    expect(fillScale(videoRatio, screenRatio)).toBeCloseTo(scale, 10);
   });
 });
 
