@@ -42,7 +42,7 @@ function AddressSection({ page }: { page: LiveGoodOrderMixin }): ReactNode {
           {known ? (
             <>
               <DpText text={a.getAreaFullName()} color={AppColors.textSecondary} fontSize={14} maxLines={1} />
-              <DpText text={` ${a.address ?? ''}`} color={AppColors.textTitle} fontSize={16} fontWeight="bold" maxLines={1} />
+              <DpText text={` ${a.address ?? ''}`} color={AppColors.textTitle} fontSize={16} fontWeight="w600" maxLines={1} />
               <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                 <span style={{ fontSize: dp(16), fontWeight: 600, color: AppColors.textTitle }}>{` ${a.contacts ?? ''}  `}</span>
                 <span style={{ fontSize: dp(13), color: AppColors.textSecondary }}>{a.mobile ?? ''}</span>
@@ -67,7 +67,7 @@ function GoodsCell({ page, row }: { page: LiveGoodOrderMixin; row: CartProductDT
     <div style={{ display: 'flex', gap: dp(10), padding: dp(10) }}>
       <CachedNetworkImage url={StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(row.productImage ?? ''))} width={110} height={110} fit="cover" placeHolderAssetPath={GOODS_PLACEHOLDER} style={{ borderRadius: dp(4), overflow: 'hidden', flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <DpText text={row.productTitle} color={AppColors.textTitle} fontSize={13} fontWeight="bold" maxLines={2} />
+        <DpText text={row.productTitle} color={AppColors.textTitle} fontSize={13} fontWeight="w600" maxLines={2} />
         {row.isParcel && (
           <span style={{ alignSelf: 'flex-start', marginTop: dp(6), fontSize: dp(10), padding: `0 ${dp(4)}`, color: AppColors.liveGoodsRed, border: `1px solid ${AppColors.liveGoodsRed}`, borderRadius: dp(3) }}>包邮</span>
         )}
@@ -310,7 +310,7 @@ export function LiveGoodOrderPage({ orderParams }: { orderParams: LiveOrderParam
             {page.isShowRecords && page.purchaseRecords.length > 0 ? (
               <LiveGoodRecordPage key={page.recordRound} records={page.purchaseRecords} />
             ) : (
-              <DpText text={LIVE_ORDER_TEXTS.title} color={AppColors.textTitle} fontSize={18} fontWeight="bold" />
+              <DpText text={LIVE_ORDER_TEXTS.title} color={AppColors.textTitle} fontSize={18} fontWeight="w600" />
             )}
           </div>
           <div style={{ width: dp(40) }} />
