@@ -165,7 +165,7 @@ export class AutoLoadNextPageListController<T> implements ListViewCallback<T> {
     }
     if (this.loading || !this.hasMore) return; // lifecycle state, not a busy action
     if (this.error) {
-      if (this._retriedAtOnce) return;
+      if (this._retriedAtOnce) return; // lifecycle state, not a busy action
       this._retriedAtOnce = true;
     } else {
       this._retriedAtOnce = false;

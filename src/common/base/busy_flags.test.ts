@@ -118,6 +118,8 @@ describe('hand-kept busy flags', () => {
     expect(await statesIn(REPO)).toEqual([
       'src/common/base/auto_load_next_page_list_controller.ts: mounted',
       'src/common/base/auto_load_next_page_list_controller.ts: loading',
+      'src/common/base/auto_load_next_page_list_controller.ts: _retriedAtOnce',
+      'src/common/base/auto_load_next_page_list_controller.ts: loading',
       'src/common/navigator/navigator_history.ts: started',
       'src/page/find/sellershow/publish_seller/seller_show_publish_mixin.ts: isShowEmoji',
       'src/page/live/home/content/base_emoji_mixin.ts: showEmoji',

@@ -22,7 +22,7 @@ export function MerchantPolicyAlert(): ReactNode {
   const cell = { flex: 1, textAlign: 'center' as const, padding: `${dp(8)} ${dp(4)}` };
   return (
     <div style={{ height: '100dvh', display: 'flex', alignItems: 'center', padding: `0 ${side}px` }}>
-      <div data-testid="merchant-policy-alert" style={{ position: 'relative', width: '100%', height: CARD_HEIGHT, borderRadius: dp(12), overflow: 'hidden', background: `center / cover no-repeat url(${assetUrl('assets/images/merchant/policy_alert.png')})` }}>
+      <div data-testid="merchant-policy-alert" style={{ position: 'relative', width: '100%', height: dp(CARD_HEIGHT), borderRadius: dp(12), overflow: 'hidden', background: `center / cover no-repeat url(${assetUrl('assets/images/merchant/policy_alert.png')})` }}>
         {policy ? (
           <div data-sheet-absorb onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: `${dp(22)} ${dp(16)} ${dp(16)}`, boxSizing: 'border-box' }}>
             <div style={text(20, AppColors.textStrong, 700)}>{PolicyAlertTexts.title}</div>
