@@ -130,6 +130,19 @@ describe('AutoLoadNextPageListController', () => {
       expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
     });
 
+    it('a report about a row that is no longer the trigger asks nothing', () => {
+      const { list, calls } = setup();
+      list.start();
+      list.onDataLoaded(page(1), false);
+      list.nextPageRowInReach(true, 0);
+      list.onDataLoaded(page(2), false);
+      // A build of the list as it was before page 2 arrived, committed late, still judges row 0.
+      list.nextPageRowInReach(true, 0);
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+      list.nextPageRowInReach(true, 10);
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    });
+
     it('asks a failed page again at once a single time, then when its row comes back into reach', () => {
       const { list, calls } = setup();
       list.start();

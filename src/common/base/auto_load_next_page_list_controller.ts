@@ -156,9 +156,12 @@ export class AutoLoadNextPageListController<T> implements ListViewCallback<T> {
    * The view tells where the trigger row is after every build and scroll: within the screen or
    * the cache extent beyond it (or passed), or not. In reach, the next page is asked for. A failed
    * page is asked again at once a single time; after that only when its row comes back into reach, so a
-   * list without network does not send the same request again and again.
+   * list without network does not send the same request again and again. A report names the row it
+   * judged: one about a row that is no longer the trigger comes from a build of the list as it was
+   * before the last answer (a deferred build committed late) and asks nothing.
    */
-  nextPageRowInReach = (inReach: boolean): void => {
+  nextPageRowInReach = (inReach: boolean, rowIndex?: number): void => {
+    if (rowIndex !== undefined && rowIndex !== this.nextPageTriggerIndex) return;
     if (!inReach) {
       this._retriedAtOnce = false;
       return;

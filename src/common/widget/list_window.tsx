@@ -21,8 +21,8 @@ const ListRow = memo(function ListRow<T>({ item, index, builder, callback }: Row
   return <>{builder(item, index, callback)}</>;
 }) as <T>(props: RowProps<T>) => ReactNode;
 
-/** Where the next-page row stands: within the screen or `reach` pixels beyond it (or passed), or not. */
-export type NextPageRowReport = (inReach: boolean) => void;
+/** Where the next-page row (at `rowIndex`) stands: within the screen or `reach` pixels beyond it (or passed), or not. */
+export type NextPageRowReport = (inReach: boolean, rowIndex: number) => void;
 
 /**
  * Whether the mark of the next-page row lies within the screen or `reach` beyond its far edge, or
@@ -126,9 +126,9 @@ export function ListWindow<T>(props: ListWindowProps<T>) {
   const check = () => {
     const report = props.onNextPageRow;
     if (!report || nextPageIndex < 0) return;
-    if (nextPageIndex >= endRow) report(false);
-    else if (nextPageIndex < firstRow) report(true);
-    else if (markRef.current) report(markInReach(markRef.current, scrollElement, props.reach ?? 0, chatOrder));
+    if (nextPageIndex >= endRow) report(false, nextPageIndex);
+    else if (nextPageIndex < firstRow) report(true, nextPageIndex);
+    else if (markRef.current) report(markInReach(markRef.current, scrollElement, props.reach ?? 0, chatOrder), nextPageIndex);
   };
   const checkRef = useRef(check);
   // After the paint, not in the layout step: an owner that answers at once would otherwise nest
