@@ -161,6 +161,9 @@ export function isMakerAddress(parsed: URL, allowList: readonly MakerHostEntry[]
 /** The mall's service hotline; a salesman phone equal to it asks about its duty hours first. */
 export const MALL_SERVICE_HOTLINE = '4008208899';
 
+/** The second mall's parts hotline, in its display form and its dial form. */
+export const PARTS_HOTLINE = { display: '400-826-5588', dial: '4008265588' } as const;
+
 /** The store app's customer-service hotline (settings, feedback), as shown and as dialled. */
 export const SERVICE_HOTLINE = { shown: '400-826-0918', dialled: '4008260918' } as const;
 

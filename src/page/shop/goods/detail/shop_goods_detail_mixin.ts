@@ -2,6 +2,7 @@
 // cart badge, the purchase sheet in its two modes and the add-to-cart request. The goods and the
 // store's choices in it belong to this page, so two detail pages on the stack keep their own goods.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { PARTS_HOTLINE } from '../../../../environment/app_settings.ts';
 import type { ShopConfirmOrderParamItem } from '../../../../common/model/shop_confirm_order_param_item.ts';
 import { UpdateCartNumberAction, newCartNumber } from '../../../../common/redux/cart_number_slice.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
@@ -17,7 +18,6 @@ export const ADD_SUCCESS_TEXT = '添加成功';
 export const NETWORK_ERROR_TEXT = '网络异常，请检查后再试';
 export const SORVI_CART_TAB = 1;
 /** The parts hotline, shown and dialled. */
-export const PARTS_HOTLINE = { display: '400-826-5588', dial: '4008265588' } as const;
 
 export type { ShopConfirmOrderParamItem };
 

@@ -9,7 +9,8 @@ import { LongPressGestureDetector } from '../../../../common/widget/long_press_g
 import { useModalHandle } from '../../../../common/port/modal_scope.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
-import { PARTS_HOTLINE, type ShopGoodsDetailMixin } from './shop_goods_detail_mixin.ts';
+import { PARTS_HOTLINE } from '../../../../environment/app_settings.ts';
+import type { ShopGoodsDetailMixin } from './shop_goods_detail_mixin.ts';
 import {
   canDecrease,
   canIncrease,

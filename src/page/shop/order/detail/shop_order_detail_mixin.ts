@@ -17,7 +17,7 @@ import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EXPRESS_TRACKING_QUERY_URL } from '../../../../environment/app_settings.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ShippingTrackResponse } from './shipping_track_response.ts';
-import { PARTS_HOTLINE } from '../../goods/detail/shop_goods_detail_mixin.ts';
+import { PARTS_HOTLINE } from '../../../../environment/app_settings.ts';
 import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
 
 export const NO_WAYBILL_TEXT = '暂无订单号';
