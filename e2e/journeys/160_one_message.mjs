@@ -4,7 +4,7 @@
 // waits until the check is over, then the pay page of the order found opens. And a sign-in on the
 // demo's whole start-up chain: the 解约 notice ends "欢迎回来，13800138000" instead of lying over it.
 import { DEMO_PHONE } from '../demo_store.mjs';
-import { closeStartupDialogs, launchDemoSwitch, launchToHome } from '../steps.mjs';
+import { launchDemoSwitch, launchToHome, openGoodsFromHomeFeed } from '../steps.mjs';
 import { loseReplies } from './131_lost_reply.mjs';
 
 const COUPON_TOAST = /^已帮您自动领取了\d+张优惠券，下单更省钱$/;
@@ -38,13 +38,9 @@ export default async function run(t) {
   if (!(await launchToHome(t))) return;
 
   // ---- the coupon toast and the checking state -----------------------------------------------
-  const cards = page.getByTestId('home-goods-card');
-  await page.getByTestId('home-fall-goods').scrollIntoViewIfNeeded();
-  if (!(await check.visible(cards.first(), 'the home tab lists its goods cards', 10_000))) return;
-  await closeStartupDialogs(page);
-  await cards.first().click();
-  const goods = page.getByTestId('goods-detail-page');
-  if (!(await check.visible(goods.getByTestId('goods-detail-title'), 'a goods card opens its goods page', 10_000))) return;
+  const opened = await openGoodsFromHomeFeed({ page, check, screenshot });
+  if (!opened) return;
+  const { goods } = opened;
   await goods.getByTestId('goods-detail-buy').click();
   const panel = page.getByTestId('purchase-sheet-panel');
   if (!(await check.visible(panel, 'the buy button opens the purchase sheet', 5000))) return;

@@ -4,6 +4,7 @@
 // order already created, opens its pay page and leaves one new order in the order list.
 import { seedSignedIn } from '../demo_store.mjs';
 import { closeStartupDialogs } from '../startup_dialogs.mjs';
+import { openGoodsFromHomeFeed } from '../steps.mjs';
 
 const POLL_PATH = 'order/sync/order_sn/';
 
@@ -35,13 +36,9 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await closeStartupDialogs(page);
 
   // ---- a double tap on the sheet's "确定" ------------------------------------------------------
-  const cards = page.getByTestId('home-goods-card');
-  await page.getByTestId('home-fall-goods').scrollIntoViewIfNeeded();
-  if (!(await check.visible(cards.first(), 'the home tab lists its goods cards', 10_000))) return;
-  await closeStartupDialogs(page);
-  await cards.first().click();
-  const goods = page.getByTestId('goods-detail-page');
-  if (!(await check.visible(goods.getByTestId('goods-detail-title'), 'a goods card opens its goods page', 10_000))) return;
+  const opened = await openGoodsFromHomeFeed({ page, check, screenshot });
+  if (!opened) return;
+  const { goods } = opened;
   await goods.getByTestId('goods-detail-buy').click();
   const panel = page.getByTestId('purchase-sheet-panel');
   if (await check.visible(panel, 'the buy button opens the purchase sheet', 5000)) {

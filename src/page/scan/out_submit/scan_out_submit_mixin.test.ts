@@ -18,6 +18,7 @@ import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
 import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT, forgetOpenAttempts } from '../../../common/base/outcome_check.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
+import { testClockStart } from '../../../test/test_clock.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordedUi } from '../../../test/ui_recorder.ts';
 import { ScanCodeVerifyType } from '../../../common/model/scan_code_verify_type.ts';
 import { getSinglePrice } from '../out_input/scan_out_input_rules.ts';
@@ -375,7 +376,7 @@ describe('submission failures and the busy guard', () => {
       ['the service refuses the submission', () => server.use(failures.errorEnvelope(COMPLETE, 500, '请上传车辆照片', { once: true })), ['请上传车辆照片'], false],
     ])('%s: after a second tap there is one stock-out job, and its order opens', async (_name, arrange, told, openedAtOnce) => {
       // The records are kept by the month of the service's clock, which the stand-in reads as the test clock.
-      now = new Date().valueOf();
+      now = testClockStart();
       const h = harness();
       const detail = vi.spyOn(NavigatorUtils, 'goScanOutDetailPage').mockResolvedValue(true);
       const jobsBefore = demoScanOuts.get().jobs.length;
@@ -396,7 +397,7 @@ describe('submission failures and the busy guard', () => {
     });
 
     it('after a reload, the same tires confirmed again look the unknown stock-out up before anything is sent', async () => {
-      now = new Date().valueOf();
+      now = testClockStart();
       const detail = vi.spyOn(NavigatorUtils, 'goScanOutDetailPage').mockResolvedValue(true);
       const jobsBefore = demoScanOuts.get().jobs.length;
       server.use(failures.replyLost(COMPLETE, standInHandlers, { once: true }), failures.networkError(RECORDS));

@@ -1,6 +1,7 @@
 // The second mall's goods detail page: the "商品" and "详情" tabs in the app bar with the cart
 // badge, the goods tab or the description frame, and the phone | add to cart | buy now bar.
-import { useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useSwipe } from '../../../../common/widget/use_swipe.ts';
 import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_route_context.ts';
@@ -22,25 +23,13 @@ const BOTTOM_BAR_HEIGHT = 57;
 const TAB_SWIPE_MIN = 60;
 
 /** Sideways swipes on the body switch the tabs; the picture carousel keeps its own swipes. */
+/** The tab view turns by a sideways move, except one that starts on the picture carousel. */
 function useTabSwipe(page: ShopGoodsDetailMixin) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart: (event: TouchEvent) => {
-      const target = event.target instanceof Element ? event.target : null;
-      const touch = event.touches[0];
-      start.current = touch && !target?.closest('[data-testid="detail-carousel"]') ? { x: touch.clientX, y: touch.clientY } : null;
-    },
-    onTouchEnd: (event: TouchEvent) => {
-      const from = start.current;
-      const touch = event.changedTouches[0];
-      start.current = null;
-      if (!from || !touch) return;
-      const dx = touch.clientX - from.x;
-      const dy = touch.clientY - from.y;
-      if (Math.abs(dx) < TAB_SWIPE_MIN || Math.abs(dx) < 2 * Math.abs(dy)) return;
-      page.selectTab(dx < 0 ? 1 : 0);
-    },
-  };
+  return useSwipe((direction) => page.selectTab(direction === 1 ? 1 : 0), {
+    minPx: TAB_SWIPE_MIN,
+    sidewaysRatio: 2,
+    startsOn: (target) => !target?.closest('[data-testid="detail-carousel"]'),
+  });
 }
 
 function Tabs({ page }: { page: ShopGoodsDetailMixin }): ReactNode {
