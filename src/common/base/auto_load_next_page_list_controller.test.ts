@@ -314,13 +314,13 @@ describe('AutoLoadNextPageListController', () => {
     expect(onCallbackReady).toHaveBeenCalledTimes(1);
   });
 
-  it('in chat order never shows the skeleton or the error state and always passes the token', () => {
+  it('in chat order never shows the skeleton and always passes the token; a failed first page shows the error state', () => {
     const { list, calls } = setup({ chatOrder: true, needPullToRefresh: false });
     list.start();
     expect(calls[0].token).not.toBeNull();
     expect(list.status).toBe('list');
     list.onDataLoadError();
-    expect(list.status).toBe('list');
+    expect(list.status).toBe('error');
   });
 
   describe('an async loader that rejects', () => {

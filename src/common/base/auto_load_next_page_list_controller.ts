@@ -37,7 +37,7 @@ export interface AutoLoadNextPageListOptions<T> {
   /** Also decides whether the owner gets the list's cancel token. */
   needPullToRefresh?: boolean;
   needShowSkeleton?: boolean;
-  /** The chat-order twin: always passes the token, never shows the skeleton or the error state. */
+  /** The chat-order twin: always passes the token, never shows the skeleton. */
   chatOrder?: boolean;
   equals?: (a: T, b: T) => boolean;
 }
@@ -134,7 +134,7 @@ export class AutoLoadNextPageListController<T> implements ListViewCallback<T> {
 
   get status(): ListViewStatus {
     if (this.count === 0 && this.end) return 'empty';
-    if (this.count === 0 && this.error && !this._chatOrder) return 'error';
+    if (this.count === 0 && this.error) return 'error';
     if (this.count === 0 && this.loading) return 'loading';
     if (!this.hasLoaded && this.showSkeleton) return 'skeleton';
     return 'list';

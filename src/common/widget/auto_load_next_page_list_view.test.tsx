@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { useCallback, type ReactNode } from 'react';
@@ -8,6 +9,7 @@ import { HttpUtils } from '../request/http_utils.ts';
 import { AutoLoadNextPageListView } from './auto_load_next_page_list_view.tsx';
 import type { ListPageLoader, ListViewCallback } from '../base/auto_load_next_page_list_controller.ts';
 import { LIST_BLOCK_ROWS } from './list_blocks.ts';
+import { LIST_ERROR_TEXT, LIST_RETRY_TEXT } from './list_state_widgets.tsx';
 import { memoryLoader, ROW_PX, scrollTo, useListLayout, useOuterScrollerLayout } from '../../test/widget/list_layout_test_support.ts';
 
 const server = setupMswServer();
@@ -56,6 +58,7 @@ function List(props: {
   loadPage: ListPageLoader<Row>;
   onReady?: (cb: ListViewCallback<Row>) => void;
   headerView?: ReactNode[];
+  errorView?: ReactNode;
   needShowSkeleton?: boolean;
   cacheExtent?: number;
 }) {
@@ -74,7 +77,7 @@ function List(props: {
       itemBuilder={itemBuilder}
       onCallbackReady={props.onReady}
       emptyView={<div>暂无记录</div>}
-      errorView={<div>加载出错</div>}
+      errorView={props.errorView}
       headerView={props.headerView}
       needShowSkeleton={props.needShowSkeleton}
       cacheExtent={props.cacheExtent}
@@ -127,10 +130,22 @@ describe('AutoLoadNextPageListView', () => {
     expect(lastRows()).toEqual(['记录6']);
   });
 
-  it('shows the error view when page 1 fails', async () => {
-    serve(rows(1, 3), new Map([[1, Infinity]]));
-    render(<List loadPage={serverLoader(3, [])} />);
-    expect(await screen.findByText('加载出错')).toBeInTheDocument();
+  it.each([
+    ['its network notice', undefined, [], LIST_ERROR_TEXT],
+    ["the screen's own picture", <div key="own">加载出错</div>, [], '加载出错'],
+    ['its notice under the headers', undefined, [<div key="h">筛选条件</div>], LIST_ERROR_TEXT],
+  ])('a first page that fails shows %s with "重新加载", which asks page 1 again and shows the rows', async (_case, errorView, headerView, text) => {
+    const asked: number[] = [];
+    serve(rows(1, 3), new Map([[1, 1]]));
+    const user = userEvent.setup();
+    render(<List loadPage={serverLoader(3, asked)} errorView={errorView} headerView={headerView} />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryAllByTestId('row')).toHaveLength(0);
+    await user.click(screen.getByRole('button', { name: LIST_RETRY_TEXT }));
+    await waitFor(() => expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['记录1', '记录2', '记录3']));
+    expect(asked).toEqual([1, 1]);
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByRole('button', { name: LIST_RETRY_TEXT })).toBeNull();
   });
 
   it('refresh starts again from page 1; rows can be updated and removed', async () => {

@@ -21,7 +21,7 @@ import {
 } from '../base/auto_load_next_page_list_controller.ts';
 import { useResumingLife } from '../base/use_resuming_life.ts';
 import { assetUrl, hasAsset } from '../utils/asset_utils.ts';
-import { CommonListBottomWidget } from './list_state_widgets.tsx';
+import { CommonListBottomWidget, ListErrorWidget } from './list_state_widgets.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 import { scrollingAncestor } from './list_blocks.ts';
 import { ListWindow, type ListItemBuilder } from './list_window.tsx';
@@ -40,6 +40,7 @@ export interface AutoLoadNextPageListViewProps<T> {
   itemBuilder: ListItemBuilder<T>;
   onCallbackReady?: (callback: ListViewCallback<T>) => void;
   emptyView?: ReactNode;
+  /** A screen's own failure picture in place of the network notice; "重新加载" stays under it. */
   errorView?: ReactNode;
   headerView?: ReactNode[];
   footerView?: ReactNode[];
@@ -227,7 +228,9 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
 
   let content: ReactNode;
   if (status === 'empty' || status === 'error' || status === 'loading') {
-    const view = status === 'empty' ? emptyView : status === 'error' ? errorView : null;
+    // A failed first page always says so and offers its page again.
+    const view =
+      status === 'empty' ? emptyView : status === 'error' ? <ListErrorWidget onRetry={() => controller.refresh()}>{errorView}</ListErrorWidget> : null;
     content = hasChrome ? (
       <>
         {headers}

@@ -1,8 +1,10 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AutoLoadNextPageMessageListView } from './auto_load_next_page_message_list_view.tsx';
 import type { ListPageLoader, ListViewCallback } from '../base/auto_load_next_page_list_controller.ts';
 import { LIST_BLOCK_ROWS } from './list_blocks.ts';
+import { LIST_ERROR_TEXT, LIST_RETRY_TEXT } from './list_state_widgets.tsx';
 import { memoryLoader, ROW_PX, scrollTo, useListLayout } from '../../test/widget/list_layout_test_support.ts';
 
 const builder = (item: string) => <div data-testid="message">{item}</div>;
@@ -35,6 +37,21 @@ describe('AutoLoadNextPageMessageListView', () => {
       />,
     );
     expect(await screen.findByText('暂无消息')).toBeInTheDocument();
+  });
+
+  it('a first page that fails shows the failure view, whose "重新加载" asks page 1 again', async () => {
+    let fail = true;
+    const loader = vi.fn<ListPageLoader<string>>((_page, _token, callback) => {
+      setTimeout(() => (fail ? callback.onDataLoadError() : callback.onDataLoaded(['m1', 'm2'], true)), 0);
+    });
+    render(<AutoLoadNextPageMessageListView loadPage={loader} itemBuilder={builder} emptyView={<div>暂无消息</div>} />);
+    const retry = await screen.findByRole('button', { name: LIST_RETRY_TEXT });
+    expect(screen.getByText(LIST_ERROR_TEXT)).toBeInTheDocument();
+    fail = false;
+    await userEvent.setup().click(retry);
+    await waitFor(() => expect(screen.getAllByTestId('message').map((m) => m.textContent)).toEqual(['m1', 'm2']));
+    expect(loader.mock.calls.map(([page]) => page)).toEqual([1, 1]);
+    expect(screen.queryByText(LIST_ERROR_TEXT)).toBeNull();
   });
 
   it('asks a failed page again at once a single time, then no more by itself', async () => {

@@ -5,6 +5,7 @@ import { useState, type Key, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { ListPageLoader, ListViewCallback } from '../base/auto_load_next_page_list_controller.ts';
 import { useListController } from './auto_load_next_page_list_view.tsx';
+import { ListErrorWidget } from './list_state_widgets.tsx';
 import { ListWindow, type ListItemBuilder } from './list_window.tsx';
 
 const MESSAGE_LIST_CACHE_EXTENT_PX = 200;
@@ -24,11 +25,11 @@ export function AutoLoadNextPageMessageListView<T>(props: AutoLoadNextPageMessag
   const controller = useListController<T>({ loadPage: props.loadPage, onCallbackReady: props.onCallbackReady }, true);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const status = controller.status;
-  if (controller.count === 0 && (status === 'empty' || status === 'loading')) {
+  if (controller.count === 0 && (status === 'empty' || status === 'loading' || status === 'error')) {
     return (
       <div style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}>
         <div style={{ minHeight: '33vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {status === 'empty' ? emptyView : <SpinLoading />}
+          {status === 'empty' ? emptyView : status === 'error' ? <ListErrorWidget onRetry={() => controller.refresh()} /> : <SpinLoading />}
         </div>
       </div>
     );

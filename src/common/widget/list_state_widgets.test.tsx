@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonListBottomWidget, ListEmptyWidget, ListErrorWidget } from './list_state_widgets.tsx';
 
 afterEach(cleanup);
@@ -23,9 +24,15 @@ describe('list state views', () => {
     expect(screen.getByText('空').style.color).toBe(css);
   });
 
-  it('ListErrorWidget tells the network failure', () => {
-    render(<ListErrorWidget />);
-    expect(screen.getByText('网络请求超时，请检查网络设置')).toBeInTheDocument();
+  it.each([
+    ['the network failure', undefined, '网络请求超时，请检查网络设置'],
+    ["a screen's own text", <span key="own">加载失败</span>, '加载失败'],
+  ])('ListErrorWidget tells %s and offers "重新加载"', async (_case, own, shown) => {
+    const onRetry = vi.fn();
+    render(<ListErrorWidget onRetry={onRetry}>{own}</ListErrorWidget>);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: '重新加载' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it('CommonListBottomWidget draws the end-of-list picture', () => {

@@ -44,10 +44,16 @@ export function ListEmptyWidget({ text, image, horizontal = false, textColor }: 
   );
 }
 
-/** With `onRetry`, a button under the text asks for the list again (a pull does so too). */
-export function ListErrorWidget({ onRetry }: { onRetry?: () => void } = {}): ReactNode {
+export interface ListErrorWidgetProps {
+  /** Asks for the list again; every failure view offers it, a pull is easy to miss. */
+  onRetry: () => void;
+  /** A screen's own failure picture or text, in place of the network notice. */
+  children?: ReactNode;
+}
+
+export function ListErrorWidget({ onRetry, children }: ListErrorWidgetProps): ReactNode {
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid="list-error-view" style={{ height: '100%', overflowY: 'auto' }}>
       <div
         style={{
           display: 'flex',
@@ -59,20 +65,22 @@ export function ListErrorWidget({ onRetry }: { onRetry?: () => void } = {}): Rea
           boxSizing: 'border-box',
         }}
       >
-        <img src={assetUrl(LIST_ERROR_PICTURE)} alt="" style={{ width: dp(150), height: dp(150), objectFit: 'contain' }} />
-        <div style={{ marginTop: dp(10) }}>
-          <DpText text={LIST_ERROR_TEXT} color={AppColors.textWeak} fontSize={14} textAlign="center" />
-        </div>
-        {onRetry ? (
-          <button
-            type="button"
-            data-testid="list-error-retry"
-            onClick={onRetry}
-            style={{ marginTop: dp(16), border: `1px solid ${AppColors.brand}`, background: AppColors.surface, color: AppColors.brand, borderRadius: dp(16), minHeight: dp(32), padding: `0 ${dp(24)}`, fontSize: dp(14) }}
-          >
-            {LIST_RETRY_TEXT}
-          </button>
-        ) : null}
+        {children ?? (
+          <>
+            <img src={assetUrl(LIST_ERROR_PICTURE)} alt="" style={{ width: dp(150), height: dp(150), objectFit: 'contain' }} />
+            <div style={{ marginTop: dp(10) }}>
+              <DpText text={LIST_ERROR_TEXT} color={AppColors.textWeak} fontSize={14} textAlign="center" />
+            </div>
+          </>
+        )}
+        <button
+          type="button"
+          data-testid="list-error-retry"
+          onClick={onRetry}
+          style={{ marginTop: dp(16), border: `1px solid ${AppColors.brand}`, background: AppColors.surface, color: AppColors.brand, borderRadius: dp(16), minHeight: dp(32), padding: `0 ${dp(24)}`, fontSize: dp(14), cursor: 'pointer' }}
+        >
+          {LIST_RETRY_TEXT}
+        </button>
       </div>
     </div>
   );

@@ -9,7 +9,6 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { DownArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { ShoppingTireAdapterResultMixin, carModelLine } from './shopping_tire_adapter_result_mixin.ts';
@@ -89,7 +88,6 @@ export function ShoppingTireAdapterPage({ params }: { params: AdapterCarVersionP
           onCallbackReady={(list) => page.attachList(list)}
           itemBuilder={(item) => <SeriesItem item={item} page={page} />}
           emptyView={getEmptyView({ hint: '暂无数据' })}
-          errorView={<ListErrorWidget />}
           needPullToRefresh={false}
         />
       </div>

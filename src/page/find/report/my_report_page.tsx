@@ -4,7 +4,6 @@ import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { MyReportMixin } from './mixin/report_mixins.ts';
@@ -43,8 +42,6 @@ export function MyReportPage(): ReactNode {
         itemKey={(r, i) => r.id ?? i}
         estimatedItemSize={200}
         itemBuilder={(r) => <ReportCard report={r} onTap={() => page.openReport(r)} />}
-        // a failed first page says so and can be asked for again, not only by a pull
-        errorView={<ListErrorWidget onRetry={() => page.listViewCallback?.refresh()} />}
         needPullToRefresh
         needAddFooterLogo={false}
         style={{ flex: 1, minHeight: 0 }}

@@ -11,7 +11,6 @@ import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
-import { ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
@@ -136,7 +135,6 @@ export function OrderRankBottomSheetPage({ liveId, openGoodsSheet }: { liveId: s
           needShowSkeleton={false}
           needAddFooterLogo={false}
           emptyView={getEmptyView()}
-          errorView={<ListErrorWidget />}
           estimatedItemSize={64}
           style={{ flex: 1, minHeight: 0 }}
         />

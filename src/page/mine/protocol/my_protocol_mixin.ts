@@ -59,6 +59,12 @@ export class MyProtocolMixin extends BaseState {
     });
   }
 
+  /** "重新加载" after a failed first load: the notice goes while the agreements are asked again. */
+  retry(): Promise<void> {
+    this.setState(() => (this.failed = false));
+    return this.loadProtocols();
+  }
+
   async open(row: ProtocolModel): Promise<void> {
     if (row.protocolUrl === '') return;
     await BrowserUtils.openBrowser(await protocolLink(row.protocolUrl));

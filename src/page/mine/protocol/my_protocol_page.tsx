@@ -4,7 +4,7 @@ import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
-import { CommonListBottomWidget } from '../../../common/widget/list_state_widgets.tsx';
+import { CommonListBottomWidget, ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { MyProtocolMixin, protocolState, type ProtocolStateTone } from './my_protocol_mixin.ts';
@@ -40,9 +40,9 @@ function Body({ page }: { page: MyProtocolMixin }): ReactNode {
   const rows = page.rows;
   if (rows === null) {
     return page.failed ? (
-      <div style={{ paddingTop: dp(20), textAlign: 'center' }}>
+      <ListErrorWidget onRetry={() => void page.retry()}>
         <DpText text="加载失败" color={AppColors.textWeak} fontSize={14} textAlign="center" />
-      </div>
+      </ListErrorWidget>
     ) : null;
   }
   if (rows.length === 0) {

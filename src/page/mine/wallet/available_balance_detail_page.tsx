@@ -6,7 +6,6 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
 import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
@@ -237,7 +236,7 @@ export function AvailableBalanceDetailPage({ distributorId }: { distributorId: s
           <FilterBar page={page} />
           {data ? <Totals data={data} /> : null}
         </div>
-        <AutoLoadNextPageListView<BalanceContent> isSliver loadPage={page.loadData} onCallbackReady={page.onListReady} itemBuilder={itemBuilder} itemKey={(_, i) => i} emptyView={getEmptyView()} errorView={<ListErrorWidget />} estimatedItemSize={110} />
+        <AutoLoadNextPageListView<BalanceContent> isSliver loadPage={page.loadData} onCallbackReady={page.onListReady} itemBuilder={itemBuilder} itemKey={(_, i) => i} emptyView={getEmptyView()} estimatedItemSize={110} />
       </div>
     </div>
   );

@@ -4,7 +4,6 @@ import { getCommonAppbar, getDividerLine, getDottedLine, getEmptyView } from '..
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { type BlanceQuotaItem } from './balance_ledger_response.ts';
 import { BalanceQuotaLogsMixin } from './balance_quota_logs_mixin.ts';
@@ -37,7 +36,7 @@ export function BalanceQutoTaLogsPage({ distributorId }: { distributorId: string
     <div data-testid="balance-quota-logs-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {getCommonAppbar('额度变更明细')}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <AutoLoadNextPageListView<BlanceQuotaItem> loadPage={page.getListData} itemBuilder={itemBuilder} itemKey={(_, i) => i} emptyView={getEmptyView()} errorView={<ListErrorWidget />} estimatedItemSize={90} style={{ height: '100%' }} />
+        <AutoLoadNextPageListView<BlanceQuotaItem> loadPage={page.getListData} itemBuilder={itemBuilder} itemKey={(_, i) => i} emptyView={getEmptyView()} estimatedItemSize={90} style={{ height: '100%' }} />
       </div>
     </div>
   );

@@ -13,7 +13,7 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { ZudizArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { RedPointWidget } from '../../../common/widget/badge_widgets.tsx';
-import { ListEmptyWidget, ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
+import { ListEmptyWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { SearchBackButton, SearchBoxWidget } from '../../../common/widget/search_box_widget.tsx';
 import { TireSearchHeaderPage } from '../../../common/widget/search_headers_page.tsx';
 import { SpeechRecognitionPage } from '../../../common/widget/speech_recognition_page.tsx';
@@ -290,7 +290,6 @@ export function PomuGoodsListPage({ bean, isFactoryActivity }: PomuGoodsListPage
                   <ListEmptyWidget text={page.emptyText} horizontal />
                 )
               }
-              errorView={<ListErrorWidget />}
               needPullToRefresh
               estimatedItemSize={150}
             />

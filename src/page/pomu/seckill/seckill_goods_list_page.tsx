@@ -7,7 +7,6 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import type { SeckillActivity } from './seckill_activity_response.ts';
@@ -186,7 +185,6 @@ export function SeckillGoodsListPage({ activity }: { activity: SeckillActivity }
           <div style={{ marginTop: dp(12), fontSize: dp(20), color: AppColors.textStrong }}>{NO_GOODS_TEXT}</div>
         </div>
       }
-      errorView={<ListErrorWidget />}
       needPullToRefresh
       cacheExtent={0}
       estimatedItemSize={148}

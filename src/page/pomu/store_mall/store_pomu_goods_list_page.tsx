@@ -15,7 +15,7 @@ import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
-import { ListEmptyWidget, ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
+import { ListEmptyWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { keepFocus } from '../../../common/widget/search_box_widget.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
@@ -178,7 +178,6 @@ export function StorePomuGoodsListPage({ bean }: { bean: RouteBean; isFactoryAct
             headerView={headerRows}
             footerView={[<div key="gap" style={{ height: dp(8) }} />]}
             emptyView={<ListEmptyWidget text={page.emptyText} horizontal />}
-            errorView={<ListErrorWidget />}
             needPullToRefresh
             estimatedItemSize={150}
             scrollUpdateNotificationBlock={(event) => page.onMallScroll(event.currentTarget.scrollTop, blockRef.current?.offsetHeight ?? 0)}

@@ -11,7 +11,6 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { AdShowType } from '../../../common/widget/ad_show_type.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { BigAdWidget } from '../../../common/widget/big_ad_widget.tsx';
-import { ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { AppBarHeight, dp, toCssColor } from '../../../common/utils/widget_scale.ts';
 import { TestNewListMixin, trialPrice } from './test_new_list_mixin.ts';
@@ -108,7 +107,6 @@ export function TestNewListPage({ params }: { params: Readonly<Record<string, un
           itemBuilder={(item, index) => <TrialCard page={page} item={item} index={index} />}
           headerView={header}
           emptyView={<div style={{ textAlign: 'center', paddingTop: dp(60), fontSize: dp(14), color: AppColors.textSecondary }}>暂无数据</div>}
-          errorView={<ListErrorWidget />}
           needPullToRefresh
           estimatedItemSize={137}
         />

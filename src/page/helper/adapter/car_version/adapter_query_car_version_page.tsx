@@ -5,7 +5,6 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { CarVersionModel } from '../../../../common/model/adapter_query_car_version_model.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { AdapterQueryCarVersionMixin } from './adapter_query_car_version_mixin.ts';
@@ -37,7 +36,6 @@ export function AdapterQueryCarVersionPage({ params }: { params: Readonly<Record
           loadPage={(current, token, list) => void page.queryCarVersion(current, token, list)}
           itemBuilder={(item) => <CarVersionRow item={item} />}
           emptyView={getEmptyView({ hint: '暂无数据' })}
-          errorView={<ListErrorWidget />}
           needPullToRefresh
         />
       </div>

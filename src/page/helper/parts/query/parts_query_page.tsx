@@ -8,7 +8,6 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { DownArrowWidget, RightArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { PartsVinItem } from './part_query_vin_bean.ts';
@@ -162,7 +161,6 @@ export function PartsQueryPage(): ReactNode {
           onCallbackReady={(list) => page.onRecordListReady(list)}
           itemBuilder={(item) => <PartsQueryCell item={item} onTap={(tapped) => void page.openRecord(tapped)} />}
           emptyView={<img data-testid="parts-empty" src={assetUrl(PARTS_EMPTY_PICTURE)} alt="暂无查询记录" style={{ width: dp(180), margin: `${dp(30)} auto` }} />}
-          errorView={<ListErrorWidget />}
         />
       </div>
     </div>

@@ -491,7 +491,7 @@ describe('the settings, deposits and application', () => {
     expect(hud.errorToasts).toEqual(['切换失败']);
   });
 
-  it('deposit pages: 20 a page as texts, the last page marked, the balance taken; no records fail the page', async () => {
+  it('deposit pages: 20 a page as texts, the last page marked, the balance taken; no records end the list, no data fails it', async () => {
     const page = await openMixin(new DePositPaymentFormMixin());
     const list = fakeList<unknown>();
     page.getDepositPaymentFormList(2, null, list as never);
@@ -502,8 +502,13 @@ describe('the settings, deposits and application', () => {
     server.use(http.post(storeSubApi('server_deposit/detail/page'), () => okReply({ records: [], depositBalance: 0 })));
     const empty = fakeList<unknown>();
     page.getDepositPaymentFormList(1, null, empty as never);
-    await vi.waitFor(() => expect(empty.failed).toBe(1), { timeout: 15_000 });
+    await vi.waitFor(() => expect(empty.loaded).toEqual([[[], true]]), { timeout: 15_000 });
+    expect(empty.failed).toBe(0);
     expect(page.depositBalance).toBe(1850);
+    server.use(http.post(storeSubApi('server_deposit/detail/page'), () => okReply(null)));
+    const missing = fakeList<unknown>();
+    page.getDepositPaymentFormList(1, null, missing as never);
+    await vi.waitFor(() => expect(missing.failed).toBe(1), { timeout: 15_000 });
   });
 
   it('the application: no tick "请先勾选同意服务协议"; with it one request, again only after a failure', async () => {

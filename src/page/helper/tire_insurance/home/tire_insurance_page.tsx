@@ -8,7 +8,6 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ClipboardUtils } from '../../../../common/utils/clipboard_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { LabelValueLine } from '../warranty_views.tsx';
@@ -211,7 +210,6 @@ export function TireInsurancePage({ initIndex }: TireInsurancePageArgs): ReactNo
             onCallbackReady={(callback) => (page.policyList.listViewCallback = callback)}
             itemBuilder={(item) => <PolicyRow item={item} onTap={() => void page.policyList.openDetail(item)} />}
             emptyView={getEmptyView()}
-            errorView={<ListErrorWidget />}
             needPullToRefresh
           />
         </div>
@@ -221,7 +219,6 @@ export function TireInsurancePage({ initIndex }: TireInsurancePageArgs): ReactNo
             onCallbackReady={(callback) => (page.claimList.listViewCallback = callback)}
             itemBuilder={(claim) => <ClaimRow claim={claim} onTap={() => page.claimList.openDetail(claim)} onCopy={copy} onVerify={() => void page.doScan()} />}
             emptyView={getEmptyView()}
-            errorView={<ListErrorWidget />}
             needPullToRefresh
           />
         </div>

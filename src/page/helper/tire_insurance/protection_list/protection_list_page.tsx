@@ -7,7 +7,6 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ProgressDataInfo } from '../../../../common/model/protection_progress_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { PROTECTION_LIST_EMPTY, PROTECTION_LIST_TITLE, ProtectionListMixin, rewardText, rewardTone, type RewardTone } from './protection_list_mixin.ts';
@@ -99,7 +98,6 @@ export function ProtectionListPage({ progress }: { progress: ProgressDataInfo })
               onCallbackReady={(callback) => (page.listViewCallback = callback)}
               itemBuilder={(item) => <ProtectionRow item={item} onCopy={() => void page.copyBarCode(item)} />}
               emptyView={getEmptyView({ hint: PROTECTION_LIST_EMPTY })}
-              errorView={<ListErrorWidget />}
               needPullToRefresh
             />
           </div>

@@ -4,7 +4,6 @@ import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_vi
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { REBATE_TITLE, TireInsuranceRebateMixin, rebateAmountText, settlementState, type SettlementTone } from './tire_insurance_rebate_mixin.ts';
@@ -57,7 +56,6 @@ export function TireInsuranceRebatePage(): ReactNode {
           loadPage={(current, token, list) => void page.loadItem(current, token, list)}
           itemBuilder={(item) => <RebateRow item={item} />}
           emptyView={getEmptyView()}
-          errorView={<ListErrorWidget />}
           needPullToRefresh
         />
       </div>

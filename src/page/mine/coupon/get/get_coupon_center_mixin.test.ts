@@ -64,6 +64,35 @@ describe('loading the centre', () => {
   });
 });
 
+describe('loads that fail', () => {
+  it.each([
+    ['the recommendations\' first page', 0, 1, ['recommend'], false, true],
+    ['the strip\'s first page', 1, 1, ['new'], true, true],
+    ['a later page', 0, 2, [], false, false],
+  ] as const)('%s: failed sections %j; the failure view with the flag off %s, on %s', async (_case, isNew, current, sections, off, on) => {
+    server.use(failures.http500(storeApi(CENTER)));
+    const page = new GetCouponCenterMixin();
+    page.recommendCoupons = current > 1 ? [coupon({})] : [];
+    await page.requestCouponInfo(isNew, current);
+    expect([...page.failedSections]).toEqual(sections);
+    expect([page.showLoadFailed(false), page.showLoadFailed(true)]).toEqual([off, on]);
+    expect(t.hudErrors()).toHaveLength(1);
+    expect(page.recommendCoupons).toHaveLength(current > 1 ? 1 : 0);
+  });
+
+  it('"重新加载" asks again for the sections that failed only, from their first page', async () => {
+    server.use(failures.networkError(storeApi(MAX), { once: true }));
+    const page = new GetCouponCenterMixin();
+    await page.requestMaxCouponInfo();
+    await page.requestCouponInfo(0, 1);
+    expect([...page.failedSections]).toEqual(['new']);
+    await page.reloadFailed();
+    expect(page.failedSections.size).toBe(0);
+    expect(page.maxCoupon).not.toBeNull();
+    expect(requests.to(CENTER).map((r) => r.query.isNew).sort()).toEqual(['0', '1']);
+  });
+});
+
 describe('receiving and using', () => {
   it('receiving a LIMIT_STORE_TYPE coupon shows "当天剩余可领0张"; a LIMIT_ONE coupon keeps its text; the sheet shows the coupon', async () => {
     const page = open();

@@ -20,6 +20,9 @@ export const MY_COUPONS_TAB = 1;
 /** The overlay app bar shows from this share of the navigation bar's height scrolled on. */
 export const APPBAR_SHOW_OPACITY = 0.8;
 
+/** The strip (the largest new coupon and the new coupons) and the recommendations load apart. */
+export type CouponCenterSection = 'new' | 'recommend';
+
 export type CouponCenterColumn = [ReceiveCouponData, ReceiveCouponData | null];
 
 /** The new coupons two by two, an empty cell after an odd last one. */
@@ -43,6 +46,8 @@ export class GetCouponCenterMixin extends BaseState {
   op = 0.002;
   /** The coupon of the receive sheet while it shows. */
   sheetCoupon: ReceiveCouponData | null = null;
+  /** The sections whose first load failed: the page shows the failure view with "重新加载" for them. */
+  readonly failedSections = new Set<CouponCenterSection>();
   private readonly receiving = new Set<ReceiveCouponData>();
   /** The receipts by coupon: a lost reply is looked up in that coupon before it may be sent again. */
   private readonly receipts = new Map<string, CheckedAction<ReceiveCouponData>>();
@@ -62,11 +67,29 @@ export class GetCouponCenterMixin extends BaseState {
     return this.maxCoupon !== null || this.newCoupons.length > 0;
   }
 
+  /** Whether a section that would show failed its first load (the recommendations only with the flag on). */
+  showLoadFailed(enableCustomIntroduce: boolean): boolean {
+    return this.failedSections.has('new') || (enableCustomIntroduce && this.failedSections.has('recommend'));
+  }
+
+  /** "重新加载": the sections that failed are asked for again, from their first page. */
+  reloadFailed(): Promise<void> {
+    const failed = [...this.failedSections];
+    this.setState(() => this.failedSections.clear());
+    return Promise.all(failed.map((section) => (section === 'new' ? this.requestMaxCouponInfo() : this.requestCouponInfo(0, 1)))).then(() => undefined);
+  }
+
+  private firstLoadFailed(section: CouponCenterSection, message: string): void {
+    this.showErrorHud(message);
+    this.setState(() => this.failedSections.add(section));
+  }
+
   showRecommend(enableCustomIntroduce: boolean): boolean {
     return enableCustomIntroduce && this.recommendCoupons.length > 0;
   }
 
   async requestMaxCouponInfo(): Promise<void> {
+    this.failedSections.delete('new');
     await HttpUtils.get(
       this,
       EnvSingleton.urlConfig.halvoUrls.getMaxCoupon,
@@ -76,13 +99,14 @@ export class GetCouponCenterMixin extends BaseState {
         this.setState(() => (this.maxCoupon = data));
         await this.requestCouponInfo(1, 1, { maxNewId: data.id ?? '' });
       },
-      { showLoadingHud: true, onError: (error) => this.showErrorHud(error.message) },
+      { showLoadingHud: true, onError: (error) => this.firstLoadFailed('new', error.message) },
     );
   }
 
   /** One page of the new (1) or recommended (0) coupons; the following pages one after the other. */
   async requestCouponInfo(isNew: number, current: number, { maxNewId = '' }: { maxNewId?: string } = {}): Promise<void> {
     if (current === 1) {
+      this.failedSections.delete(isNew === 1 ? 'new' : 'recommend');
       if (isNew === 1) this.newCoupons = [];
       else this.recommendCoupons = [];
     }
@@ -99,7 +123,11 @@ export class GetCouponCenterMixin extends BaseState {
         });
         next = current < data.pages && current <= MAX_FOLLOWING_PAGES;
       },
-      { params: { current, isNew, maxNewId }, onError: (error) => this.showErrorHud(error.message) },
+      {
+        params: { current, isNew, maxNewId },
+        // A later page keeps what the list holds; a first page that fails leaves nothing to show.
+        onError: (error) => (current === 1 ? this.firstLoadFailed(isNew === 1 ? 'new' : 'recommend', error.message) : this.showErrorHud(error.message)),
+      },
     );
     if (next) await this.requestCouponInfo(isNew, current + 1);
   }

@@ -5,8 +5,13 @@ import { resetRequestEnvironment, signInAs } from '../../../../test/request/requ
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { renderPage } from '../../../../test/render_page.tsx';
+import { recordRequests } from '../../../../test/record_requests.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
+import { storeApi } from '../../../../mocks/kit/urls.ts';
+import { LIST_RETRY_TEXT } from '../../../../common/widget/list_state_widgets.tsx';
 
-setupMswServer();
+const server = setupMswServer();
+const requests = recordRequests(server);
 
 beforeEach(async () => {
   resetRequestEnvironment();
@@ -39,6 +44,20 @@ describe('the coupon centre page', () => {
     expect(within(platform).getByTestId('coupon-center-recommend-button')).toHaveTextContent('去使用');
     await user.click(sheet);
     expect(screen.queryByTestId('coupon-center-sheet')).toBeNull();
+  });
+
+  it('first loads that fail show the failure view, whose "重新加载" brings the strip and the recommendations', async () => {
+    server.use(failures.networkError(storeApi('coupon_info/center/max_new'), { once: true }), failures.http500(storeApi('coupon_info/center'), { once: true }));
+    const { user } = open(true);
+    const failed = await screen.findByTestId('coupon-center-failed', undefined, { timeout: 15_000 });
+    await waitFor(() => expect(requests.count('coupon_info/center')).toBe(1), { timeout: 15_000 });
+    expect(screen.queryByTestId('coupon-center-limit')).toBeNull();
+    expect(screen.queryByTestId('coupon-center-recommend')).toBeNull();
+    await user.click(within(failed).getByRole('button', { name: LIST_RETRY_TEXT }));
+    await screen.findByTestId('coupon-center-max', undefined, { timeout: 15_000 });
+    expect((await screen.findAllByTestId('coupon-center-recommend-row', undefined, { timeout: 15_000 })).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('coupon-center-failed')).toBeNull();
+    expect(requests.count('coupon_info/center/max_new')).toBe(2);
   });
 
   it('the my-coupons button opens the wallet on 待使用', async () => {

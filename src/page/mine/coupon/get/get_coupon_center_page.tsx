@@ -10,6 +10,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
+import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { COUPON_CENTER_TITLE, couponColumns, GetCouponCenterMixin, RECOMMEND_TITLE } from './get_coupon_center_mixin.ts';
 import { GetCouponSheetPage } from './get_coupon_sheet_page.tsx';
@@ -158,6 +159,11 @@ export function GetCouponCenterPage(): ReactNode {
           <LimitSection page={page} />
           <div style={{ height: dp(12) }} />
           <RecommendSection page={page} enabled={enabled} />
+          {page.showLoadFailed(enabled) ? (
+            <div data-testid="coupon-center-failed" style={{ margin: `${dp(12)} ${dp(8)} 0`, borderRadius: dp(12), background: AppColors.surface }}>
+              <ListErrorWidget onRetry={() => void page.reloadFailed()} />
+            </div>
+          ) : null}
           <div style={{ height: dp(24) }} />
         </div>
       </div>

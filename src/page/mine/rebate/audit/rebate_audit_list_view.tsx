@@ -7,7 +7,6 @@ import type { MissionDialogItem } from '../../../../common/model/mission_dialog_
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { WalletPointRebateAuditListWidgetMixin } from './rebate_audit_mixin.ts';
@@ -38,7 +37,7 @@ export function WalletPointRebateAuditListWidget({ supplierId = null }: { suppli
   const itemBuilder = useCallback((item: MissionDialogItem, index: number) => <AuditRow item={item} first={index === 0} list={list} />, [list]);
   return (
     <div data-testid="audit-list" style={{ height: '100%', background: AppColors.pageGrey }}>
-      <AutoLoadNextPageListView<MissionDialogItem> loadPage={list.loadNextPage} itemBuilder={itemBuilder} itemKey={(item, i) => item.id || i} emptyView={getEmptyView()} errorView={<ListErrorWidget />} estimatedItemSize={72} />
+      <AutoLoadNextPageListView<MissionDialogItem> loadPage={list.loadNextPage} itemBuilder={itemBuilder} itemKey={(item, i) => item.id || i} emptyView={getEmptyView()} estimatedItemSize={72} />
     </div>
   );
 }

@@ -6,7 +6,6 @@ import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_vi
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { LedgerLine, NoteLine, TabBar } from '../rebate_views.tsx';
@@ -41,7 +40,7 @@ function ExpectedTabView({ tab, supplierId, section, testId }: { tab: ExpectedTa
       </div>
       <div style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.pageGrey, ...font(13, AppColors.textSecondary) }}>{section}</div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <AutoLoadNextPageListView<ExpectedLine> loadPage={view.loadPage} itemBuilder={itemBuilder} itemKey={(_, i) => i} emptyView={getEmptyView()} errorView={<ListErrorWidget />} estimatedItemSize={68} />
+        <AutoLoadNextPageListView<ExpectedLine> loadPage={view.loadPage} itemBuilder={itemBuilder} itemKey={(_, i) => i} emptyView={getEmptyView()} estimatedItemSize={68} />
       </div>
     </div>
   );

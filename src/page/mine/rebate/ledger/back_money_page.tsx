@@ -7,7 +7,6 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { WalletPointRebateAuditListWidget } from '../audit/rebate_audit_list_view.tsx';
@@ -70,7 +69,7 @@ export function BackMoneyPage({ accountId, supplierId }: { accountId: string; su
       <div style={{ height: 8 }} />
       {/* A tab is built when first shown and then kept, so each keeps its list and place. */}
       <div data-testid="rebate-ledger-tab" style={{ flex: 1, minHeight: 0, display: page.tabIndex === 0 ? 'block' : 'none' }}>
-        <AutoLoadNextPageListView<BackMoneyModel> loadPage={page.loadBackMoneyListData} itemBuilder={itemBuilder} itemKey={(_, i) => i} emptyView={getEmptyView()} errorView={<ListErrorWidget />} estimatedItemSize={76} />
+        <AutoLoadNextPageListView<BackMoneyModel> loadPage={page.loadBackMoneyListData} itemBuilder={itemBuilder} itemKey={(_, i) => i} emptyView={getEmptyView()} estimatedItemSize={76} />
       </div>
       {page.shownTabs.has(1) ? (
         <div data-testid="rebate-audit-tab" style={{ flex: 1, minHeight: 0, display: page.tabIndex === 1 ? 'block' : 'none' }}>

@@ -6,7 +6,6 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { BackMoneyPageItem } from '../ledger/back_money_page.tsx';
@@ -21,7 +20,7 @@ export function PJAuditRecordPage({ supplierId }: { supplierId: string }): React
   const itemBuilder = useCallback((item: RecordsItem) => <PJAuditRecordItemPage item={item} onTap={(r) => list.openRecord(r)} />, [list]);
   return (
     <div data-testid="pj-audit-list" style={{ height: '100%', background: AppColors.pageGrey }}>
-      <AutoLoadNextPageListView<RecordsItem> loadPage={list.loadAuditRecordPage} itemBuilder={itemBuilder} itemKey={(item, i) => item.id ?? i} emptyView={getEmptyView()} errorView={<ListErrorWidget />} estimatedItemSize={84} />
+      <AutoLoadNextPageListView<RecordsItem> loadPage={list.loadAuditRecordPage} itemBuilder={itemBuilder} itemKey={(item, i) => item.id ?? i} emptyView={getEmptyView()} estimatedItemSize={84} />
     </div>
   );
 }
@@ -66,7 +65,7 @@ export function PJBackMoneyPage({ supplierId, accountId = null, defaultFirst = t
         onSwipe={(i) => page.selectTab(i)}
         views={[
           <div key="ledger" data-testid="pj-ledger-tab" style={{ flex: 1, minHeight: 0 }}>
-            <AutoLoadNextPageListView<BackMoneyModel> loadPage={page.loadBackMoneyListData} itemBuilder={itemBuilder} itemKey={(_, i) => i} emptyView={getEmptyView()} errorView={<ListErrorWidget />} estimatedItemSize={76} />
+            <AutoLoadNextPageListView<BackMoneyModel> loadPage={page.loadBackMoneyListData} itemBuilder={itemBuilder} itemKey={(_, i) => i} emptyView={getEmptyView()} estimatedItemSize={76} />
           </div>,
           <div key="audit" data-testid="pj-audit-tab" style={{ flex: 1, minHeight: 0 }}>
             <PJAuditRecordPage supplierId={supplierId} />

@@ -6,7 +6,6 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { TotalInfoData } from '../../../../common/model/pj_expected_money_total_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { SwipeTabViews, TabBar } from '../rebate_views.tsx';
@@ -54,7 +53,7 @@ function PJExpectedMoneyCurrentPage({ supplierId }: { supplierId: string }): Rea
         </>
       ) : null}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <AutoLoadNextPageListView<DetailItem> loadPage={view.loadBackMoneyCurrentListData} itemBuilder={itemBuilder} itemKey={(item, i) => item.id ?? i} emptyView={getEmptyView()} errorView={<ListErrorWidget />} estimatedItemSize={120} />
+        <AutoLoadNextPageListView<DetailItem> loadPage={view.loadBackMoneyCurrentListData} itemBuilder={itemBuilder} itemKey={(item, i) => item.id ?? i} emptyView={getEmptyView()} estimatedItemSize={120} />
       </div>
     </div>
   );
@@ -74,7 +73,7 @@ function PJExpectedAuditPage({ supplierId }: { supplierId: string }): ReactNode 
       </div>
       <Caption />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <AutoLoadNextPageListView<RecordsItem> loadPage={view.loadExpectedAuditData} itemBuilder={itemBuilder} itemKey={(item, i) => item.id ?? i} emptyView={getEmptyView()} errorView={<ListErrorWidget />} estimatedItemSize={84} />
+        <AutoLoadNextPageListView<RecordsItem> loadPage={view.loadExpectedAuditData} itemBuilder={itemBuilder} itemKey={(item, i) => item.id ?? i} emptyView={getEmptyView()} estimatedItemSize={84} />
       </div>
     </div>
   );

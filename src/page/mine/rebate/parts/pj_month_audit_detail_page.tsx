@@ -6,7 +6,6 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { PJMonthAuditDetailMixin } from './pj_rebate_mixin.ts';
@@ -40,7 +39,7 @@ export function PJMonthAuditDetailPage({ record, supplierId, auditStatus }: { re
       </div>
       <Caption />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <AutoLoadNextPageListView<DetailItem> loadPage={page.loadCurrentAuditListData} itemBuilder={itemBuilder} itemKey={(item, i) => item.id ?? i} emptyView={getEmptyView()} errorView={<ListErrorWidget />} estimatedItemSize={120} />
+        <AutoLoadNextPageListView<DetailItem> loadPage={page.loadCurrentAuditListData} itemBuilder={itemBuilder} itemKey={(item, i) => item.id ?? i} emptyView={getEmptyView()} estimatedItemSize={120} />
       </div>
     </div>
   );

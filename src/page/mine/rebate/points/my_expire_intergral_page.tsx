@@ -6,7 +6,6 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { LedgerLine, NoteLine } from '../rebate_views.tsx';
@@ -42,7 +41,7 @@ export function MyExpireIntergralPage(): ReactNode {
         </div>
       ) : null}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <AutoLoadNextPageListView<TireExpireIntergralModel> loadPage={page.loadMyTireIntergralListData} itemBuilder={itemBuilder} itemKey={(row, i) => row.id || i} emptyView={getEmptyView()} errorView={<ListErrorWidget />} estimatedItemSize={68} />
+        <AutoLoadNextPageListView<TireExpireIntergralModel> loadPage={page.loadMyTireIntergralListData} itemBuilder={itemBuilder} itemKey={(row, i) => row.id || i} emptyView={getEmptyView()} estimatedItemSize={68} />
       </div>
     </div>
   );

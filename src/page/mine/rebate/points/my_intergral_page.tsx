@@ -7,7 +7,6 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ZudizArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { LedgerLine, NoteLine } from '../rebate_views.tsx';
@@ -95,7 +94,7 @@ export function MyIntergralPage({ text }: { text: string }): ReactNode {
       </div>
       {page.ledgerData ? <FilterRow page={page} /> : null}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <AutoLoadNextPageListView<TireIntergralModel> loadPage={page.loadMyTireIntergralListData} onCallbackReady={page.onListReady} itemBuilder={itemBuilder} itemKey={(line, i) => line.id || i} emptyView={getEmptyView()} errorView={<ListErrorWidget />} estimatedItemSize={68} />
+        <AutoLoadNextPageListView<TireIntergralModel> loadPage={page.loadMyTireIntergralListData} onCallbackReady={page.onListReady} itemBuilder={itemBuilder} itemKey={(line, i) => line.id || i} emptyView={getEmptyView()} estimatedItemSize={68} />
         <KindPanel page={page} />
       </div>
     </div>

@@ -8,7 +8,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
-import { ListEmptyWidget, ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
+import { ListEmptyWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { ConsignmentDetailMixin } from './consignment_detail_mixin.ts';
 import type { BarcodeDto, DetailInfoDto, ProductConsignDto } from './consignment_detail_response.ts';
@@ -115,7 +115,6 @@ export function ConsignmentDetailPage({ warehouseId }: { warehouseId: string }):
           itemKey={(item, i) => `${item.productCenterId}-${i}`}
           needPullToRefresh
           emptyView={<ListEmptyWidget text="暂无数据" image={EMPTY_PICTURE} />}
-          errorView={<ListErrorWidget />}
           estimatedItemSize={110}
           style={{ height: '100%' }}
         />

@@ -12,7 +12,6 @@ import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { DownArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CartNumberWidget } from '../../../../common/widget/badge_widgets.tsx';
-import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { SearchBackButton, SearchBoxWidget } from '../../../../common/widget/search_box_widget.tsx';
 import { GoodsSearchHeaderPage } from '../../../../common/widget/search_headers_page.tsx';
 import { SpeechRecognitionPage } from '../../../../common/widget/speech_recognition_page.tsx';
@@ -234,7 +233,6 @@ export function ShopGoodsListPage({ searchBundle }: { searchBundle: SearchBundle
                 {SHOP_EMPTY_TEXT}
               </div>
             }
-            errorView={<ListErrorWidget />}
             estimatedItemSize={150}
           />
         </div>

@@ -7,7 +7,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { GoodsPromotionAdWidget } from '../../../../common/widget/goods_promotion_ad_widget.tsx';
-import { ListEmptyWidget, ListErrorWidget } from '../../../../common/widget/list_state_widgets.tsx';
+import { ListEmptyWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { twoDecimals } from '../list/shop_goods_list_mixin.ts';
@@ -84,7 +84,6 @@ export function ShopGoodsPromotionListPage({ title, url, positionId }: ShopGoods
           }}
           headerView={[<GoodsPromotionAdWidget key="banner" adList={page.adList} state={page} />]}
           emptyView={<ListEmptyWidget text="暂无数据" textColor={AppColors.textSecondary} />}
-          errorView={<ListErrorWidget />}
           needPullToRefresh
           cacheExtent={600}
           estimatedItemSize={120}

@@ -19,9 +19,14 @@ export class DePositPaymentFormMixin extends BaseState {
       customCancelToken: cancelToken,
       onSuccess: (reply) => {
         const data = DepositPaymentFormResponse.fromJson(reply.data).data;
-        // Only a page with movements carries the balance shown; an empty one counts as failed.
-        if (data === null || data.records.length === 0) {
+        if (data === null) {
           list.onDataLoadError();
+          return;
+        }
+        // Only a page with movements carries the balance shown. A store without movements sees an
+        // empty area, not the failure notice.
+        if (data.records.length === 0) {
+          list.onDataLoaded([], true);
           return;
         }
         const balance = data.depositBalance;

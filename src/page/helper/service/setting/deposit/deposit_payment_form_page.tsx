@@ -41,7 +41,6 @@ export function DePositPaymentFormPage(): ReactNode {
           loadPage={page.getDepositPaymentFormList}
           itemBuilder={itemBuilder}
           itemKey={(item, index) => `${item.id ?? ''}-${index}`}
-          errorView={<div />}
           needPullToRefresh
           estimatedItemSize={64}
           style={{ height: '100%' }}
