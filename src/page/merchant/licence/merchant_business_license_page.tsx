@@ -4,35 +4,17 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
+import { ConsentText } from '../../../common/widget/consent_text.tsx';
 import { merchantSheets } from '../merchant_sheets.tsx';
 import { APPLY_TITLE } from '../mixin/merchant_base_mixin.ts';
 import { BottomTipsWidget, BottomWidget, DateRangeRow, Divider, ExampleButton, Hint, MerchantFrame, MerchantTextField, PhotoRow, PhotoTile, ProgressPicture, RedTitle, UnableTextField, text } from '../onboarding_views.tsx';
 import { LicenceTexts, MerchantBusinessLicenseMixin } from './merchant_business_license_mixin.ts';
 
-export function ConsentText({ purpose, onAgreement, onPrivacy }: { purpose: string; onAgreement: () => void; onPrivacy: () => void }): ReactNode {
-  const link = { color: AppColors.brand, cursor: 'pointer' };
-  return (
-    <div style={{ lineHeight: 1.6, ...text(14, AppColors.textPrimary) }}>
-      我同意
-      <span role="button" onClick={onAgreement} style={link}>
-        《服务协议》
-      </span>
-      和
-      <span role="button" onClick={onPrivacy} style={link}>
-        《隐私政策》
-      </span>
-      {purpose}
-    </div>
-  );
-}
-
 export function MerchantBusinessLicensePage({ needLoadBaseInfo }: { needLoadBaseInfo: boolean }): ReactNode {
   const route = usePageRoute<boolean>();
   const page = usePageState(() => {
-    const holder: { page: MerchantBusinessLicenseMixin | null } = { page: null };
-    const consent = <ConsentText purpose="，并认可后续页面提交的个人信息将被用于进件开通收款账户" onAgreement={() => holder.page?.openAgreement()} onPrivacy={() => holder.page?.openPrivacy()} />;
-    holder.page = new MerchantBusinessLicenseMixin(needLoadBaseInfo, (result) => route.pop(result), { consent, addressSheet: merchantSheets.showAddressSelectBottomSheet });
-    return holder.page;
+    const consent = <ConsentText size={14} purpose="，并认可后续页面提交的个人信息将被用于进件开通收款账户" />;
+    return new MerchantBusinessLicenseMixin(needLoadBaseInfo, (result) => route.pop(result), { consent, addressSheet: merchantSheets.showAddressSelectBottomSheet });
   });
   const back = () => void page.onBackPress();
   const composing = (c: boolean) => page.setComposing(c);
