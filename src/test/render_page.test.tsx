@@ -6,7 +6,7 @@ import { useAppSelector } from '../common/redux/store.ts';
 import { appNavigator } from '../common/navigator/app_navigator.ts';
 import { usePageRoute } from '../common/navigator/page_route_context.ts';
 import { resetProcessState } from './process_resets.ts';
-import { renderPage } from './render_page.tsx';
+import { renderPage, settlePage } from './render_page.tsx';
 import { withoutPage } from './route_fixtures.ts';
 
 function ProbePage(): ReactElement {
@@ -65,6 +65,15 @@ describe('renderPage', () => {
     page.cover(false);
     await waitFor(() => expect(screen.getByTestId('probe-current')).toHaveTextContent('true'));
     expect(page.navigator.depth).toBe(1);
+  });
+
+  it('a second page rendered in the same test is the only one drawn', async () => {
+    const first = renderPage(() => <ProbePage />, { state: { cartNumber: { ...newCartNumber(), tireCartCount: 1 } } });
+    renderPage(() => <ProbePage />, { state: { cartNumber: { ...newCartNumber(), tireCartCount: 2 } } });
+    await settlePage();
+    expect(screen.getAllByTestId('probe-count').map((count) => count.textContent)).toEqual(['2']);
+    expect(first.container.isConnected).toBe(true);
+    expect(first.container).toBeEmptyDOMElement();
   });
 
   it('leaves the app navigator on the home route once the reset list ran', () => {

@@ -55,7 +55,12 @@ export function settlePage(rounds?: number): Promise<void> {
   return act(() => settle(rounds));
 }
 
+// Every render draws the one app navigator: a second render in a test would leave the first root
+// drawing the navigator's new top page too, so each render takes the one before it away.
+let previousRender: RenderResult | null = null;
+
 registerProcessReset('app navigator', () => {
+  previousRender = null;
   appNavigator.resetTo(homeRoute);
   setNavigatorStore(null);
 });
@@ -69,6 +74,7 @@ function routeOf(page: PageUnderTest, settings: RouteSettings | undefined): { ro
 export function renderPage<N extends RouteName>(page: { name: N; args: RouteArgs<N> }, options?: RenderPageOptions): RenderedPage<RouteResult<N>>;
 export function renderPage<R = unknown>(page: PageUnderTest, options?: RenderPageOptions): RenderedPage<R>;
 export function renderPage(page: PageUnderTest, options: RenderPageOptions = {}): RenderedPage {
+  if (previousRender !== null) previousRender.unmount();
   const store = options.store ?? makeStore(options.state);
   setNavigatorStore(store);
   // Dialogs and sheets render in roots of their own: they get the store too, as in the app.
@@ -92,6 +98,7 @@ export function renderPage(page: PageUnderTest, options: RenderPageOptions = {})
       </Provider>
     </StrictMode>,
   );
+  previousRender = rendered;
   let coverKey: number | null = null;
   return {
     ...rendered,

@@ -7,7 +7,7 @@ import { assetUrl } from '../../common/utils/asset_utils.ts';
 import { showModalBottomSheet } from '../../common/widget/full_screen_bottom_sheet.tsx';
 import { useModalHandle } from '../../common/port/modal_scope.ts';
 import { dp } from '../../common/utils/widget_scale.ts';
-import { text } from './mixin/merchant_views.tsx';
+import { text } from './onboarding_views.tsx';
 import { MerchantPolicyAlertMixin, PolicyAlertTexts, validityLine } from './policy/merchant_policy_alert_mixin.ts';
 import { PickerTexts, SelectProvinceMixin } from './province/select_province_mixin.ts';
 

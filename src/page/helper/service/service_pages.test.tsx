@@ -115,10 +115,13 @@ describe('the installation settings page', () => {
 });
 
 describe('the service item pages', () => {
-  it('lists the items with coloured states and shows the rule tags of the catalogue', async () => {
+  it('lists the service items', async () => {
     renderPage({ name: 'MineO2OServicePage', args: {} });
     const rows = await screen.findAllByTestId('mine-o2o-row', undefined, { timeout: 15_000 });
     expect(rows.length).toBeGreaterThan(0);
+  });
+
+  it('shows the rule tags of the catalogue', async () => {
     renderPage({ name: 'MineO2OServiceSettingPage', args: {} });
     const tags = await screen.findAllByTestId('o2o-rule', undefined, { timeout: 15_000 });
     expect(tags.map((t) => t.textContent)).toEqual(['必填/单选', '必填/多选', '选填/单选', '选填/多选']);

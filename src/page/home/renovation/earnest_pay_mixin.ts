@@ -442,15 +442,7 @@ export class EarnestPayMixin extends BaseState {
     const round = this.startPolling();
     await MainActivityPlugin.startPay();
     const outcome = await payKit()
-      .wechatAppPay({
-        appId: data.appid,
-        partnerId: data.partnerId,
-        prepayId: data.prepayId,
-        packageValue: data.packageValue,
-        nonceStr: data.noncestr,
-        timeStamp: data.timestamp === null ? '' : String(data.timestamp),
-        sign: data.sign,
-      })
+      .wechatAppPay(data.wechatRequest)
       .catch(() => null);
     await MainActivityPlugin.stopPay();
     if (!this.mounted || this.closed) return;

@@ -1,5 +1,6 @@
 // The franchise fee's pay order, the to-pay answer with the payment app's parameters, and the pay
 // state the result poll reads, as the server sends them.
+import { AppPayData } from '../../../common/model/app_pay_data.ts';
 import { CouponItem } from '../../../common/model/coupon_item.ts';
 import { field } from '../../../common/model/fields.ts';
 import { envelope, record } from '../../../common/model/record.ts';
@@ -24,22 +25,13 @@ export class EarnestPayInitResponse extends envelope<EarnestPayInitResponse>()({
   data: field.record(PayInitData),
 }) {}
 
-export class EarnestPayData extends record<EarnestPayData>('payData')({
-  appid: field.text(),
-  partnerId: field.text(),
-  prepayId: field.text(),
-  packageValue: field.text('Sign=WXPay'),
-  noncestr: field.text(),
-  timestamp: field.lenientIntOrNull(),
-  sign: field.text(),
-  body: field.text(),
-}) {}
+export { AppPayData as EarnestPayData };
 
 export class ToPayData extends record<ToPayData>('data')({
   success: field.flag(),
   errorMsg: field.text(),
   paymentNo: field.text(),
-  payData: field.record(EarnestPayData),
+  payData: field.record(AppPayData),
 }) {}
 
 export class EarnestPayToPayResponse extends envelope<EarnestPayToPayResponse>()({

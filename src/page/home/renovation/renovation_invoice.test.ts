@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installUiPort } from '../../../common/port/ui_port.ts';
-import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
@@ -94,14 +93,6 @@ describe('invoice request: filling and consent', () => {
     await vi.waitFor(() => expect(ui.modals).toHaveLength(1), { timeout: 15_000 });
     expect(ui.modals[0]!.request).toMatchObject({ titleString: '提示', positiveString: '同意并继续', negativeString: '拒绝并返回' });
     await vi.waitFor(() => expect(close.mock.calls.map((c) => c[0])).toEqual(closes), { timeout: 15_000 });
-  });
-
-  it('opens the two agreements in the in-app browser', async () => {
-    const browser = vi.spyOn(BrowserUtils, 'openBrowser').mockResolvedValue();
-    const page = await open();
-    page.openAgreement();
-    page.openPrivacy();
-    expect(browser.mock.calls.map((c) => c[0])).toEqual([expect.stringContaining('agreement'), expect.stringContaining('privacy')]);
   });
 });
 

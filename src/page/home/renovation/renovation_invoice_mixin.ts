@@ -5,14 +5,13 @@ import { BaseState } from '../../../common/base/base_state.ts';
 import type { ViewNode } from '../../../common/port/ui_port.ts';
 import { envelope } from '../../../common/model/record.ts';
 import { field } from '../../../common/model/fields.ts';
-import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
-import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { type DecorationDetailData, InvoicingRecord } from './decoration_detail_data.ts';
+import { askAgreementConsent } from '../../../common/service/agreement_consent.ts';
 
 export class StoreRenovationInvoiceResponse extends envelope<StoreRenovationInvoiceResponse>()({
   data: field.record(InvoicingRecord),
@@ -116,23 +115,7 @@ export class StoreRenovationInvoiceSubmitMixin extends BaseState {
   }
 
   async showDialog(): Promise<void> {
-    const agreed = await DialogUtils.showCommonDialog<boolean>({
-      titleString: '提示',
-      contentWidget: this.consentContent(this),
-      positiveString: '同意并继续',
-      positiveResult: true,
-      negativeString: '拒绝并返回',
-      negativeResult: false,
-    });
-    if (agreed !== true) this.close(false);
-  }
-
-  openAgreement(): void {
-    void BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.agreement);
-  }
-
-  openPrivacy(): void {
-    void BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.privacyProtocol);
+    if (!(await askAgreementConsent(this.consentContent(this), { dismissible: true }))) this.close(false);
   }
 
   setInput(name: InvoiceInput, value: string): void {

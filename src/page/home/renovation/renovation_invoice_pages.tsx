@@ -1,6 +1,7 @@
 // "开票信息": the renovation invoice request and the issued invoice's detail.
 import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
+import { AgreementLinks } from '../../../common/service/agreement_consent.ts';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -19,7 +20,7 @@ function detailOf(value: unknown): DecorationDetailData {
   return value instanceof DecorationDetailData ? value : DecorationDetailData.fromJson(value ?? {});
 }
 
-function ConsentText({ page }: { page: StoreRenovationInvoiceSubmitMixin }): ReactNode {
+function ConsentText(): ReactNode {
   const part = (text: string, link?: () => void) => (
     <span role={link ? 'link' : undefined} onClick={link} style={{ fontSize: dp(16), color: link ? AppColors.earnestMet : AppColors.textPrimary, cursor: link ? 'pointer' : undefined }}>
       {text}
@@ -28,9 +29,9 @@ function ConsentText({ page }: { page: StoreRenovationInvoiceSubmitMixin }): Rea
   return (
     <div data-testid="invoice-consent" style={{ textAlign: 'center', padding: `${dp(8)} 0`, lineHeight: 1.5 }}>
       {part('我同意')}
-      {part('《服务协议》', () => page.openAgreement())}
+      {part('《服务协议》', () => AgreementLinks.openAgreement())}
       {part('和')}
-      {part('《隐私政策》', () => page.openPrivacy())}
+      {part('《隐私政策》', () => AgreementLinks.openPrivacy())}
       {part('，并认可后续页面提交的个人信息将被用于开具发票')}
     </div>
   );
@@ -115,7 +116,7 @@ function Hint({ label, value, required = true }: { label: string; value: string;
 
 export function StoreRenovationInvoiceSubmitPage({ decoration }: { decoration: unknown }): ReactNode {
   const route = usePageRoute<boolean>();
-  const page = usePageState(() => new StoreRenovationInvoiceSubmitMixin(detailOf(decoration), (result) => route.pop(result), (p) => <ConsentText page={p} />));
+  const page = usePageState(() => new StoreRenovationInvoiceSubmitMixin(detailOf(decoration), (result) => route.pop(result), () => <ConsentText />));
   const special = page.bankFieldsRequired;
   return (
     <div data-testid="invoice-submit-page" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppColors.invoicePage }}>

@@ -1,11 +1,11 @@
 // The settlement account once more, with the SMS code or the received deposit that proves it.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
-import { useBackGuard, usePageRoute } from '../../../common/navigator/page_route_context.ts';
+import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
-import { BIND_LEAVE_CONTENT, BindingWaitOverlay, BottomTips, Divider, MerchantField, PairBottomButtons, ProgressPicture, RedTitle, SideButton, SingleBottomButton, TipsIcon, UnableField } from '../merchant_form_views.tsx';
+import { BIND_LEAVE_CONTENT, BottomWidget, Divider, FieldWithButton, FormRow, MerchantTextField, RedTitle, SideButton, SingleBottomWidget, UnableTextField } from '../onboarding_views.tsx';
+import { BankPageFrame } from './bank_page_frame.tsx';
 import { MerchantBankDetailMixin, type MerchantBankDetailArgs } from './merchant_bank_detail_mixin.ts';
 
 function PayerBox({ page }: { page: MerchantBankDetailMixin }): ReactNode {
@@ -30,73 +30,48 @@ function PayerBox({ page }: { page: MerchantBankDetailMixin }): ReactNode {
 export function MerchantBankDetailPage(props: MerchantBankDetailArgs): ReactNode {
   const route = usePageRoute();
   const page = usePageState(() => new MerchantBankDetailMixin(props, { leaveContent: BIND_LEAVE_CONTENT }));
-  useBackGuard(() => {
-    if (page.waiting) page.cancelWait();
-    else void page.onBackPress();
-    return false;
-  });
   const enterprise = page.isEnterprise;
   const b = page.binding;
+  const button = props.isUpdate ? (
+    <SingleBottomWidget testId="merchant-next" label="确认绑卡" onTap={() => void page.submit()} />
+  ) : (
+    <BottomWidget nextBtnStr="确认绑卡" onPrevious={() => page.goPrevious(() => route.pop())} onNext={() => void page.submit()} />
+  );
+  const shown = (title: string, testId: string, value: string) => (
+    <FormRow title={title}>
+      <UnableTextField testId={testId} value={value} hint="" />
+    </FormRow>
+  );
   return (
-    <div data-testid="merchant-bank-detail-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
-      {getCommonAppbar('商户进件', { onBackPress: () => void page.onBackPress() })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {props.isUpdate ? null : <ProgressPicture path={page.progressImagePath} />}
-        <div style={{ height: dp(10), background: AppColors.pageGrey }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <RedTitle text={enterprise ? '公司名称' : '持卡人'} />
-          <div style={{ paddingTop: dp(16) }}>
-            <TipsIcon testId="bank-holder-tips" onTap={() => void page.showExplain()} />
-          </div>
-        </div>
-        <UnableField testId="bank-holder" value={page.holderName} hint="" />
-        <Divider />
-        <RedTitle text="卡号" />
-        <UnableField testId="bank-card" value={b.bankAccountNumber} hint="" />
-        <Divider />
-        <RedTitle text="开户行" />
-        <UnableField testId="bank-name" value={b.bankAccountName} hint="" />
-        <Divider />
-        {enterprise ? (
-          <>
-            <RedTitle text="分支行" />
-            <UnableField testId="bank-branch" value={b.branchName} hint="" />
-            <Divider />
-            <RedTitle text="银行省市" />
-            <UnableField testId="bank-region" value={page.regionText} hint="" />
-            <Divider />
-            <RedTitle text="请输入银行卡收到的打款金额" />
-            {page.checksLeft >= 1 ? (
-              <div data-testid="bank-checks-left" style={{ padding: `${dp(4)} ${dp(28)} 0`, fontSize: dp(12), color: AppColors.textWeak }}>
-                今日剩余可验证次数{page.checksLeft}
-              </div>
-            ) : null}
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <MerchantField testId="bank-amount" value={page.amount} hint="请填写实际到账金额(单位:元)" onChange={(t) => page.setAmount(t)} />
-              <SideButton testId="bank-check-money" text="打款验证" enabled={page.canAskNewDeposit} onTap={() => void page.askNewDeposit()} />
+    <BankPageFrame testId="merchant-bank-detail-page" page={page} isUpdate={props.isUpdate} button={button}>
+      {shown('卡号', 'bank-card', b.bankAccountNumber)}
+      {shown('开户行', 'bank-name', b.bankAccountName)}
+      {enterprise ? (
+        <>
+          {shown('分支行', 'bank-branch', b.branchName)}
+          {shown('银行省市', 'bank-region', page.regionText)}
+          <RedTitle title="请输入银行卡收到的打款金额" />
+          {page.checksLeft >= 1 ? (
+            <div data-testid="bank-checks-left" style={{ padding: `${dp(4)} ${dp(28)} 0`, fontSize: dp(12), color: AppColors.textWeak }}>
+              今日剩余可验证次数{page.checksLeft}
             </div>
-            <PayerBox page={page} />
-          </>
-        ) : (
-          <>
-            <RedTitle text="银行预留手机号" />
-            <UnableField testId="bank-phone" value={b.bankPhoneNumber} hint="" />
-            <Divider />
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <MerchantField testId="bank-sms-code" value={page.smsCode} hint="请填写手机验证码" phone onChange={(t) => page.setSmsCode(t)} />
-              <SideButton testId="bank-send-code" text={page.codeButtonText} enabled={page.canSendCode} onTap={() => (page.canSendCode ? void page.doSubmit() : undefined)} />
-            </div>
-          </>
-        )}
-        <Divider />
-      </div>
-      <BottomTips />
-      {props.isUpdate ? (
-        <SingleBottomButton testId="merchant-next" text="确认绑卡" onTap={() => void page.submit()} />
+          ) : null}
+          <FieldWithButton>
+            <MerchantTextField testId="bank-amount" value={page.amount} hint="请填写实际到账金额(单位:元)" onChanged={(t) => page.setAmount(t)} />
+            <SideButton testId="bank-check-money" text="打款验证" enabled={page.canAskNewDeposit} onTap={() => void page.askNewDeposit()} />
+          </FieldWithButton>
+          <PayerBox page={page} />
+        </>
       ) : (
-        <PairBottomButtons nextText="确认绑卡" onPrevious={() => page.goPrevious(() => route.pop())} onNext={() => void page.submit()} />
+        <>
+          {shown('银行预留手机号', 'bank-phone', b.bankPhoneNumber)}
+          <FieldWithButton>
+            <MerchantTextField testId="bank-sms-code" value={page.smsCode} hint="请填写手机验证码" inputMode="tel" onChanged={(t) => page.setSmsCode(t)} />
+            <SideButton testId="bank-send-code" text={page.codeButtonText} enabled={page.canSendCode} onTap={() => (page.canSendCode ? void page.doSubmit() : undefined)} />
+          </FieldWithButton>
+        </>
       )}
-      {page.waiting ? <BindingWaitOverlay onCancel={() => page.cancelWait()} /> : null}
-    </div>
+      <Divider />
+    </BankPageFrame>
   );
 }

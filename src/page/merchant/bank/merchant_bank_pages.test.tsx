@@ -50,3 +50,16 @@ describe('the deposit check page', () => {
     expect(screen.queryByTestId('merchant-progress')).toBeNull();
   });
 });
+
+describe('the bank input page', () => {
+  it.each([
+    ['an enterprise', 1, [['bank-card', 'numeric'], ['bank-branch', 'text']]],
+    ['an individual business', 2, [['bank-card', 'numeric'], ['bank-phone', 'tel']]],
+  ] as const)('offers %s the number pad for the card and the fitting keyboard for the rest', async (_kind, type, fields) => {
+    await (await MerchantFormStore.open()).setInt(SpKeys.merchantType, type);
+    renderPage({ name: 'MerchantBankInputPage', args: { binding: null, isUpdate: false, isPolling: false } });
+    await settlePage();
+    await screen.findByTestId(fields[1][0]);
+    expect(fields.map(([id]) => [id, screen.getByTestId(id).getAttribute('inputmode')])).toEqual(fields.map((f) => [...f]));
+  });
+});

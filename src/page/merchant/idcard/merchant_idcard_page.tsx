@@ -2,52 +2,47 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
-import { AppColors } from '../../../common/theme/app_palette.ts';
-import { dp } from '../../../common/utils/widget_scale.ts';
 import { APPLY_TITLE } from '../mixin/merchant_base_mixin.ts';
-import { BottomTipsWidget, BottomWidget, DateRangeRow, MerchantFrame, MerchantTextField, PhotoTile, ProgressHeader, RedTitle, text } from '../mixin/merchant_views.tsx';
+import { BottomTipsWidget, BottomWidget, DateRangeRow, Divider, LeaveContent, MerchantFrame, MerchantTextField, PhotoRow, PhotoTile, ProgressPicture, RedTitle } from '../onboarding_views.tsx';
 import { IdCardTexts, MerchantIdcardMixin } from './merchant_idcard_mixin.ts';
 
-function LeaveContent(): ReactNode {
-  return (
-    <div style={{ textAlign: 'center' }}>
-      <div style={text(16, AppColors.textStrong)}>您还未完善商户信息</div>
-      <div style={{ marginTop: dp(6), ...text(14, AppColors.textWeak) }}>(离开后下次可从星铺【我的】-【门店收款】再次进行完善商户信息)</div>
-    </div>
-  );
-}
+const LEAVE_CONTENT = <LeaveContent first="您还未完善商户信息" second="(离开后下次可从星铺【我的】-【门店收款】再次进行完善商户信息)" />;
 
 export function MerchantIdcardImagePage(): ReactNode {
   const route = usePageRoute();
-  const page = usePageState(() => new MerchantIdcardMixin(() => route.pop(), <LeaveContent />));
+  const page = usePageState(() => new MerchantIdcardMixin(() => route.pop(), LEAVE_CONTENT));
   const kind = page.merchantType === 2 ? 2 : 1;
   const composing = (c: boolean) => page.setComposing(c);
   return (
     <MerchantFrame testId="merchant-idcard-page" title={APPLY_TITLE} onBackPress={() => void page.onBackPress()} bottom={<BottomWidget onPrevious={() => void page.onPrevious()} onNext={() => void page.goNext()} />}>
-      <ProgressHeader path={page.progressImagePath} />
+      <ProgressPicture path={page.progressImagePath} />
       <RedTitle title={IdCardTexts.photos} />
-      <div style={{ display: 'flex', gap: dp(12), padding: `0 ${dp(16)}` }}>
+      <PhotoRow>
         <PhotoTile testId="idcard-front" picture={page.frontPicture} placeholder={`assets/images/merchant/idcard_front_type${kind}_upload.png`} onTap={() => void page.tapIdcard(true)} onDelete={() => page.deleteIdcard(true)} />
         <PhotoTile testId="idcard-back" picture={page.backPicture} placeholder={`assets/images/merchant/idcard_back_type${kind}_upload.png`} onTap={() => void page.tapIdcard(false)} onDelete={() => page.deleteIdcard(false)} />
-      </div>
+      </PhotoRow>
       {page.isEnterprise ? (
         <>
           <RedTitle title={IdCardTexts.phone} />
           <MerchantTextField testId="idcard-phone" value={page.phone} hint={IdCardTexts.phoneHint} inputMode="tel" onChanged={(t) => page.setPhone(t)} onComposing={composing} />
+          <Divider />
         </>
       ) : null}
       {page.frontPicture !== '' ? (
         <>
           <RedTitle title={IdCardTexts.name} />
           <MerchantTextField testId="idcard-name" value={page.name} hint={IdCardTexts.nameHint} enterKeyHint="next" onChanged={(t) => page.setName(t)} onComposing={composing} />
+          <Divider />
           <RedTitle title={IdCardTexts.number} />
           <MerchantTextField testId="idcard-number" value={page.idNumber} hint={IdCardTexts.numberHint} onChanged={(t) => page.setIdNumber(t)} onComposing={composing} />
+          <Divider />
         </>
       ) : null}
       {page.backPicture !== '' ? (
         <>
           <RedTitle title={IdCardTexts.validity} />
           <DateRangeRow testId="idcard-validity" start={page.startDate} end={page.endDate} longTerm={page.isLongTerm} onStart={() => void page.chooseDate(true)} onEnd={() => void page.chooseDate(false)} onLongTerm={() => page.toggleLongTerm()} />
+          <Divider />
         </>
       ) : null}
       <BottomTipsWidget />

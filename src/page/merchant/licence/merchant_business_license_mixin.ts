@@ -2,7 +2,6 @@
 // name, the validity period and, for an enterprise, the account-opening certificate and address.
 // The credit code must not be taken; every value is kept for the ID card step and later visits.
 import type { ViewNode } from '../../../common/port/ui_port.ts';
-import { BrowserUtils } from '../../../common/navigator/browser_utils.ts';
 import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { MerchantFormStore } from '../../../common/utils/merchant_form_store.ts';
@@ -11,7 +10,6 @@ import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { BottomSheetUtils } from '../../../common/widget/bottom_sheet_utils.ts';
-import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
@@ -20,6 +18,7 @@ import { compressToPictureText } from '../mixin/merchant_photo.ts';
 import { MerchantDateFormMixin } from '../mixin/merchant_date_form_mixin.ts';
 import { MerchantStoreBaseInfoResponse } from '../model/merchant_store_base_info_response.ts';
 import { LicenseNumberCheckResponse } from './merchant_business_license_response.ts';
+import { askAgreementConsent } from '../../../common/service/agreement_consent.ts';
 
 export const LicenceTexts = {
   photoTitle: '上传营业执照照片',
@@ -169,24 +168,8 @@ export class MerchantBusinessLicenseMixin extends MerchantDateFormMixin {
   }
 
   async showDialog(): Promise<void> {
-    const agreed = await DialogUtils.showCommonDialog<boolean>({
-      titleString: '提示',
-      contentWidget: this.views.consent,
-      negativeString: '拒绝并返回',
-      negativeResult: false,
-      positiveString: '同意并继续',
-      positiveResult: true,
-      barrierDismissible: false,
-    });
-    if (agreed !== true && this.mounted) this.close(false);
-  }
-
-  openAgreement(): void {
-    void BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.agreement);
-  }
-
-  openPrivacy(): void {
-    void BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.privacyProtocol);
+    const agreed = await askAgreementConsent(this.views.consent);
+    if (!agreed && this.mounted) this.close(false);
   }
 
   // ---- fields ---------------------------------------------------------------------------------

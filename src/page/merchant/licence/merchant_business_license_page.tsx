@@ -3,37 +3,18 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
+import { ConsentText } from '../../../common/widget/consent_text.tsx';
 import { merchantSheets } from '../merchant_sheets.tsx';
 import { APPLY_TITLE } from '../mixin/merchant_base_mixin.ts';
-import { BottomTipsWidget, BottomWidget, DateRangeRow, ExampleButton, Hint, IgnoreTitle, MerchantFrame, MerchantTextField, PhotoTile, ProgressHeader, RedTitle, UnableTextField, text } from '../mixin/merchant_views.tsx';
+import { BottomTipsWidget, BottomWidget, DateRangeRow, Divider, ExampleButton, Hint, MerchantFrame, MerchantTextField, PhotoRow, PhotoTile, ProgressPicture, RedTitle, UnableTextField, text } from '../onboarding_views.tsx';
 import { LicenceTexts, MerchantBusinessLicenseMixin } from './merchant_business_license_mixin.ts';
-
-export function ConsentText({ purpose, onAgreement, onPrivacy }: { purpose: string; onAgreement: () => void; onPrivacy: () => void }): ReactNode {
-  const link = { color: AppColors.brand, cursor: 'pointer' };
-  return (
-    <div style={{ lineHeight: 1.6, ...text(14, AppColors.textPrimary) }}>
-      我同意
-      <span role="button" onClick={onAgreement} style={link}>
-        《服务协议》
-      </span>
-      和
-      <span role="button" onClick={onPrivacy} style={link}>
-        《隐私政策》
-      </span>
-      {purpose}
-    </div>
-  );
-}
 
 export function MerchantBusinessLicensePage({ needLoadBaseInfo }: { needLoadBaseInfo: boolean }): ReactNode {
   const route = usePageRoute<boolean>();
   const page = usePageState(() => {
-    const holder: { page: MerchantBusinessLicenseMixin | null } = { page: null };
-    const consent = <ConsentText purpose="，并认可后续页面提交的个人信息将被用于进件开通收款账户" onAgreement={() => holder.page?.openAgreement()} onPrivacy={() => holder.page?.openPrivacy()} />;
-    holder.page = new MerchantBusinessLicenseMixin(needLoadBaseInfo, (result) => route.pop(result), { consent, addressSheet: merchantSheets.showAddressSelectBottomSheet });
-    return holder.page;
+    const consent = <ConsentText size={14} purpose="，并认可后续页面提交的个人信息将被用于进件开通收款账户" />;
+    return new MerchantBusinessLicenseMixin(needLoadBaseInfo, (result) => route.pop(result), { consent, addressSheet: merchantSheets.showAddressSelectBottomSheet });
   });
   const back = () => void page.onBackPress();
   const composing = (c: boolean) => page.setComposing(c);
@@ -41,18 +22,18 @@ export function MerchantBusinessLicensePage({ needLoadBaseInfo }: { needLoadBase
     <MerchantFrame testId="merchant-licence-page" title={APPLY_TITLE} onBackPress={back} bottom={page.isLoading ? null : <BottomWidget onPrevious={back} onNext={() => void page.goNext()} nextBtnEnable={page.licenseNumberPassed} />}>
       {page.isLoading ? null : (
         <>
-          <ProgressHeader path={page.progressImagePath} />
+          <ProgressPicture path={page.progressImagePath} />
           <RedTitle title={LicenceTexts.photoTitle} extra={<ExampleButton testId="licence-example" onTap={() => page.showLicenceExample()} />} />
-          <div style={{ display: 'flex', padding: `0 ${dp(16)}` }}>
+          <PhotoRow>
             <PhotoTile testId="licence-photo" picture={page.licensePicture} placeholder="assets/images/merchant/business_lincense_upload.png" onTap={() => void page.tapLicence()} onDelete={() => page.deleteLicence()} />
-          </div>
+          </PhotoRow>
           <Hint>{LicenceTexts.photoHint}</Hint>
           {page.isEnterprise ? (
             <>
               <RedTitle title={LicenceTexts.certTitle} extra={<ExampleButton testId="certificate-example" onTap={() => page.showCertificateExample()} />} />
-              <div style={{ display: 'flex', padding: `0 ${dp(16)}` }}>
+              <PhotoRow>
                 <PhotoTile testId="certificate-photo" picture={page.openCertificationPicture} placeholder="assets/images/merchant/open_certification.png" onTap={() => void page.tapCertificate()} onDelete={() => page.deleteCertificate()} />
-              </div>
+              </PhotoRow>
               <Hint>{LicenceTexts.certHint}</Hint>
             </>
           ) : null}
@@ -60,19 +41,21 @@ export function MerchantBusinessLicensePage({ needLoadBaseInfo }: { needLoadBase
             <div data-testid="licence-fields">
               <RedTitle title={LicenceTexts.code} />
               <MerchantTextField testId="licence-code" value={page.creditCode} hint={LicenceTexts.codeHint} enterKeyHint="next" onChanged={(t) => page.setCreditCode(t)} onComposing={composing} onBlur={() => void page.onCreditCodeBlur()} />
+              <Divider />
               <RedTitle title={LicenceTexts.company} />
               <MerchantTextField testId="licence-company" lines={2} value={page.companyName} hint={LicenceTexts.companyHint} enterKeyHint="next" onChanged={(t) => page.setCompanyName(t)} onComposing={composing} />
+              <Divider />
               <RedTitle title={LicenceTexts.validity} />
-              <div style={{ margin: `${dp(-4)} ${dp(16)} ${dp(4)}`, ...text(12, AppColors.textWeak) }}>{LicenceTexts.validityNote}</div>
+              <div style={{ margin: `${dp(4)} ${dp(20)} 0`, ...text(12, AppColors.textWeak) }}>{LicenceTexts.validityNote}</div>
               <DateRangeRow testId="licence-validity" start={page.startDate} end={page.endDate} longTerm={page.isLongTerm} onStart={() => void page.chooseDate(true)} onEnd={() => void page.chooseDate(false)} onLongTerm={() => page.toggleLongTerm()} />
+              <Divider />
               {page.isEnterprise ? (
                 <>
-                  <RedTitle title={LicenceTexts.address} extra={<span style={{ flex: 'none', ...text(12, AppColors.textWeak) }}>{LicenceTexts.addressNote}</span>} />
-                  <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(16)} ${dp(6)}`, borderBottom: `1px solid ${AppColors.divider}` }}>
-                    <IgnoreTitle />
-                    <UnableTextField testId="licence-region" value={page.regionText} hint={LicenceTexts.regionHint} onTap={() => void page.showSelectProvinceAlert()} trailing={<img src={assetUrl('assets/images/common_right_arrow.png')} alt="" style={{ width: dp(14), height: dp(14) }} />} />
-                  </div>
+                  <RedTitle title={LicenceTexts.address} extra={<span style={text(12, AppColors.textWeak)}>{LicenceTexts.addressNote}</span>} />
+                  <UnableTextField testId="licence-region" value={page.regionText} hint={LicenceTexts.regionHint} arrow onTap={() => void page.showSelectProvinceAlert()} />
+                  <Divider />
                   <MerchantTextField testId="licence-detail" value={page.detailAddress} hint={LicenceTexts.detailHint} onChanged={(t) => page.setDetailAddress(t)} onComposing={composing} />
+                  <Divider />
                 </>
               ) : null}
             </div>

@@ -6,7 +6,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { APPLY_TITLE } from '../mixin/merchant_base_mixin.ts';
-import { MerchantFrame, text } from '../mixin/merchant_views.tsx';
+import { MerchantFrame, text } from '../onboarding_views.tsx';
 import { MerchantPollingMixin, PollingTexts } from './merchant_polling_mixin.ts';
 
 export function MerchantPollingPage({ transactionSn }: { transactionSn: string }): ReactNode {

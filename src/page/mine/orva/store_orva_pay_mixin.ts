@@ -317,17 +317,7 @@ export class StoreOrvaPayMixin extends BaseState {
 
   async startWechatPay(payData: StoreOrvaPay): Promise<void> {
     if (payData.sign === '') return this.refuseBadPayData();
-    await this.handOver(() =>
-      payKit().wechatAppPay({
-        appId: payData.appid,
-        partnerId: payData.partnerId,
-        prepayId: payData.prepayId,
-        packageValue: payData.packageValue,
-        nonceStr: payData.noncestr,
-        timeStamp: payData.timestamp === null ? '' : String(payData.timestamp),
-        sign: payData.sign,
-      }),
-    );
+    await this.handOver(() => payKit().wechatAppPay(payData.wechatRequest));
   }
 
   async startAliPay(orderString: string): Promise<void> {

@@ -1,5 +1,6 @@
 // The programme fee's pay records: the pay init record, the pay answer with its channel data and
 // the result poll.
+import { AppPayData } from '../../../common/model/app_pay_data.ts';
 import { field } from '../../../common/model/fields.ts';
 import { envelope, record } from '../../../common/model/record.ts';
 
@@ -19,22 +20,13 @@ export class StoreOrvaPayInitResponse extends envelope<StoreOrvaPayInitResponse>
 }) {}
 
 /** A channel's payment data: WeChat's seven fields, or Alipay's order string in `body`. */
-export class StoreOrvaPay extends record<StoreOrvaPay>('payData')({
-  appid: field.text(),
-  partnerId: field.text(),
-  prepayId: field.text(),
-  packageValue: field.text('Sign=WXPay'),
-  noncestr: field.text(),
-  timestamp: field.lenientIntOrNull(),
-  sign: field.text(),
-  body: field.text(),
-}) {}
+export { AppPayData as StoreOrvaPay };
 
 export class StoreOrvaPayResultData extends record<StoreOrvaPayResultData>('data')({
   success: field.flag(),
   errorMsg: field.text(),
   paymentNo: field.text(),
-  payData: field.record(() => StoreOrvaPay),
+  payData: field.record(() => AppPayData),
 }) {}
 
 export class StoreOrvaPayResultResponse extends envelope<StoreOrvaPayResultResponse>()({

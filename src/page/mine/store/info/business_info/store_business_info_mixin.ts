@@ -3,7 +3,6 @@
 // licence and ID card photos.
 import { BaseHud } from '../../../../../common/base/base_hud.ts';
 import type { ViewNode } from '../../../../../common/port/ui_port.ts';
-import { BrowserUtils } from '../../../../../common/navigator/browser_utils.ts';
 import { FunctionUtils } from '../../../../../common/base/function_utils.ts';
 import { idPath } from '../../../../../common/utils/url_encoding.ts';
 import { ConvertUtils } from '../../../../../common/utils/convert_utils.ts';
@@ -11,7 +10,6 @@ import { HttpUtils } from '../../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../../common/navigator/navigator_utils.ts';
 import { StringUtils } from '../../../../../common/utils/string_utils.ts';
 import { VomelDateUtils } from '../../../../../common/utils/vomel_date_utils.ts';
-import { DialogUtils } from '../../../../../common/port/dialog_utils.ts';
 import { PermissionUtils } from '../../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import type { IDCardOCRResultV2 } from '../../../../../plugin/src/ocr_results.ts';
@@ -19,6 +17,7 @@ import { VomelPlugin } from '../../../../../plugin/vomel_plugin.ts';
 import { BACK_UNREAD, CAMERA_REASON, FRONT_UNREAD, LICENCE_UNREAD, LONG_TERM_END, compressToLocalJpeg, uploadPhoto } from '../basic_info/id_card_photos.ts';
 import { StoreBasicInfoMixin, type ReviewBanner } from '../basic_info/store_basic_info_mixin.ts';
 import { LicenceApplyStatus, StoreBusinessInfoResponse, type StoreBusinessInfoData } from './business_info_response.ts';
+import { askAgreementConsent } from '../../../../../common/service/agreement_consent.ts';
 
 export const BusinessInfoTexts = {
   title: '营业执照/法人或经营者',
@@ -216,26 +215,10 @@ export class StoreBusinessInfoUpdateMixin extends StoreBasicInfoMixin {
   }
 
   async showDialog(): Promise<void> {
-    const agreed = await DialogUtils.showCommonDialog<boolean>({
-      titleString: '提示',
-      contentWidget: this.consentContent,
-      negativeString: '拒绝并返回',
-      negativeResult: false,
-      positiveString: '同意并继续',
-      positiveResult: true,
-      barrierDismissible: false,
-    });
+    const agreed = await askAgreementConsent(this.consentContent);
     if (!this.mounted) return;
-    if (agreed === true) this.setState();
+    if (agreed) this.setState();
     else this.close(false);
-  }
-
-  openAgreement(): void {
-    void BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.agreement);
-  }
-
-  openPrivacy(): void {
-    void BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.privacyProtocol);
   }
 
   // ---- fields ---------------------------------------------------------------------------------

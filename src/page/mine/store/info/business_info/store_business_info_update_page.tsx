@@ -6,9 +6,9 @@ import { usePageRoute } from '../../../../../common/navigator/page_route_context
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../../common/utils/widget_scale.ts';
+import { ConsentText } from '../../../../../common/widget/consent_text.tsx';
 import { BottomTips, DateRange, IgnoreStar, PageFrame, PhotoPair, PhotoTile, RedTitle, SingleBottomButton, TitledValue, text } from '../basic_info/basic_info_views.tsx';
 import { BasicInfoPictures } from '../basic_info/store_basic_info_mixin.ts';
-import { ConsentText } from '../basic_info/update/store_basic_info_update_page.tsx';
 import { BusinessInfoTexts, StoreBusinessInfoUpdateMixin } from './store_business_info_mixin.ts';
 
 const PICTURES = 'assets/images/mine/store_info/';
@@ -20,13 +20,7 @@ function Section({ children, style }: { children: ReactNode; style?: CSSProperti
 
 export function StoreBusinessInfoUpdatePage({ id, isZhongjinEnabled }: { id: string; isZhongjinEnabled: boolean }): ReactNode {
   const route = usePageRoute<boolean>();
-  const page = usePageState(() => {
-    const holder: { page: StoreBusinessInfoUpdateMixin | null } = { page: null };
-    const consent = <ConsentText purpose={BusinessInfoTexts.consentPurpose} onAgreement={() => holder.page?.openAgreement()} onPrivacy={() => holder.page?.openPrivacy()} />;
-    const created = new StoreBusinessInfoUpdateMixin(id, isZhongjinEnabled, (result) => route.pop(result), consent);
-    holder.page = created;
-    return created;
-  });
+  const page = usePageState(() => new StoreBusinessInfoUpdateMixin(id, isZhongjinEnabled, (result) => route.pop(result), <ConsentText purpose={BusinessInfoTexts.consentPurpose} />));
   const front = page.frontOcrResult;
   const back = page.backOcrResult;
   const compose = {

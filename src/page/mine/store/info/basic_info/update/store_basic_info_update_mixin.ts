@@ -4,14 +4,13 @@ import { BaseHud } from '../../../../../../common/base/base_hud.ts';
 import type { ViewNode } from '../../../../../../common/port/ui_port.ts';
 import { CommonStringDataResponse } from '../../../../../../common/model/common_data_response.ts';
 import { UpdateStoreInfoAction } from '../../../../../../common/redux/store_info_slice.ts';
-import { BrowserUtils } from '../../../../../../common/navigator/browser_utils.ts';
 import { FunctionUtils } from '../../../../../../common/base/function_utils.ts';
 import { HttpUtils } from '../../../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../../../../common/utils/sp_util.ts';
 import { UserUtils } from '../../../../../../common/account/user_utils.ts';
 import { VomelDateUtils } from '../../../../../../common/utils/vomel_date_utils.ts';
-import { DialogUtils } from '../../../../../../common/port/dialog_utils.ts';
+import { askAgreementConsent } from '../../../../../../common/service/agreement_consent.ts';
 import { PermissionUtils } from '../../../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../../../environment/env_singleton.ts';
 import type { IDCardOCRResultV2 } from '../../../../../../plugin/src/ocr_results.ts';
@@ -111,26 +110,10 @@ export class StoreBasicInfoUpdateMixin extends StoreBasicInfoMixin {
   }
 
   async showDialog(): Promise<void> {
-    const agreed = await DialogUtils.showCommonDialog<boolean>({
-      titleString: OwnerUpdateTexts.consentTitle,
-      contentWidget: this.consentContent,
-      negativeString: OwnerUpdateTexts.refuse,
-      negativeResult: false,
-      positiveString: OwnerUpdateTexts.agree,
-      positiveResult: true,
-      barrierDismissible: false,
-    });
+    const agreed = await askAgreementConsent(this.consentContent);
     if (!this.mounted) return;
-    if (agreed === true) this.setState();
+    if (agreed) this.setState();
     else this.close(false);
-  }
-
-  openAgreement(): void {
-    void BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.agreement);
-  }
-
-  openPrivacy(): void {
-    void BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.privacyProtocol);
   }
 
   setName(text: string): void {

@@ -1,36 +1,21 @@
 // "基本信息修改" step 2: the phones, the ID card photos and what was read from them, "确认修改".
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { usePageState } from '../../../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../../../common/utils/widget_scale.ts';
+import { ConsentText } from '../../../../../../common/widget/consent_text.tsx';
 import { BottomTips, DateRange, IgnoreStar, PageFrame, PhotoPair, PhotoTile, RedTitle, SingleBottomButton, TitledValue, text } from '../basic_info_views.tsx';
 import { BasicInfoPictures } from '../store_basic_info_mixin.ts';
 import { OwnerUpdateTexts, StoreBasicInfoUpdateMixin, remainingHint } from './store_basic_info_update_mixin.ts';
 
-export function ConsentText({ onAgreement, onPrivacy, purpose }: { onAgreement: () => void; onPrivacy: () => void; purpose: string }): ReactNode {
-  const link: CSSProperties = { color: AppColors.brand, cursor: 'pointer' };
-  return (
-    <div style={{ ...text(16, AppColors.textPrimary), lineHeight: 1.6 }}>
-      我同意
-      <span role="link" data-testid="consent-agreement" style={link} onClick={onAgreement}>《服务协议》</span>
-      和
-      <span role="link" data-testid="consent-privacy" style={link} onClick={onPrivacy}>《隐私政策》</span>
-      {purpose}
-    </div>
-  );
-}
-
 export function StoreBasicInfoUpdatePage({ newStorePhone, smsProof }: { newStorePhone: string; smsProof: string }): ReactNode {
   const route = usePageRoute<boolean>();
-  const page = usePageState(() => {
-    const holder: { page: StoreBasicInfoUpdateMixin | null } = { page: null };
-    const consent = <ConsentText purpose="，并认可后续页面提交的个人信息将被用于修改门店基本信息" onAgreement={() => holder.page?.openAgreement()} onPrivacy={() => holder.page?.openPrivacy()} />;
-    const created = new StoreBasicInfoUpdateMixin(newStorePhone, smsProof, (result) => route.pop(result), consent);
-    holder.page = created;
-    return created;
-  }, (state) => [state.storeInfo]);
+  const page = usePageState(
+    () => new StoreBasicInfoUpdateMixin(newStorePhone, smsProof, (result) => route.pop(result), <ConsentText purpose="，并认可后续页面提交的个人信息将被用于修改门店基本信息" />),
+    (state) => [state.storeInfo],
+  );
   const front = page.frontOcrResult;
   const back = page.backOcrResult;
   return (

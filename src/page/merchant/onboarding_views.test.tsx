@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MerchantField, RedTitle as FormRedTitle } from '../merchant_form_views.tsx';
-import { BottomWidget, FadeLine, MerchantTextField, RedTitle } from './merchant_views.tsx';
+import { BottomWidget, FadeLine, MerchantTextField, RedTitle } from './onboarding_views.tsx';
 
 function stubWidths(scrollWidth: number, clientWidth: number): void {
   vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(scrollWidth);
@@ -24,11 +23,8 @@ describe('the red-star title', () => {
     expect(line.style.maskImage !== '').toBe(fades === 'true');
   });
 
-  it.each([
-    ['the licence and ID card pages', <RedTitle key="a" title="营业执照" />],
-    ['the bank and signing pages', <FormRedTitle key="b" text="开户行" />],
-  ])('on %s leads with a red star', (_pages, title) => {
-    render(title);
+  it('leads with a red star', () => {
+    render(<RedTitle title="营业执照" />);
     expect(screen.getByText('*')).toBeInTheDocument();
   });
 });
@@ -73,16 +69,5 @@ describe('the text field', () => {
     expect(onChanged).toHaveBeenLastCalledWith('');
     expect(screen.getByTestId('field')).toHaveValue('');
     expect(screen.queryByAltText('清除')).toBeNull();
-  });
-});
-
-describe('the bank and signing fields', () => {
-  it.each([
-    ['a phone number or its code', { phone: true }, 'tel'],
-    ['a card number', { numeric: true }, 'numeric'],
-    ['a branch', {}, 'text'],
-  ])('offer the keyboard for %s', (_what, kind, inputMode) => {
-    render(<MerchantField testId="field" value="" hint="" {...kind} />);
-    expect(screen.getByTestId('field')).toHaveAttribute('inputmode', inputMode);
   });
 });
