@@ -1,7 +1,7 @@
 // Draws the demo's goods videos: a few seconds of a turning tire with a caption, recorded from a
 // canvas in Chromium as WebM. Run `node scripts/gen_demo_videos.mjs` to write public_demo/demo/ (and the
 // app's own clip under public/assets/video/), or name the files to write only those.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -9,13 +9,15 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/browser.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'public_demo', 'demo');
+// The demo's campaign, as its banner and its live's title name it.
+const CAMPAIGN = JSON.parse(readFileSync(join(root, 'src', 'mocks', 'home', 'demo_campaign.json'), 'utf8')).name;
 
 const VIDEOS = [
   { file: 'goods_video_install.webm', caption: '门店安装演示', ground: ['#0f2b52', '#1d5fae'], seconds: 6 },
   { file: 'goods_video_quiet.webm', caption: '静音棉降噪测试', ground: ['#3a1f0f', '#b5561c'], seconds: 5 },
   { file: 'goods_video_wet.webm', caption: '湿地制动对比', ground: ['#0e3b34', '#1f8f7a'], seconds: 5 },
   // The demo live's stream: portrait, as a phone anchor films it; the player loops it.
-  { file: 'live_stream.webm', caption: '春季换胎节 工厂直播', ground: ['#201a3d', '#b0343c'], seconds: 8, portrait: true },
+  { file: 'live_stream.webm', caption: `${CAMPAIGN} 工厂直播`, ground: ['#201a3d', '#b0343c'], seconds: 8, portrait: true },
   // The announced live's trailer, shown in its waiting room.
   { file: 'live_trailer.webm', caption: '新品发布会 敬请期待', ground: ['#0f2b52', '#6a2fb0'], seconds: 6, portrait: true },
   // The map platform cooperation home's looping introduction, an app asset rather than demo data.

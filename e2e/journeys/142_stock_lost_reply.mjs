@@ -1,5 +1,5 @@
-// A weak network that loses the replies of two stock jobs on their way back: clearing chosen
-// barcodes out of the stock ("将选中的条码清出库存") and setting the stock to 0 before a batch
+// A weak network that loses the replies of two stock jobs on their way back: clearing a chosen
+// barcode out of the stock ("将选中的条码清出库存") and setting the stock to 0 before a batch
 // stocktake ("批量盘点" → "需要"). The stand-in carries each out and its reply is lost (its chaos
 // switch "loseReply"). Each screen then shows "结果确认中" with "网络异常，正在确认结果…", never the
 // time-out text, reads the stock again and shows the truth: the codes gone from the list, the
@@ -29,7 +29,6 @@ export default async function run(t) {
   const rows = page.getByTestId('reduce-row');
   if (!(await check.visible(rows.first(), '"条码盘存" lists the codes to choose', 10_000))) return;
   await rows.nth(0).click();
-  await rows.nth(1).click();
   await page.getByRole('button', { name: '将选中的条码清出库存' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '确认将选中条码清出库存' });
   if (!(await check.visible(dialog, 'the clearing asks first'))) return;
@@ -37,8 +36,8 @@ export default async function run(t) {
   if (await sawChecking(page, check, '清出库存')) await screenshot('barcodes_checking');
   await watchTimeoutText();
   await check.visible(page.getByText('调整条码成功'), 'the barcodes read again are gone: "调整条码成功"', 15_000);
-  await check.visible(page.getByTestId('reduce-banner').getByText(`还可选择${held - 2}个条码`), `the banner counts the codes left (${held - 2})`, 5000);
-  check.equal(await rows.count(), held - 2, 'the two cleared codes left the list');
+  await check.visible(page.getByTestId('reduce-banner').getByText(`还可选择${held - 1}个条码`), `the banner counts the codes left (${held - 1})`, 5000);
+  check.equal(await rows.count(), held - 1, 'the cleared code left the list');
   check.equal(sentTo('assistant/stockV2/subtract'), 1, 'the clearing was sent once');
   await page.waitForTimeout(1200);
   await screenshot('barcodes_cleared');

@@ -9,8 +9,8 @@ import { loseReplies } from './131_lost_reply.mjs';
 
 const COUPON_TOAST = /^已帮您自动领取了\d+张优惠券，下单更省钱$/;
 
-/** Runs in the page: records every moment a toast is drawn together with the checking state or a dialog. */
-function watchMessages() {
+/** Runs in the page: records every moment a toast is drawn together with another, the checking state or a dialog. */
+export function watchMessages() {
   const seen = [];
   window.__twoMessages = seen;
   const shown = (el) => {
@@ -23,11 +23,30 @@ function watchMessages() {
   setInterval(() => {
     const toasts = [...document.querySelectorAll('.adm-toast-main, [data-hud-type]')].filter(shown);
     const others = [...document.querySelectorAll('[data-testid="vomel-loading-caption"], .vomel-dialog-slot .adm-dialog-body, .vomel-dialog-slot .adm-center-popup-body')].filter(shown);
-    if (toasts.length > 0 && others.length > 0) seen.push(`${toasts.map(text).join(' + ')} over ${others.map(text).join(' + ')}`);
+    if (toasts.length > 1 || (toasts.length > 0 && others.length > 0)) seen.push(`${toasts.map(text).join(' + ')} over ${others.map(text).join(' + ')}`);
   }, 50);
 }
 
-const twoMessages = (page) => page.evaluate(() => [...new Set(window.__twoMessages ?? [])]);
+export const twoMessages = (page) => page.evaluate(() => [...new Set(window.__twoMessages ?? [])]);
+
+/**
+ * A goods page's "立即购买" confirmed in its sheet, with the messages watched from then on: the order
+ * confirmation, priced, whose coupon toast is due a second after it opened; null when it did not open.
+ */
+export async function watchedConfirmation({ page, check, screenshot }) {
+  const opened = await openGoodsFromHomeFeed({ page, check, screenshot });
+  if (!opened) return null;
+  await opened.goods.getByTestId('goods-detail-buy').click();
+  const panel = page.getByTestId('purchase-sheet-panel');
+  if (!(await check.visible(panel, 'the buy button opens the purchase sheet', 5000))) return null;
+  await panel.getByTestId('sheet-send-ways').waitFor({ timeout: 5000 }).catch(() => undefined);
+  await page.waitForTimeout(400);
+  await page.evaluate(watchMessages);
+  await panel.getByRole('button', { name: '确定' }).click();
+  const sure = page.getByTestId('product-order-sure-page');
+  if (!(await check.visible(sure.getByTestId('order-sure-send-ways'), 'the order confirmation opens, priced', 10_000))) return null;
+  return sure;
+}
 
 /** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -38,18 +57,8 @@ export default async function run(t) {
   if (!(await launchToHome(t))) return;
 
   // ---- the coupon toast and the checking state -----------------------------------------------
-  const opened = await openGoodsFromHomeFeed({ page, check, screenshot });
-  if (!opened) return;
-  const { goods } = opened;
-  await goods.getByTestId('goods-detail-buy').click();
-  const panel = page.getByTestId('purchase-sheet-panel');
-  if (!(await check.visible(panel, 'the buy button opens the purchase sheet', 5000))) return;
-  await panel.getByTestId('sheet-send-ways').waitFor({ timeout: 5000 }).catch(() => undefined);
-  await page.waitForTimeout(400);
-  await page.evaluate(watchMessages);
-  await panel.getByRole('button', { name: '确定' }).click();
-  const sure = page.getByTestId('product-order-sure-page');
-  if (!(await check.visible(sure.getByTestId('order-sure-send-ways'), 'the order confirmation opens, priced', 10_000))) return;
+  const sure = await watchedConfirmation(t);
+  if (!sure) return;
   // "去支付" as soon as the confirmation takes it, around the moment its coupon toast is due
   await sure.getByTestId('order-sure-action-bar').click();
   const caption = page.getByTestId('vomel-loading-caption');

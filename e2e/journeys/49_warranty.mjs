@@ -20,7 +20,7 @@ export default async function run(t) {
   if (!(await check.visible(home, '"轮胎保" opens the warranty home'))) return;
   const header = page.getByTestId('warranty-header');
   await check.visible(header, 'the header counts arrive with the first policy page', 10_000);
-  check.ok((await header.innerText()).includes('本月12'), 'a second line is its prefix glued to the number');
+  check.ok(/本月\d+/.test(await header.innerText()), 'a second line is its prefix glued to the number');
   await check.visible(home.getByTestId('policy-row').first(), 'the policy list shows its rows', 10_000);
   await waitForPictures(home);
   await screenshot('warranty-home');

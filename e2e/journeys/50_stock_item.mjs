@@ -43,7 +43,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   await detail.getByRole('button', { name: '条码明细' }).click();
   const rows = page.getByTestId('barcode-row');
   if (await check.visible(rows.first(), '"条码明细" lists the barcodes in stock', 10_000)) {
-    check.equal(await rows.count(), 3, 'the three demo barcodes are listed');
+    check.equal(await rows.count(), 2, 'the two barcodes scanned in and not out are listed');
     await page.waitForTimeout(300);
     await screenshot('stock_item_barcodes');
   }

@@ -51,27 +51,39 @@ describe('toast timing', () => {
     expect(toasts()).toHaveLength(0);
   });
 
-  it('three error toasts within one second lie on top of each other and each goes 2500 ms after it came', () => {
+  it('one toast at a time: a new one replaces the one on the screen and goes 2500 ms after it came', () => {
     BaseHud.showBaseErrorHud('一');
     vi.advanceTimersByTime(400);
     BaseHud.showBaseErrorHud('二');
     vi.advanceTimersByTime(400);
-    BaseHud.showBaseErrorHud('三');
-    expect(toasts().map((t) => t.message)).toEqual(['一', '二', '三']);
-    vi.advanceTimersByTime(2500 - 800);
-    expect(toasts().map((t) => t.message)).toEqual(['二', '三']);
-    vi.advanceTimersByTime(400);
+    BaseHud.showBaseSuccessHud('三');
     expect(toasts().map((t) => t.message)).toEqual(['三']);
-    vi.advanceTimersByTime(400);
+    vi.advanceTimersByTime(2500 - 1);
+    expect(toasts().map((t) => t.message)).toEqual(['三']);
+    vi.advanceTimersByTime(1);
     expect(toasts()).toHaveLength(0);
+  });
+
+  it.each<[string, () => void, () => void, string[], boolean]>([
+    ['a plain toast after an own toast', () => BaseHud.showBaseErrorHud('之前'), () => BaseHud.showToast('之后'), [], false],
+    ['an own toast after a plain toast', () => BaseHud.showToast('之前'), () => BaseHud.showBaseErrorHud('之后'), ['之后'], true],
+  ])('%s: the newer one alone is drawn', (_case, first, second, own, plainEnded) => {
+    const clear = vi.spyOn(Toast, 'clear');
+    vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
+    first();
+    clear.mockClear();
+    second();
+    expect(toasts().map((t) => t.message)).toEqual(own);
+    expect(clear.mock.calls.length > 0).toBe(plainEnded);
   });
 });
 
 describe('toast look', () => {
   it('has the defaults: translucent black, radius 10, white 12 text, and the icon by type', () => {
     BaseHud.showBaseErrorHud('出错了');
+    const [error] = toasts();
     BaseHud.showBaseSuccessHud('好了');
-    const [error, success] = toasts();
+    const [success] = toasts();
     expect(error).toMatchObject({
       type: HudType.ERROR,
       backgroundColor: toCssColor(0xa0000000),

@@ -1,7 +1,8 @@
 // The app's overlay entries (toasts and the one loading overlay), kept in insertion order so later
 // entries lie on top. Timing lives here, not in the view, so it can be tested without rendering.
-// One message at a time: a captioned overlay (a state the page is in) or a dialog that opens ends the
-// toasts on the screen, and a toast asked for while a captioned overlay shows waits until it goes.
+// One message at a time: a new toast replaces the one on the screen, a captioned overlay (a state the
+// page is in) or a dialog that opens ends the toasts on the screen, and a toast asked for while a
+// captioned overlay shows waits until it goes.
 import { LogUtils } from '../utils/log_utils.ts';
 
 export enum HudType {
@@ -121,9 +122,10 @@ export const HudOverlayStore = {
     };
   },
 
-  /** Each toast is its own entry: no queue, no de-duplication; it goes at its own time. */
+  /** Each toast is its own entry, which replaces the toasts on the screen; it goes at its own time. */
   addToast(toast: Omit<ToastEntry, 'kind' | 'id' | 'opacity'>): ToastEntry {
     const entry: ToastEntry = { ...toast, kind: 'toast', id: nextId++, opacity: 0 };
+    this.clearToasts();
     insert(entry);
     later(HUD_FADE_IN_DELAY_MS, () => setOpacity(entry.id, 1));
     later(Math.max(0, entry.durationMs - HUD_FADE_MS), () => setOpacity(entry.id, 0));
@@ -162,12 +164,17 @@ export const HudOverlayStore = {
     else show();
   },
 
-  /** Ends every toast on the screen (a dialog or a captioned overlay takes its place). */
+  /** Ends every toast on the screen (a dialog, a captioned overlay or a new toast takes its place). */
   clearToasts(): void {
+    this.clearOwnToasts();
+    for (const clear of [...toastClearers]) clear();
+  },
+
+  /** Ends this store's toasts, leaving the views drawn outside it (the plain toast replaces its own). */
+  clearOwnToasts(): void {
     const before = entries.length;
     entries = entries.filter((e) => e.kind !== 'toast');
     if (entries.length !== before) emit();
-    for (const clear of [...toastClearers]) clear();
   },
 
   /** Adds a toast view drawn outside this store to what `clearToasts` ends; returns the removal. */

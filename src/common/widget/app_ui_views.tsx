@@ -17,6 +17,8 @@ HudOverlayStore.onClearToasts(() => {
 });
 
 // The kit's toast collapses white space: a text of two lines ("接单成功", then what to do) keeps its break.
+// It takes the place of the app's own toast on the screen, and the kit replaces its own.
 export function showToast(message: string, { position, durationMs }: ToastOptions): void {
+  HudOverlayStore.clearOwnToasts();
   Toast.show({ content: <span style={{ whiteSpace: 'pre-wrap' }}>{message}</span>, position, duration: durationMs });
 }

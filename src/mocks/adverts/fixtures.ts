@@ -1,4 +1,5 @@
 // Adverts of the demo: the store's splash advert with its picture, and the start-up advert.
+import { DEMO_CAMPAIGN } from '../home/demo_campaign.ts';
 
 export const DEMO_SPLASH_AD_POSITION_ID = '1908284755939196938';
 /** Sent as a plain 64-bit number, as the services do. */
@@ -23,7 +24,7 @@ export function buildStartupAdverts(): Record<string, unknown>[] {
   return [
     {
       id: DEMO_STARTUP_ADVERT_ID,
-      title: '冬季换胎节',
+      title: DEMO_CAMPAIGN,
       content: '全场轮胎满减',
       imgPath: 'https://img.hongyutyre.com/adv/spring_full.png',
       url: 'vomel://receive_coupon_list',

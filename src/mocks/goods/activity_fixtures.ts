@@ -4,6 +4,7 @@
 import { buildFallGoodsRecords } from '../mall/fixtures.ts';
 import { SECOND_SKU_OFFSET } from './fixtures.ts';
 import { DEMO_PURCHASE_POLICY, FULL_CUT_PER_TIRE, MATCH_REWARD_TAG_PRICE, MAX_REBATE_RATE, demoActivityPrice } from './activity_terms.ts';
+import { DEMO_CAMPAIGN } from '../home/demo_campaign.ts';
 
 type Json = Record<string, unknown>;
 
@@ -49,13 +50,13 @@ export function withDemoActivity(skuId: string, detail: Json): Json {
         {
           id: 1,
           activityId: Number(g.activityId),
-          activityName: '冬季换胎节',
+          activityName: DEMO_CAMPAIGN,
           content: '工厂特价 限时直降',
           startDate: DEMO_ACTIVITY_START,
           endDate: DEMO_ACTIVITY_END,
           activityTypeEnum: 'FACTORY_ACTIVITY',
           activityTagType: 'FACTORY_ACTIVITY',
-          advertisingSlogan: '冬季换胎节 工厂直供 门店同享',
+          advertisingSlogan: `${DEMO_CAMPAIGN} 工厂直供 门店同享`,
         },
         { id: 2, activityId: 31, content: `购满4条 每条立减${FULL_CUT_PER_TIRE}元`, activityTypeEnum: 'FULL_CUT', activityTagType: 'FULL_CUT', activityCouponPrice: FULL_CUT_PER_TIRE, startDate: DEMO_ACTIVITY_START, endDate: DEMO_ACTIVITY_END },
         { id: 3, activityId: 32, content: '买轮胎送气门嘴', activityTypeEnum: 'GIFT', activityTagType: 'GIFT', giftProductSkApiList: [{ skuName: '泓屿 不锈钢气门嘴 4只装', quantity: 1 }] },

@@ -3,6 +3,7 @@ import { DEMO_ENDED_LIVE_ID, DEMO_LIVE_IDS } from '../live/fixtures.ts';
 import { MALL_LIST_WITH_ADVERTS } from '../mall/mall_adverts.ts';
 import { mallPictureUrl } from '../mall/pictures.ts';
 import { homePictureUrl } from './pictures.ts';
+import { DEMO_CAMPAIGN } from './demo_campaign.ts';
 
 type Json = Record<string, unknown>;
 
@@ -51,7 +52,7 @@ export function buildHomeAdverts(): Record<string, Json[]> {
   advertSerial = 0;
   return {
     [HOME_POSITIONS.top]: [
-      advert('冬季换胎节', '全系列轮胎 满3000减200', 'top_spring', 'vomel://tire_purchase?onlySelectTire=true', { colorValue: '#1C6FE0' }),
+      advert(DEMO_CAMPAIGN, '全系列轮胎 满3000减200', 'top_spring', 'vomel://tire_purchase?onlySelectTire=true', { colorValue: '#1C6FE0' }),
       advert('静音舒适新品', '泓屿 星途 EC01 门店首发价', 'top_silent', 'vomel://tire_product_detail?skuId=1908284755939197311', { colorValue: '#F0602D' }),
       advert('门店焕新计划', '装修补贴最高 8000 元', 'top_renovation', 'vomel://store_renovation', { colorValue: '#0F9D76' }),
     ],

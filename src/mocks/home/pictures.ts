@@ -1,6 +1,7 @@
 // Pictures of the home tab's demo adverts and goods, drawn as SVG: banners with a headline and a
 // tire, entrance-size tiles, brand plates and square goods pictures. Served on the maker's picture
 // host under `HOME_PICTURE_PATH`, with or without the host's width suffix ("_750w").
+import { DEMO_CAMPAIGN } from './demo_campaign.ts';
 
 export const HOME_PICTURE_HOST = 'https://img.hongyutyre.com';
 export const HOME_PICTURE_PATH = 'app/home/';
@@ -189,7 +190,7 @@ const RED: [string, string] = ['#d7263d', '#ff6b5a'];
 /** Every demo picture by name. */
 export const HOME_PICTURES: Readonly<Record<string, () => string>> = {
   community_show: () => banner({ width: 750, height: 174, colors: ORANGE, title: '晒单赢好礼', subtitle: '发布卖家秀 赢门店积分', action: '去看看', tire: true }),
-  top_spring: () => banner({ width: 750, height: 346, colors: BLUE, title: '冬季换胎节', subtitle: '全系列轮胎 满3000减200', action: '立即抢购', tire: true }),
+  top_spring: () => banner({ width: 750, height: 346, colors: BLUE, title: DEMO_CAMPAIGN, subtitle: '全系列轮胎 满3000减200', action: '立即抢购', tire: true }),
   top_silent: () => banner({ width: 750, height: 346, colors: ORANGE, title: '静音舒适新品', subtitle: '泓屿 星途 EC01 门店首发价', action: '查看详情', tire: true }),
   top_renovation: () => banner({ width: 750, height: 346, colors: GREEN, title: '门店焕新计划', subtitle: '装修补贴最高 8000 元', action: '立即申请', tire: true }),
   second_purchase: () => banner({ width: 702, height: 184, colors: NAVY, title: '采购季 限时直降', subtitle: '热销规格每条立减 30 元', tire: true, badge: '直降' }),

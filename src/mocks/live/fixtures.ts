@@ -1,6 +1,7 @@
 // The demo's lives: the store's live list and a live's store ranking.
 import { DEMO_TIRE_LINES, tireGoodsTitle } from '../catalogue/tire_lines.ts';
 import dayjs from 'dayjs';
+import { DEMO_CAMPAIGN_LIVE_TITLE } from '../home/demo_campaign.ts';
 
 /** The live on air, which the demo store may watch, and the announced one, which it may not yet. */
 export const DEMO_LIVE_IDS = { living: '1908284755939197101', upcoming: '1908284755939197102' } as const;
@@ -20,7 +21,7 @@ export function buildLiveList(): Record<string, unknown>[] {
       id: DEMO_LIVE_IDS.living,
       anchorName: '泓屿小星',
       anchorLogo: DEMO_ANCHOR_LOGO,
-      liveTitle: '冬季换胎节 工厂直播',
+      liveTitle: DEMO_CAMPAIGN_LIVE_TITLE,
       coverUrl: 'https://img.hongyutyre.com/live/spring_cover.png',
       status: 'LIVING',
       startDate: now.subtract(30, 'minute').format(DATE_TIME),

@@ -1,6 +1,6 @@
-// The collection account's write-off rows and settlement statements on the store API: the rows of
-// the verified online orders (the finished collection orders among them), grouped by day into
-// statements in every settle state.
+// The collection account's write-off rows and settlement statements on the store API: one row per
+// verified order (each finished collection order among them), grouped by days into statements in
+// every settle state.
 import { DEMO_TIRE_LINES, tireGoodsTitle } from '../catalogue/tire_lines.ts';
 import { demoTable } from '../kit/demo_db.ts';
 import { route } from '../kit/dispatcher.ts';
@@ -8,7 +8,7 @@ import { okReply, pageOf } from '../kit/envelope.ts';
 import { jsonBody } from '../kit/request_body.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
-import { collectionOrders } from '../service_orders/collection_fixtures.ts';
+import { collectionOrders, type DemoCollectionOrder } from '../service_orders/collection_fixtures.ts';
 
 const PAGE_SIZE = 10;
 
@@ -30,67 +30,111 @@ function money(n: number): number {
   return Math.round(n * 100) / 100;
 }
 
+/** A store-counter row (channel "门店"): verified on `day`, numbered `n`. */
+function counterRow(n: number, day: number, at: string): Record<string, unknown> {
+  const quantity = n % 2 === 0 ? 2 : 4;
+  const total = money((n % 2 === 0 ? 339 : 458) * quantity);
+  const fee = money(quantity * 8);
+  return {
+    id: `1887000000000${pad(n)}`,
+    createDate: `2026-12-${pad(day)} 10:${pad(n)}:00`,
+    orderSn: `MD202612${pad(day)}${pad(n)}`,
+    paymentSn: `PAY202612${pad(day)}${pad(n)}`,
+    orderDate: `2026-12-${pad(day - 1)} 15:${pad(n)}:00`,
+    payDate: `2026-12-${pad(day - 1)} 15:${pad(n + 1)}:00`,
+    verifiedDate: `2026-12-${pad(day)} ${at}`,
+    userMobile: `139****${pad(n)}${pad(day)}`,
+    title: TITLES[n % TITLES.length],
+    quantity,
+    payWay: 1,
+    totalAmount: total,
+    receivableAmount: total,
+    thirdPayAmount: total,
+    thirdFee: money(total * 0.003),
+    platformFee: fee,
+    settleAmount: money(total - fee),
+    channelId: 0,
+    channelName: '门店',
+  };
+}
+
+/** The write-off row of a finished collection order: verified when it finished, with its own figures. */
+function collectionRow(order: DemoCollectionOrder, n: number): Record<string, unknown> {
+  const item = order.items[0] ?? {};
+  const total = money(order.settleAmount + order.platformFee);
+  return {
+    id: `1887000000000${pad(n)}`,
+    createDate: order.finishDate,
+    orderSn: order.sn,
+    paymentSn: `PAY${order.sn.slice(3)}`,
+    orderDate: order.createDate,
+    payDate: order.payDate,
+    verifiedDate: order.finishDate,
+    userMobile: `${order.userMobile.slice(0, 3)}****${order.userMobile.slice(-4)}`,
+    title: item.title,
+    quantity: item.quantity,
+    payWay: 1,
+    totalAmount: total,
+    receivableAmount: total,
+    thirdPayAmount: total,
+    thirdFee: money(total * 0.003),
+    platformFee: order.platformFee,
+    settleAmount: order.settleAmount,
+    channelId: 1,
+    channelName: '小程序',
+  };
+}
+
+/** A statement's day: every three days, the newest first. */
+const statementDay = (s: number): number => 26 - s * 3;
+
+/**
+ * One row per verified order. A statement takes the rows verified in the three days up to its day;
+ * a row verified after the newest statement waits for the next one. Each finished collection order
+ * has its one row, so it is listed once, settled or not as its statement is.
+ */
 function build(): SettleTables {
-  const finished = collectionOrders.get().filter((o) => o.orderStatus === 'FINISHED').map((o) => o.sn);
-  const statements: Record<string, unknown>[] = [];
   const rows: Record<string, unknown>[] = [];
-  STATEMENT_CODES.forEach((code, s) => {
-    const day = 26 - s * 3;
+  let n = 0;
+  STATEMENT_CODES.forEach((_code, s) => {
+    for (let r = 0; r < 2 + (s % 3) * 2; r += 1) rows.push(counterRow((n += 1), statementDay(s), `11:${pad(n)}:26`));
+  });
+  for (const order of collectionOrders.get().filter((o) => o.orderStatus === 'FINISHED')) rows.push(collectionRow(order, (n += 1)));
+  // The newest counter orders, verified after the last statement.
+  rows.push(counterRow((n += 1), 28, '11:12:40'), counterRow((n += 1), 28, '10:12:40'));
+
+  const statementOf = (row: Record<string, unknown>): number | null => {
+    const day = Number(String(row.verifiedDate).slice(8, 10));
+    const s = STATEMENT_CODES.findIndex((_code, i) => day <= statementDay(i) && day > statementDay(i) - 3);
+    return s < 0 ? null : s;
+  };
+  const statements = STATEMENT_CODES.map((code, s) => {
+    const day = statementDay(s);
     const id = `18860000000000${pad(s + 1)}`;
     const settleSn = `JS202612${pad(day)}${pad(s + 1)}0086`;
-    const own: Record<string, unknown>[] = [];
-    const count = 2 + (s % 3) * 2;
-    for (let r = 0; r < count; r += 1) {
-      const n = rows.length + own.length + 1;
-      const quantity = r % 2 === 0 ? 4 : 2;
-      const total = money((r % 2 === 0 ? 458 : 339) * quantity);
-      const fee = money(quantity * 8);
-      const linked = n % 4 !== 0;
-      own.push({
-        id: `1887000000000${pad(n)}`,
-        createDate: `2026-12-${pad(day)} 10:${pad(n)}:00`,
-        settleSn,
-        orderSn: linked ? (finished[n % Math.max(1, finished.length)] ?? `XCX202612${pad(day)}${pad(n)}`) : `MD202612${pad(day)}${pad(n)}`,
-        paymentSn: `PAY202612${pad(day)}${pad(n)}`,
-        orderDate: `2026-12-${pad(day - 1)} 15:${pad(n)}:00`,
-        payDate: `2026-12-${pad(day - 1)} 15:${pad(n + 1)}:00`,
-        verifiedDate: `2026-12-${pad(day)} 11:${pad(n)}:26`,
-        settleDate: code === 1 ? '' : `2026-12-${pad(day + 1)} 02:00:00`,
-        userMobile: `139****${pad(n)}${pad(day)}`,
-        title: TITLES[n % TITLES.length],
-        quantity,
-        payWay: 1,
-        totalAmount: total,
-        receivableAmount: total,
-        thirdPayAmount: total,
-        thirdFee: money(total * 0.003),
-        platformFee: fee,
-        settleAmount: money(total - fee),
-        channelId: linked ? 1 : 0,
-        channelName: linked ? '小程序' : '门店',
-        settleStatus: code,
-      });
-    }
-    rows.push(...own);
-    statements.push({
+    const settleDate = code === 1 ? '' : `2026-12-${pad(day + 1)} 02:00:00`;
+    const own = rows.filter((row) => statementOf(row) === s);
+    for (const row of own) Object.assign(row, { settleSn, settleDate, settleStatus: code });
+    return {
       id,
       settleId: `ST${id}`,
       createDate: `2026-12-${pad(day)} 23:30:00`,
       settleSn,
       settleBatchNo: `B202612${pad(day)}`,
       groupDay: `2026-12-${pad(day)}`,
-      settleDate: code === 1 ? '' : `2026-12-${pad(day + 1)} 02:00:00`,
+      settleDate,
       totalThirdFee: money(own.reduce((a, r) => a + (r.thirdFee as number), 0)),
       totalPlatformFee: money(own.reduce((a, r) => a + (r.platformFee as number), 0)),
       totalSettleAmount: money(own.reduce((a, r) => a + (r.settleAmount as number), 0)),
       bankName: '招商银行股份有限公司上海徐家汇支行',
       accountNumber: '6214 **** **** 8086',
       settleStatus: code,
-    });
+    };
   });
-  // The newest verified rows, not yet in a statement.
-  const newest = rows.slice(0, 3).map((r, i) => ({ ...r, id: `18880000000000${i}`, settleSn: '', settleDate: '', verifiedDate: `2026-12-28 ${pad(11 - i)}:12:40`, settleStatus: 1 }));
-  return { statements, rows: [...newest, ...rows] };
+  for (const row of rows) if (statementOf(row) === null) Object.assign(row, { settleSn: '', settleDate: '', settleStatus: 1 });
+  // newest verified first
+  rows.sort((a, b) => String(b.verifiedDate).localeCompare(String(a.verifiedDate)));
+  return { statements, rows };
 }
 
 export const settleRecords = demoTable('merchant_settle_records', build);

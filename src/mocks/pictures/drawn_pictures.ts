@@ -4,6 +4,7 @@
 // name; colours vary with the address, so neighbouring pictures differ. All SVG, made here.
 import { tire } from '../home/pictures.ts';
 import { orvaPoster } from '../programmes/pictures.ts';
+import { DEMO_CAMPAIGN } from '../home/demo_campaign.ts';
 
 export interface DrawnPicture {
   width: number;
@@ -81,7 +82,7 @@ interface PosterWords {
 }
 
 const POSTER_WORDS: Record<string, PosterWords> = {
-  spring_full: { title: '冬季换胎节', subtitle: '全场轮胎满减 门店专享', action: '立即查看' },
+  spring_full: { title: DEMO_CAMPAIGN, subtitle: '全场轮胎满减 门店专享', action: '立即查看' },
   one_task: { title: '一号任务', subtitle: '本月进度 86 / 120 条', action: '查看详情' },
 };
 

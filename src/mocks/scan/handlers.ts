@@ -26,6 +26,7 @@ import { workOrderHandlers } from './work_order_handlers.ts';
 import { salesOrderListHandlers } from './sales_order_list.ts';
 import { wholesaleOrderHandlers } from './wholesale_orders.ts';
 import { exactJson } from '../kit/request_body.ts';
+import { bookScannedOut } from '../stock/stock_lines.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
@@ -157,7 +158,9 @@ function finishJob(job: DemoScanOutJob): void {
   const tables = demoScanOuts.get();
   job.done = true;
   tables.orders.push(job.claim ? claimOrderOfJob(job, new Date()) : orderOfJob(job, new Date()));
-  tables.outBarcodes.push(...submittedTires(job.body).map((t) => t.barcode));
+  const barcodes = submittedTires(job.body).map((t) => t.barcode);
+  tables.outBarcodes.push(...barcodes);
+  bookScannedOut(barcodes);
 }
 
 /** The service finishes its jobs in the background, whether or not anyone asks for their result. */

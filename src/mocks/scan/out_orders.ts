@@ -147,14 +147,17 @@ function seededOrder(id: bigint, sn: string, payStatus: number, barcodes: string
   };
 }
 
+/** The tires of the seeded orders, handed to their car owners before the demo starts. */
+export const SEEDED_OUT_BARCODES: readonly string[] = ['HY2412000103', 'HY2412000104', 'HY2412000202'];
+
 /** The seeded wholesale order that is scanned out and unpaid. */
 export const WHOLESALE_ORDER_ID = 1298000000000700001n;
 
 export const demoScanOuts = demoTable<ScanOutTables>('scanOuts', () => ({
   jobs: [],
   orders: [
-    seededOrder(FIRST_ORDER_ID, 'CK20261220000101', 0, ['HY2412000103', 'HY2412000104'], {}),
-    seededOrder(FIRST_ORDER_ID + 1n, 'CK20261220000102', 1, ['HY2412000202'], { manualTotalPrice: 689, realReceivedAmount: 689, purchasingMemberId: 3021 }),
+    seededOrder(FIRST_ORDER_ID, 'CK20261220000101', 0, SEEDED_OUT_BARCODES.slice(0, 2), {}),
+    seededOrder(FIRST_ORDER_ID + 1n, 'CK20261220000102', 1, SEEDED_OUT_BARCODES.slice(2), { manualTotalPrice: 689, realReceivedAmount: 689, purchasingMemberId: 3021 }),
     // A wholesale order whose tires are scanned out, waiting to be settled.
     seededOrder(WHOLESALE_ORDER_ID, 'PF20261226000003', 0, [], {
       sourceType: 16,
@@ -182,7 +185,7 @@ export const demoScanOuts = demoTable<ScanOutTables>('scanOuts', () => ({
       ],
     }),
   ],
-  outBarcodes: ['HY2412000103', 'HY2412000104', 'HY2412000202'],
+  outBarcodes: [...SEEDED_OUT_BARCODES],
   nextId: FIRST_ORDER_ID + 2n,
 }));
 

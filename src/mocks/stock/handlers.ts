@@ -5,7 +5,7 @@ import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi, storeSubApi } from '../kit/urls.ts';
-import { JOB_RUNNING_CHECKS, movesOf, returnRecordsTable, stockBarcodesTable, stockJobsTable, stockLinesTable, stockMovesTable, type DemoStockLine, type DemoStockMoves } from './stock_lines.ts';
+import { JOB_RUNNING_CHECKS, clearHeldBarcodes, movesOf, returnRecordsTable, stockBarcodesTable, stockJobsTable, stockLinesTable, stockMovesTable, type DemoStockLine, type DemoStockMoves } from './stock_lines.ts';
 import { categoryName } from './own_products.ts';
 import { DEMO_BARCODES, buildStockConditionJson, buildWorkOrderTypesJson, buildWorkOutInitJson, type StockConditionList } from './fixtures.ts';
 import { exactJson } from '../kit/request_body.ts';
@@ -303,16 +303,9 @@ export const stockItemHandlers = [
       const body = (await exactJson(request)) as { barcodeList?: unknown; productCenterId?: unknown };
       const id = String(body.productCenterId ?? '');
       const asked = Array.isArray(body.barcodeList) ? body.barcodeList.map(String) : [];
-      const held = stockBarcodesTable.get()[id] ?? [];
-      const gone = held.filter((c) => asked.includes(c.barcode));
-      if (asked.length === 0 || gone.length === 0) return errorReply(500, '条码不在库存中');
-      stockBarcodesTable.set({ ...stockBarcodesTable.get(), [id]: held.filter((c) => !asked.includes(c.barcode)) });
-      const line = stockLinesTable.get().find((l) => String(l.sourceProductId) === id);
-      if (line) {
-        changeLine(line.productId, (l) => ({ ...l, productQuantity: Math.max(0, l.productQuantity - gone.length) }));
-        changeMoves(line, (m) => ({ ...m, outQuantity: m.outQuantity + gone.length, barcodeOutQuantity: m.barcodeOutQuantity + gone.length }));
-      }
-      return okReply(String(gone.length));
+      const gone = asked.length === 0 ? 0 : clearHeldBarcodes(id, asked);
+      if (gone === 0) return errorReply(500, '条码不在库存中');
+      return okReply(String(gone));
     }),
   ),
 ];

@@ -1,7 +1,9 @@
 // The demo store's stock lines, return records and stock jobs. Lines of the maker's tires are
 // platform "0", other goods "1"; ids that are 64-bit on the wire are bigint.
-import { DEMO_TIRE_LINES, tireLineName, type DemoTireLine } from '../catalogue/tire_lines.ts';
+import { DEMO_TIRE_LINES, tireLineName, tireLineOfTitle, type DemoTireLine } from '../catalogue/tire_lines.ts';
 import { demoTable } from '../kit/demo_db.ts';
+import { IN_RECORDS } from '../scan/in_records.ts';
+import { SEEDED_OUT_BARCODES } from '../scan/out_orders.ts';
 
 export interface DemoStockLine {
   id: bigint;
@@ -35,7 +37,8 @@ function seedLines(): DemoStockLine[] {
     return {
       id: 7300000000000001000n + BigInt(i),
       productId: 1908284755939195000n + BigInt(i),
-      sourceProductId: i % 4 === 3 ? 0 : 880001 + i,
+      // a catalogue line keeps the maker's product id, which its scanned barcodes name
+      sourceProductId: line ? Number(line.productCenterId) : i % 4 === 3 ? 0 : 880001 + i,
       platform: '0',
       productTitle: line ? tireLineName(line) : `${brand} ${size} ${figure}`,
       brandId,
@@ -128,20 +131,74 @@ export interface DemoStockMoves {
   barcodeOutQuantity: number;
 }
 
-/** Booked-in and booked-out counts by product id; a line not listed has booked in its stock, by hand. */
-export const stockMovesTable = demoTable('stock.moves', (): Record<string, DemoStockMoves> => ({
-  '1908284755939195000': { inQuantity: 6, barcodeInQuantity: 4, outQuantity: 2, barcodeOutQuantity: 1 },
-}));
+export interface DemoHeldBarcode {
+  barcode: string;
+  scanInDate: string;
+}
+
+/** What the scan-in records booked in, by product-centre id: each tire, a packet's tires one by one. */
+function scannedInByCentre(): Map<string, DemoHeldBarcode[]> {
+  const byCentre = new Map<string, DemoHeldBarcode[]>();
+  for (const record of IN_RECORDS) {
+    for (const item of record.items as { tiresName: string; barcodeS: { barcode: string }[]; packetDTOList: { packetBarcode: string; packetItemList: string[] }[] }[]) {
+      const line = tireLineOfTitle(item.tiresName);
+      if (!line) continue;
+      const codes = item.barcodeS.flatMap((c) => item.packetDTOList.find((p) => p.packetBarcode === c.barcode)?.packetItemList ?? [c.barcode]);
+      const key = String(line.productCenterId);
+      byCentre.set(key, [...(byCentre.get(key) ?? []), ...codes.map((barcode) => ({ barcode, scanInDate: String(record.createDate) }))]);
+    }
+  }
+  return byCentre;
+}
+
+// From the seeded lines, not the live table: a table seeded after a change must not count it twice.
+function scannedLines(): { line: DemoStockLine; scannedIn: DemoHeldBarcode[] }[] {
+  const scanned = scannedInByCentre();
+  return seedLines().flatMap((line) => {
+    const scannedIn = scanned.get(String(line.sourceProductId));
+    return scannedIn ? [{ line, scannedIn }] : [];
+  });
+}
+
+/**
+ * Booked-in and booked-out counts by product id. A line with scanned tires counts them among its
+ * moves, and its stock beyond the barcodes still held was booked in by hand; a line not listed has
+ * booked in its stock, by hand.
+ */
+export const stockMovesTable = demoTable('stock.moves', (): Record<string, DemoStockMoves> =>
+  Object.fromEntries(
+    scannedLines().map(({ line, scannedIn }) => {
+      const out = scannedIn.filter((c) => SEEDED_OUT_BARCODES.includes(c.barcode)).length;
+      return [String(line.productId), { inQuantity: line.productQuantity + out, barcodeInQuantity: scannedIn.length, outQuantity: out, barcodeOutQuantity: out }];
+    }),
+  ),
+);
 
 export function movesOf(line: DemoStockLine): DemoStockMoves {
   return stockMovesTable.get()[String(line.productId)] ?? { inQuantity: line.productQuantity, barcodeInQuantity: 0, outQuantity: 0, barcodeOutQuantity: 0 };
 }
 
-/** The in-stock barcodes by product-centre id: the first tire line has some. */
-export const stockBarcodesTable = demoTable('stock.barcodes', (): Record<string, { barcode: string; scanInDate: string }[]> => ({
-  '880001': [
-    { barcode: 'HY2405001201', scanInDate: '2026-05-12 09:30:11' },
-    { barcode: 'HY2405001202', scanInDate: '2026-05-12 09:30:26' },
-    { barcode: 'HY2406003317', scanInDate: '2026-06-03 15:02:40' },
-  ],
-}));
+/** The in-stock barcodes by product-centre id: the scanned-in tires that were not scanned out. */
+export const stockBarcodesTable = demoTable('stock.barcodes', (): Record<string, DemoHeldBarcode[]> =>
+  Object.fromEntries(scannedLines().map(({ line, scannedIn }) => [String(line.sourceProductId), scannedIn.filter((c) => !SEEDED_OUT_BARCODES.includes(c.barcode))])),
+);
+
+/** Takes the held ones of `barcodes` out of a product's stock, as booked-out tires; answers how many left. */
+export function clearHeldBarcodes(centreId: string, barcodes: readonly string[]): number {
+  const held = stockBarcodesTable.get()[centreId] ?? [];
+  const gone = held.filter((c) => barcodes.includes(c.barcode)).length;
+  if (gone === 0) return 0;
+  stockBarcodesTable.set({ ...stockBarcodesTable.get(), [centreId]: held.filter((c) => !barcodes.includes(c.barcode)) });
+  const line = stockLinesTable.get().find((l) => String(l.sourceProductId) === centreId);
+  if (line) {
+    const moves = movesOf(line);
+    stockLinesTable.set(stockLinesTable.get().map((l) => (l === line ? { ...l, productQuantity: Math.max(0, l.productQuantity - gone) } : l)));
+    stockMovesTable.set({ ...stockMovesTable.get(), [String(line.productId)]: { ...moves, outQuantity: moves.outQuantity + gone, barcodeOutQuantity: moves.barcodeOutQuantity + gone } });
+  }
+  return gone;
+}
+
+/** A scan-out's tires leave the stock as a stock-out does, each from its product's line. */
+export function bookScannedOut(barcodes: readonly string[]): void {
+  for (const centreId of Object.keys(stockBarcodesTable.get())) clearHeldBarcodes(centreId, barcodes);
+}

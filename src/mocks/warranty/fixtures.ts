@@ -65,7 +65,7 @@ const OWNERS: readonly Owner[] = [
   { contacts: '孙海', mobile: '13606519822', license: '沪C6H2K8' },
   { contacts: '周敏', mobile: '13588027746', license: '浙A5Z7W0' },
   { contacts: '吴磊', mobile: '15157196620', license: '苏E8N3P2' },
-  { contacts: '郑洁', mobile: '18857103417', license: '浙A' },
+  { contacts: '郑洁', mobile: '18857103417', license: '浙A6L3C9' },
 ];
 
 // [check, valid, claim] codes per tire, in the order of the demo scan-out tires.
@@ -237,17 +237,30 @@ const warranty = demoTable('warranty', () => {
   return { policies, claims: withCards(seedClaims(policies)), rebates: seedRebates(policies) };
 });
 
-export const HEADER_COUNTS = {
-  currentMonthNum: 12,
-  totalNum: 86,
-  unPassNum: 1,
-  unExamineNum: 2,
-  unExamineClaimNum: 1,
-  firstExamineClaimNum: 1,
-  todayNum: 3,
-  todayClaimNum: 1,
-  currentMonthClaimNum: 3,
-};
+/**
+ * The warranty home's counts, from the policies and claims as they are now: a policy is insured on
+ * the day its cover begins, a claim made when it was filed, both by the store's day of the page's
+ * clock.
+ */
+export function headerCounts(): Record<string, number> {
+  const today = storeDayText();
+  const month = today.slice(0, 7);
+  const { policies, claims } = warranty.get();
+  const insured = policies.map((p) => String(p.record.beginTime));
+  const made = claims.map((c) => String(c.record.createTime));
+  const count = (days: readonly string[], prefix: string) => days.filter((d) => d.startsWith(prefix)).length;
+  return {
+    currentMonthNum: count(insured, month),
+    totalNum: policies.length,
+    unPassNum: policies.filter((p) => p.checkStatus === '2').length,
+    unExamineNum: policies.filter((p) => p.checkStatus === '0').length,
+    unExamineClaimNum: claims.filter((c) => c.record.checkStatusStr === '待初审').length,
+    firstExamineClaimNum: claims.filter((c) => c.record.checkStatusStr === '初审通过').length,
+    todayNum: count(insured, today),
+    todayClaimNum: count(made, today),
+    currentMonthClaimNum: count(made, month),
+  };
+}
 
 export const demoWarranty = {
   policies: (): DemoPolicy[] => warranty.get().policies,

@@ -6,7 +6,7 @@ import { errorReply, okReply, pageOf } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { HOME_PICTURE_HOST } from '../home/pictures.ts';
-import { HEADER_COUNTS, demoWarranty, type DemoPolicy } from './fixtures.ts';
+import { demoWarranty, headerCounts, type DemoPolicy } from './fixtures.ts';
 import { WARRANTY_PICTURE_PATH, warrantyPictureSvg } from './pictures.ts';
 import { warrantyVerifyHandlers } from './verify_handlers.ts';
 import { exactJson } from '../kit/request_body.ts';
@@ -42,7 +42,7 @@ export const warrantyHandlers = [
       const form = await formOf(request);
       const size = Number.parseInt(form.get('pageSize') ?? '', 10) || POLICY_PAGE_SIZE;
       const found = demoWarranty.policies().filter((p) => matchesPolicy(p, form)).map((p) => p.record);
-      return okReply({ ...pageOf(found, pageNumber(form), size), storeId: '1298000000000000101', ...HEADER_COUNTS });
+      return okReply({ ...pageOf(found, pageNumber(form), size), storeId: '1298000000000000101', ...headerCounts() });
     }),
   ),
 

@@ -12,6 +12,7 @@ import { providerSignPageFor } from '../merchant/provider_sign_page.ts';
 import { RENOVATION_PICTURE_PATH, renovationPictureSvg } from '../decoration/pictures.ts';
 import { reviewPageFor } from './review_pages.ts';
 import { DEMO_SIGNING_MS, demoElecContracts } from '../decoration/fixtures.ts';
+import { DEMO_CAMPAIGN } from '../home/demo_campaign.ts';
 
 /** The maker's site: its own host name and every sub-domain of it. */
 export const MAKER_SITE = new URL(RELEASE_HOSTS.main).hostname.split('.').slice(-2).join('.');
@@ -87,7 +88,7 @@ const PAGES_BY_PATH: Record<string, StandInPage> = {
   help: { title: '帮助中心', sections: () => [{ heading: '常见问题', paragraphs: ['如何开通子账号？在“我的星铺 - 账号管理”中添加店员并分配权限。', '如何查看返利？在“助手 - 任务”中查看每月与每季度的任务进度与返利。'] }] },
   'tech-verify': { title: '技师认证', sections: () => [{ paragraphs: ['上传技师资格证书并通过审核后，技师可在门店主页展示认证标识。'] }] },
   stock: { title: '配件采购奖励', sections: () => [{ paragraphs: ['本季度采购指定配件满 5000 元，可获得额外积分奖励。'] }] },
-  'promotion-calendar': { title: '活动日历', sections: () => [{ paragraphs: ['本月活动：冬季换胎节、新品发布会直播、门店满减券发放。'] }] },
+  'promotion-calendar': { title: '活动日历', sections: () => [{ paragraphs: [`本月活动：${DEMO_CAMPAIGN}、新品发布会直播、门店满减券发放。`] }] },
   weather: { title: '天气', sections: () => [{ paragraphs: ['杭州市 晴 18℃ ~ 26℃，适宜出行，注意检查胎压。'] }] },
   almanac: { title: '黄历', sections: () => [{ paragraphs: ['宜：开业、出行、签约　忌：无'] }] },
   yddc: {

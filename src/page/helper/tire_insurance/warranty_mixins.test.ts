@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { headerCounts } from '../../../mocks/warranty/fixtures.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseState } from '../../../common/base/base_state.ts';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
@@ -73,7 +74,7 @@ describe('the warranty home', () => {
     await Promise.all([page.policyList.loadItem(1, null, policies), page.claimList.loadItem(1, null, claims)]);
     expect(policies.answers[0]).toMatchObject({ kind: 'loaded', end: true });
     expect(claims.answers[0]).toMatchObject({ kind: 'loaded', end: true });
-    expect(page.header?.currentMonthNum).toBe(12);
+    expect(page.header?.currentMonthNum).toBe(headerCounts().currentMonthNum);
     expect(fieldsOf('protection/page')).toEqual([[['pageSize', '10'], ['checkStatus', ''], ['validStatus', ''], ['status', ''], ['keyword', ''], ['current', '1']]]);
     expect(fieldsOf('protection_claims/page')).toEqual([[['current', '1']]]);
   });

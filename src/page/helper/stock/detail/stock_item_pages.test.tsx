@@ -16,8 +16,9 @@ import { renderPage, settlePage } from '../../../../test/render_page.tsx';
 const server = setupMswServer();
 const requests = recordRequests(server);
 
-// The demo stock's first tire, the EC01 line: 4 in stock, cost 389, a fixed retail price of 459, 3 barcodes.
+// The demo stock's first tire, the EC01 line: 4 in stock, cost 389, a fixed retail price of 459, 2 barcodes.
 const TIRE = '1908284755939195000';
+const EC01_CENTRE = String(DEMO_TIRE_LINES.ec01.productCenterId);
 // A tire without a product-centre id: its retail price may be changed.
 const OPEN_TIRE = '1908284755939195003';
 // Other goods: the store's own product, editable.
@@ -62,8 +63,8 @@ describe('the stock item detail', () => {
     expect(screen.getByTestId('stock-value').textContent).toBe('￥1556.00');
     expect(screen.getAllByTestId('stock-count-card').map((c) => c.textContent)).toEqual([
       expect.stringContaining('入库数量6含条码4'),
-      expect.stringContaining('条码数量3'),
-      expect.stringContaining('出库数量2含条码1'),
+      expect.stringContaining('条码数量2'),
+      expect.stringContaining('出库数量2含条码2'),
     ]);
     const retail = screen.getByTestId('retail-price-card');
     expect(within(retail).queryByAltText('修改')).toBeNull();
@@ -188,21 +189,21 @@ describe('the stock item detail', () => {
 
 describe('the barcode pages', () => {
   it('list the masked barcodes; clearing asks first, then the cleared codes leave and the page closes with true', async () => {
-    const list = renderPage({ name: 'MyStockDetailPage', args: { value: '880001' } });
-    expect(await screen.findAllByTestId('barcode-row')).toHaveLength(3);
+    const list = renderPage({ name: 'MyStockDetailPage', args: { value: EC01_CENTRE } });
+    expect(await screen.findAllByTestId('barcode-row')).toHaveLength(2);
     expect(screen.getByText('HY********01')).toBeTruthy();
-    expect(screen.getAllByText('入库时间：2026-05-12 09:30:11')).toHaveLength(1);
+    expect(screen.getAllByText('入库时间：2026-12-19 09:20:11')).toHaveLength(2);
     await list.user.click(screen.getByRole('button', { name: '条码盘存' }));
     const banner = await screen.findByTestId('reduce-banner');
-    expect(banner.textContent).toContain('还可选择3个条码');
+    expect(banner.textContent).toContain('还可选择2个条码');
     await list.user.click(screen.getByRole('button', { name: '将选中的条码清出库存' }));
     expect(errors).toEqual(['请选择需要减少的条码']);
     const rows = screen.getAllByTestId('reduce-row');
     await list.user.click(rows[1]!);
     await list.user.click(rows[1]!);
-    expect(banner.textContent).toContain('还可选择3个条码');
-    await list.user.click(rows[0]!);
     expect(banner.textContent).toContain('还可选择2个条码');
+    await list.user.click(rows[0]!);
+    expect(banner.textContent).toContain('还可选择1个条码');
     await list.user.click(screen.getByRole('button', { name: '将选中的条码清出库存' }));
     await list.user.click(await screen.findByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: '取消' })).toBeNull());
@@ -210,13 +211,13 @@ describe('the barcode pages', () => {
     await list.user.click(screen.getByRole('button', { name: '将选中的条码清出库存' }));
     await list.user.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect([...errors, ...successes]).toEqual(['请选择需要减少的条码', '调整条码成功']));
-    expect(bodies('assistant/stockV2/subtract')).toEqual([{ barcodeList: ['HY2405001201'], productCenterId: '880001' }]);
-    expect(screen.getAllByTestId('reduce-row')).toHaveLength(2);
-    expect(screen.getByTestId('reduce-banner').textContent).toContain('还可选择2个条码');
+    expect(bodies('assistant/stockV2/subtract')).toEqual([{ barcodeList: ['HY2412000101'], productCenterId: EC01_CENTRE }]);
+    expect(screen.getAllByTestId('reduce-row')).toHaveLength(1);
+    expect(screen.getByTestId('reduce-banner').textContent).toContain('还可选择1个条码');
     // back to the list, which loads again
     fireEvent.click(screen.getAllByRole('button', { name: /返回/ }).at(-1)!);
-    await waitFor(() => expect(screen.getAllByTestId('barcode-row')).toHaveLength(2));
-    expect(requests.to('assistant/stockV2/barcode/880001').length).toBeGreaterThanOrEqual(3);
+    await waitFor(() => expect(screen.getAllByTestId('barcode-row')).toHaveLength(1));
+    expect(requests.to(`assistant/stockV2/barcode/${EC01_CENTRE}`).length).toBeGreaterThanOrEqual(3);
   });
 
   it('a product without barcodes shows "暂无数据" and no "条码盘存"; its back closes with false', async () => {

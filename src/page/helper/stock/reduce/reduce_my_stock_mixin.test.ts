@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../../common/base/outcome_check.ts';
+import { DEMO_TIRE_LINES } from '../../../../mocks/catalogue/tire_lines.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { okReply } from '../../../../mocks/kit/envelope.ts';
 import { storeSubApi } from '../../../../mocks/kit/urls.ts';
@@ -14,9 +15,10 @@ import { CLEARED_TEXT, ReduceMyStockMixin } from './reduce_my_stock_mixin.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
-// The demo's product with three barcodes in stock.
-const CENTRE_ID = '880001';
-const CHOSEN = ['HY2405001201', 'HY2406003317'];
+// The demo's EC01 tire, with two barcodes in stock.
+const CENTRE_ID = String(DEMO_TIRE_LINES.ec01.productCenterId);
+const CHOSEN = ['HY2412000101'];
+const LEFT = 'HY2412000102';
 const SUBTRACT = storeSubApi('assistant/stockV2/subtract');
 const BARCODES = storeSubApi('assistant/stockV2/barcode/:id');
 
@@ -31,12 +33,12 @@ beforeEach(async () => {
 const held = () => (stockBarcodesTable.get()[CENTRE_ID] ?? []).map((c) => c.barcode);
 const stock = () => stockLinesTable.get().find((l) => String(l.sourceProductId) === CENTRE_ID)?.productQuantity;
 
-async function openedPage(): Promise<{ page: ReduceMyStockMixin; closed: boolean[] }> {
+async function openedPage(chosen: readonly string[] = CHOSEN): Promise<{ page: ReduceMyStockMixin; closed: boolean[] }> {
   const closed: boolean[] = [];
   const page = new ReduceMyStockMixin(CENTRE_ID, (changed) => void closed.push(changed));
   page.initState();
-  await vi.waitFor(() => expect(page.barcodes).toHaveLength(3));
-  for (const code of CHOSEN) page.toggle(code);
+  await vi.waitFor(() => expect(page.barcodes).toHaveLength(2));
+  for (const code of chosen) page.toggle(code);
   return { page, closed };
 }
 
@@ -61,12 +63,12 @@ describe('a barcode clearing whose outcome is unknown is looked up in the barcod
       server.resetHandlers();
       await page.reduceStockNet(body);
     }
-    expect(held()).toEqual(['HY2405001202']);
-    expect(stock()).toBe(stockBefore - 2);
+    expect(held()).toEqual([LEFT]);
+    expect(stock()).toBe(stockBefore - 1);
     expect(requests.to('assistant/stockV2/subtract')).toHaveLength(sent);
     expect(hud.errorToasts).toEqual(told);
     expect(hud.successToasts).toEqual([CLEARED_TEXT]);
-    expect(page.barcodes).toEqual(['HY2405001202']);
+    expect(page.barcodes).toEqual([LEFT]);
     expect(page.selected).toEqual([]);
     expect(page.changed).toBe(true);
     expect(page.isRunning('clear')).toBe(false);
@@ -74,14 +76,15 @@ describe('a barcode clearing whose outcome is unknown is looked up in the barcod
   });
 
   it('a lookup that finds them still in stock shows the list as it is and keeps the choice', async () => {
-    const { page } = await openedPage();
+    const both = [...CHOSEN, LEFT];
+    const { page } = await openedPage(both);
     server.use(failures.networkError(SUBTRACT, { once: true }));
     // Another device clears one of the chosen codes meanwhile.
     stockBarcodesTable.set({ [CENTRE_ID]: stockBarcodesTable.get()[CENTRE_ID]!.filter((c) => c.barcode !== CHOSEN[0]) });
-    await page.reduceStockNet({ barcodeList: [...CHOSEN], productCenterId: CENTRE_ID });
+    await page.reduceStockNet({ barcodeList: both, productCenterId: CENTRE_ID });
     expect(hud.errorToasts).toEqual([OUTCOME_NOT_DONE_TEXT]);
-    expect(page.barcodes).toEqual(['HY2405001202', 'HY2406003317']);
-    expect(page.selected).toEqual(['HY2406003317']);
+    expect(page.barcodes).toEqual([LEFT]);
+    expect(page.selected).toEqual([LEFT]);
     expect(page.changed).toBe(false);
   });
 });

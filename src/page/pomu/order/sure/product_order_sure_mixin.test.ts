@@ -145,6 +145,15 @@ describe('modes and the confirm request', () => {
     expect(couponToastText(2)).toBe('已帮您自动领取了2张优惠券，下单更省钱');
   });
 
+  it('a confirm tap before the coupon toast is due drops it: the order\'s own messages follow alone', async () => {
+    const page = await open({ toastCouponNumber: 2 });
+    vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+    await page.sureOrder();
+    await vi.advanceTimersByTimeAsync(COUPON_TOAST_DELAY_MS);
+    expect(requests.count('order/sync/create')).toBe(1);
+    expect(toasts.filter((t) => t.message.startsWith('已帮您'))).toEqual([]);
+  });
+
   it('a failed pricing shows its message; only the live room closes the page', async () => {
     server.use(failures.errorEnvelope(DIRECT, 500, '库存不足'));
     await open({ isDirectPurchase: true, param: { quantity: 1, skuId: TIRE, liveId: null } });

@@ -440,6 +440,9 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
       this.showErrorHud(ORDER_SURE_TEXTS.noAddress);
       return;
     }
+    // The order's own messages follow now: the coupon toast still due would take their place.
+    if (this.toastTimer !== null) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
     await this.exclusiveUntilEnded('submit', (end) => {
       AnalyticsEvents.onEvent(PomuEvents['pomu:createOrderConfirmButton']);
       this.endSubmission = end;
