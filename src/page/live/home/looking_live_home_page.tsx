@@ -171,7 +171,8 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
     <div data-testid="live-room" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.liveRoomBackdrop }}>
       {page.liveState === LookingLiveState.advance && <WaitingLiveStartPage info={info} />}
       {page.liveState === LookingLiveState.userLooking && <LiveLinkMicPage info={info} />}
-      {page.liveState === LookingLiveState.pause && <LiveStopPage info={info} onBack={() => route.pop()} />}
+      {/* Every way out of a loaded room leaves through onBackPress, so the stay's watch time is kept. */}
+      {page.liveState === LookingLiveState.pause && <LiveStopPage info={info} onBack={leave} />}
       <LookingLivePage
         info={info}
         onGoods={() => void page.buyShopSheet()}
@@ -180,8 +181,7 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
         onMore={() => void showLookingLiveSettingSheet(info)}
         onCoHost={() => void page.linkMicAction()}
         slots={{
-          // The paused view brings its own back arrow in the top bar's place.
-          LookingLiveTopInfoPage: page.liveState === LookingLiveState.pause ? undefined : (live, onGoods) => <LookingLiveTopInfoPage info={live} openGoodsSheet={onGoods} />,
+          LookingLiveTopInfoPage: (live, onGoods) => <LookingLiveTopInfoPage info={live} openGoodsSheet={onGoods} />,
           LiveLinkMicButtonPage: (id, way) => <LiveLinkMicButtonPage way={way} liveId={id} />,
           LookingLiveTimePage: (live) => <LookingLiveTimePage info={live} />,
           LookingLiveTopGiftPage: () => <LookingLiveTopGiftPage />,
