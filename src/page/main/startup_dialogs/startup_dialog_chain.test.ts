@@ -635,10 +635,14 @@ describe('visibility of the main page', () => {
     const h = open(store, { oneTask: true });
     vi.mocked(NavigatorUtils.goNeedReturnBoolLumoBrowserPage).mockImplementation(async () => {
       await setVisible(false);
-      await setVisible(true);
       return true;
     });
-    await h.chain.startShowDialog();
+    const run = h.chain.startShowDialog();
+    // closed, the page slides away: the probe sees the main page again a moment later
+    await vi.waitFor(() => expect(requested('store/assistant/oneTask/index')).toHaveLength(2));
+    await vi.advanceTimersByTimeAsync(300);
+    await setVisible(true);
+    await run;
     expect(h.log).toEqual(['oneTask', 'medal:泓屿年度金牌门店']);
     expect(h.chain.isShowCouponHint).toBe(true);
   });

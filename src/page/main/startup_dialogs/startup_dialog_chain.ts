@@ -56,6 +56,8 @@ export const STARTUP_ADVERT_POSITION_ID = '1908284755939196969';
 /** Gap between the coupon step and the audit step. */
 export const AFTER_COUPON_DELAY_MS = 1200;
 export const ONE_TASK_BROWSER_TITLE = '一号任务';
+/** Longest the chain waits, after its own one-task page closed, for the probe to see the main page again. */
+export const OWN_PAGE_CLOSE_MS = 2000;
 /** Read only: the user has opened the login-method settings. */
 export const FINGERPRINT_GESTURE_HINT_CLICK_KEY = 'fingerprint_gesture_hint_click';
 
@@ -145,6 +147,8 @@ export class StartupDialogChain {
   private stopped = false;
   /** Dialogs of the chain open now. */
   private dialogsOpen = 0;
+  /** Told the probe's next report of the page fully visible. */
+  private visibleListeners = new Set<() => void>();
   private started = false;
   /** Steps of the chain under way (the start, the hint's end, the steps after the coupon pause). */
   private busySteps = 0;
@@ -222,6 +226,21 @@ export class StartupDialogChain {
     this.isMainPageVisible = visible;
     // left while a dialog of the chain is open: that dialog finishes, no further one shows
     if (!visible && this.dialogsOpen > 0) this.stop();
+    if (visible) for (const listener of [...this.visibleListeners]) listener();
+  }
+
+  /** Resolves once the probe sees the page fully visible (at once when it does), or after `withinMs`. */
+  private visibleAgain(withinMs: number): Promise<void> {
+    if (this.isMainPageVisible || !this.alive) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.visibleListeners.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, withinMs);
+      this.visibleListeners.add(done);
+    });
   }
 
   /** Whether the next dialog may show: the page is there and fully visible; a covered page stops the chain. */
@@ -257,6 +276,7 @@ export class StartupDialogChain {
     this.visibleSubscription = null;
     if (this.afterCouponTimer !== null) clearTimeout(this.afterCouponTimer);
     this.afterCouponTimer = null;
+    for (const listener of [...this.visibleListeners]) listener();
     this.audioPlayer.release();
     this.reportState();
   }
@@ -329,6 +349,9 @@ export class StartupDialogChain {
     const url = EnvSingleton.urlConfig.businessDataUrls.getOneTaskUrl(token);
     await NavigatorUtils.goNeedReturnBoolLumoBrowserPage(true, ONE_TASK_BROWSER_TITLE, url, { brightness: 'dark' });
     void Requests.getOneTaskInfo(this.page);
+    // The chain's own page is no page the user moved to: the chain goes on once the probe sees the
+    // main page again, past the page's closing slide, rather than stop at the next step.
+    await this.visibleAgain(OWN_PAGE_CLOSE_MS);
   }
 
   /** Shows nothing of its own; a master account goes on to the medals. */
