@@ -190,17 +190,16 @@ describe('the live room page', () => {
     expect(empty.textContent).toBe('啊哦~空空如也~');
     expect(screen.getByTestId('live-apply-sheet').textContent).toContain('已申请连麦用户(0)');
   });
-  it.each([
-    ["the top bar's close button", 'live-close'],
-    ["the paused view's back arrow", 'live-stop-back'],
-  ])('leaves a paused room through %s with its watch time kept', async (_way, testId) => {
+  it('leaves a paused room through the top bar\'s close button with its watch time kept', async () => {
     const shown = await openPlayingRoom();
     const updates = vi.spyOn(LiveOnlineTimeUtils, 'updateOnlineTime');
     // the anchor's stream breaks off: the paused view, under the room's top bar
     act(() => qenLiveEventBus().fire(new LivePushStatusChange(false)));
     await screen.findByTestId('live-stop', {}, WAIT);
     expect(screen.getByTestId('live-top-bar')).toBeTruthy();
-    await shown.user.click(screen.getByTestId(testId));
+    // no second arrow of its own that would close the room past the leave step
+    expect(screen.queryByTestId('live-stop-back')).toBeNull();
+    await shown.user.click(screen.getByTestId('live-close'));
     expect(await shown.result).toBeUndefined();
     expect(updates).toHaveBeenCalledWith('x');
   });
