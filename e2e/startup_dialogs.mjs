@@ -15,24 +15,22 @@ const CLOSE = '[aria-label="关闭"], [data-testid$="close"], .adm-center-popup-
 /** Longest a dialog takes to finish opening (its close control then holds still) or to go. */
 const DIALOG_MOTION_MS = 5000;
 /**
- * How long each mark of the chain (`<html data-startup-dialogs>`, set by the demo build) must hold,
- * with no dialog shown, to count as the end: `done` at once but for a closing dialog's last frames;
- * `waiting` (the main page is covered, so the next dialog waits for it) a while, since the page is
- * seen covered for a moment as the last dialog goes. Without any mark (no main page yet, another
- * build) a quiet spell ends it.
+ * How long the chain's end mark (`<html data-startup-dialogs="done">`, set by the demo build) must
+ * hold, with no dialog shown, to count as the end: a closing dialog's last frames. Without any mark
+ * (no main page yet, another build) a quiet spell ends it.
  */
-const SETTLE_MS = { done: 300, waiting: 1200 };
+const SETTLE_MS = { done: 300 };
 const POLL_MS = 100;
 
-/** Where the main page's start-up chain stands: running, waiting, done, or none without a mark. */
+/** Where the main page's start-up chain stands: running, done, or none without a mark. */
 export function startupChainState(page) {
   return page.evaluate(() => document.documentElement.dataset.startupDialogs ?? 'none').catch(() => 'none');
 }
 
 /**
  * Closes whatever start-up dialog the demo store is shown, so the shell can be used: closes each
- * dialog as it comes until the chain has come to its end (or waits for a main page that is covered)
- * and none shows; gives up after `giveUpMs` in all. Resolves to the chain's mark it ended on
+ * dialog as it comes until the chain has come to its end (or stopped, the main page covered) and
+ * none shows; gives up after `giveUpMs` in all. Resolves to the chain's mark it ended on
  * (`running` when it gave up).
  */
 export async function closeStartupDialogs(page, { quietMs = 3000, giveUpMs = 60_000 } = {}) {

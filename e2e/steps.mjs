@@ -19,7 +19,7 @@ export async function launchToHome({ page, baseUrl, check, screenshot }, { what 
     return false;
   }
   const chain = await closeStartupDialogs(page);
-  check.ok(chain === 'done' || chain === 'waiting', `the start-up dialogs come to their end (${chain})`);
+  check.ok(chain === 'done', `the start-up dialogs come to their end (${chain})`);
   return true;
 }
 
@@ -46,7 +46,7 @@ export async function launchDemoSwitch({ page, context, baseUrl, check, screensh
   }
   if (!keepDialogs) {
     const chain = await closeStartupDialogs(page);
-    check.ok(chain === 'done' || chain === 'waiting', `the start-up dialogs come to their end (${chain})`);
+    check.ok(chain === 'done', `the start-up dialogs come to their end (${chain})`);
   }
   return true;
 }

@@ -117,7 +117,7 @@ async function meetStartupDialogs(page, { onDialog, onQuestion = null, coupons =
       const chain = await startupChainState(page);
       // The demo build always marks the chain once the main page has loaded it: no mark yet is a
       // slow start, not a start without dialogs.
-      const ended = chain === 'done' || chain === 'waiting';
+      const ended = chain === 'done';
       if (ended && Date.now() - (lastSeen ?? start) >= QUIET_MS) break;
       await page.waitForTimeout(250);
       continue;

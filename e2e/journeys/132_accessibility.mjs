@@ -74,7 +74,7 @@ export default async function run(t) {
     await audit(page, check, 'the first start-up dialog');
     await screenshot('startup-dialog');
   }
-  check.ok(['done', 'waiting'].includes(await closeStartupDialogs(page)), 'the start-up dialogs come to their end');
+  check.ok((await closeStartupDialogs(page)) === 'done', 'the start-up dialogs come to their end');
   await waitForPictures(page);
   await audit(page, check, 'the home tab');
 

@@ -26,7 +26,7 @@ export default async function run(t) {
     await page.reload();
     if (!(await check.visible(page.getByTestId('home-main-page'), 'launched again on a weak network, the home tab shows', 25_000))) return false;
     const chain = await closeStartupDialogs(page);
-    check.ok(chain === 'done' || chain === 'waiting', `the start-up dialogs come to their end (${chain})`);
+    check.ok(chain === 'done', `the start-up dialogs come to their end (${chain})`);
     return true;
   };
 

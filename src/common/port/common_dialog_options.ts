@@ -38,6 +38,8 @@ export interface CommonDialogOptions<T> {
   barrierColor?: Color;
   /** Stands in for a screen of the phone's own (a scanner), over which the app's toasts stay. */
   keepsToasts?: boolean;
+  /** A class on the dialog's own layer, for what looks for it (the main page's probe, its start-up dialogs). */
+  layerClassName?: string;
 }
 
 /** What a dialog closed with none answers. */

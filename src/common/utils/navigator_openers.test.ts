@@ -132,7 +132,7 @@ const ROWS: Row[] = [
   ['goMessageCenterPage', [], 'MessageCenterPage', {}, null, 'none', null, 'slide', 'push'],
   ['goPeerInfoPage', [], 'PeerInfoPage', {}, null, 'none', null, 'slide', 'push'],
   ['goCommissionPage', [], 'CommissionPage', {}, null, 'none', null, 'slide', 'push'],
-  ['goCommissionSubmitPage', ["text-0", {"tag": "value"}], 'CommissionSubmitPage', {"text": "text-0", "value": {"tag": "value"}}, null, 'popped', null, 'slide', 'push'],
+  ['goCommissionSubmitPage', ["text-0", {"tag": "value"}], 'CommissionSubmitPage', {"text": "text-0", "value": {"tag": "value"}}, null, 'bool_only', null, 'slide', 'push'],
   ['goQuickSaleRankPage', [], 'QuickSaleRankPage', {"initIndex": 0}, null, 'none', null, 'slide', 'push'],
   ['goRebateSettingPage', [], 'RebateSettingPage', {}, null, 'none', null, 'slide', 'push'],
   ['goQuickSaleRebateEditPage', [], 'QuickSaleRebateEditPage', {"policyId": null}, null, 'true_after', null, 'slide', 'push'],

@@ -147,6 +147,7 @@ export function showCommonDialog<T = unknown>(options: CommonDialogOptions<T> = 
   };
   const turn = dialogLayer.request({
     open: (container) => {
+      if (options.layerClassName) container.classList.add(options.layerClassName);
       const custom = options.dialogWidget;
       const body =
         custom != null ? (typeof custom === 'function' ? custom(dialog) : custom) : <CommonDialogBody options={options} dialog={dialog} />;

@@ -230,8 +230,9 @@ export const HelperOpeners = {
   async goCommissionSubmitPage(
     text: A<'CommissionSubmitPage'>['text'],
     value: A<'CommissionSubmitPage'>['value'],
-  ): Promise<RouteResult<'CommissionSubmitPage'> | null> {
-    return (await openPage('CommissionSubmitPage', { text, value })) ?? null;
+  ): Promise<boolean> {
+    // true only after an accepted request; the system back closes it with false, as the bar's arrow does
+    return (await openPage('CommissionSubmitPage', { text, value })) === true;
   },
   goQuickSaleRankPage(
     options: { initIndex?: A<'QuickSaleRankPage'>['initIndex'] } = {},

@@ -3,3 +3,9 @@
 export class MainPageVisibleEventBus {
   constructor(readonly visible: boolean) {}
 }
+
+/**
+ * The class on the layer of each start-up dialog: the probe looks through it, since a dialog of the
+ * start-up chain is no page the user moved to.
+ */
+export const STARTUP_DIALOG_LAYER_CLASS = 'vomel-startup-dialog';

@@ -5,7 +5,7 @@ import { AFTER_PAINT_FALLBACK_MS } from '../../common/base/after_paint.ts';
 import { eventBus } from '../../common/utils/event_bus_utils.ts';
 import { SystemQuestion } from '../../common/utils/system_question.ts';
 import { renderPage } from '../../test/render_page.tsx';
-import { MainPageVisibleEventBus } from './main_page_visible_event.ts';
+import { MainPageVisibleEventBus, STARTUP_DIALOG_LAYER_CLASS } from './main_page_visible_event.ts';
 import { MainTransparentCheckVisiblePage, probeVisibleFraction } from './main_transparent_check_visible_page.tsx';
 import { TOP_NOTICE_CLASS } from './top_notice_view.tsx';
 
@@ -25,6 +25,14 @@ function layer(className = ''): HTMLElement {
   return el;
 }
 
+/** An element of the given class inside a layer of the other (a dialog's mask in its slot). */
+function inside(layerClass: string, className: string): HTMLElement {
+  const el = document.createElement('div');
+  el.className = className;
+  layer(`vomel-dialog-slot ${layerClass}`).appendChild(el);
+  return el;
+}
+
 afterEach(() => {
   delete (document as Partial<Document>).elementsFromPoint;
   document.body.innerHTML = '';
@@ -38,6 +46,8 @@ describe('probeVisibleFraction', () => {
     ['only the loading overlay above it', 1, () => [layer('vomel-hud-overlay')]],
     ['only the message notice above it', 1, () => [layer(TOP_NOTICE_CLASS)]],
     ['the notice over a dialog', 0, () => [layer(TOP_NOTICE_CLASS), layer('adm-mask')]],
+    ['a start-up dialog above it (its mask inside its marked layer)', 1, () => [inside(STARTUP_DIALOG_LAYER_CLASS, 'adm-mask')]],
+    ['a sheet over a start-up dialog', 0, () => [layer('adm-popup-body'), inside(STARTUP_DIALOG_LAYER_CLASS, 'adm-mask')]],
   ])('with %s answers %i', (_what, fraction, above) => {
     const probe = setUp(above as (probe: HTMLElement) => Element[]);
     expect(probeVisibleFraction(probe, true)).toBe(fraction);

@@ -1,18 +1,21 @@
 // The main page's visibility probe: a 1 × 1 transparent box at the page's top-left corner. Whenever
 // its visible share changes it logs it and fires `MainPageVisibleEventBus` (true only when fully
 // visible), so the start-up dialogs know when another page, a dialog, a sheet or the system's own
-// permission question covers the main page.
+// permission question covers the main page. The start-up dialogs themselves do not cover it.
 import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { afterNextPaint } from '../../common/base/after_paint.ts';
 import { LogUtils } from '../../common/utils/log_utils.ts';
 import { usePageRoute } from '../../common/navigator/page_route_context.ts';
 import { eventBus } from '../../common/utils/event_bus_utils.ts';
 import { SystemQuestion } from '../../common/utils/system_question.ts';
-import { MainPageVisibleEventBus } from './main_page_visible_event.ts';
+import { MainPageVisibleEventBus, STARTUP_DIALOG_LAYER_CLASS } from './main_page_visible_event.ts';
 import { TOP_NOTICE_CLASS } from './top_notice_view.tsx';
 
-/** Layers drawn over everything that do not hide the page: the toasts and the notice bar. */
-const SEE_THROUGH_SELECTOR = `.vomel-hud-overlay, .${TOP_NOTICE_CLASS}`;
+/**
+ * Layers drawn over everything that do not hide the page: the toasts, the notice bar and the
+ * start-up dialogs (the chain shows them over this page: they are no page the user moved to).
+ */
+const SEE_THROUGH_SELECTOR = `.vomel-hud-overlay, .${TOP_NOTICE_CLASS}, .${STARTUP_DIALOG_LAYER_CLASS}`;
 
 /**
  * The probe's visible share, 0 or 1: 0 when its route is not the top one or the probe is not laid

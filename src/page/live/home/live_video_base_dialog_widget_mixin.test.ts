@@ -1,10 +1,14 @@
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { DEMO_LIVE_IDS } from '../../../mocks/live/fixtures.ts';
+import { envelope, jsonReply } from '../../../mocks/kit/envelope.ts';
+import { LIVE_API_BASE, serviceApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { settle } from '../../../test/settle.ts';
 import {
+  CheckLiveOnlineTaskStatus,
   LiveCouponEvent,
   LiveHomeShowCashDialogByClickEvent,
   LiveHomeShowCashDialogByCountdownEvent,
@@ -16,10 +20,11 @@ import {
 } from './live_events.ts';
 import { epochSecondsOf, isCouponWindowOpen } from './live_video_base_dialog_widget_mixin.ts';
 import { LookingLiveHomeMixin } from './looking_live_home_mixin.ts';
+import { LookingLiveTimeMixin } from './grant/looking_live_time_mixin.ts';
 import { LiveCouponTaskItem } from './model/live_grant_responses.ts';
 import { CashPackageInfo, CouponInfo } from './model/live_send_coupon_response.ts';
 
-setupMswServer();
+const server = setupMswServer();
 
 interface Open<T> {
   what: string;
@@ -198,18 +203,35 @@ describe('gift tasks', () => {
   it.each([
     ['a coupon sheet', 'coupon c1', () => new LiveHomeShowCouponDialogByCountedEvent(coupon('c1')), false],
     ['a red envelope (its detail page open over the room)', 'cash r1', () => new LiveHomeShowCashDialogByCountdownEvent(cash('r1')), undefined],
-  ])('keeps tasks reached while %s is open waiting, un-offered, and shows their gift as soon as it closes', async (_what, first, event, result) => {
+  ])('ignores tasks reached while %s is open; the next watch-time check offers their gift', async (_what, first, event, result) => {
+    server.use(
+      http.get(serviceApi(LIVE_API_BASE, 'store/grant/for_receive/history/:liveId'), () =>
+        jsonReply(envelope({ couponTasks: [{ id: 'w1', liveId: DEMO_LIVE_IDS.living, watchDuration: 1 }] })),
+      ),
+    );
     const room = await openRoom();
+    const panel = await openMixin(new LookingLiveTimeMixin(room.page.liveVideoInfo!));
+    await vi.waitFor(() => expect(panel.taskList.length).toBeGreaterThan(0), { timeout: 15_000 });
+    const icon: boolean[] = [];
+    qenLiveEventBus().on(LiveOnlineTaskIconShowAction, (e) => void icon.push(e.show));
     qenLiveEventBus().fire(event());
     await settle();
-    const tasks = await offer(['t1']);
+    // the minute is reached behind the grant: nothing is taken, the gift icon stays
+    qenLiveEventBus().fire(new CheckLiveOnlineTaskStatus(60));
+    await settle();
     expect(room.names()).toEqual([first]);
-    expect(tasks[0].isOffered).toBe(false);
+    expect(room.page.giftTaskList).toEqual([]);
+    expect(panel.taskList[0].isOffered).toBe(false);
+    expect(icon).toEqual([]);
     await room.close(result);
-    expect(room.names()).toEqual(['gift t1']);
-    expect(tasks[0].isOffered).toBe(true);
-    await room.close(1);
     expect(room.names()).toEqual([]);
+    // not lost: the task is still un-offered, so the next check (a minute on) sends it again
+    qenLiveEventBus().fire(new CheckLiveOnlineTaskStatus(120));
+    await settle();
+    expect(room.names()).toEqual([`gift ${panel.taskList[0].id}`]);
+    expect(panel.taskList[0].isOffered).toBe(true);
+    expect(icon).toEqual([false]);
+    await room.close(1);
     expect(room.page.isShowGiftDialog).toBe(false);
   });
 

@@ -161,7 +161,6 @@ export class LiveVideoBaseDialogWidgetMixin extends LiveVideoImMixin {
       // The list is read anew at every step: a new offer may replace it while a dialog is open.
       for (let i = 0; i < this.giftTaskList.length; i++) {
         const task = this.giftTaskList[i];
-        task.isOffered = true;
         const result = await this.openGiftDialog(task);
         if (result === GiftDialogResult.goShopping) {
           if (i < this.giftTaskList.length - 1) bus.fire(new LiveOnlineTaskIconShowAction(true));
@@ -184,14 +183,14 @@ export class LiveVideoBaseDialogWidgetMixin extends LiveVideoImMixin {
   }
 
   private onTasksReached(tasks: readonly LiveCouponTaskItem[]): void {
-    const busy = this.isShowCashDialog || this.isShowCouponDialog;
-    // While a coupon or red-envelope run is in progress the tasks wait for it: its end goes on with
-    // the gifts. Left un-offered meanwhile, the next task check sends them again should it not.
+    // Ignored while a coupon or red-envelope run is in progress: the tasks stay un-offered, so the
+    // panel's next watch-time check (or a tap on the gift icon) sends them again.
+    if (this.isShowCashDialog || this.isShowCouponDialog) return;
     this.giftTaskList = tasks.map((task) => {
-      if (!busy) task.isOffered = true;
+      task.isOffered = true;
       return task;
     });
     qenLiveEventBus().fire(new LiveOnlineTaskIconShowAction(false));
-    if (!busy) void this.checkIfShowGiftDialog();
+    void this.checkIfShowGiftDialog();
   }
 }

@@ -8,7 +8,8 @@ import { LIVE_API_BASE, serviceApi } from '../../../mocks/kit/urls.ts';
 import { DEMO_ENDED_LIVE_ID, DEMO_LIVE_IDS } from '../../../mocks/live/fixtures.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { signInDemoMaster } from '../../../test/open_mixin.ts';
-import { LiveClearSetModeEvent, LivePlayMuteAction, qenLiveEventBus } from './live_events.ts';
+import { LiveClearSetModeEvent, LivePlayMuteAction, LivePushStatusChange, qenLiveEventBus } from './live_events.ts';
+import { LiveOnlineTimeUtils } from '../../../common/service/live_online_time_utils.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage } from '../../../test/render_page.tsx';
 import { showApplyMicBottomSheet } from './mic/looking_live_apply_mic_bottom_sheet_page.tsx';
@@ -22,6 +23,21 @@ beforeEach(async () => {
   // The demo's reset signs every client out of the server: a fresh kit signs in again.
   setImKit(null);
 });
+
+/** A room whose live plays (the stream of live 'x' runs), once its player shows. */
+async function openPlayingRoom() {
+  server.use(
+    http.get(serviceApi(LIVE_API_BASE, 'store/live/detail/:liveId'), () =>
+      jsonReply(envelope({ id: 'x', status: 'LIVING', isPushStream: true, pullAddress: 'https://v.example/live.mp4' }, { code: 200 })),
+    ),
+  );
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+  const shown = renderPage({ name: 'LookingLiveHomePage', args: { liveId: 'x' } });
+  await screen.findByTestId('live-player', {}, WAIT);
+  return shown;
+}
 
 describe('the live room page', () => {
   it('keeps the loading view on a refused detail; its back arrow closes the page', async () => {
@@ -174,17 +190,22 @@ describe('the live room page', () => {
     expect(empty.textContent).toBe('啊哦~空空如也~');
     expect(screen.getByTestId('live-apply-sheet').textContent).toContain('已申请连麦用户(0)');
   });
+  it('leaves a paused room through the top bar\'s close button with its watch time kept', async () => {
+    const shown = await openPlayingRoom();
+    const updates = vi.spyOn(LiveOnlineTimeUtils, 'updateOnlineTime');
+    // the anchor's stream breaks off: the paused view, under the room's top bar
+    act(() => qenLiveEventBus().fire(new LivePushStatusChange(false)));
+    await screen.findByTestId('live-stop', {}, WAIT);
+    expect(screen.getByTestId('live-top-bar')).toBeTruthy();
+    // no second arrow of its own that would close the room past the leave step
+    expect(screen.queryByTestId('live-stop-back')).toBeNull();
+    await shown.user.click(screen.getByTestId('live-close'));
+    expect(await shown.result).toBeUndefined();
+    expect(updates).toHaveBeenCalledWith('x');
+  });
+
   it('floats the live in the small window while another page covers the room, and not after leaving it', async () => {
-    server.use(
-      http.get(serviceApi(LIVE_API_BASE, 'store/live/detail/:liveId'), () =>
-        jsonReply(envelope({ id: 'x', status: 'LIVING', isPushStream: true, pullAddress: 'https://v.example/live.mp4' }, { code: 200 })),
-      ),
-    );
-    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
-    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
-    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
-    const shown = renderPage({ name: 'LookingLiveHomePage', args: { liveId: 'x' } });
-    await screen.findByTestId('live-player', {}, WAIT);
+    const shown = await openPlayingRoom();
     act(() => shown.cover(true));
     expect(await screen.findByTestId('live-small-window', {}, WAIT)).toBeTruthy();
     act(() => shown.cover(false));

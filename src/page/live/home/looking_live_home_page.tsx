@@ -74,12 +74,15 @@ function StorePicture({ info, size, small = true }: { info: LiveVideoInfo; size:
 }
 
 /** The anchor's stream broke off. */
-export function LiveStopPage({ info, onBack }: { info: LiveVideoInfo; onBack: () => void }): ReactNode {
+/**
+ * The paused live. It draws no back arrow of its own: the room's top bar lies over that place, and its
+ * close button is the way out (through the room's leave step, so the stay's watch time is kept).
+ */
+export function LiveStopPage({ info }: { info: LiveVideoInfo }): ReactNode {
   return (
     <div data-testid="live-stop" style={fill}>
       <Cover info={info} />
       <div style={{ ...fill, background: AppColors.liveStopVeil }} />
-      <BackBar onBack={onBack} testId="live-stop-back" />
       <div style={{ ...fill, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(12) }}>
         <StorePicture info={info} size={57} />
         <DpText text="主播暂时离开一下" color={AppColors.onColor} fontSize={22} fontWeight="bold" />
@@ -171,7 +174,7 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
     <div data-testid="live-room" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: AppColors.liveRoomBackdrop }}>
       {page.liveState === LookingLiveState.advance && <WaitingLiveStartPage info={info} />}
       {page.liveState === LookingLiveState.userLooking && <LiveLinkMicPage info={info} />}
-      {page.liveState === LookingLiveState.pause && <LiveStopPage info={info} onBack={() => route.pop()} />}
+      {page.liveState === LookingLiveState.pause && <LiveStopPage info={info} />}
       <LookingLivePage
         info={info}
         onGoods={() => void page.buyShopSheet()}
@@ -180,8 +183,7 @@ export default function LookingLiveHomePage({ liveId }: { liveId: string }): Rea
         onMore={() => void showLookingLiveSettingSheet(info)}
         onCoHost={() => void page.linkMicAction()}
         slots={{
-          // The paused view brings its own back arrow in the top bar's place.
-          LookingLiveTopInfoPage: page.liveState === LookingLiveState.pause ? undefined : (live, onGoods) => <LookingLiveTopInfoPage info={live} openGoodsSheet={onGoods} />,
+          LookingLiveTopInfoPage: (live, onGoods) => <LookingLiveTopInfoPage info={live} openGoodsSheet={onGoods} />,
           LiveLinkMicButtonPage: (id, way) => <LiveLinkMicButtonPage way={way} liveId={id} />,
           LookingLiveTimePage: (live) => <LookingLiveTimePage info={live} />,
           LookingLiveTopGiftPage: () => <LookingLiveTopGiftPage />,

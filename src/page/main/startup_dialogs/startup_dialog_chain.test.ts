@@ -589,57 +589,94 @@ describe('failed requests show nothing and the chain goes on', () => {
 });
 
 describe('visibility of the main page', () => {
-  it('a dialog due while the page is covered waits, and shows once the page is visible again', async () => {
+  it('a page covered when a dialog is due stops the chain for good: visible again, nothing more shows', async () => {
     const store = storeRecord();
     master(store);
     const h = open(store);
-    await setVisible(false);
     const run = h.chain.startShowDialog();
-    await vi.waitFor(() => expect(requested('medal_wall/home_view')).toHaveLength(1));
-    await vi.advanceTimersByTimeAsync(100);
+    await setVisible(false);
+    await run;
+    await setVisible(true);
+    await vi.advanceTimersByTimeAsync(AFTER_COUPON_DELAY_MS * 2);
     expect(h.log).toEqual([]);
+    expect(h.chain.isShowCouponHint).toBe(false);
+    expect(requested('medal_wall/home_view')).toHaveLength(1);
+    expect(requested('coupon_info/index_coupon')).toHaveLength(0);
+    expect(h.chain.state).toBe('done');
+  });
+
+  it.each([
+    ['a medal', 'showMedal', ['medal:泓屿年度金牌门店']],
+    ['an audit', 'showMissionAudit', ['medal:泓屿年度金牌门店', `audit:${DEMO_AUDIT_MESSAGE_IDS[0]}`]],
+  ] as const)('leaving the page while %s is open lets it finish and shows no further dialog', async (_what, view, log) => {
+    const store = storeRecord();
+    master(store);
+    const h = open(store);
+    const shown = h.chain.views[view].bind(h.chain.views) as (arg: never) => Promise<unknown>;
+    // the dialog's own button opens a page over the main page, then the dialog closes
+    (h.chain.views as unknown as Record<string, unknown>)[view] = async (arg: never) => {
+      const answer = await shown(arg);
+      eventBus.fire(new MainPageVisibleEventBus(false));
+      return answer;
+    };
+    await h.chain.startShowDialog();
+    await endCouponHint(false);
+    await vi.advanceTimersByTimeAsync(AFTER_COUPON_DELAY_MS);
+    await setVisible(true);
+    await vi.advanceTimersByTimeAsync(AFTER_COUPON_DELAY_MS);
+    expect(h.log.filter((line) => !line.startsWith('reminder:'))).toEqual(log);
+    expect(h.chain.state).toBe('done');
+  });
+
+  it('the one-task page the chain opens itself does not stop it', async () => {
+    showOneTaskToday();
+    const store = storeRecord();
+    master(store);
+    const h = open(store, { oneTask: true });
+    vi.mocked(NavigatorUtils.goNeedReturnBoolLumoBrowserPage).mockImplementation(async () => {
+      await setVisible(false);
+      return true;
+    });
+    const run = h.chain.startShowDialog();
+    // closed, the page slides away: the probe sees the main page again a moment later
+    await vi.waitFor(() => expect(requested('store/assistant/oneTask/index')).toHaveLength(2));
+    await vi.advanceTimersByTimeAsync(300);
     await setVisible(true);
     await run;
-    expect(h.log).toEqual(['medal:泓屿年度金牌门店']);
+    expect(h.log).toEqual(['oneTask', 'medal:泓屿年度金牌门店']);
     expect(h.chain.isShowCouponHint).toBe(true);
   });
 
-  it('the coupon hint and the reminder sound wait for the page too', async () => {
+  it('a reminder covered at its turn plays its sound, shows no dialog and counts as shown', async () => {
     vi.setSystemTime(dayjs('2024-06-26T09:30:00').toDate());
     const store = storeRecord();
     master(store);
     const h = open(store);
-    await setVisible(false);
-    const coupons = h.chain.checkIfNeedCouponDialog();
-    await vi.waitFor(() => expect(requested('coupon_info/index_coupon')).toHaveLength(1));
-    await vi.advanceTimersByTimeAsync(100);
-    expect(h.chain.isShowCouponHint).toBe(false);
-    await setVisible(true);
-    await coupons;
-    expect(h.chain.isShowCouponHint).toBe(true);
-
-    await setVisible(false);
-    const reminders = h.chain.checkIfShowSeasonAndMonthMissionWaitFinishDialog();
-    await vi.waitFor(() => expect(requested('store/assistant/task')).toHaveLength(1));
-    await vi.advanceTimersByTimeAsync(100);
-    expect(h.player.played).toEqual([]);
-    await setVisible(true);
-    await reminders;
+    h.chain.views.showMissionReminder = async (props) => {
+      h.log.push(`reminder:${props.taskText}`);
+      // the month reminder's button opens a page
+      eventBus.fire(new MainPageVisibleEventBus(false));
+    };
+    const run = h.chain.startShowDialog();
+    await run;
+    await endCouponHint(false);
+    await vi.advanceTimersByTimeAsync(AFTER_COUPON_DELAY_MS);
+    await vi.waitFor(() => expect(h.player.played).toHaveLength(2));
     expect(h.player.played).toEqual(['month_before_not_finish.mp3', 'season_before_not_finish.mp3']);
+    expect(h.log.filter((l) => l.startsWith('reminder:'))).toEqual(['reminder:2024年6月进货任务120条，已完成86条']);
+    await vi.waitFor(() => expect(SpKqfUtil.getStringList(SpKeys.missionHintDialogShowList)).toEqual(['M2024-6', 'S2024-2']));
+    await vi.advanceTimersByTimeAsync(AFTER_COUPON_DELAY_MS);
+    expect(h.log.some((l) => l.startsWith('advert:') || l.startsWith('live:'))).toBe(false);
   });
 
-  it('a page closed while the chain waits shows nothing more', async () => {
+  it('a page closed while the chain runs shows nothing more', async () => {
     const store = storeRecord();
     master(store);
     const h = open(store);
-    await setVisible(false);
     const run = h.chain.startShowDialog();
-    await vi.waitFor(() => expect(requested('medal_wall/home_view')).toHaveLength(1));
-    await vi.advanceTimersByTimeAsync(100);
     h.chain.dispose();
     h.page.dispose();
     await run;
-    await setVisible(true);
     expect(h.log).toEqual([]);
     expect(h.chain.isShowCouponHint).toBe(false);
     expect(h.player.released).toBe(true);
@@ -656,42 +693,34 @@ describe('visibility of the main page', () => {
 });
 
 describe('page start', () => {
-  it('listens from the start: a page covered at once (a router string opened another page) shows nothing over it and does not stall', async () => {
+  it('listens from the start: a page covered at once (a router string opened another page) shows nothing over it', async () => {
     const store = storeRecord();
     master(store);
     const before = eventBus.listenerCount(MainPageVisibleEventBus);
     const h = open(store);
     expect(eventBus.listenerCount(MainPageVisibleEventBus)).toBe(before + 1);
     await setVisible(false);
-    const run = h.chain.startShowDialog();
-    await vi.waitFor(() => expect(requested('medal_wall/home_view')).toHaveLength(1));
-    await vi.advanceTimersByTimeAsync(100);
-    expect(h.log).toEqual([]);
+    await h.chain.startShowDialog();
     await setVisible(true);
-    await run;
-    expect(h.log).toEqual(['medal:泓屿年度金牌门店']);
-    await endCouponHint(false);
-    await vi.advanceTimersByTimeAsync(AFTER_COUPON_DELAY_MS);
-    await vi.waitFor(() => expect(h.log.at(-1)).toBe('live:2'));
+    expect(h.log).toEqual([]);
+    expect(h.chain.state).toBe('done');
   });
 
-  it('starts covered when the page last reported so', async () => {
+  it.each([
+    [false, []],
+    [true, ['medal:泓屿年度金牌门店']],
+  ])('starts from what the page last reported (visible %s)', async (initiallyVisible, log) => {
     const store = storeRecord();
     master(store);
     const page = new ChainTestPage();
     page.store = makeStore({ storeInfo: store });
     page.initState();
-    const log: string[] = [];
-    const chain = new StartupDialogChain(page, { views: fakeViews(log), player: new FakePlayer(), initiallyVisible: false });
+    const shown: string[] = [];
+    const chain = new StartupDialogChain(page, { views: fakeViews(shown), player: new FakePlayer(), initiallyVisible });
     chain.initAllController();
-    harnesses.push({ page, chain, log, player: new FakePlayer() });
-    const run = chain.startShowDialog();
-    await vi.waitFor(() => expect(requested('medal_wall/home_view')).toHaveLength(1));
-    await vi.advanceTimersByTimeAsync(100);
-    expect(log).toEqual([]);
-    await setVisible(true);
-    await run;
-    expect(log).toEqual(['medal:泓屿年度金牌门店']);
+    harnesses.push({ page, chain, log: shown, player: new FakePlayer() });
+    await chain.startShowDialog();
+    expect(shown).toEqual(log);
   });
 
   it.each([
@@ -715,16 +744,12 @@ describe('page start', () => {
 });
 
 describe('where the chain stands', () => {
-  it('runs from the page start until its last dialog, waiting while the page is covered, and is done once', async () => {
+  it('runs from the page start until its last dialog, and is done once', async () => {
     const store = storeRecord();
     master(store);
     const h = open(store);
     expect(h.chain.state).toBe('running');
-    await setVisible(false);
-    const run = h.chain.startShowDialog();
-    await vi.waitFor(() => expect(h.chain.state).toBe('waiting'));
-    await setVisible(true);
-    await run;
+    await h.chain.startShowDialog();
     // the coupon hint stands, then the pause after it: the chain is not over
     expect(h.chain.state).toBe('running');
     await endCouponHint(false);
@@ -732,7 +757,7 @@ describe('where the chain stands', () => {
     await vi.advanceTimersByTimeAsync(AFTER_COUPON_DELAY_MS);
     await vi.waitFor(() => expect(h.log.at(-1)).toBe('live:2'));
     await vi.waitFor(() => expect(h.chain.state).toBe('done'));
-    expect(h.states).toEqual(['running', 'waiting', 'running', 'done']);
+    expect(h.states).toEqual(['running', 'done']);
   });
 
   it.each([
@@ -747,10 +772,12 @@ describe('where the chain stands', () => {
       await vi.advanceTimersByTimeAsync(AFTER_COUPON_DELAY_MS);
       await vi.waitFor(() => expect(RouterUtils.jump).toHaveBeenCalled());
     }],
-    ['the page gone while a dialog waited', async (h: Harness) => {
+    ['a page covered at a dialog\'s turn', async (h: Harness) => {
       await setVisible(false);
+      await h.chain.startShowDialog();
+    }],
+    ['the page gone while the chain ran', async (h: Harness) => {
       const run = h.chain.startShowDialog();
-      await vi.waitFor(() => expect(h.chain.state).toBe('waiting'));
       h.chain.dispose();
       await run;
     }],

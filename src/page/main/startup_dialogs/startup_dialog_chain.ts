@@ -1,7 +1,9 @@
 // The main page's start-up dialogs, one after the other in a fixed order: ended contracts, the
 // one-task picture, new medals, receivable coupons, rebate audits, the month and quarter reminders,
-// full-screen adverts and the live invitation. Each dialog is shown only while the main page is fully
-// visible: while it is covered the chain waits, and it goes on once the page is visible again.
+// full-screen adverts and the live invitation. Each step tests that the main page is fully visible
+// before it shows a dialog, and stops the chain for good when it is not (a page, a sheet or a
+// question came over it): the page turning visible again does not bring the chain back. A page left
+// while one of the chain's dialogs is open lets that dialog finish and shows no further one.
 import dayjs from 'dayjs';
 import type { BaseState } from '../../../common/base/base_state.ts';
 import { LogUtils } from '../../../common/utils/log_utils.ts';
@@ -54,6 +56,8 @@ export const STARTUP_ADVERT_POSITION_ID = '1908284755939196969';
 /** Gap between the coupon step and the audit step. */
 export const AFTER_COUPON_DELAY_MS = 1200;
 export const ONE_TASK_BROWSER_TITLE = '一号任务';
+/** Longest the chain waits, after its own one-task page closed, for the probe to see the main page again. */
+export const OWN_PAGE_CLOSE_MS = 2000;
 /** Read only: the user has opened the login-method settings. */
 export const FINGERPRINT_GESTURE_HINT_CLICK_KEY = 'fingerprint_gesture_hint_click';
 
@@ -65,11 +69,17 @@ function newCouponHintKey(): string {
   return `coupon-hint-${Date.now()}-${hintKeySeed}`;
 }
 
+/** Where the chain stands: `running` until it has come to its end, `done` at its end (also once it stopped or its page went away). */
+export type StartupDialogChainState = 'running' | 'done';
+
 /**
- * Where the chain stands: `running` until it has come to its end, `waiting` while a dialog waits for
- * the covered main page, `done` at its end (or once its page went away).
+ * The probe reports a frame after the document changed (a page that a dialog's button pushed): the
+ * page is judged once it had that frame.
  */
-export type StartupDialogChainState = 'running' | 'waiting' | 'done';
+function probeSettled(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
 
 /**
  * The demo build shows the journeys where the chain stands, as `<html data-startup-dialogs="…">`,
@@ -118,7 +128,7 @@ export interface StartupDialogChainOptions {
 }
 
 export class StartupDialogChain {
-  /** False while the main page is covered; a dialog due then waits until it is visible again. */
+  /** False while the main page is covered; every step tests it before it shows a dialog. */
   isMainPageVisible = true;
   /** While true the main page lays the coupon hint over its tabs. */
   isShowCouponHint = false;
@@ -132,8 +142,13 @@ export class StartupDialogChain {
   private visibleSubscription: (() => void) | null = null;
   private couponHintClickSubscription: (() => void) | null = null;
   private afterCouponTimer: ReturnType<typeof setTimeout> | null = null;
-  private visibleWaiters: ((visible: boolean) => void)[] = [];
   private disposed = false;
+  /** The page was found covered at a step, or left while a dialog was open: nothing more shows. */
+  private stopped = false;
+  /** Dialogs of the chain open now. */
+  private dialogsOpen = 0;
+  /** Told the probe's next report of the page fully visible. */
+  private visibleListeners = new Set<() => void>();
   private started = false;
   /** Steps of the chain under way (the start, the hint's end, the steps after the coupon pause). */
   private busySteps = 0;
@@ -153,8 +168,7 @@ export class StartupDialogChain {
   get state(): StartupDialogChainState {
     if (this.disposed) return 'done';
     const ongoing = !this.started || this.busySteps > 0 || this.isShowCouponHint || this.afterCouponTimer !== null;
-    if (!ongoing) return 'done';
-    return this.visibleWaiters.length > 0 ? 'waiting' : 'running';
+    return ongoing ? 'running' : 'done';
   }
 
   private reportState(): void {
@@ -210,20 +224,48 @@ export class StartupDialogChain {
 
   onVisibleChanged(visible: boolean): void {
     this.isMainPageVisible = visible;
-    if (!visible) return;
-    const waiters = this.visibleWaiters;
-    this.visibleWaiters = [];
-    for (const resolve of waiters) resolve(true);
-    this.reportState();
+    // left while a dialog of the chain is open: that dialog finishes, no further one shows
+    if (!visible && this.dialogsOpen > 0) this.stop();
+    if (visible) for (const listener of [...this.visibleListeners]) listener();
   }
 
-  /** True once the page is visible (at once when it is); false when the page went away meanwhile. */
-  waitUntilVisible(): Promise<boolean> {
-    if (!this.alive) return Promise.resolve(false);
-    if (this.isMainPageVisible) return Promise.resolve(true);
-    const waiting = new Promise<boolean>((resolve) => this.visibleWaiters.push(resolve));
+  /** Resolves once the probe sees the page fully visible (at once when it does), or after `withinMs`. */
+  private visibleAgain(withinMs: number): Promise<void> {
+    if (this.isMainPageVisible || !this.alive) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.visibleListeners.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, withinMs);
+      this.visibleListeners.add(done);
+    });
+  }
+
+  /** Whether the next dialog may show: the page is there and fully visible; a covered page stops the chain. */
+  async isVisible(): Promise<boolean> {
+    if (this.alive && !this.stopped) await probeSettled();
+    if (!this.alive || this.stopped) return false;
+    if (!this.isMainPageVisible) this.stop();
+    return !this.stopped;
+  }
+
+  /** One dialog of the chain, counted as open until it closes. */
+  private async showing<T>(dialog: () => Promise<T>): Promise<T> {
+    this.dialogsOpen += 1;
+    try {
+      return await dialog();
+    } finally {
+      this.dialogsOpen -= 1;
+    }
+  }
+
+  private stop(): void {
+    this.stopped = true;
+    if (this.afterCouponTimer !== null) clearTimeout(this.afterCouponTimer);
+    this.afterCouponTimer = null;
     this.reportState();
-    return waiting;
   }
 
   dispose(): void {
@@ -234,9 +276,7 @@ export class StartupDialogChain {
     this.visibleSubscription = null;
     if (this.afterCouponTimer !== null) clearTimeout(this.afterCouponTimer);
     this.afterCouponTimer = null;
-    const waiters = this.visibleWaiters;
-    this.visibleWaiters = [];
-    for (const resolve of waiters) resolve(false);
+    for (const listener of [...this.visibleListeners]) listener();
     this.audioPlayer.release();
     this.reportState();
   }
@@ -288,7 +328,7 @@ export class StartupDialogChain {
     const unseen = unseenDisableContracts(store, readSeenDisableContractIds());
     const signed = hasSignedContract(store);
     for (const item of unseen) {
-      await this.views.showDisableContractNotice(disableContractNoticeText(item));
+      await this.showing(() => this.views.showDisableContractNotice(disableContractNoticeText(item)));
       await appendSeenDisableContractId(item.supplierId);
     }
     if (!signed) {
@@ -303,12 +343,15 @@ export class StartupDialogChain {
     if (!data || data.isShowWin !== true) return;
     // due for today from here on, shown or not
     if (!(await takeOneTaskDue(Date.now()))) return;
-    if (!(await this.waitUntilVisible())) return;
-    if (!(await this.views.showOneTaskPicture())) return;
+    if (!(await this.isVisible())) return;
+    if (!(await this.showing(() => this.views.showOneTaskPicture()))) return;
     const token = SpKqfUtil.getString(SpKeys.savedAccessTokenV4) ?? '';
     const url = EnvSingleton.urlConfig.businessDataUrls.getOneTaskUrl(token);
     await NavigatorUtils.goNeedReturnBoolLumoBrowserPage(true, ONE_TASK_BROWSER_TITLE, url, { brightness: 'dark' });
     void Requests.getOneTaskInfo(this.page);
+    // The chain's own page is no page the user moved to: the chain goes on once the probe sees the
+    // main page again, past the page's closing slide, rather than stop at the next step.
+    await this.visibleAgain(OWN_PAGE_CLOSE_MS);
   }
 
   /** Shows nothing of its own; a master account goes on to the medals. */
@@ -327,10 +370,10 @@ export class StartupDialogChain {
       { onError: ignoreError },
     );
     for (const medal of medals) {
-      if (!(await this.waitUntilVisible())) return;
-      await this.views.showMedal(medal);
+      if (!(await this.isVisible())) return;
+      await this.showing(() => this.views.showMedal(medal));
     }
-    if (!this.alive) return;
+    if (!(await this.isVisible())) return;
     const helper = accountPermissionHelper;
     if (!helper || !helper.storeInfoData || helper.storeInfoData.isMaster) {
       await this.checkIfNeedCouponDialog();
@@ -352,7 +395,7 @@ export class StartupDialogChain {
         { onError: ignoreError },
       );
       if (coupons.length > 0) {
-        if (!(await this.waitUntilVisible())) return;
+        if (!(await this.isVisible())) return;
         this.page.setState(() => {
           this.couponList = coupons;
           this.isShowCouponHint = true;
@@ -372,16 +415,16 @@ export class StartupDialogChain {
       this.isShowCouponHint = false;
       this.couponHintKey = newCouponHintKey();
     });
+    // the answer to the user's own receive on the hint
     if (isReceived) {
-      if (!(await this.waitUntilVisible())) return;
-      await this.views.showCouponDialog(this.couponList);
+      await this.showing(() => this.views.showCouponDialog(this.couponList));
       return;
     }
     this.afterCouponShow();
   }
 
   afterCouponShow(): void {
-    if (!this.alive) return;
+    if (!this.alive || this.stopped) return;
     if (this.afterCouponTimer !== null) clearTimeout(this.afterCouponTimer);
     this.afterCouponTimer = setTimeout(() => {
       this.afterCouponTimer = null;
@@ -399,7 +442,7 @@ export class StartupDialogChain {
       onError: ignoreError,
     });
     for (const item of items) {
-      if (!(await this.waitUntilVisible())) return;
+      if (!(await this.isVisible())) return;
       await this.showMonthAndSeasonMissionAuditDialog(item);
     }
     if (!this.alive) return;
@@ -407,8 +450,8 @@ export class StartupDialogChain {
   }
 
   async showMonthAndSeasonMissionAuditDialog(item: MissionDialogItem): Promise<void> {
-    if (!(await this.waitUntilVisible())) return;
-    const closed = await this.views.showMissionAudit(item);
+    if (!(await this.isVisible())) return;
+    const closed = await this.showing(() => this.views.showMissionAudit(item));
     if (closed) {
       void HttpUtils.postJson(this.page, EnvSingleton.urlConfig.halvoUrls.storeRebateAuditPopMessageClose, {
         params: { id: item.id },
@@ -431,12 +474,16 @@ export class StartupDialogChain {
       });
       const mission = data as StoreCurrentMissionData | null;
       if (mission) {
+        if (!(await this.isVisible())) return;
+        // a reminder due counts as shown for its period, also when the page was covered at its turn
         if (plan.monthDue) {
-          if (!(await this.showSeasonAndMonthMissionWaitFinishDialog(monthFigures(plan, mission)))) return;
+          await this.showSeasonAndMonthMissionWaitFinishDialog(monthFigures(plan, mission));
+          if (!this.alive) return;
           await appendShownMissionReminder(plan.monthKey);
         }
         if (plan.quarterDue) {
-          if (!(await this.showSeasonAndMonthMissionWaitFinishDialog(quarterFigures(plan, mission)))) return;
+          await this.showSeasonAndMonthMissionWaitFinishDialog(quarterFigures(plan, mission));
+          if (!this.alive) return;
           await appendShownMissionReminder(plan.quarterKey);
         }
       }
@@ -445,21 +492,14 @@ export class StartupDialogChain {
     await this.checkIfShowAdvertisementDialog();
   }
 
-  /** One reminder with its sound; false when the page went away before it could show. */
-  async showSeasonAndMonthMissionWaitFinishDialog(figures: MissionReminderFigures): Promise<boolean> {
+  /** One reminder: its sound plays, and its dialog shows while the page is visible. */
+  async showSeasonAndMonthMissionWaitFinishDialog(figures: MissionReminderFigures): Promise<void> {
+    if (!this.alive) return;
     const view = missionReminderView(figures);
-    // the sound belongs to the dialog: it plays when the dialog shows, not while the page is covered
-    if (!(await this.waitUntilVisible())) return false;
     void this._playAssets(view.sound);
-    await this.views.showMissionReminder({
-      isSeason: view.isSeason,
-      isFinish: view.isFinish,
-      title: view.title,
-      missText: view.missText,
-      rewardText: view.rewardText,
-      taskText: view.taskText,
-    });
-    return true;
+    if (!(await this.isVisible())) return;
+    const props = { isSeason: view.isSeason, isFinish: view.isFinish, title: view.title, missText: view.missText, rewardText: view.rewardText, taskText: view.taskText };
+    await this.showing(() => this.views.showMissionReminder(props));
   }
 
   async _playAssets(name: string): Promise<void> {
@@ -495,9 +535,9 @@ export class StartupDialogChain {
   }
 
   async showAdvertisementDialogOfSingle(advert: FindAdByIdData): Promise<boolean> {
-    // a page that went away ends the chain
-    if (!(await this.waitUntilVisible())) return true;
-    const result = await this.views.showAdvertisement(advert);
+    // a covered page, or one that went away, ends the chain
+    if (!(await this.isVisible())) return true;
+    const result = await this.showing(() => this.views.showAdvertisement(advert));
     if (advert.id !== null) void SystemDialogUtils.setShow(this.storeInfo, advert.id);
     const item = result?.item;
     if (item && (item.url || item.id)) {
@@ -511,8 +551,8 @@ export class StartupDialogChain {
     if (PermissionUtils.isAuditAccount(this.storeInfo)) return;
     const list = await Requests.loadLiveList(this.page);
     if (list.length === 0) return;
-    if (!(await this.waitUntilVisible())) return;
-    const live = await this.views.showLiveHint(list);
+    if (!(await this.isVisible())) return;
+    const live = await this.showing(() => this.views.showLiveHint(list));
     if (!live || !live.id) return;
     const back = await NavigatorUtils.goLookingLiveHomePage(live.id);
     if (back === true) NavigatorUtils.goLiveSquareListPage();

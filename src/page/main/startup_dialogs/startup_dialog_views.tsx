@@ -14,6 +14,10 @@ import { MedalWallDialogPage } from './medal_wall_dialog_page.tsx';
 import { MissionCurrentDialog, MissionDialog } from './mission_dialog.tsx';
 import type { AdvertisementDialogResult, StartupDialogViews } from './startup_dialog_chain.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { STARTUP_DIALOG_LAYER_CLASS } from '../main_page_visible_event.ts';
+
+/** Each start-up dialog's layer is marked, so the main page's probe looks through it. */
+const layerClassName = STARTUP_DIALOG_LAYER_CLASS;
 
 export const ONE_TASK_PICTURE = 'assets/images/main/main_one_task_dialog_bg.png';
 
@@ -39,30 +43,31 @@ function OneTaskPicture(): ReactNode {
 
 export const defaultStartupDialogViews: StartupDialogViews = {
   async showDisableContractNotice(content) {
-    await DialogUtils.showCommonDialog({ titleString: '提示', contentString: content, positiveString: '我知道了' });
+    await DialogUtils.showCommonDialog({ titleString: '提示', contentString: content, positiveString: '我知道了', layerClassName });
   },
   async showOneTaskPicture() {
     const result = await DialogUtils.showCommonDialog<boolean>({
       dialogWidget: <OneTaskPicture />,
       barrierDismissible: true,
       barrierColor: AppColors.transparent,
+      layerClassName,
     });
     return result === true;
   },
   async showMedal(medal) {
-    await DialogUtils.showCommonDialog({ dialogWidget: <MedalWallDialogPage medal={medal} /> });
+    await DialogUtils.showCommonDialog({ dialogWidget: <MedalWallDialogPage medal={medal} />, layerClassName });
   },
   async showMissionAudit(item) {
-    return (await DialogUtils.showCommonDialog<boolean>({ dialogWidget: <MissionDialog item={item} /> })) === true;
+    return (await DialogUtils.showCommonDialog<boolean>({ dialogWidget: <MissionDialog item={item} />, layerClassName })) === true;
   },
   async showMissionReminder(props) {
-    await DialogUtils.showCommonDialog<boolean>({ dialogWidget: <MissionCurrentDialog {...props} /> });
+    await DialogUtils.showCommonDialog<boolean>({ dialogWidget: <MissionCurrentDialog {...props} />, layerClassName });
   },
   showAdvertisement(advert) {
-    return DialogUtils.showCommonDialog<AdvertisementDialogResult>({ dialogWidget: <AdvertisementDialog advert={advert} /> });
+    return DialogUtils.showCommonDialog<AdvertisementDialogResult>({ dialogWidget: <AdvertisementDialog advert={advert} />, layerClassName });
   },
   showLiveHint(liveList) {
-    return DialogUtils.showCommonDialog<LiveVideoInfo>({ dialogWidget: <LiveHintDialogPage liveList={liveList} /> });
+    return DialogUtils.showCommonDialog<LiveVideoInfo>({ dialogWidget: <LiveHintDialogPage liveList={liveList} />, layerClassName });
   },
   async showCouponDialog(couponList) {
     await NoShadowDialogUtils.showCommonDialog(<CouponDialog couponList={couponList} />);

@@ -1,3 +1,4 @@
+import { LosslessNumber, stringify } from 'lossless-json';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceOrderRecordBean } from '../../../common/model/service_order_record_bean.ts';
@@ -107,19 +108,23 @@ describe('the settlement list', () => {
     expect(list.answers.map((a) => a.kind)).toEqual(['error', 'error', 'error']);
   });
 
-  it('a tap reports the record (id 1 when it has none) and opens its sheet', async () => {
+  it.each([
+    ['an id', { id: 5104 }, 5104],
+    ['an id past 2^53, to the digit', { id: '9007199254740993' }, new LosslessNumber('9007199254740993')],
+    ['no id', {}, 1],
+  ])('a tap on a record with %s reports it as an integer and opens its sheet', async (_what, json, recordId) => {
     const events: unknown[] = [];
     AnalyticsEvents.setKit({ onEvent: (id, attributes) => void events.push([id, attributes]) });
     const open = vi.spyOn(NavigatorUtils, 'goPregnancyRecordDetail').mockImplementation(() => undefined);
     const page = await openMixin(new PregnancyRecordWidgetMixin());
-    const tapped = record({ id: 5104 });
+    const tapped = record(json);
     page.openRecord(tapped);
-    page.openRecord(record({}));
-    expect(events).toEqual([
-      [MineEvents['mine:serviceOrderRepairRecordsItemClick'], { recordId: '5104', type: 'click' }],
-      [MineEvents['mine:serviceOrderRepairRecordsItemClick'], { recordId: 1, type: 'click' }],
-    ]);
+    expect(events).toEqual([[MineEvents['mine:serviceOrderRepairRecordsItemClick'], { recordId, type: 'click' }]]);
+    const [, attributes] = events[0] as [string, Record<string, unknown>];
+    // what the kit writes: the number itself, never its text
+    expect(stringify(attributes)).toBe(`{"recordId":${String(recordId)},"type":"click"}`);
     expect(open).toHaveBeenCalledWith(tapped);
     AnalyticsEvents.reset();
   });
+
 });

@@ -1,7 +1,7 @@
 // "结算记录": the store's verified service orders with their settlement, searched by plate.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { ServiceOrderListResponse, type ServiceOrderRecordBean } from '../../../common/model/service_order_record_bean.ts';
-import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
+import { AnalyticsEvents, analyticsInt } from '../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import type { ListViewCallback } from '../../../common/base/auto_load_next_page_list_controller.ts';
@@ -61,7 +61,7 @@ export class PregnancyRecordWidgetMixin extends BaseState {
   };
 
   openRecord(record: ServiceOrderRecordBean): void {
-    AnalyticsEvents.onEvent(MineEvents['mine:serviceOrderRepairRecordsItemClick'], { recordId: record.id ?? 1, type: 'click' });
+    AnalyticsEvents.onEvent(MineEvents['mine:serviceOrderRepairRecordsItemClick'], { recordId: analyticsInt(record.id) ?? 1, type: 'click' });
     NavigatorUtils.goPregnancyRecordDetail(record);
   }
 }

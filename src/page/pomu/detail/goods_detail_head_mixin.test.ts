@@ -18,6 +18,7 @@ import { recordRequests } from '../../../test/record_requests.ts';
 import { recordingUiPort, type UiAnswer } from '../../../test/ui_recorder.ts';
 import { GoodDetailChangeSKUEvent, storeEventBus } from './good_detail_event_bus.ts';
 import { GoodsDetailInfoMixin } from './goods_detail_info_mixin.ts';
+import { RespondProductData } from '../../../common/model/goods_detail_model.ts';
 import { LIVE_TAG_SHOW_MS, GoodsDetailMixin, type GoodsDetailArgs } from './goods_detail_mixin.ts';
 import { NO_GOODS_DETAIL_SHEETS, PurchaseSheetFrom, type GoodsDetailPurchaseSheetArgs } from './goods_detail_sheet_ports.ts';
 
@@ -308,16 +309,47 @@ describe('the information tab', () => {
     expect(errors).toEqual(['请等待数据加载完成']);
   });
 
-  it('switches to the description tab after a pull past the list end', async () => {
+  // Moves of one pull (pixels past the end), then the release; the list arms beyond 81.2 of 812,
+  // the banner beyond 56.25 of 375.
+  it.each([
+    ['list', 'a pull short of the mark', [50], false],
+    ['list', 'a pull past the mark', [50, 90], true],
+    ['list', 'a pull past the mark, then back while still past it', [50, 120, 100], false],
+    ['list', 'back, then out again past the mark', [120, 100, 110], true],
+    ['banner', 'a drag short of the mark', [40], false],
+    ['banner', 'a drag past the mark', [40, 70], true],
+    ['banner', 'a drag past the mark, then back while still past it', [80, 60], false],
+  ] as const)('the %s: %s switches to the description tab: %s', async (target, _what, moves, switches) => {
     const changed: number[] = [];
     const info = new GoodsDetailInfoMixin({ skuID: SKU, detailData: null, args: { activityID: null }, tabIndex: 0, changeTab: (i) => void changed.push(i) });
     info.mounted = true;
-    info.onListPull(50, false, 812);
-    info.onListPull(0, true, 812);
-    info.onListPull(90, false, 812);
-    info.onListPull(0, true, 812);
+    const pull = (beyond: number, released: boolean) => (target === 'list' ? info.onListPull(beyond, released, 812) : info.onBannerPull(beyond, released, 375));
+    for (const beyond of moves) pull(beyond, false);
+    pull(0, true);
+    // a release after the switch's one does nothing more
+    pull(0, true);
     await vi.advanceTimersByTimeAsync(100);
-    expect(changed).toEqual([1]);
-    expect(events.map((e) => e[0])).toEqual(['PomuDetailPullDownToHtml']);
+    expect(changed).toEqual(switches ? [1] : []);
+    expect(events.map((e) => e[0])).toEqual(switches ? [target === 'list' ? 'PomuDetailPullDownToHtml' : 'PomuDetailPullLeftToHtml'] : []);
+  });
+
+  it.each([
+    ['with the goods record', { brandId: '3', brandName: '泓屿' }, ['3', '泓屿', '7001']],
+    ['without it, the tire record keeps its own', undefined, ['9', '旧牌', 'sn-old']],
+  ])('writes the goods brand and the first SKU into the tire record %s', async (_what, productInfoDTO, expected) => {
+    const detailData = RespondProductData.fromJson({
+      productFullDTO: {
+        productInfoDTO,
+        productSkuDTOs: [{ id: 7001 }, { id: 7002 }],
+        productInfoTireExtDTO: { brandId: '9', tireBrandId: '9', tireBrandName: '旧牌', tireSN: 'sn-old' },
+      },
+    });
+    const info = new GoodsDetailInfoMixin({ skuID: SKU, detailData, args: { activityID: null } });
+    info.resetPageData();
+    const tire = info.productData!.productInfoTireExtDTO!;
+    expect([tire.tireBrandId, tire.tireBrandName, tire.tireSN]).toEqual(expected);
+    // the tire record's own brand field is not the goods' to write
+    expect(tire.brandId).toBe('9');
+    await settle();
   });
 });

@@ -69,6 +69,9 @@ export class GoodsDetailInfoMixin extends BaseState {
   bannerOverscroll = 0;
   pullLeftArmed = false;
   pullUpArmed = false;
+  /** How far the pull in progress had gone at its last move, to tell a move back. */
+  private listPullBeyond = 0;
+  private bannerPullBeyond = 0;
   /** True: the price card, coupon chips, rebate strip and promotion row are folded away. */
   priceSectionsCollapsed = false;
   wareHouseExpanded = false;
@@ -160,9 +163,10 @@ export class GoodsDetailInfoMixin extends BaseState {
       this.returnTimeTagWithEnum();
       const product = this.productData;
       const tire = product?.productInfoTireExtDTO;
-      if (product && tire) {
-        tire.brandId = product.productInfoDTO?.brandId ?? null;
-        tire.tireBrandName = product.productInfoDTO?.brandName ?? null;
+      const goods = product?.productInfoDTO;
+      if (product && tire && goods) {
+        tire.tireBrandId = goods.brandId;
+        tire.tireBrandName = goods.brandName;
         tire.tireSN = product.productSkuDTOs?.[0]?.id ?? '';
       }
     }
@@ -247,9 +251,12 @@ export class GoodsDetailInfoMixin extends BaseState {
 
   /**
    * A pull beyond the list's end (`beyond` pixels) arms the switch to the description tab once it
-   * passes a tenth of the screen; releasing an armed pull switches.
+   * passes a tenth of the screen, and a move back towards the list disarms it; releasing an armed
+   * pull switches.
    */
   onListPull(beyond: number, released: boolean, screenHeight: number): void {
+    const back = beyond < this.listPullBeyond;
+    this.listPullBeyond = released ? 0 : beyond;
     if (released) {
       if (!this.pullUpArmed) return;
       this.pullUpArmed = false;
@@ -257,11 +264,13 @@ export class GoodsDetailInfoMixin extends BaseState {
       this.switchToDetailTab();
       return;
     }
-    this.pullUpArmed = beyond > screenHeight / 10 && (this.source.tabIndex ?? 0) === 0;
+    if (beyond > screenHeight / 10 && (this.source.tabIndex ?? 0) === 0) this.pullUpArmed = !back;
   }
 
   /** The same for a drag past the banner's last page, armed beyond 15 % of the screen width. */
   onBannerPull(beyond: number, released: boolean, screenWidth: number): void {
+    const back = beyond < this.bannerPullBeyond;
+    this.bannerPullBeyond = released ? 0 : beyond;
     if (released) {
       const armed = this.pullLeftArmed;
       this.pullLeftArmed = false;
@@ -271,7 +280,7 @@ export class GoodsDetailInfoMixin extends BaseState {
       this.switchToDetailTab();
       return;
     }
-    this.pullLeftArmed = beyond > screenWidth * 0.15 && (this.source.tabIndex ?? 0) === 0;
+    if (beyond > screenWidth * 0.15 && (this.source.tabIndex ?? 0) === 0) this.pullLeftArmed = !back;
     this.setState(() => (this.bannerOverscroll = Math.max(beyond, 0)));
   }
 

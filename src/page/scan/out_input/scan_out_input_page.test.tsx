@@ -70,6 +70,14 @@ describe('ScanOutInputPage', () => {
     await user.click(rear);
     const review = await screen.findByRole('dialog', { name: '照片预览' });
     expect(within(review).getByText('车辆尾部照片')).toBeTruthy();
+    // One photo: no arrows, and a tap where one would be is taken by its place, not by the dialog.
+    expect(within(review).queryByRole('button', { name: '上一张' })).toBeNull();
+    for (const side of ['left', 'right']) {
+      const space = within(review).getByTestId(`review-arrow-space-${side}`);
+      expect(getComputedStyle(space).visibility).not.toBe('hidden');
+      await user.click(space);
+      expect(screen.getByRole('dialog', { name: '照片预览' })).toBe(review);
+    }
     await user.click(review);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '照片预览' })).toBeNull());
     await user.type(screen.getByLabelText('第2条轮胎DOT'), '3124x5');

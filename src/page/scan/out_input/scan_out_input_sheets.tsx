@@ -1,6 +1,6 @@
 // The entry's sheets and dialogs: the province and city grids, the plate keyboard, the photo
 // review and the example of the install photos. Each is drawn from the entry's state.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { LeftOutline, RightOutline, TextDeletionOutline } from 'antd-mobile-icons';
 import { toCssColor } from '../../../common/theme/color.ts';
@@ -122,21 +122,29 @@ function ReviewBody({ review, onClose }: { review: ScanOutImageReviewState; onCl
   const [, rebuild] = useState(0);
   const bean = review.current;
   const blob = useBlobAt(bean?.file?.path ?? null);
-  const arrow = (left: boolean) => (
-    <button
-      type="button"
-      aria-label={left ? '上一张' : '下一张'}
-      onClick={(event) => {
-        event.stopPropagation();
-        if (left) review.previous();
-        else review.next();
-        rebuild((n) => n + 1);
-      }}
-      style={{ border: 0, background: 'transparent', padding: dp(10), cursor: 'pointer', visibility: review.showArrows ? 'visible' : 'hidden', lineHeight: 0 }}
-    >
-      {left ? <LeftOutline fontSize={dp(22)} color={css(AppColors.onColor)} /> : <RightOutline fontSize={dp(22)} color={css(AppColors.onColor)} />}
-    </button>
-  );
+  const icon = (left: boolean) => (left ? <LeftOutline fontSize={dp(22)} color={css(AppColors.onColor)} /> : <RightOutline fontSize={dp(22)} color={css(AppColors.onColor)} />);
+  const arrowBox: CSSProperties = { border: 0, background: 'transparent', padding: dp(10), lineHeight: 0 };
+  const arrow = (left: boolean) =>
+    review.showArrows ? (
+      <button
+        type="button"
+        aria-label={left ? '上一张' : '下一张'}
+        onClick={(event) => {
+          event.stopPropagation();
+          if (left) review.previous();
+          else review.next();
+          rebuild((n) => n + 1);
+        }}
+        style={{ ...arrowBox, cursor: 'pointer' }}
+      >
+        {icon(left)}
+      </button>
+    ) : (
+      // Without a second photo the arrow's place stays and takes its taps: a tap there closes nothing.
+      <span data-testid={left ? 'review-arrow-space-left' : 'review-arrow-space-right'} aria-hidden="true" onClick={(event) => event.stopPropagation()} style={{ ...arrowBox, display: 'inline-block' }}>
+        <span style={{ visibility: 'hidden' }}>{icon(left)}</span>
+      </span>
+    );
   return (
     <div role="dialog" aria-label="照片预览" onClick={onClose} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
       <div style={{ textAlign: 'center', color: css(AppColors.onColor), fontSize: dp(16), marginBottom: dp(12) }}>{bean?.title}</div>

@@ -174,7 +174,7 @@ export function openMatchCouponInfoSheet(lines: readonly ContentItem[] | null, t
 
 function PromotionTag({ text, blue }: { text: string; blue: boolean }): ReactNode {
   const colour = blue ? AppColors.brand : AppColors.tagOrange;
-  return <span style={{ flex: 'none', fontSize: dp(11), color: colour, border: `1px solid ${colour}`, borderRadius: dp(3), padding: `0 ${dp(4)}`, lineHeight: 1.5 }}>{text || '促销'}</span>;
+  return <span data-testid="goods-promotion-tag" style={{ flex: 'none', fontSize: dp(11), color: colour, border: `1px solid ${colour}`, borderRadius: dp(3), padding: `0 ${dp(4)}`, lineHeight: 1.5, minHeight: '1.5em', boxSizing: 'border-box' }}>{text}</span>;
 }
 
 function PromotionRow({ line, onLead }: { line: PromotionLine; onLead: (line: Extract<PromotionLine, { kind: 'line' }>) => void }): ReactNode {
