@@ -15,8 +15,8 @@ import { mainPageReached, openWhenLaunched, resetLaunchGateForTest } from './lau
 import { loadAreaOpeners } from './navigator_utils.ts';
 import { SALES_ORDER_WAYS, type ParamKind, type ParamSpec, type RightExpr, type RouteRight } from './route_def.ts';
 import { parseRouteAddress } from './route_address.ts';
-import { openPage } from './route_opening.ts';
-import { holdsRouteRight, routeRight } from './route_rights.ts';
+import { openNamed, openPage } from './route_opening.ts';
+import { holdsRouteRight, routeAccess, routeRight } from './route_rights.ts';
 import { isNamedRouteName, namedRouteEntry, namedRouteNames, routeEntry, routeNames, type RouteName } from './route_table.ts';
 
 await loadAreaOpeners();
@@ -270,6 +270,15 @@ describe('the route rights', () => {
   });
 });
 
+describe('every route', () => {
+  it.each(ALL_ROUTES)('%s states who may open it; an open one says why', (name) => {
+    const access = routeAccess(name);
+    expect(access).not.toBeNull();
+    if (routeRight(name) === null) expect((access as { open: string }).open.trim().length).toBeGreaterThan(8);
+    else expect(ROUTE_RIGHTS[name]).toEqual(routeRight(name));
+  });
+});
+
 describe('holdsRouteRight', () => {
   const notices = () => dialog.mock.calls.map((call: unknown[]) => (call[0] as { contentString: string }).contentString);
   const notice = (right: VomelPermission) => VOMEL_PERMISSION_TABLE[right].notice;
@@ -404,6 +413,64 @@ describe('the demo sub-account 13900139000', () => {
     expect(topName()).toBe(opened);
     const notices = dialog.mock.calls.map((call: unknown[]) => (call[0] as { contentString: string }).contentString);
     expect(notices).toEqual(notice === '' ? [] : [notice]);
+  });
+
+  const notice = (right: VomelPermission) => VOMEL_PERMISSION_TABLE[right].notice;
+  const CLAIM = '/PhysicalClaimsVertificationPage?tireName=T&checkCode=HYLP2412008802';
+  // [what, address or a page opened by a button of another page, opened with the demo's rights, the notice without any right]
+  const ITEMS: [string, string, string | null, string][] = [
+    ['a work order, which its scan-out records open', '/SalesOrderDetailPage?orderId=1298000000000500001', 'SalesOrderDetailPage', notice(P.kd)],
+    ['the legacy-channel orders, which its buying right opens', '/SorviOrderPage', 'SorviOrderPage', notice(P.ltqg)],
+    ['a claim verification without ltb', CLAIM, null, notice(P.ltb)],
+    ['the claim rebates (查看返利) without ltb', 'TireInsuranceRebatePage', null, notice(P.ltb)],
+    ['the collection account’s success page without wdzc.shskzh', '/MerchantApplySuccessPage', null, notice(P.wdzc_shskzh)],
+    ['its 查看进件详情 without wdzc.shskzh', 'named:/MerchantDetailPage', null, notice(P.wdzc_shskzh)],
+    ['its 修改结算卡 without wdzc.shskzh', 'MerchantBankInputPage', null, notice(P.wdzc_shskzh)],
+  ];
+
+  /** An address as typed; a bare name as the button of the page before it opens it. */
+  async function openItem(target: string): Promise<void> {
+    if (target.startsWith('/')) {
+      openWhenLaunched(parseRouteAddress(target)!);
+    } else if (target.startsWith('named:')) {
+      void openNamed(target.slice('named:'.length));
+    } else if (target === 'TireInsuranceRebatePage') {
+      void openPage('TireInsuranceRebatePage', {});
+    } else {
+      void openPage(target as 'MerchantBankInputPage', { info: null } as never);
+    }
+    await flush();
+  }
+
+  it.each(ITEMS)('with its own rights: %s', async (_what, target, opened, refusal) => {
+    await signInSub();
+    await openItem(target);
+    expect(topName()).toBe(opened);
+    const notices = dialog.mock.calls.map((call: unknown[]) => (call[0] as { contentString: string }).contentString);
+    expect(notices).toEqual(opened === null ? [refusal] : []);
+  });
+
+  it.each(ITEMS)('with no right: %s is refused with its notice', async (_what, target, _opened, refusal) => {
+    demoDb.subAccount.rights = [];
+    await signInSub();
+    await openItem(target);
+    expect(appNavigator.depth).toBe(1);
+    const notices = dialog.mock.calls.map((call: unknown[]) => (call[0] as { contentString: string }).contentString);
+    expect(notices).toEqual([refusal]);
+  });
+
+  it('the master account reaches the four pages by their addresses', async () => {
+    await signInAs('master');
+    const page = openRequestPage();
+    pages.push(page);
+    expect(await AccountRequests.getStoreInfo(page)).not.toBeNull();
+    for (const [, target] of ITEMS.filter(([, each]) => each.startsWith('/'))) {
+      appNavigator.resetTo(homeRoute);
+      openWhenLaunched(parseRouteAddress(target)!);
+      await flush();
+      expect(topName()).toBe(target.slice(1).split('?')[0]);
+    }
+    expect(dialog).not.toHaveBeenCalled();
   });
 
   it('cannot open a collection order (confirm / reject) by the link without wdzc.shskzh', async () => {
