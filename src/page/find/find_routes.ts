@@ -1,4 +1,5 @@
 // The routes of the Find tab and the seller show community.
+import { VomelPermission } from '../../common/account/account_permission_helper.ts';
 import { route, type NoArgs, type PageModel, openTo } from '../../common/navigator/route_def.ts';
 import type { ShowDraftCacheBean } from '../../common/service/cache_utils.ts';
 import type { AmapLocationNearPositionResult } from '../../plugin/src/location_results.ts';
@@ -22,7 +23,7 @@ export const FIND_ROUTES = {
   CaseDetailPage: route<{ item: PageModel<'SellerShowBodyItem'>; value: unknown; searchParam: Readonly<Record<string, unknown>> | null; currentItems: readonly unknown[] | null; currentIndex: number | null; total: number | null }, boolean>({ page: () => import('./sellershow/case/case_detail_page.tsx'), params: [['o', 'item'], ['o', 'value'], ['o', 'searchParam', null], ['o', 'currentItems', null], ['n', 'currentIndex', null], ['n', 'total', null]] , right: openTo('the find tab and its shows, for every account') }),
   SellerShowVideoDetailPage: route<{ flag: boolean; item: SellerShowPostMedia }>({ page: () => import('./sellershow/video_detail/seller_show_video_detail_page.tsx'), params: [['b', 'flag', true], ['o', 'item']] , right: openTo('the find tab and its shows, for every account') }),
   VideoPlayPage: route<{ videoPath: string }>({ page: () => import('./sellershow/video_detail/video_play_page.tsx'), params: [['t', 'videoPath']], noAddress: true , right: openTo('the find tab and its shows, for every account') }),
-  RecommendSellerShowPage: route<{ productId: string }>({ page: () => import('./sellershow/recommend/recommend_seller_show_page.tsx'), params: [['t', 'productId']] , right: openTo('the find tab and its shows, for every account') }),
+  RecommendSellerShowPage: route<{ productId: string }>({ page: () => import('./sellershow/recommend/recommend_seller_show_page.tsx'), params: [['t', 'productId']] , right: VomelPermission.ltqg }),
   SellerShowConversatioinPage: route<{ topicId: string }>({ page: () => import('./sellershow/conversation/seller_show_conversation_page.tsx'), params: [['t', 'topicId']] , right: openTo('the find tab and its shows, for every account') }),
   SellerShowRankPage: route<{ topicId: string; backgroundColor: unknown; topicName: string }>({ page: () => import('./sellershow/conversation/seller_show_rank_page.tsx'), params: [['t', 'topicId'], ['o', 'backgroundColor'], ['t', 'topicName']] , right: openTo('the find tab and its shows, for every account') }),
   SellerShowPublishPage: route<{ info: PageModel<'SellerShowPublishTireAndCarInfo'> | null; topic: PageModel<'SellerShowTopicData'> | null; callback: PageModel<'SellerShowPublishCallback'> }, boolean>({ page: () => import('./sellershow/publish_seller/seller_show_publish_page.tsx'), params: [['o', 'info', null], ['o', 'topic', null], ['o', 'callback']] , right: openTo('the find tab and its shows, for every account') }),

@@ -8,7 +8,7 @@ export const HOME_ROUTES = {
   HomeMainPage: route<NoArgs>({ page: () => import('./main/home_main_page.tsx').then((m) => ({ default: m.HomeMainPage })), params: [], noAddress: true , right: openTo('the home tab; its sections test their own rights') }),
   // Home tab and its satellite pages
   AllSearchPage: route<NoArgs>({ page: () => import('./search/all_search_page.tsx').then((m) => ({ default: m.AllSearchPage })), params: [] , right: VomelPermission.ltqg }),
-  ReceiveCouponDetailPage: route<{ couponId: string }, boolean>({ page: () => import('./receivecoupon/receive_coupon_detail_page.tsx').then((m) => ({ default: m.ReceiveCouponDetailPage })), params: [['t', 'couponId']], gated: true , right: VomelPermission.ltqg }),
+  ReceiveCouponDetailPage: route<{ couponId: string }, boolean>({ page: () => import('./receivecoupon/receive_coupon_detail_page.tsx').then((m) => ({ default: m.ReceiveCouponDetailPage })), params: [['t', 'couponId']], gated: true , right: { all: [VomelPermission.lqzx, VomelPermission.ltqg] } }),
   // Store renovation applications
   StoreRenovationHomePage: route<NoArgs>({ page: () => import('./renovation/store_renovation_home_page.tsx').then((m) => ({ default: m.StoreRenovationHomePage })), params: [] , right: openTo('the store decoration, for every account') }),
   StoreRenovationPage: route<{ renovationType: RenovationHomeData | null; decorationApplyId: string | null; isFromBillPage: boolean }, boolean>({ page: () => import('./renovation/store_renovation_page.tsx').then((m) => ({ default: m.StoreRenovationPage })), params: [['o', 'renovationType', null], ['t', 'decorationApplyId', null], ['b', 'isFromBillPage', false]], gated: true , right: openTo('the store decoration, for every account') }),

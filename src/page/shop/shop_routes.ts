@@ -8,7 +8,7 @@ import type { ShopPayResult } from '../../common/model/shop_pay_result.ts';
 import type { ShopConfirmOrderParamItem } from '../../common/model/shop_confirm_order_param_item.ts';
 
 export const SHOP_ROUTES = {
-  ShopGoodsListPage: route<{ searchBundle: SearchBundleBean }>({ page: () => import('./goods/list/shop_goods_list_page.tsx').then((m) => ({ default: m.ShopGoodsListPage })), params: [['o', 'searchBundle']] , right: openTo('the second mall, for every account') }),
+  ShopGoodsListPage: route<{ searchBundle: SearchBundleBean }>({ page: () => import('./goods/list/shop_goods_list_page.tsx').then((m) => ({ default: m.ShopGoodsListPage })), params: [['o', 'searchBundle']] , right: VomelPermission.ltqg }),
   ShopGoodsPromotionListPage: route<{ title: string; url: string; positionId: string }>({ page: () => import('./goods/promotion/shop_goods_promotion_list_page.tsx').then((m) => ({ default: m.ShopGoodsPromotionListPage })), params: [['t', 'title'], ['t', 'url'], ['t', 'positionId']] , right: openTo('the second mall, for every account') }),
   ShopGoodsDetailPage: route<{ goodsId: string }>({ page: () => import('./goods/detail/shop_goods_detail_page.tsx').then((m) => ({ default: m.ShopGoodsDetailPage })), params: [['t', 'goodsId']] , right: openTo('the second mall, for every account') }),
   ShopConfirmOrderPage: route<{ goods: readonly ShopConfirmOrderParamItem[] }, boolean>({ page: () => import('./order/confirm/shop_confirm_order_page.tsx').then((m) => ({ default: m.ShopConfirmOrderPage })), params: [['o', 'goods']] , right: openTo('the second mall, for every account') }),
