@@ -291,8 +291,8 @@ describe('right gate variants', () => {
   it.each([
     ['goTireBackMoney', (check: boolean) => NavigatorUtils.goTireBackMoney('A1', 'S1', { needCheckPermission: check }), 'BackMoneyPage'],
     ['goExpectedBackMoney', (check: boolean) => NavigatorUtils.goExpectedBackMoney('S1', { needCheckPermission: check }), 'ExpectedBackMoneyPage'],
-  ])('optional gate (%s): off opens for a sub-account without the right, on refuses', (_what, open, page) => {
-    setAccountPermissionHelper(subAccount('x.y'));
+  ])('optional gate (%s): off opens for a wallet holder without the tire rebate right, on refuses', (_what, open, page) => {
+    setAccountPermissionHelper(subAccount('wdzc'));
     open(false);
     expect(appNavigator.top!.location!.name).toBe(page);
     expect(dialog).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@
 // and the value it closes with. The joined table (route_table.ts) reads both from the entries, so a
 // route is written once; the area adds its list to `AppRoutes` below.
 import type { ComponentType } from 'react';
-import type { VomelPermission } from '../account/account_permission_helper.ts';
+import { VomelPermission } from '../account/account_permission_helper.ts';
 
 /** A model class that arrives with its screen; until then a route cannot name it. */
 export type PageModel<_Name extends string> = unknown;
@@ -26,24 +26,47 @@ export type ParamSpec<K extends string = string> =
 
 export type PageLoader<P> = () => Promise<{ default: ComponentType<P> }>;
 
+/** A right expression: one right, all of several, or any of several (nested as the entrances need). */
+export type RightExpr =
+  | VomelPermission
+  | { readonly all: readonly RightExpr[] }
+  | { readonly any: readonly RightExpr[] };
+
 /**
  * What an account must hold to open a route, tested by every opening (an opener, an address, a
- * link): one right; all of several (refused with the first missing one's notice); any of several
- * (refused with the first one's notice); or the master account (a sub-account is refused without a
+ * link): a right expression (all of several is refused with the first missing one's notice, any of
+ * several with the first one's notice); or the master account (a sub-account is refused without a
  * notice, as its entrances are not shown to it; the sign-in pages' own flows, with no account
  * signed in yet, may open it).
  */
-export type RouteRight =
-  | VomelPermission
-  | { readonly all: readonly VomelPermission[] }
-  | { readonly any: readonly VomelPermission[] }
-  | 'master';
+export type RouteRight = RightExpr | 'master';
+
+/** A route every account may open, with the reason (a sign-in page, a page every account sees). */
+export interface RouteOpen {
+  readonly open: string;
+}
+
+/** Who may open a route: stated on every route, never left to a default. */
+export type RouteAccess = RouteRight | RouteOpen;
+
+/** A route open to every account, for the reason given. */
+export function openTo(reason: string): RouteOpen {
+  return { open: reason };
+}
+
+/**
+ * The rights of the ways into a sales order and its pages: the sales-order list, the scan-out
+ * order and records, the O2O and applet code checks, the service and collection orders.
+ */
+export const SALES_ORDER_WAYS: RightExpr = {
+  any: [VomelPermission.kd, VomelPermission.sm_ck, VomelPermission.sm_ckjl, VomelPermission.oto_order, VomelPermission.fwdd, VomelPermission.wdzc_shskzh],
+};
 
 export interface RouteEntry<P> {
   page: PageLoader<P> | typeof NOT_BUILT;
   params: readonly ParamSpec<keyof P & string>[];
-  /** The right every in-app entrance of the route tests; the opening path tests it for every caller. */
-  right?: RouteRight;
+  /** Who may open it: the right every in-app entrance tests, the master, or open with its reason; tested for every caller. */
+  right: RouteAccess;
   /**
    * Never opened from an address, whatever the account holds: its entrance makes a test an address
    * cannot (a permission of the phone, a state of the store), or it shows money, cards or identity
@@ -69,8 +92,8 @@ export interface NamedRouteDef<T> {
   page: PageLoader<NoArgs> | typeof NOT_BUILT;
   /** How the route argument travels in an address; null: the route takes none. */
   argument: ParamKind | null;
-  /** The right every in-app entrance of the route tests, as for a table route. */
-  right?: RouteRight;
+  /** Who may open it, as for a table route. */
+  right: RouteAccess;
   /** Never opened from an address, as for a table route. */
   gated?: true;
   /** Takes what an address must not decide. */

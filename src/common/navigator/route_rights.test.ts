@@ -13,10 +13,10 @@ import { appNavigator, homeRoute } from './app_navigator.ts';
 import { APP_SCHEME_ROUTE_NAMES, switchAppScheme } from './app_scheme_routes.ts';
 import { mainPageReached, openWhenLaunched, resetLaunchGateForTest } from './launch_gate.ts';
 import { loadAreaOpeners } from './navigator_utils.ts';
-import type { ParamKind, ParamSpec, RouteRight } from './route_def.ts';
+import { SALES_ORDER_WAYS, type ParamKind, type ParamSpec, type RightExpr, type RouteRight } from './route_def.ts';
 import { parseRouteAddress } from './route_address.ts';
-import { openPage } from './route_opening.ts';
-import { holdsRouteRight, routeRight } from './route_rights.ts';
+import { openNamed, openPage } from './route_opening.ts';
+import { holdsRouteRight, routeAccess, routeRight } from './route_rights.ts';
 import { isNamedRouteName, namedRouteEntry, namedRouteNames, routeEntry, routeNames, type RouteName } from './route_table.ts';
 
 await loadAreaOpeners();
@@ -24,90 +24,149 @@ setupMswServer();
 
 const P = VomelPermission;
 
-// Every route whose in-app entrances all test a right (or the master account), with that right.
+// Every route whose in-app entrances all test a right (or the master account), with that right; the
+// rest are open, each with its reason.
 const ROUTE_RIGHTS: Record<string, RouteRight> = {
-  // the procurement mall, its orders and after-sales
-  AllSearchPage: P.ltqg,
+  BillHomePage: P.mdzd,
+  BillListSearchPage: P.mdzd,
+  BaseBillDetailPage: P.mdzd,
+  BillGoodsListPage: P.mdzd,
+  BillUsedCouponPage: { all: [P.mdzd, P.wdkq] },
+  BillRemarkPage: P.mdzd,
+  BillRankMonthPage: P.mdzd,
+  BillOutComeSortPage: P.mdzd,
+  BigPicturePage: P.mdzd,
   CartHome: P.ltqg,
+  ShoppingTireAdapterPage: { all: [P.ltqg, P.ltsp] },
+  AdapterQueryPage: { any: [P.gzjsq, P.ltsp] },
+  AdapterQueryCarVersionPage: P.ltsp,
+  SalesOrderHomePage: SALES_ORDER_WAYS,
+  SelectCarLicensePage: SALES_ORDER_WAYS,
+  SalesOrderCreatePage: SALES_ORDER_WAYS,
+  SalesOrderCheckProductPage: SALES_ORDER_WAYS,
+  SalesOrderAppletCheckProductPage: SALES_ORDER_WAYS,
+  SalesOrderDetailPage: SALES_ORDER_WAYS,
+  SalesOrderListPage: P.kd,
+  SalesOrderOperatorListPage: SALES_ORDER_WAYS,
+  WholeSalesOrderPage: P.pfkd,
+  WholeSaleDetailPage: P.kd,
+  InstallOrderDetailPage: P.azdd,
+  InstallOrderVerifyPage: P.azdd,
+  CollectionOrderDetailPage: P.wdzc_shskzh,
+  ServiceProjectPage: P.fwdd,
+  ServiceOrderSettingPage: P.fwdd,
+  TirePatchInputInfoPage: P.fwdd,
+  ApplyServicePage: P.fwdd,
+  DePositPaymentFormPage: P.fwdd,
+  StockManageDetailPage: P.sm_kc,
+  MyStockDetailPage: { all: [P.sm_kc, P.sm_ckjl] },
+  ReduceMyStockPage: { all: [P.sm_kc, P.sm_ckjl] },
+  ChooseStockPage: SALES_ORDER_WAYS,
+  StoreServiceSettingPage: P.azdd,
+  TireInsurancePage: P.ltb,
+  TireInsuranceDetailPage: P.ltb,
+  EditTireInsurancePage: P.ltb,
+  TireInsuranceSearchPage: P.ltb,
+  TireInsuranceClaimDetailPage: P.ltb,
+  PhysicalClaimsVertificationPage: P.ltb,
+  TireInsuranceRebatePage: P.ltb,
+  ProtectionListPage: 'master',
+  MineO2OServicePage: P.oto_order,
+  MineO2OServiceSettingPage: P.oto_order,
+  O2OOrderDetailPage: P.oto_order,
+  AllSearchPage: P.ltqg,
+  ReceiveCouponDetailPage: { all: [P.lqzx, P.ltqg] },
+  MedalListPage: P.xzq,
+  MedalDetailPage: P.xzq,
+  MedalCapturePage: P.xzq,
+  '/MerchantDetailPage': P.wdzc_shskzh,
+  MerchantHomePage: P.wdzc_shskzh,
+  MerchantBuinessLincenseImagePage: P.wdzc_shskzh,
+  MerchantIdcardImagePage: P.wdzc_shskzh,
+  MerchantBankInputPage: P.wdzc_shskzh,
+  MerchantBankDetailPage: P.wdzc_shskzh,
+  MerchantSearchBankPage: P.wdzc_shskzh,
+  MerchantCheckSignPage: P.wdzc_shskzh,
+  MerchantPollingPage: P.wdzc_shskzh,
+  MerchantApplySuccessPage: P.wdzc_shskzh,
+  MerchantRecordPage: P.wdzc_shskzh,
+  CollectionOrderRecordPage: P.wdzc_shskzh,
+  StatementDetailPage: P.wdzc_shskzh,
+  MyOrderPage: P.ltqg,
+  TireOrdersOnlyPage: P.ltqg,
+  TireOrderDetailPage: P.ltqg,
+  SorviOrderPage: P.ltqg,
+  WalletHomePage: P.wdzc,
+  AvailableBalanceDetailPage: P.wdzc_kyye,
+  BalanceQutoTaLogsPage: P.wdzc_kyye,
+  MyIntergralPage: P.wdzc_wdjf,
+  MyExpireIntergralPage: { all: [P.wdzc, P.wdzc_wdjf] },
+  ExpectedIntergralPage: { all: [P.wdzc, P.wdzc_wdjf] },
+  BackMoneyPage: { any: [P.wdzc_ltcgfl, P.wdzc] },
+  ExpectedBackMoneyPage: { any: [P.wdzc_ltcgfl, P.wdzc] },
+  PJBackMoneyPage: P.wdzc_sccgfl,
+  PJExpectedMoneyPage: P.wdzc_sccgfl,
+  PJMonthAuditDetailPage: P.wdzc_sccgfl,
+  WalletPointRebateAuditListPage: P.mdzd,
+  WalletPointRebateAuditDetailPage: P.mdzd,
+  StoreBasicInfoPage: 'master',
+  StoreBasicInfoDetailPage: 'master',
+  StoreBasicInfoPhoneUpdatePage: 'master',
+  StoreBasicInfoUpdatePage: 'master',
+  StoreBusinessInfoPage: 'master',
+  StoreBusinessInfoDetailPage: 'master',
+  StoreBusinessInfoUpdatePage: 'master',
+  StoreScanAddressPage: P.sm,
+  BusinessAnalysisPage: P.zs,
+  StoreFundListPage: P.wdzc_fzjj,
+  StoreFundDetailPage: P.wdzc_fzjj,
+  StoreFundApplyPage: P.wdzc_fzjj,
+  CouponHomePage: P.wdkq,
+  CouponHomeDetailPage: P.wdkq,
+  UsedCouponPage: { all: [P.ltqg, P.wdkq] },
+  GetCouponCenterPage: P.lqzx,
+  RecommendSellerShowPage: P.ltqg,
+  ShopGoodsListPage: P.ltqg,
+  InstallRecordPage: P.azdd,
+  PregnancyRecordPage: P.fwdd,
+  PregnancyRecordDetailPage: P.fwdd,
+  ConsignmentDetailPage: P.hzcgl,
+  WarehouseSettlementPage: P.hzcgl,
+  PdaHomePage: P.hzcsm,
+  PdaOutStockPage: P.hzcsm,
+  PdaYTXOutStockPage: P.hzcsm,
+  PdaSupportOutStockPage: P.hzcsm,
   NormalPomuGoodsListPage: P.ltqg,
   StorePomuGoodsListPage: P.ltqg,
   FactoryActivityPomuGoodsListPage: P.ltqg,
   PomuSeckillGoodsListPage: P.ltqg,
+  PomuMallInfoPage: P.ltqg,
+  TestNewListPage: P.ltqg,
   GoodsDetailPage: P.ltqg,
-  ReceiveCouponDetailPage: P.ltqg,
+  AutoVideoPlayPage: P.ltqg,
+  GoodDetailCoursePage: { all: [P.ltqg, P.ltsp] },
   ProductOrderSurePage: P.ltqg,
   OrderPayPage: P.ltqg,
-  MyOrderPage: P.ltqg,
-  TireOrdersOnlyPage: P.ltqg,
-  TireOrderDetailPage: P.ltqg,
+  AddBankPage: { any: [P.ltqg, P.wdzc] },
+  AddCreditCardPage: { any: [P.ltqg, P.wdzc] },
+  AddSaveBankPage: { any: [P.ltqg, P.wdzc] },
   RefundListPage: P.ltqg,
   RefundDetailPage: P.ltqg,
   RefundLogPage: P.ltqg,
   RefundInvoicePage: P.ltqg,
-  // fitment
-  AdapterQueryPage: { any: [P.gzjsq, P.ltsp] },
-  AdapterQueryCarVersionPage: P.ltsp,
-  ShoppingTireAdapterPage: P.ltsp,
-  GoodDetailCoursePage: P.ltsp,
-  // scanning and stock
-  StoreScanAddressPage: P.sm,
+  RewardProportionPage: { any: [P.ltqg, P.zs] },
+  RewardProportionHistoryPage: { any: [P.ltqg, P.zs] },
   ScanOutInputPage: P.sm_ck,
+  ScanOutConfirmGoodsPage: P.sm_ck,
   ScanOutDetailPage: { any: [P.sm_ck, P.sm_ckjl] },
-  MyStockDetailPage: P.sm_ckjl,
-  ReduceMyStockPage: P.sm_ckjl,
+  ScanOutDetailRemarkPage: SALES_ORDER_WAYS,
+  ScanOutDetailSalesCostPage: { all: [P.ckcb, SALES_ORDER_WAYS] },
+  ScanOutRecordPage: P.sm_ckjl,
+  ScanInRecordPage: P.sm_rkjl,
+  ScanOutDetailUploadImagePage: { any: [P.sm_ck, P.sm_ckjl] },
   ScanInRecordLookCouponPage: { all: [P.sm_rkjl, P.wdkq] },
-  // sales and wholesale orders
-  SalesOrderListPage: P.kd,
-  WholeSaleDetailPage: P.kd,
-  WholeSalesOrderPage: P.pfkd,
-  // installation, service, O2O and collection orders
-  InstallOrderDetailPage: P.azdd,
-  InstallRecordPage: P.azdd,
-  StoreServiceSettingPage: P.azdd,
-  ServiceProjectPage: P.fwdd,
-  ServiceOrderSettingPage: P.fwdd,
-  TirePatchInputInfoPage: P.fwdd,
-  PregnancyRecordPage: P.fwdd,
-  PregnancyRecordDetailPage: P.fwdd,
-  MineO2OServicePage: P.oto_order,
-  MineO2OServiceSettingPage: P.oto_order,
-  O2OOrderDetailPage: P.oto_order,
-  CollectionOrderDetailPage: P.wdzc_shskzh,
-  CollectionOrderRecordPage: P.wdzc_shskzh,
-  // warranty
-  TireInsurancePage: P.ltb,
-  TireInsuranceDetailPage: P.ltb,
-  EditTireInsurancePage: P.ltb,
-  // money
-  WalletHomePage: P.wdzc,
-  AvailableBalanceDetailPage: P.wdzc_kyye,
-  MyIntergralPage: P.wdzc_wdjf,
-  MyExpireIntergralPage: P.wdzc_wdjf,
-  ExpectedIntergralPage: P.wdzc_wdjf,
-  PJBackMoneyPage: P.wdzc_sccgfl,
-  PJExpectedMoneyPage: P.wdzc_sccgfl,
-  StoreFundListPage: P.wdzc_fzjj,
-  StoreFundDetailPage: P.wdzc_fzjj,
-  StoreFundApplyPage: P.wdzc_fzjj,
-  BillHomePage: P.mdzd,
-  BusinessAnalysisPage: P.zs,
-  // coupons
-  CouponHomePage: P.wdkq,
-  CouponHomeDetailPage: P.wdkq,
-  UsedCouponPage: P.wdkq,
-  BillUsedCouponPage: P.wdkq,
-  GetCouponCenterPage: P.lqzx,
-  // medals
-  MedalListPage: P.xzq,
-  MedalDetailPage: P.xzq,
-  MedalCapturePage: P.xzq,
-  // consignment warehouse and PDA scanning
-  ConsignmentDetailPage: P.hzcgl,
-  PdaHomePage: P.hzcsm,
-  // the owner and licence records
-  StoreBasicInfoPage: 'master',
-  StoreBasicInfoPhoneUpdatePage: 'master',
-  StoreBusinessInfoPage: 'master',
+  PayFailedPage: P.ltqg,
+  PayLianLianSuccessPage: P.ltqg,
 };
 
 const SAMPLE: Partial<Record<ParamKind, string>> = { t: '1', n: '1', b: 'false' };
@@ -131,8 +190,8 @@ const ADDRESSED = ALL_ROUTES.filter((name) => parseRouteAddress(addressOf(name))
 /** The codes a sub-account needs to hold the right (the first of "any of"). */
 function codesOf(right: RouteRight): string[] {
   if (right === 'master') return [];
-  const rights = typeof right === 'number' ? [right] : 'all' in right ? right.all : right.any.slice(0, 1);
-  return rights.map((each) => VOMEL_PERMISSION_TABLE[each].code);
+  const leaves = (expr: RightExpr): VomelPermission[] => (typeof expr === 'number' ? [expr] : 'all' in expr ? expr.all.flatMap(leaves) : leaves(expr.any[0]));
+  return leaves(right).map((each) => VOMEL_PERMISSION_TABLE[each].code);
 }
 
 function master(): AccountPermissionHelper {
@@ -210,6 +269,15 @@ describe('the route rights', () => {
       expect(topName()).toBe(name);
       appNavigator.resetTo(homeRoute);
     }
+  });
+});
+
+describe('every route', () => {
+  it.each(ALL_ROUTES)('%s states who may open it; an open one says why', (name) => {
+    const access = routeAccess(name);
+    expect(access).not.toBeNull();
+    if (routeRight(name) === null) expect((access as { open: string }).open.trim().length).toBeGreaterThan(8);
+    else expect(ROUTE_RIGHTS[name]).toEqual(routeRight(name));
   });
 });
 
@@ -347,6 +415,64 @@ describe('the demo sub-account 13900139000', () => {
     expect(topName()).toBe(opened);
     const notices = dialog.mock.calls.map((call: unknown[]) => (call[0] as { contentString: string }).contentString);
     expect(notices).toEqual(notice === '' ? [] : [notice]);
+  });
+
+  const notice = (right: VomelPermission) => VOMEL_PERMISSION_TABLE[right].notice;
+  const CLAIM = '/PhysicalClaimsVertificationPage?tireName=T&checkCode=HYLP2412008802';
+  // [what, address or a page opened by a button of another page, opened with the demo's rights, the notice without any right]
+  const ITEMS: [string, string, string | null, string][] = [
+    ['a work order, which its scan-out records open', '/SalesOrderDetailPage?orderId=1298000000000500001', 'SalesOrderDetailPage', notice(P.kd)],
+    ['the legacy-channel orders, which its buying right opens', '/SorviOrderPage', 'SorviOrderPage', notice(P.ltqg)],
+    ['a claim verification without ltb', CLAIM, null, notice(P.ltb)],
+    ['the claim rebates (查看返利) without ltb', 'TireInsuranceRebatePage', null, notice(P.ltb)],
+    ['the collection account’s success page without wdzc.shskzh', '/MerchantApplySuccessPage', null, notice(P.wdzc_shskzh)],
+    ['its 查看进件详情 without wdzc.shskzh', 'named:/MerchantDetailPage', null, notice(P.wdzc_shskzh)],
+    ['its 修改结算卡 without wdzc.shskzh', 'MerchantBankInputPage', null, notice(P.wdzc_shskzh)],
+  ];
+
+  /** An address as typed; a bare name as the button of the page before it opens it. */
+  async function openItem(target: string): Promise<void> {
+    if (target.startsWith('/')) {
+      openWhenLaunched(parseRouteAddress(target)!);
+    } else if (target.startsWith('named:')) {
+      void openNamed(target.slice('named:'.length));
+    } else if (target === 'TireInsuranceRebatePage') {
+      void openPage('TireInsuranceRebatePage', {});
+    } else {
+      void openPage(target as 'MerchantBankInputPage', { info: null } as never);
+    }
+    await flush();
+  }
+
+  it.each(ITEMS)('with its own rights: %s', async (_what, target, opened, refusal) => {
+    await signInSub();
+    await openItem(target);
+    expect(topName()).toBe(opened);
+    const notices = dialog.mock.calls.map((call: unknown[]) => (call[0] as { contentString: string }).contentString);
+    expect(notices).toEqual(opened === null ? [refusal] : []);
+  });
+
+  it.each(ITEMS)('with no right: %s is refused with its notice', async (_what, target, _opened, refusal) => {
+    demoDb.subAccount.rights = [];
+    await signInSub();
+    await openItem(target);
+    expect(appNavigator.depth).toBe(1);
+    const notices = dialog.mock.calls.map((call: unknown[]) => (call[0] as { contentString: string }).contentString);
+    expect(notices).toEqual([refusal]);
+  });
+
+  it('the master account reaches the four pages by their addresses', async () => {
+    await signInAs('master');
+    const page = openRequestPage();
+    pages.push(page);
+    expect(await AccountRequests.getStoreInfo(page)).not.toBeNull();
+    for (const [, target] of ITEMS.filter(([, each]) => each.startsWith('/'))) {
+      appNavigator.resetTo(homeRoute);
+      openWhenLaunched(parseRouteAddress(target)!);
+      await flush();
+      expect(topName()).toBe(target.slice(1).split('?')[0]);
+    }
+    expect(dialog).not.toHaveBeenCalled();
   });
 
   it('cannot open a collection order (confirm / reject) by the link without wdzc.shskzh', async () => {

@@ -12,6 +12,8 @@ import {
   VomelPermission,
 } from '../account/account_permission_helper.ts';
 import { NavigatorUtils } from '../navigator/navigator_utils.ts';
+import type { RightExpr } from '../navigator/route_def.ts';
+import { routeRight } from '../navigator/route_rights.ts';
 
 // How an opener answers: right away (none, once), when its page closes (closed), or with what the
 // page closed with (popped T; else_false; always true; only a boolean; only true).
@@ -44,7 +46,7 @@ const ROWS: Row[] = [
   ['goMedalListPage', [], 'MedalListPage', {}, VomelPermission.xzq, 'none', null, 'slide', 'push'],
   ['goMedalDetailPage', [{"tag": "medalWallItem"}], 'MedalDetailPage', {"medalWallItem": {"tag": "medalWallItem"}}, VomelPermission.xzq, 'none', null, 'slide', 'push'],
   ['goMedalCapturePage', [{"tag": "medalWallItem"}, {"tag": "value"}], 'MedalCapturePage', {"medalWallItem": {"tag": "medalWallItem"}, "value": {"tag": "value"}, "authorization": ""}, VomelPermission.xzq, 'once', null, 'slide', 'push'],
-  ['goReceiveCouponDetailPage', ["couponId-0"], 'ReceiveCouponDetailPage', {"couponId": "couponId-0"}, VomelPermission.ltqg, 'else_false', false, 'slide', 'push'],
+  ['goReceiveCouponDetailPage', ["couponId-0"], 'ReceiveCouponDetailPage', {"couponId": "couponId-0"}, VomelPermission.lqzx, 'else_false', false, 'slide', 'push'],
   ['goStoreAmapSearchPage', ["text-0"], 'StoreAmapSearchPage', {"cityCode": "text-0"}, null, 'popped', null, 'slide', 'push'],
   ['goSelectCarBrandV2', [{"tag": "selectType"}], 'CarSelectBrandPageV2', {"selectedCarInfo": new SelectedCarInfoV2(), "selectType": {"tag": "selectType"}}, null, 'popped', null, 'slide', 'push'],
   ['goSelectCarSerialV2', [{"tag": "selectedCarInfo"}, {"tag": "selectType"}, {"tag": "carBrand"}], 'CarSelectSerialPageV2', {"selectedCarInfo": {"tag": "selectedCarInfo"}, "selectType": {"tag": "selectType"}, "carBrand": {"tag": "carBrand"}}, null, 'popped', null, 'slide', 'push'],
@@ -61,28 +63,28 @@ const ROWS: Row[] = [
   ['goTireReplacementRhetoricListPage', [{"tag": "list"}], 'TireReplacementRhetoricListPage', {"list": {"tag": "list"}}, null, 'popped', null, 'slide', 'push'],
   ['goTireReplacementRhetoricEditPage', [{"tag": "item"}], 'TireReplacementRhetoricEditPage', {"item": {"tag": "item"}}, null, 'popped', null, 'slide', 'push'],
   ['goScanOutInputPage', [{"tag": "scanOutResult"}, "text-1", {"tag": "verifyType"}, {"tag": "orderInfo"}, "orderId-4", false], 'ScanOutInputPage', {"scanOutResult": {"tag": "scanOutResult"}, "text": "text-1", "verifyType": {"tag": "verifyType"}, "orderInfo": {"tag": "orderInfo"}, "orderId": "orderId-4", "isDistributorDispatch": false}, VomelPermission.sm_ck, 'popped', false, 'slide', 'push'],
-  ['goScanOutConfirmGoodsPage', [{"tag": "orderInfo"}, {"tag": "goodsList"}, {"tag": "scanList"}], 'ScanOutConfirmGoodsPage', {"orderInfo": {"tag": "orderInfo"}, "goodsList": {"tag": "goodsList"}, "scanList": {"tag": "scanList"}}, null, 'popped', null, 'slide', 'push'],
-  ['goScanOutDetailRemarkPage', ["remark-0"], 'ScanOutDetailRemarkPage', {"remark": "remark-0"}, null, 'popped', null, 'slide', 'push'],
-  ['goScanOutDetailSalesCostPage', [1.5], 'ScanOutDetailSalesCostPage', {"salesCost": 1.5}, null, 'popped', null, 'slide', 'push'],
-  ['goScanOutDetailUploadImagePage', ["text-0", {"tag": "stockOutData"}], 'ScanOutDetailUploadImagePage', {"text": "text-0", "stockOutData": {"tag": "stockOutData"}}, null, 'else_false', null, 'slide', 'push'],
+  ['goScanOutConfirmGoodsPage', [{"tag": "orderInfo"}, {"tag": "goodsList"}, {"tag": "scanList"}], 'ScanOutConfirmGoodsPage', {"orderInfo": {"tag": "orderInfo"}, "goodsList": {"tag": "goodsList"}, "scanList": {"tag": "scanList"}}, VomelPermission.sm_ck, 'popped', null, 'slide', 'push'],
+  ['goScanOutDetailRemarkPage', ["remark-0"], 'ScanOutDetailRemarkPage', {"remark": "remark-0"}, VomelPermission.kd, 'popped', null, 'slide', 'push'],
+  ['goScanOutDetailSalesCostPage', [1.5], 'ScanOutDetailSalesCostPage', {"salesCost": 1.5}, VomelPermission.ckcb, 'popped', null, 'slide', 'push'],
+  ['goScanOutDetailUploadImagePage', ["text-0", {"tag": "stockOutData"}], 'ScanOutDetailUploadImagePage', {"text": "text-0", "stockOutData": {"tag": "stockOutData"}}, VomelPermission.sm_ck, 'else_false', null, 'slide', 'push'],
   ['goPomuGoodsListPage', [{"tag": "bean"}, false], 'NormalPomuGoodsListPage', {"bean": {"tag": "bean"}, "isFactoryActivity": false}, VomelPermission.ltqg, 'closed', null, 'slide', 'push'],
   ['goPomuSeckillGoodsListPage', ["id-0"], 'PomuSeckillGoodsListPage', {"id": "id-0"}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
-  ['goPomuMallInfoPage', [{"tag": "mallInfo"}], 'PomuMallInfoPage', {"mallInfo": {"tag": "mallInfo"}}, null, 'else_false', null, 'slide', 'push'],
-  ['goTestNewListPage', [{"tag": "params"}], 'TestNewListPage', {"params": {"tag": "params"}}, null, 'none', null, 'slide', 'push'],
+  ['goPomuMallInfoPage', [{"tag": "mallInfo"}], 'PomuMallInfoPage', {"mallInfo": {"tag": "mallInfo"}}, VomelPermission.ltqg, 'else_false', null, 'slide', 'push'],
+  ['goTestNewListPage', [{"tag": "params"}], 'TestNewListPage', {"params": {"tag": "params"}}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
   ['goGoodsDetailInfoPage', ["goodsId-0"], 'GoodsDetailPage', {"pageRouterLevel": 0, "goodsId": "goodsId-0", "activityID": null, "imagePath": null, "imageTag": null, "liveId": null}, VomelPermission.ltqg, 'closed', null, 'slide', 'push'],
-  ['goNextVideoPlayPage', [{"tag": "videos"}], 'AutoVideoPlayPage', {"videos": {"tag": "videos"}}, null, 'none', null, 'slide', 'push'],
-  ['goGoodDetailCoursePage', [{"tag": "courses"}], 'GoodDetailCoursePage', {"courses": {"tag": "courses"}}, VomelPermission.ltsp, 'none', null, 'slide', 'push'],
+  ['goNextVideoPlayPage', [{"tag": "videos"}], 'AutoVideoPlayPage', {"videos": {"tag": "videos"}}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
+  ['goGoodDetailCoursePage', [{"tag": "courses"}], 'GoodDetailCoursePage', {"courses": {"tag": "courses"}}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
   ['goCartHomePage', [1.5], 'CartHome', {"isMainTab": false, "cartKind": 1.5}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
   ['goShopAllGoodsPage', [1.5], 'ShopAllGoodsPage', {"startPosition": 1.5}, null, 'none', null, 'slide', 'push'],
-  ['goShoppingTireAdapterPage', [{"tag": "params"}], 'ShoppingTireAdapterPage', {"params": {"tag": "params"}}, VomelPermission.ltsp, 'none', null, 'slide', 'push'],
-  ['goPayFailedPage', ["message-0"], 'PayFailedPage', {"message": "message-0"}, null, 'popped', null, 'slide', 'push'],
-  ['goPayLianLianSuccessPage', [{"tag": "payResult"}], 'PayLianLianSuccessPage', {"payResult": {"tag": "payResult"}}, null, 'popped', null, 'slide', 'push'],
+  ['goShoppingTireAdapterPage', [{"tag": "params"}], 'ShoppingTireAdapterPage', {"params": {"tag": "params"}}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
+  ['goPayFailedPage', ["message-0"], 'PayFailedPage', {"message": "message-0"}, VomelPermission.ltqg, 'popped', null, 'slide', 'push'],
+  ['goPayLianLianSuccessPage', [{"tag": "payResult"}], 'PayLianLianSuccessPage', {"payResult": {"tag": "payResult"}}, VomelPermission.ltqg, 'popped', null, 'slide', 'push'],
   ['goMyOrderPage', [], 'MyOrderPage', {"tireOrderIndex": 0}, VomelPermission.ltqg, 'closed', null, 'slide', 'push'],
   ['goTireOrdersOnlyPage', [], 'TireOrdersOnlyPage', {}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
   ['goTireOrderDetailPage', ["orderSn-0"], 'TireOrderDetailPage', {"orderSn": "orderSn-0"}, VomelPermission.ltqg, 'popped', null, 'slide', 'push'],
   ['goTireOrderStoreListPage', [], 'TireOrderStoreListPage', {}, null, 'none', null, 'slide', 'push'],
   ['goOrderStorePage', [{"tag": "order"}], 'OrderStorePage', {"order": {"tag": "order"}}, null, 'closed', null, 'slide', 'push'],
-  ['goSorviOrderPage', [], 'SorviOrderPage', {}, null, 'none', null, 'slide', 'push'],
+  ['goSorviOrderPage', [], 'SorviOrderPage', {}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
   ['goShippingAddressList', [], 'ShippingAddressHomePage', {"isSelect": false, "storeAddressId": null, "isSupportAddressGift": true}, null, 'none', null, 'slide', 'push'],
   ['selectShippingAddress', ["storeAddressId-0"], 'ShippingAddressHomePage', {"isSelect": true, "storeAddressId": "storeAddressId-0", "isSupportAddressGift": false}, null, 'popped', null, 'slide', 'push'],
   ['goShippingAddressEdit', [true, false, 1, true, {"tag": "addressItem"}], 'ShippingAddressEditPage', {"isAddressOrderSeleted": true, "isSupportAddressGift": false, "initialIsDefault": 1, "isModify": true, "addressItem": {"tag": "addressItem"}}, null, 'bool_only', null, 'slide', 'push'],
@@ -95,39 +97,39 @@ const ROWS: Row[] = [
   ['goJdShippingAddressSelectLevel4Page', [{"tag": "selectResult"}, {"tag": "regions"}], 'JdShippingAddressSelectLevel4Page', {"selectResult": {"tag": "selectResult"}, "regions": {"tag": "regions"}}, null, 'popped', null, 'slide', 'push'],
   ['goProductOrderSurePage', [true], 'ProductOrderSurePage', {"flag": true, "choseSendValue": null, "toastCouponNumber": 0, "oneClickParam": null, "param": null}, VomelPermission.ltqg, 'closed', null, 'slide', 'push'],
   ['goOrderPayPage', ["orderSn-0"], 'OrderPayPage', {"orderSn": "orderSn-0"}, VomelPermission.ltqg, 'closed', null, 'slide', 'push'],
-  ['goAddBankPagePage', [], 'AddBankPage', {}, null, 'closed', null, 'slide', 'push'],
-  ['goAddCreditBankPage', [{"tag": "bankData"}], 'AddCreditCardPage', {"bankData": {"tag": "bankData"}}, null, 'popped', null, 'slide', 'push'],
-  ['goAddSaveBankPage', [{"tag": "bankData"}], 'AddSaveBankPage', {"bankData": {"tag": "bankData"}}, null, 'popped', null, 'slide', 'push'],
+  ['goAddBankPagePage', [], 'AddBankPage', {}, VomelPermission.ltqg, 'closed', null, 'slide', 'push'],
+  ['goAddCreditBankPage', [{"tag": "bankData"}], 'AddCreditCardPage', {"bankData": {"tag": "bankData"}}, VomelPermission.ltqg, 'popped', null, 'slide', 'push'],
+  ['goAddSaveBankPage', [{"tag": "bankData"}], 'AddSaveBankPage', {"bankData": {"tag": "bankData"}}, VomelPermission.ltqg, 'popped', null, 'slide', 'push'],
   ['goBankPwsswordSettingPage', [true], 'BankPasswordSettingPage', {"flag": true}, null, 'closed', null, 'slide', 'push'],
-  ['goSalesOrderHomePage', ["text-0", {"tag": "verifyType"}, {"tag": "orderInfo"}], 'SalesOrderHomePage', {"text": "text-0", "verifyType": {"tag": "verifyType"}, "orderInfo": {"tag": "orderInfo"}}, null, 'none', null, 'slide', 'push'],
-  ['goSelectCarLicensePage', ["text-0", {"tag": "verifyType"}, {"tag": "orderInfo"}], 'SelectCarLicensePage', {"text": "text-0", "verifyType": {"tag": "verifyType"}, "orderInfo": {"tag": "orderInfo"}, "issueOrderTypeData": null, "categoryList": null}, null, 'none', null, 'slide', 'push'],
-  ['goSalesOrderCreatePage', ["text-0", {"tag": "verifyType"}, {"tag": "orderInfo"}, "text2-3"], 'SalesOrderCreatePage', {"text": "text-0", "verifyType": {"tag": "verifyType"}, "orderInfo": {"tag": "orderInfo"}, "text2": "text2-3", "issueOrderTypeData": null, "salesOrderDetailData": null, "categoryList": null}, null, 'none', null, 'slide', 'push'],
-  ['goSalesOrderCheckProductPage', [{"tag": "params"}, {"tag": "list"}, "verifyCode-2"], 'SalesOrderCheckProductPage', {"params": {"tag": "params"}, "list": {"tag": "list"}, "verifyCode": "verifyCode-2", "sn": "", "id": ""}, null, 'none', null, 'slide', 'push'],
-  ['goSalesOrderAppletCheckProductPage', [{"tag": "params"}, {"tag": "list"}, "text-2"], 'SalesOrderAppletCheckProductPage', {"params": {"tag": "params"}, "list": {"tag": "list"}, "text": "text-2"}, null, 'none', null, 'slide', 'replace'],
-  ['goSalesOrderDetailPage', ["orderId-0", false], 'SalesOrderDetailPage', {"orderId": "orderId-0", "flag": false}, null, 'popped', null, 'slide', 'push'],
+  ['goSalesOrderHomePage', ["text-0", {"tag": "verifyType"}, {"tag": "orderInfo"}], 'SalesOrderHomePage', {"text": "text-0", "verifyType": {"tag": "verifyType"}, "orderInfo": {"tag": "orderInfo"}}, VomelPermission.kd, 'none', null, 'slide', 'push'],
+  ['goSelectCarLicensePage', ["text-0", {"tag": "verifyType"}, {"tag": "orderInfo"}], 'SelectCarLicensePage', {"text": "text-0", "verifyType": {"tag": "verifyType"}, "orderInfo": {"tag": "orderInfo"}, "issueOrderTypeData": null, "categoryList": null}, VomelPermission.kd, 'none', null, 'slide', 'push'],
+  ['goSalesOrderCreatePage', ["text-0", {"tag": "verifyType"}, {"tag": "orderInfo"}, "text2-3"], 'SalesOrderCreatePage', {"text": "text-0", "verifyType": {"tag": "verifyType"}, "orderInfo": {"tag": "orderInfo"}, "text2": "text2-3", "issueOrderTypeData": null, "salesOrderDetailData": null, "categoryList": null}, VomelPermission.kd, 'none', null, 'slide', 'push'],
+  ['goSalesOrderCheckProductPage', [{"tag": "params"}, {"tag": "list"}, "verifyCode-2"], 'SalesOrderCheckProductPage', {"params": {"tag": "params"}, "list": {"tag": "list"}, "verifyCode": "verifyCode-2", "sn": "", "id": ""}, VomelPermission.kd, 'none', null, 'slide', 'push'],
+  ['goSalesOrderAppletCheckProductPage', [{"tag": "params"}, {"tag": "list"}, "text-2"], 'SalesOrderAppletCheckProductPage', {"params": {"tag": "params"}, "list": {"tag": "list"}, "text": "text-2"}, VomelPermission.kd, 'none', null, 'slide', 'replace'],
+  ['goSalesOrderDetailPage', ["orderId-0", false], 'SalesOrderDetailPage', {"orderId": "orderId-0", "flag": false}, VomelPermission.kd, 'popped', null, 'slide', 'push'],
   ['goSalesOrderListPage', [], 'SalesOrderListPage', {}, VomelPermission.kd, 'none', null, 'slide', 'push'],
-  ['goSalesOrderOperatorListPage', [{"tag": "value"}], 'SalesOrderOperatorListPage', {"value": {"tag": "value"}}, null, 'popped', null, 'slide', 'push'],
+  ['goSalesOrderOperatorListPage', [{"tag": "value"}], 'SalesOrderOperatorListPage', {"value": {"tag": "value"}}, VomelPermission.kd, 'popped', null, 'slide', 'push'],
   ['goWholeSalesOrderPage', [], 'WholeSalesOrderPage', {}, VomelPermission.pfkd, 'else_false', null, 'slide', 'push'],
   ['goWholeSaleDetailPage', ["orderId-0"], 'WholeSaleDetailPage', {"orderId": "orderId-0", "apiDetailShowId": null}, VomelPermission.kd, 'none', null, 'slide', 'push'],
   ['goCustomerManagementPage', [], 'CustomerManagementPage', {}, null, 'none', null, 'slide', 'push'],
   ['goCustomerManagementDetailPage', [{"tag": "customer"}], 'CustomerManagementDetailPage', {"customer": {"tag": "customer"}}, null, 'none', null, 'slide', 'push'],
   ['goInstallOrderDetailPage', ["orderId-0"], 'InstallOrderDetailPage', {"orderId": "orderId-0", "orderSn": null}, VomelPermission.azdd, 'else_false', false, 'slide', 'push'],
-  ['goInstallOrderVerifyPage', [{"tag": "order"}, {"tag": "value"}, {"tag": "item"}], 'InstallOrderVerifyPage', {"order": {"tag": "order"}, "value": {"tag": "value"}, "item": {"tag": "item"}}, null, 'else_false', null, 'slide', 'push'],
+  ['goInstallOrderVerifyPage', [{"tag": "order"}, {"tag": "value"}, {"tag": "item"}], 'InstallOrderVerifyPage', {"order": {"tag": "order"}, "value": {"tag": "value"}, "item": {"tag": "item"}}, VomelPermission.azdd, 'else_false', null, 'slide', 'push'],
   ['goCollectionOrderDetailPage', ["orderSn-0"], 'CollectionOrderDetailPage', {"orderSn": "orderSn-0"}, VomelPermission.wdzc_shskzh, 'popped', null, 'slide', 'push'],
   ['goServiceProjectPage', [{"tag": "checkCodeData"}], 'ServiceProjectPage', {"checkCodeData": {"tag": "checkCodeData"}}, VomelPermission.fwdd, 'popped', false, 'slide', 'push'],
   ['goServiceOrderSetting', [], 'ServiceOrderSettingPage', {}, VomelPermission.fwdd, 'closed', null, 'slide', 'push'],
   ['goTirePatchInputInfoPage', ["code-0"], 'TirePatchInputInfoPage', {"code": "code-0"}, VomelPermission.fwdd, 'closed', null, 'slide', 'push'],
-  ['goApplyServicePage', [{"tag": "value"}], 'ApplyServicePage', {"value": {"tag": "value"}}, null, 'popped', null, 'slide', 'push'],
-  ['goDePositPaymentFormPage', [], 'DePositPaymentFormPage', {}, null, 'none', null, 'slide', 'push'],
+  ['goApplyServicePage', [{"tag": "value"}], 'ApplyServicePage', {"value": {"tag": "value"}}, VomelPermission.fwdd, 'popped', null, 'slide', 'push'],
+  ['goDePositPaymentFormPage', [], 'DePositPaymentFormPage', {}, VomelPermission.fwdd, 'none', null, 'slide', 'push'],
   ['goInOutReturnPage', [], 'InOutReturnPage', {"searchWords": null, "sn": null, "index": null, "isTireFlag": null}, null, 'closed', null, 'slide', 'push'],
   ['goStockAddShopPage', [], 'StockAddShopPage', {"flag": false}, null, 'closed', null, 'slide', 'push'],
   ['goMyStockAddPage', [], 'MyStockAddPage', {"stockShopDto": null, "isPurchase": false}, null, 'popped', null, 'slide', 'push'],
   ['goStockClassificationPage', [{"tag": "list"}], 'StockClassificationPage', {"list": {"tag": "list"}}, null, 'popped', null, 'slide', 'push'],
-  ['goStockManageDetailPage', ["text-0", {"tag": "value"}], 'StockManageDetailPage', {"text": "text-0", "value": {"tag": "value"}}, null, 'closed', null, 'slide', 'push'],
+  ['goStockManageDetailPage', ["text-0", {"tag": "value"}], 'StockManageDetailPage', {"text": "text-0", "value": {"tag": "value"}}, VomelPermission.sm_kc, 'closed', null, 'slide', 'push'],
   ['goStockWholeManagePage', [{"tag": "value"}], 'StockWholeManagePage', {"value": {"tag": "value"}}, null, 'closed', null, 'slide', 'push'],
-  ['goMyStockDetail', [{"tag": "value"}], 'MyStockDetailPage', {"value": {"tag": "value"}}, VomelPermission.sm_ckjl, 'closed', null, 'slide', 'push'],
-  ['goReduceStock', ["text-0"], 'ReduceMyStockPage', {"text": "text-0"}, VomelPermission.sm_ckjl, 'popped', false, 'slide', 'push'],
-  ['goChooseStockPage', [], 'ChooseStockPage', {}, null, 'popped', null, 'slide', 'push'],
+  ['goMyStockDetail', [{"tag": "value"}], 'MyStockDetailPage', {"value": {"tag": "value"}}, VomelPermission.sm_kc, 'closed', null, 'slide', 'push'],
+  ['goReduceStock', ["text-0"], 'ReduceMyStockPage', {"text": "text-0"}, VomelPermission.sm_kc, 'popped', false, 'slide', 'push'],
+  ['goChooseStockPage', [], 'ChooseStockPage', {}, VomelPermission.kd, 'popped', null, 'slide', 'push'],
   ['goStoreServiceSettingPage', ["text-0"], 'StoreServiceSettingPage', {"text": "text-0"}, VomelPermission.azdd, 'none', null, 'slide', 'push'],
   ['goMessageCenterPage', [], 'MessageCenterPage', {}, null, 'none', null, 'slide', 'push'],
   ['goPeerInfoPage', [], 'PeerInfoPage', {}, null, 'none', null, 'slide', 'push'],
@@ -139,33 +141,33 @@ const ROWS: Row[] = [
   ['goMineWallet', [], 'WalletHomePage', {}, VomelPermission.wdzc, 'none', null, 'slide', 'push'],
   ['goIncomeCenterPage', [], 'IncomeCenterPage', {"toSecondPage": false}, null, 'none', null, 'slide', 'push'],
   ['goAvailableBalanceDetail', ["distributorId-0"], 'AvailableBalanceDetailPage', {"distributorId": "distributorId-0"}, VomelPermission.wdzc_kyye, 'closed', null, 'slide', 'push'],
-  ['goBalanceQutoTaLogsPage', ["distributorId-0"], 'BalanceQutoTaLogsPage', {"distributorId": "distributorId-0"}, null, 'closed', null, 'slide', 'push'],
+  ['goBalanceQutoTaLogsPage', ["distributorId-0"], 'BalanceQutoTaLogsPage', {"distributorId": "distributorId-0"}, VomelPermission.wdzc_kyye, 'closed', null, 'slide', 'push'],
   ['goMyIntergral', ["text-0"], 'MyIntergralPage', {"text": "text-0"}, VomelPermission.wdzc_wdjf, 'closed', null, 'slide', 'push'],
-  ['goMyExpireIntergral', [], 'MyExpireIntergralPage', {}, VomelPermission.wdzc_wdjf, 'none', null, 'slide', 'push'],
-  ['goExpectedIntergral', ["supplierId-0"], 'ExpectedIntergralPage', {"supplierId": "supplierId-0"}, VomelPermission.wdzc_wdjf, 'none', null, 'slide', 'push'],
+  ['goMyExpireIntergral', [], 'MyExpireIntergralPage', {}, VomelPermission.wdzc, 'none', null, 'slide', 'push'],
+  ['goExpectedIntergral', ["supplierId-0"], 'ExpectedIntergralPage', {"supplierId": "supplierId-0"}, VomelPermission.wdzc, 'none', null, 'slide', 'push'],
   ['goTireBackMoney', ["accountId-0", "supplierId-1"], 'BackMoneyPage', {"accountId": "accountId-0", "supplierId": "supplierId-1"}, VomelPermission.wdzc_ltcgfl, 'none', null, 'slide', 'push'],
   ['goExpectedBackMoney', ["supplierId-0"], 'ExpectedBackMoneyPage', {"supplierId": "supplierId-0"}, VomelPermission.wdzc_ltcgfl, 'none', null, 'slide', 'push'],
   ['goPJBackMoney', ["supplierId-0"], 'PJBackMoneyPage', {"accountId": null, "supplierId": "supplierId-0", "defaultFirst": true}, VomelPermission.wdzc_sccgfl, 'none', null, 'slide', 'push'],
   ['goPJExpectedBackMoney', ["supplierId-0"], 'PJExpectedMoneyPage', {"supplierId": "supplierId-0"}, VomelPermission.wdzc_sccgfl, 'none', null, 'slide', 'push'],
-  ['goPJMonthAuditDetailPage', [{"tag": "record"}, "supplierId-1", {"tag": "auditStatus"}], 'PJMonthAuditDetailPage', {"record": {"tag": "record"}, "supplierId": "supplierId-1", "auditStatus": {"tag": "auditStatus"}}, null, 'none', null, 'slide', 'push'],
-  ['goWalletPointAndRebateAuditListPage', [], 'WalletPointRebateAuditListPage', {}, null, 'none', null, 'slide', 'push'],
-  ['goWalletPointRebateAuditDetailPage', [{"tag": "mission"}], 'WalletPointRebateAuditDetailPage', {"mission": {"tag": "mission"}}, null, 'none', null, 'slide', 'push'],
+  ['goPJMonthAuditDetailPage', [{"tag": "record"}, "supplierId-1", {"tag": "auditStatus"}], 'PJMonthAuditDetailPage', {"record": {"tag": "record"}, "supplierId": "supplierId-1", "auditStatus": {"tag": "auditStatus"}}, VomelPermission.wdzc_sccgfl, 'none', null, 'slide', 'push'],
+  ['goWalletPointAndRebateAuditListPage', [], 'WalletPointRebateAuditListPage', {}, VomelPermission.mdzd, 'none', null, 'slide', 'push'],
+  ['goWalletPointRebateAuditDetailPage', [{"tag": "mission"}], 'WalletPointRebateAuditDetailPage', {"mission": {"tag": "mission"}}, VomelPermission.mdzd, 'none', null, 'slide', 'push'],
   ['goBillHomePage', [], 'BillHomePage', {"selectCategoryId": null, "selectLast36Month": false}, VomelPermission.mdzd, 'none', null, 'slide', 'push'],
-  ['goBillListSearchPage', [], 'BillListSearchPage', {}, null, 'none', null, 'slide', 'push'],
-  ['goBaseBillDetailPage', ["billId-0"], 'BaseBillDetailPage', {"billId": "billId-0"}, null, 'none', null, 'slide', 'push'],
-  ['goBillGoodsListPage', [{"tag": "items"}], 'BillGoodsListPage', {"items": {"tag": "items"}}, null, 'none', null, 'slide', 'push'],
-  ['goBillUsedCouponPage', ["refundNo-0", true], 'BillUsedCouponPage', {"refundNo": "refundNo-0", "isCash": true, "couponDiscountTypes": null}, VomelPermission.wdkq, 'none', null, 'slide', 'push'],
-  ['goBillRemarkPage', ["billId-0", {"tag": "billRemark"}], 'BillRemarkPage', {"billId": "billId-0", "billRemark": {"tag": "billRemark"}}, null, 'popped', null, 'slide', 'push'],
-  ['goBillRankMonth', ["month-0"], 'BillRankMonthPage', {"month": "month-0"}, null, 'none', null, 'slide', 'push'],
-  ['goBillOutComeSort', [{"tag": "categoryList"}, "monthTitle-1", true], 'BillOutComeSortPage', {"categoryList": {"tag": "categoryList"}, "monthTitle": "monthTitle-1", "isExpense": true}, null, 'none', null, 'slide', 'push'],
-  ['goBigPicturePage', ["url-0"], 'BigPicturePage', {"url": "url-0"}, null, 'popped', null, 'material', 'push'],
+  ['goBillListSearchPage', [], 'BillListSearchPage', {}, VomelPermission.mdzd, 'none', null, 'slide', 'push'],
+  ['goBaseBillDetailPage', ["billId-0"], 'BaseBillDetailPage', {"billId": "billId-0"}, VomelPermission.mdzd, 'none', null, 'slide', 'push'],
+  ['goBillGoodsListPage', [{"tag": "items"}], 'BillGoodsListPage', {"items": {"tag": "items"}}, VomelPermission.mdzd, 'none', null, 'slide', 'push'],
+  ['goBillUsedCouponPage', ["refundNo-0", true], 'BillUsedCouponPage', {"refundNo": "refundNo-0", "isCash": true, "couponDiscountTypes": null}, VomelPermission.mdzd, 'none', null, 'slide', 'push'],
+  ['goBillRemarkPage', ["billId-0", {"tag": "billRemark"}], 'BillRemarkPage', {"billId": "billId-0", "billRemark": {"tag": "billRemark"}}, VomelPermission.mdzd, 'popped', null, 'slide', 'push'],
+  ['goBillRankMonth', ["month-0"], 'BillRankMonthPage', {"month": "month-0"}, VomelPermission.mdzd, 'none', null, 'slide', 'push'],
+  ['goBillOutComeSort', [{"tag": "categoryList"}, "monthTitle-1", true], 'BillOutComeSortPage', {"categoryList": {"tag": "categoryList"}, "monthTitle": "monthTitle-1", "isExpense": true}, VomelPermission.mdzd, 'none', null, 'slide', 'push'],
+  ['goBigPicturePage', ["url-0"], 'BigPicturePage', {"url": "url-0"}, VomelPermission.mdzd, 'popped', null, 'material', 'push'],
   ['goTireInsurancePage', [], 'TireInsurancePage', {"initIndex": 0}, VomelPermission.ltb, 'none', null, 'slide', 'push'],
   ['goTireInsuranceDetailPage', [{"tag": "value"}], 'TireInsuranceDetailPage', {"value": {"tag": "value"}, "index": 0}, VomelPermission.ltb, 'popped', false, 'slide', 'push'],
   ['goEditTireInsuranclPage', [{"tag": "value"}], 'EditTireInsurancePage', {"value": {"tag": "value"}}, VomelPermission.ltb, 'popped', false, 'slide', 'push'],
-  ['goTireInsuranceSearchPage', [{"tag": "params"}], 'TireInsuranceSearchPage', {"params": {"tag": "params"}}, null, 'popped', null, 'slide', 'push'],
-  ['goTireInsuranceClaimDetailPage', [{"tag": "claim"}], 'TireInsuranceClaimDetailPage', {"claim": {"tag": "claim"}}, null, 'none', null, 'slide', 'push'],
-  ['goPhysicalClaimsVertificationPage', ["tireName-0", "checkCode-1"], 'PhysicalClaimsVertificationPage', {"tireName": "tireName-0", "checkCode": "checkCode-1"}, null, 'else_false', null, 'slide', 'push'],
-  ['goTireInsuranceRebatePage', [], 'TireInsuranceRebatePage', {}, null, 'none', null, 'slide', 'push'],
+  ['goTireInsuranceSearchPage', [{"tag": "params"}], 'TireInsuranceSearchPage', {"params": {"tag": "params"}}, VomelPermission.ltb, 'popped', null, 'slide', 'push'],
+  ['goTireInsuranceClaimDetailPage', [{"tag": "claim"}], 'TireInsuranceClaimDetailPage', {"claim": {"tag": "claim"}}, VomelPermission.ltb, 'none', null, 'slide', 'push'],
+  ['goPhysicalClaimsVertificationPage', ["tireName-0", "checkCode-1"], 'PhysicalClaimsVertificationPage', {"tireName": "tireName-0", "checkCode": "checkCode-1"}, VomelPermission.ltb, 'else_false', null, 'slide', 'push'],
+  ['goTireInsuranceRebatePage', [], 'TireInsuranceRebatePage', {}, VomelPermission.ltb, 'none', null, 'slide', 'push'],
   ['goProtectionListPage', [{"tag": "progress"}], 'ProtectionListPage', {"progress": {"tag": "progress"}}, null, 'none', null, 'slide', 'push'],
   ['goO2OHomeGaodePage', [], 'O2OHomeGaodePage', {}, null, 'closed', null, 'slide', 'push'],
   ['goO2OHomeDouyinPage', [], 'O2OHomeDouyinPage', {}, null, 'closed', null, 'slide', 'push'],
@@ -218,7 +220,7 @@ const ROWS: Row[] = [
   ['goStoreFundApplyPage', [{"tag": "contents"}], 'StoreFundApplyPage', {"contents": {"tag": "contents"}}, VomelPermission.wdzc_fzjj, 'closed', null, 'slide', 'push'],
   ['goCouponHomePage', [], 'CouponHomePage', {"tabIndex": 0, "orderId": null}, VomelPermission.wdkq, 'closed', null, 'slide', 'push'],
   ['goCouponHomeDetailPage', ["couponId-0", {"tag": "value"}], 'CouponHomeDetailPage', {"value": {"tag": "value"}, "couponId": "couponId-0"}, VomelPermission.wdkq, 'none', null, 'slide', 'push'],
-  ['goUsedCouponPage', ["orderSn-0"], 'UsedCouponPage', {"flag": false, "orderSn": "orderSn-0"}, VomelPermission.wdkq, 'none', null, 'slide', 'push'],
+  ['goUsedCouponPage', ["orderSn-0"], 'UsedCouponPage', {"flag": false, "orderSn": "orderSn-0"}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
   ['goReceiveCouponPage', [], 'GetCouponCenterPage', {}, VomelPermission.lqzx, 'none', null, 'slide', 'push'],
   ['goInstallCostRecord', [], 'InstallRecordPage', {}, VomelPermission.azdd, 'none', null, 'slide', 'push'],
   ['goPregnancyRecord', [], 'PregnancyRecordPage', {}, VomelPermission.fwdd, 'none', null, 'slide', 'push'],
@@ -227,9 +229,9 @@ const ROWS: Row[] = [
   ['goRefundOrderDetailPage', [{"tag": "refund"}, "afterSaleNo-1"], 'RefundDetailPage', {"refund": {"tag": "refund"}, "afterSaleNo": "afterSaleNo-1"}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
   ['goRefundLogPage', [{"tag": "value"}], 'RefundLogPage', {"value": {"tag": "value"}}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
   ['goRefundInvoicePage', [{"tag": "item"}, "orderNo-1"], 'RefundInvoicePage', {"item": {"tag": "item"}, "orderNo": "orderNo-1"}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
-  ['goRewardProportionPage', [], 'RewardProportionPage', {}, null, 'none', null, 'slide', 'push'],
-  ['goRewardProportionHistoryPage', [], 'RewardProportionHistoryPage', {}, null, 'none', null, 'slide', 'push'],
-  ['goShopGoodsListPage', [{"tag": "searchBundle"}], 'ShopGoodsListPage', {"searchBundle": {"tag": "searchBundle"}}, null, 'none', null, 'slide', 'push'],
+  ['goRewardProportionPage', [], 'RewardProportionPage', {}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
+  ['goRewardProportionHistoryPage', [], 'RewardProportionHistoryPage', {}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
+  ['goShopGoodsListPage', [{"tag": "searchBundle"}], 'ShopGoodsListPage', {"searchBundle": {"tag": "searchBundle"}}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
   ['goShopGoodsPromotionListPage', ["title-0", "url-1", "positionId-2"], 'ShopGoodsPromotionListPage', {"title": "title-0", "url": "url-1", "positionId": "positionId-2"}, null, 'none', null, 'slide', 'push'],
   ['goShopGoodsDetailPage', ["goodsId-0"], 'ShopGoodsDetailPage', {"goodsId": "goodsId-0"}, null, 'none', null, 'slide', 'push'],
   ['goShopConfirmOrderPage', [{"tag": "goods"}], 'ShopConfirmOrderPage', {"goods": {"tag": "goods"}}, null, 'else_false', null, 'slide', 'push'],
@@ -246,7 +248,7 @@ const ROWS: Row[] = [
   ['goStoreEnvironmentPage', [{"tag": "pictures"}], 'StoreEnvironmentPage', {"pictures": {"tag": "pictures"}}, null, 'none', null, 'slide', 'push'],
   ['goCaseDetailPage', [{"tag": "item"}, {"tag": "value"}], 'CaseDetailPage', {"item": {"tag": "item"}, "value": {"tag": "value"}, "searchParam": null, "currentItems": null, "currentIndex": null, "total": null}, null, 'popped', null, 'slide', 'push'],
   ['goVideoPlayPagePage', ["videoPath-0"], 'VideoPlayPage', {"videoPath": "videoPath-0"}, null, 'none', null, 'slide', 'push'],
-  ['goRecommendSellerShowPage', ["productId-0"], 'RecommendSellerShowPage', {"productId": "productId-0"}, null, 'none', null, 'slide', 'push'],
+  ['goRecommendSellerShowPage', ["productId-0"], 'RecommendSellerShowPage', {"productId": "productId-0"}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
   ['goSellerShowConversationPage', ["topicId-0"], 'SellerShowConversatioinPage', {"topicId": "topicId-0"}, null, 'none', null, 'slide', 'push'],
   ['goSellerShowRankPage', ["topicId-0", {"tag": "backgroundColor"}, "topicName-2"], 'SellerShowRankPage', {"topicId": "topicId-0", "backgroundColor": {"tag": "backgroundColor"}, "topicName": "topicName-2"}, null, 'none', null, 'slide', 'push'],
   ['goPublishSellerShowPage', [{"tag": "callback"}], 'SellerShowPublishPage', {"info": null, "topic": null, "callback": {"tag": "callback"}}, null, 'else_false', null, 'slide', 'push'],
@@ -262,28 +264,28 @@ const ROWS: Row[] = [
   ['goMyReportDetailPage', ["id-0"], 'ReportDetailPage', {"id": "id-0"}, null, 'none', null, 'slide', 'push'],
   ['goReportCommentPage', [{"tag": "item"}], 'ReportCommentPage', {"item": {"tag": "item"}}, null, 'none', null, 'slide', 'push'],
   ['goRelevantGoodsPage', [], 'RelevantGoodsPage', {}, null, 'popped', null, 'slide', 'push'],
-  ['goMerchantHomePage', [], 'MerchantHomePage', {"needLoadBaseInfo": false}, null, 'once', null, 'slide', 'push'],
-  ['goMerchantBusinessLincenseImagePage', [true], 'MerchantBuinessLincenseImagePage', {"needLoadBaseInfo": true}, null, 'none', null, 'slide', 'push'],
-  ['goMerchantIdcardImagePage', [], 'MerchantIdcardImagePage', {}, null, 'closed', null, 'slide', 'push'],
-  ['goMerchanBankInputPage', [{"tag": "binding"}], 'MerchantBankInputPage', {"binding": {"tag": "binding"}, "isUpdate": false, "isPolling": false}, null, 'none', null, 'slide', 'push'],
-  ['goMerchantBankDetailPage', [{"tag": "binding"}], 'MerchantBankDetailPage', {"binding": {"tag": "binding"}, "isUpdate": false, "isFromMerchantBankInputPage": true}, null, 'once', null, 'slide', 'push'],
-  ['goMerchantSearchBankPage', [], 'MerchantSearchBankPage', {}, null, 'popped', null, 'slide', 'push'],
-  ['goMerchantCheckSignPage', [], 'MerchantCheckSignPage', {}, null, 'none', null, 'slide', 'push'],
-  ['goMerchantPollingPage', ["transactionSn-0"], 'MerchantPollingPage', {"transactionSn": "transactionSn-0"}, null, 'none', null, 'slide', 'push'],
-  ['goMerchantApplySuccessPage', [], 'MerchantApplySuccessPage', {}, null, 'none', null, 'slide', 'push'],
-  ['goMerchantRecordPage', [], 'MerchantRecordPage', {}, null, 'none', null, 'slide', 'push'],
+  ['goMerchantHomePage', [], 'MerchantHomePage', {"needLoadBaseInfo": false}, VomelPermission.wdzc_shskzh, 'once', null, 'slide', 'push'],
+  ['goMerchantBusinessLincenseImagePage', [true], 'MerchantBuinessLincenseImagePage', {"needLoadBaseInfo": true}, VomelPermission.wdzc_shskzh, 'none', null, 'slide', 'push'],
+  ['goMerchantIdcardImagePage', [], 'MerchantIdcardImagePage', {}, VomelPermission.wdzc_shskzh, 'closed', null, 'slide', 'push'],
+  ['goMerchanBankInputPage', [{"tag": "binding"}], 'MerchantBankInputPage', {"binding": {"tag": "binding"}, "isUpdate": false, "isPolling": false}, VomelPermission.wdzc_shskzh, 'none', null, 'slide', 'push'],
+  ['goMerchantBankDetailPage', [{"tag": "binding"}], 'MerchantBankDetailPage', {"binding": {"tag": "binding"}, "isUpdate": false, "isFromMerchantBankInputPage": true}, VomelPermission.wdzc_shskzh, 'once', null, 'slide', 'push'],
+  ['goMerchantSearchBankPage', [], 'MerchantSearchBankPage', {}, VomelPermission.wdzc_shskzh, 'popped', null, 'slide', 'push'],
+  ['goMerchantCheckSignPage', [], 'MerchantCheckSignPage', {}, VomelPermission.wdzc_shskzh, 'none', null, 'slide', 'push'],
+  ['goMerchantPollingPage', ["transactionSn-0"], 'MerchantPollingPage', {"transactionSn": "transactionSn-0"}, VomelPermission.wdzc_shskzh, 'none', null, 'slide', 'push'],
+  ['goMerchantApplySuccessPage', [], 'MerchantApplySuccessPage', {}, VomelPermission.wdzc_shskzh, 'none', null, 'slide', 'push'],
+  ['goMerchantRecordPage', [], 'MerchantRecordPage', {}, VomelPermission.wdzc_shskzh, 'none', null, 'slide', 'push'],
   ['goCollectionOrderRecordPage', [], 'CollectionOrderRecordPage', {}, VomelPermission.wdzc_shskzh, 'none', null, 'slide', 'push'],
-  ['goStatementDetailPage', [{"tag": "record"}], 'StatementDetailPage', {"record": {"tag": "record"}}, null, 'none', null, 'slide', 'push'],
+  ['goStatementDetailPage', [{"tag": "record"}], 'StatementDetailPage', {"record": {"tag": "record"}}, VomelPermission.wdzc_shskzh, 'none', null, 'slide', 'push'],
   ['goStoreOrvaPayPage', ["7"], 'StoreOrvaPayPage', {"applyId": "7"}, null, 'closed', null, 'slide', 'push'],
   ['goRegionProviderApplyPage', [], 'RegionProviderApplyPage', {}, null, 'none', null, 'slide', 'push'],
   ['goRegionProviderCheckPage', [], 'RegionProviderCheckPage', {}, null, 'none', null, 'slide', 'push'],
   ['goRegionProviderDetailPage', [], 'RegionProviderDetailPage', {}, null, 'none', null, 'slide', 'push'],
   ['goConsignmentDetailPage', ["warehouseId-0"], 'ConsignmentDetailPage', {"warehouseId": "warehouseId-0"}, VomelPermission.hzcgl, 'none', null, 'slide', 'push'],
-  ['goWarehouseSettlementPage', ["warehouseId-0"], 'WarehouseSettlementPage', {"warehouseId": "warehouseId-0"}, null, 'none', null, 'slide', 'push'],
+  ['goWarehouseSettlementPage', ["warehouseId-0"], 'WarehouseSettlementPage', {"warehouseId": "warehouseId-0"}, VomelPermission.hzcgl, 'none', null, 'slide', 'push'],
   ['goPdaHomePage', [{"tag": "scanTypes"}], 'PdaHomePage', {"scanTypes": {"tag": "scanTypes"}}, VomelPermission.hzcsm, 'none', null, 'slide', 'push'],
-  ['goPdaOutStockPage', [], 'PdaOutStockPage', {}, null, 'none', null, 'slide', 'push'],
-  ['goPdaYTXOutStockPage', [], 'PdaYTXOutStockPage', {}, null, 'none', null, 'slide', 'push'],
-  ['goPdaSupportOutStockPage', [], 'PdaSupportOutStockPage', {}, null, 'none', null, 'slide', 'push'],
+  ['goPdaOutStockPage', [], 'PdaOutStockPage', {}, VomelPermission.hzcsm, 'none', null, 'slide', 'push'],
+  ['goPdaYTXOutStockPage', [], 'PdaYTXOutStockPage', {}, VomelPermission.hzcsm, 'none', null, 'slide', 'push'],
+  ['goPdaSupportOutStockPage', [], 'PdaSupportOutStockPage', {}, VomelPermission.hzcsm, 'none', null, 'slide', 'push'],
 ];
 
 function master(): AccountPermissionHelper {
@@ -388,13 +390,22 @@ describe('every opener, for a master account', () => {
   });
 });
 
-const GATED = ROWS.filter((row) => row[4] !== null);
-const OPEN = ROWS.filter((row) => row[4] === null);
+// The route's own right decides: a right expression refuses, an open route opens (the master's
+// routes have their own test of the route rights).
+const routeRightOf = (row: Row) => routeRight(row[2]);
+const GATED = ROWS.filter((row) => routeRightOf(row) !== null && routeRightOf(row) !== 'master');
+const OPEN = ROWS.filter((row) => routeRightOf(row) === null);
+
+/** The codes a sub-account holds to pass the route's right (the first of "any of"). */
+function holderCodes(row: Row): string[] {
+  const leaves = (expr: RightExpr): VomelPermission[] => (typeof expr === 'number' ? [expr] : 'all' in expr ? expr.all.flatMap(leaves) : leaves(expr.any[0]));
+  return leaves(routeRightOf(row) as RightExpr).map((each) => VOMEL_PERMISSION_TABLE[each].code);
+}
 
 describe('the right gate of every gated opener', () => {
   it('covers the gated openers', () => {
-    // 63 standard gates and the two optional ones whose check is on by default
-    expect(GATED).toHaveLength(65);
+    // every opener of a route behind a right, among them the two optional gates whose check is on by default
+    expect(GATED).toHaveLength(124);
   });
 
   it.each(GATED)('%s: a sub-account without the right sees its refusal and nothing opens', async (opener, args, _page, _pageArgs, right, kind, refused) => {
@@ -408,8 +419,9 @@ describe('the right gate of every gated opener', () => {
     expect(answer.value()).toBe(kind === 'popped' ? refused : kind === 'else_false' ? false : undefined);
   });
 
-  it.each(GATED)('%s: a sub-account holding the right opens it', async (opener, args, page, _pageArgs, right) => {
-    setAccountPermissionHelper(subAccount(VOMEL_PERMISSION_TABLE[right!].code));
+  it.each(GATED)('%s: a sub-account holding the right opens it', async (...row) => {
+    const [opener, args, page] = row;
+    setAccountPermissionHelper(subAccount(...holderCodes(row)));
     call(opener, args);
     await vi.waitFor(() => expect(appNavigator.top?.location?.name).toBe(page));
     expect(dialog).not.toHaveBeenCalled();

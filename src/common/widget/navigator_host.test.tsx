@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../account/account_permission_helper.ts';
+import { StoreInfoData } from '../model/store_info_response.ts';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
@@ -327,6 +329,8 @@ describe('the app navigator with the route table', () => {
     render(<NavigatorHost navigator={appNavigator} home={<div>the splash</div>} />);
     expect(screen.getByText('the splash')).toBeVisible();
     withoutPage('PdaYTXOutStockPage', 'PdaOutStockPage');
+    // both are behind the PDA scanning right, which the master holds
+    setAccountPermissionHelper(new AccountPermissionHelper(StoreInfoData.fromJson({ isMaster: true }), null));
     act(() => NavigatorUtils.push('PdaYTXOutStockPage', {}));
     expect(await screen.findByTestId('not-built-route-name')).toHaveTextContent('PdaYTXOutStockPage');
     act(() => NavigatorUtils.push('PdaOutStockPage', {}));

@@ -1,6 +1,6 @@
 // The routes of the shared UI kit.
 import { createElement, type ReactNode } from 'react';
-import { route } from '../navigator/route_def.ts';
+import { openTo, route } from '../navigator/route_def.ts';
 import { usePageRoute } from '../navigator/page_route_context.ts';
 
 // The signature pad closes with the stored picture's address, or without one.
@@ -14,7 +14,7 @@ async function loadSignaturePage() {
 }
 
 export const WIDGET_ROUTES = {
-  Signature: route<{ flag: boolean }, string>({ page: loadSignaturePage, params: [['b', 'flag', true]] }),
+  Signature: route<{ flag: boolean }, string>({ page: loadSignaturePage, params: [['b', 'flag', true]], right: openTo('the signature pad of the decoration contract, for every account') }),
 };
 
 declare module '../navigator/route_def.ts' {

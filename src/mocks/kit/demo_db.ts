@@ -88,6 +88,9 @@ export const REFRESHED_SESSION_GRACE_MS = 2 * 60 * 1000;
 /** Sub-account rights of the demo: scanning, records, stock, the mall and coupons. */
 export const DEMO_SUB_ACCOUNT_RIGHTS: readonly string[] = ['sm', 'sm.rk', 'sm.rkjl', 'sm.ck', 'sm.ckjl', 'sm.kc', 'ltqg', 'wdkq'];
 
+/** The rights of the sub-account on the scan-in staff demo: scanning in, its records and coupons. */
+export const DEMO_SCAN_IN_STAFF_RIGHTS: readonly string[] = ['sm', 'sm.rk', 'sm.rkjl', 'wdkq'];
+
 /** Sessions issued at every reset, so tests and the demo can start signed in. */
 export const DEMO_MASTER_ACCESS_TOKEN = 'demo-master-access-token';
 export const DEMO_MASTER_REFRESH_TOKEN = 'demo-master-refresh-token';
@@ -413,6 +416,8 @@ export interface DemoSettings {
   liveGrants?: boolean;
   /** The store's renovations wait on it: e-contracts to sign, and two fee plans it may reclaim. */
   renovation?: boolean;
+  /** The sub-account holds the scan-in rights alone (`DEMO_SCAN_IN_STAFF_RIGHTS`). */
+  scanInStaff?: boolean;
 }
 
 /** The store's address in full, as its own pages and the development fund write it. */
@@ -494,6 +499,11 @@ export class DemoDb {
   /** True when the store has renovation e-contracts to sign and a second fee plan to reclaim. */
   get isRenovationDemo(): boolean {
     return settings.get().renovation === true;
+  }
+
+  /** True when the sub-account holds the scan-in rights alone. */
+  get isScanInStaffDemo(): boolean {
+    return settings.get().scanInStaff === true;
   }
 
   /** Changes the demo's settings (the address switches set them at a new start; tests too). */

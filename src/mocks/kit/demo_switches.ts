@@ -7,7 +7,8 @@
 //                accepted region provider;
 //   ?demo=live   the same as reset, and the running demo live sends the store its grants;
 //   ?demo=renovation  the same as reset, and the store has renovation e-contracts to sign and a
-//                second fee plan of its finished renovation to reclaim.
+//                second fee plan of its finished renovation to reclaim;
+//   ?demo=scanin  the same as reset, and the sub-account 13900139000 holds the scan-in rights alone.
 // The switch is taken out of the address, and the app starts at its launch, so a reload does not
 // repeat it.
 import { DEMO_SETTINGS_TABLE, type DemoSettings } from './demo_db.ts';
@@ -21,6 +22,7 @@ const SWITCHES = {
   provider: { startupDay: 'normal', provider: true },
   live: { startupDay: 'normal', liveGrants: true },
   renovation: { startupDay: 'normal', renovation: true },
+  scanin: { startupDay: 'normal', scanInStaff: true },
 } as const satisfies Record<string, DemoSettings>;
 
 export type DemoSwitch = keyof typeof SWITCHES;

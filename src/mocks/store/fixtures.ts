@@ -4,7 +4,7 @@
 import { SERVICE_HOTLINE } from '../../environment/app_settings.ts';
 import { extEditsOf, storeExtIdOf, wechatUserOf } from './profile_edits.ts';
 import { ownerIdentityOf } from '../owner_change/fixtures.ts';
-import { demoDb, demoTable, DEMO_STORE_ID, MOTOR_TYPE_SUPPLIER_ID, type DemoAccount, type DemoContract, type DemoDisabledContract, type DemoStore, ownerIdcardNoOf } from '../kit/demo_db.ts';
+import { demoDb, demoTable, DEMO_SCAN_IN_STAFF_RIGHTS, DEMO_STORE_ID, MOTOR_TYPE_SUPPLIER_ID, type DemoAccount, type DemoContract, type DemoDisabledContract, type DemoStore, ownerIdcardNoOf } from '../kit/demo_db.ts';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -174,7 +174,8 @@ const RIGHT_GROUPS: readonly { code: string; name: string; children: readonly st
 
 /** The rights tree of an account: every node listed, held as the account's rights say. */
 export function buildRightsTree(account: DemoAccount): RightNode[] {
-  const holds = (code: string) => account.isMaster || account.rights.includes(code);
+  const rights = !account.isMaster && demoDb.isScanInStaffDemo ? DEMO_SCAN_IN_STAFF_RIGHTS : account.rights;
+  const holds = (code: string) => account.isMaster || rights.includes(code);
   return RIGHT_GROUPS.map((group, i) => ({
     name: group.name,
     id: `${i + 1}`,

@@ -1,15 +1,15 @@
 // The routes of the tire checks: the home and history lists, the check form, the plate entry, the
 // problem phrases and the check report.
-import { route, type PageModel } from '../../common/navigator/route_def.ts';
+import { route, type PageModel, openTo } from '../../common/navigator/route_def.ts';
 
 export const TIRE_CHECK_ROUTES = {
-  TireReplaceHomePage: route<{ keyWord: string }>({ page: () => import('./home/tire_replace_home_page.tsx').then((m) => ({ default: m.TireReplaceHomePage })), params: [['t', 'keyWord', '']] }),
-  SearchTireDetailPage: route<{ checkRecordId: string }>({ page: () => import('./detail/search_tire_detail_page.tsx').then((m) => ({ default: m.SearchTireDetailPage })), params: [['t', 'checkRecordId']] }),
-  ReplacementTireCreatePage: route<{ carLicense: string; carPhoto: string | null; carPhotoLocalPath: string | null; carVin: string | null; stockOutId: string | null }>({ page: () => import('./create/replacement_tire_create_page.tsx').then((m) => ({ default: m.ReplacementTireCreatePage })), params: [['t', 'carLicense'], ['p', 'carPhoto', null], ['p', 'carPhotoLocalPath', null], ['t', 'carVin', null], ['t', 'stockOutId', null]] }),
-  TireReplaceHistoryPage: route<{ carLicense: string }>({ page: () => import('./history/tire_replace_history_page.tsx').then((m) => ({ default: m.TireReplaceHistoryPage })), params: [['t', 'carLicense']] }),
-  CarLicenseInputPage: route<{ carLicense: string }, string>({ page: () => import('./license/car_license_input_page.tsx').then((m) => ({ default: m.CarLicenseInputPage })), params: [['t', 'carLicense']] }),
-  TireReplacementRhetoricListPage: route<{ list: readonly unknown[] }, readonly PageModel<'TireReplacementRhetoricItem'>[]>({ page: () => import('./rhetoric/rhetoric_list_page.tsx').then((m) => ({ default: m.TireReplacementRhetoricListPage })), params: [['o', 'list']] }),
-  TireReplacementRhetoricEditPage: route<{ item: PageModel<'TireReplacementRhetoricItem'> }, PageModel<'TireReplacementRhetoricItem'>>({ page: () => import('./rhetoric/rhetoric_edit_page.tsx').then((m) => ({ default: m.TireReplacementRhetoricEditPage })), params: [['o', 'item']] }),
+  TireReplaceHomePage: route<{ keyWord: string }>({ page: () => import('./home/tire_replace_home_page.tsx').then((m) => ({ default: m.TireReplaceHomePage })), params: [['t', 'keyWord', '']] , right: openTo('the tire check of the feature grid, for every account') }),
+  SearchTireDetailPage: route<{ checkRecordId: string }>({ page: () => import('./detail/search_tire_detail_page.tsx').then((m) => ({ default: m.SearchTireDetailPage })), params: [['t', 'checkRecordId']] , right: openTo('the tire check of the feature grid, for every account') }),
+  ReplacementTireCreatePage: route<{ carLicense: string; carPhoto: string | null; carPhotoLocalPath: string | null; carVin: string | null; stockOutId: string | null }>({ page: () => import('./create/replacement_tire_create_page.tsx').then((m) => ({ default: m.ReplacementTireCreatePage })), params: [['t', 'carLicense'], ['p', 'carPhoto', null], ['p', 'carPhotoLocalPath', null], ['t', 'carVin', null], ['t', 'stockOutId', null]] , right: openTo('the tire check of the feature grid, for every account') }),
+  TireReplaceHistoryPage: route<{ carLicense: string }>({ page: () => import('./history/tire_replace_history_page.tsx').then((m) => ({ default: m.TireReplaceHistoryPage })), params: [['t', 'carLicense']] , right: openTo('the tire check of the feature grid, for every account') }),
+  CarLicenseInputPage: route<{ carLicense: string }, string>({ page: () => import('./license/car_license_input_page.tsx').then((m) => ({ default: m.CarLicenseInputPage })), params: [['t', 'carLicense']] , right: openTo('the tire check of the feature grid, for every account') }),
+  TireReplacementRhetoricListPage: route<{ list: readonly unknown[] }, readonly PageModel<'TireReplacementRhetoricItem'>[]>({ page: () => import('./rhetoric/rhetoric_list_page.tsx').then((m) => ({ default: m.TireReplacementRhetoricListPage })), params: [['o', 'list']] , right: openTo('the tire check of the feature grid, for every account') }),
+  TireReplacementRhetoricEditPage: route<{ item: PageModel<'TireReplacementRhetoricItem'> }, PageModel<'TireReplacementRhetoricItem'>>({ page: () => import('./rhetoric/rhetoric_edit_page.tsx').then((m) => ({ default: m.TireReplacementRhetoricEditPage })), params: [['o', 'item']] , right: openTo('the tire check of the feature grid, for every account') }),
 };
 
 declare module '../../common/navigator/route_def.ts' {

@@ -3,6 +3,8 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
+import { AccountPermissionData } from '../../../common/model/account_permission_response.ts';
+import { NO_PERMISSION_TEXT } from '../../../common/widget/no_permission_page.tsx';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { setupMswServer } from '../../../test/msw.ts';
@@ -45,6 +47,23 @@ describe('接单宝', () => {
     fireEvent.click(within(sheet).getByText('高德'));
     await waitFor(() => expect(listBodies()).toContainEqual({ current: 1, orderStatus: 20, sourcePlatform: 3 }), { timeout: 15_000 });
     expect(screen.getByTestId('o2o-source')).toHaveTextContent('高德');
+  });
+
+  it.each<[string, string[]]>([
+    ['the demo sub-account’s rights', ['sm', 'sm.rk', 'sm.rkjl', 'sm.ck', 'sm.ckjl', 'sm.kc', 'ltqg', 'wdkq']],
+    ['no right', []],
+  ])('"020订单" with %s shows its no-right view and asks for no O2O figures or orders', async (_what, codes) => {
+    const tree = codes.map((code) => AccountPermissionData.fromJson({ authorities: code, haveJurisdiction: true, children: [] }));
+    setAccountPermissionHelper(new AccountPermissionHelper(StoreInfoData.fromJson({ isMaster: false }), tree));
+    renderPage({ named: '/StoreServiceTabPage', arguments: '{"index":1}' });
+    expect(await screen.findByTestId('service-tab-1')).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByText(NO_PERMISSION_TEXT)).toBeInTheDocument();
+    expect(screen.queryByTestId('o2o-order-service-page')).toBeNull();
+    // its neighbour 服务订单 does the same without fwdd
+    fireEvent.click(screen.getByTestId('service-tab-3'));
+    await waitFor(() => expect(screen.getAllByText(NO_PERMISSION_TEXT)).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([...requests.to('oto/oto_sum'), ...requests.to('order/o2o/page')]).toEqual([]);
   });
 
   it('a sideways swipe over the O2O lists turns to the next state and back; a short or upward move does not', async () => {

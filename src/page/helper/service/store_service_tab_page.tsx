@@ -1,7 +1,9 @@
 // "接单宝": the hub's own tab strip (no swiping), the action of the shown tab and the operator
 // drawer of the tab that asked for it.
 import type { ReactNode } from 'react';
+import { AccountPermissionHelper, VomelPermission } from '../../../common/account/account_permission_helper.ts';
 import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
+import { NoPermissionPage } from '../../../common/widget/no_permission_page.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -43,7 +45,8 @@ function TabView({ index, page }: { index: number; page: StoreServiceTabMixin })
     case INSTALL_TAB:
       return <InstallOrderPage hub={page} />;
     case O2O_TAB:
-      return <O2OOrderServicePage />;
+      // Without the right the tab asks for nothing: its counters and lists never mount.
+      return AccountPermissionHelper.hasCurrentPermission(VomelPermission.oto_order, { needShowDialog: false }) ? <O2OOrderServicePage /> : <NoPermissionPage />;
     case APPLET_TAB:
       return <CollectionOrderPage hubTab={APPLET_TAB} hub={page} />;
     // The hub reads every tab index it is given as one of its four tabs.

@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
+import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
-import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { DEMO_MASTER_ACCESS_TOKEN, demoDb } from '../../../mocks/kit/demo_db.ts';
@@ -23,6 +24,8 @@ const NOT_SCANNED_IN = '6972012340011';
 
 beforeEach(async () => {
   await signInDemoMaster();
+  // the pages opened from these are behind the store's rights, held by the master
+  setAccountPermissionHelper(new AccountPermissionHelper(StoreInfoData.fromJson({ isMaster: true }), null));
   demoPdaTokens.get().set(demoDb.sessionByAccessToken(DEMO_MASTER_ACCESS_TOKEN)!.userId, 'pda-page-test');
   await SpKqfUtil.setString(SpKeys.savedAccessPdaToken, 'pda-page-test');
   recordHud();

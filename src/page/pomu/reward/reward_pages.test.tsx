@@ -1,4 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
+import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { okReply } from '../../../mocks/kit/envelope.ts';
@@ -12,6 +14,8 @@ const server = setupMswServer();
 
 beforeEach(async () => {
   await signInDemoMaster();
+  // the pages opened from these are behind the store's rights, held by the master
+  setAccountPermissionHelper(new AccountPermissionHelper(StoreInfoData.fromJson({ isMaster: true }), null));
   recordHud();
 });
 

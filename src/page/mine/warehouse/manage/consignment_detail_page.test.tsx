@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
+import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_WAREHOUSE_ID } from '../../../../mocks/programmes/fixtures.ts';
@@ -14,6 +16,8 @@ let hud: HudRecords;
 
 beforeEach(async () => {
   await signInDemoMaster();
+  // the pages opened from these are behind the store's rights, held by the master
+  setAccountPermissionHelper(new AccountPermissionHelper(StoreInfoData.fromJson({ isMaster: true }), null));
   hud = recordHud();
 });
 
