@@ -319,6 +319,20 @@ describe('"确认上传" whose reply never came', () => {
     expect(page.contentsList.every((entry) => entry.imageUrl)).toBe(true);
   });
 
+  it('a photo retaken while the outcome is unknown: the next tap still finds the application with the photos sent, and sends nothing', async () => {
+    server.use(failures.replyLost(saveUrl, standInHandlers, { once: true }), ...Array.from({ length: 3 }, () => failures.networkError(detailUrl, { once: true })));
+    const { page, close } = await open(ContentsInfoBean.fromJson(fundApplyContentsJson()));
+    await locateFirst(page);
+    page.contentsList.forEach((entry, i) => (entry.imageUrl = `${UPLOADED}?n=${i}`));
+    await page.applyFund();
+    expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+    page.contentsList[0].imageUrl = `${UPLOADED}?retaken`;
+    await page.applyFund();
+    expect(requests.count('my/fund/save')).toBe(1);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+  });
+
   it('the year\'s records that cannot be read before the send send nothing', async () => {
     const { page, close } = await open(ContentsInfoBean.fromJson(fundApplyContentsJson()));
     await locateFirst(page);

@@ -117,19 +117,21 @@ export class StoreFundApplyPageMixin extends BaseState {
    */
   private async sendApplication(body: StoreFundSaveData): Promise<boolean> {
     const urls = EnvSingleton.urlConfig.halvoUrls;
+    // What this send carries, apart from the body the next tap fills again (a photo retaken meanwhile).
+    const sent = StoreFundSaveData.fromJson(body.toJson());
     const end = await this.outcome.run({
       key: 'storeFundApply',
       before: () => readFundRecordsBefore(this),
       send: (onError) =>
         HttpUtils.postJson(this, urls.fundApplySaveUrl, {
-          params: body.toJson(),
+          params: sent.toJson(),
           showLoadingHud: true,
           onSuccess: () => {
             this.taken = true;
           },
           onError: onError((error) => this.showErrorHud(error.message)),
         }),
-      lookUp: (before) => lookUpFundApplication(this, before, body),
+      lookUp: (before) => lookUpFundApplication(this, before, sent),
       onDone: (found) => {
         if (found === 'taken') this.taken = true;
         else this.showErrorHud(found.refused);
