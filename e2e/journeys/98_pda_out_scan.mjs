@@ -12,12 +12,12 @@ const NOT_SCANNED_IN = '6972012340011';
 const REST = ['6972012340004', '6972012340005', '6972012340006', '6972012340007', 'HYQ24A0008', 'https://scan.hongyutyre.com/qr/HYQ24A0009', '6972012340010'];
 
 /** The common dialog on the screen that shows `text`. */
-function dialogWith(page, text) {
+export function dialogWith(page, text) {
   return page.locator('.adm-center-popup-wrap').filter({ visible: true }).filter({ hasText: text }).last();
 }
 
 /** One tap on "扫码" with the code typed into the code reader; false when the reader did not open. */
-async function scanTyped(page, check, scanPage, code) {
+export async function scanTyped(page, check, scanPage, code) {
   await scanPage.getByTestId('pda-scan-button').click();
   const reader = dialogWith(page, '手动输入');
   if (!(await check.visible(reader, `"扫码" opens the code reader for ${code}`, 10_000))) return false;
@@ -27,34 +27,57 @@ async function scanTyped(page, check, scanPage, code) {
   return true;
 }
 
-/** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
-export default async function run(t) {
-  const { page, context, baseUrl, check, screenshot } = t;
+/**
+ * From a launch to the out-scan page of "星铺扫码出库", through the mine tab's "合作仓扫码" and the PDA
+ * home; null when a step did not show.
+ */
+export async function openPdaOutScan(t, { screenshot } = {}) {
+  const { page, context, baseUrl, check } = t;
   await context.grantPermissions(['geolocation', 'camera'], { origin: baseUrl });
   await context.setGeolocation({ latitude: 30.2084, longitude: 120.2119 });
-  const broken = watchBrokenPictures(page);
-  if (!(await launchToHome(t))) return;
+  if (!(await launchToHome(t))) return null;
 
   const mine = await openMineTab(t);
-  if (!mine) return;
+  if (!mine) return null;
   const entry = mine.getByTestId('mine-consignment-manage').getByText('合作仓扫码');
-  if (!(await check.visible(entry, 'the mine tab shows the consignment scan entry', 10_000))) return;
+  if (!(await check.visible(entry, 'the mine tab shows the consignment scan entry', 10_000))) return null;
   await entry.scrollIntoViewIfNeeded();
   await tapPastDialogs(page, entry);
 
   const home = page.getByTestId('pda-home-page');
-  if (!(await check.visible(home, '"合作仓扫码" fetches the PDA token and opens the PDA home', 15_000))) return;
+  if (!(await check.visible(home, '"合作仓扫码" fetches the PDA token and opens the PDA home', 15_000))) return null;
   await waitForSlideIn(home);
   const tiles = home.getByTestId(/^pda-home-tile-/);
   check.equal((await tiles.allInnerTexts()).map((text) => text.trim()).join('|'), '星铺扫码出库|驿途侠·扫码出库', 'the home offers the store\'s two kinds in their fixed order');
-  await waitForPictures(page, { within: '[data-testid="pda-home-page"]', drawn: true, settleMs: 200 });
-  await screenshot('pda-home');
+  if (screenshot) {
+    await waitForPictures(page, { within: '[data-testid="pda-home-page"]', drawn: true, settleMs: 200 });
+    await screenshot('pda-home');
+  }
 
   await home.getByTestId('pda-home-tile-52').click();
   const scanPage = page.getByTestId('pda-scan-page');
-  if (!(await check.visible(scanPage, '"星铺扫码出库" opens the out-scan page'))) return;
+  if (!(await check.visible(scanPage, '"星铺扫码出库" opens the out-scan page'))) return null;
   await waitForSlideIn(scanPage);
   await check.visible(scanPage.getByText('请扫描轮胎条码'), 'an empty batch asks for a tire code');
+  return scanPage;
+}
+
+/** "完成" and its "确定"; false when the question did not show. */
+export async function submitBatch(page, check, scanPage) {
+  await scanPage.getByTestId('pda-submit').click();
+  const confirm = dialogWith(page, '是否确定完成？');
+  if (!(await check.visible(confirm, '"完成" asks to confirm', 10_000))) return false;
+  await page.waitForTimeout(300);
+  await confirm.getByText('确定', { exact: true }).click();
+  return true;
+}
+
+/** @param {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
+export default async function run(t) {
+  const { page, check, screenshot } = t;
+  const broken = watchBrokenPictures(page);
+  const scanPage = await openPdaOutScan(t, { screenshot });
+  if (!scanPage) return;
   await waitForPictures(page, { within: '[data-testid="pda-scan-page"]', drawn: true, settleMs: 200 });
   await screenshot('pda-scan-empty');
 
@@ -83,11 +106,7 @@ export default async function run(t) {
   await waitForPictures(page, { within: '[data-testid="pda-scan-page"]', drawn: true, settleMs: 200 });
   await screenshot('pda-scan-batch');
 
-  await scanPage.getByTestId('pda-submit').click();
-  const confirm = dialogWith(page, '是否确定完成？');
-  if (!(await check.visible(confirm, '"完成" asks to confirm', 10_000))) return;
-  await page.waitForTimeout(300);
-  await confirm.getByText('确定', { exact: true }).click();
+  if (!(await submitBatch(page, check, scanPage))) return;
   const done = dialogWith(page, '扫码完成');
   if (!(await check.visible(done, 'the submitted order reports its completion after its polls', 30_000))) {
     await screenshot('pda-no-completion');

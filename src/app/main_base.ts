@@ -5,6 +5,7 @@ import { FillMissingSlicesAction } from '../common/redux/fill_missing_slices_act
 import { setMainPageViewModelField } from '../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../common/redux/store.ts';
 import { HttpUtils } from '../common/request/http_utils.ts';
+import { sweepLapsedAttempts } from '../common/base/outcome_check.ts';
 import { installRouter } from '../common/navigator/router_install.ts';
 import { SpKeys, SpKqfUtil } from '../common/utils/sp_util.ts';
 import { PushKitClient } from '../plugin/push_kit_client.ts';
@@ -59,6 +60,8 @@ export abstract class MyAppBase {
     installRouter();
 
     await SpKqfUtil.init();
+    // Kept outcomes nobody can confirm any more go; a failure here must not stop the start.
+    await sweepLapsedAttempts().catch((error: unknown) => LogUtils.e(error));
     // Written at every start; nothing reads it back.
     await SpKqfUtil.setString(SpKeys.hostHttpUrl, new UrlConfigRelease().halvoUrls.baseUrl);
 

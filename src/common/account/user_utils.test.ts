@@ -119,6 +119,26 @@ describe('UserUtils.saveStore', () => {
   });
 });
 
+describe('UserUtils.getSignedInAccount', () => {
+  it('is the store and the user of the saved record, not the ids the sign-out keeps', async () => {
+    expect(UserUtils.getSignedInAccount()).toBe('');
+    await UserUtils.saveStore(storeRecord({ id: '1908284755939196938', currentUserId: 'u1' }));
+    expect(UserUtils.getSignedInAccount()).toBe('1908284755939196938/u1');
+    await UserUtils.removeSavedUser();
+    expect(UserUtils.getSavedUserId()).toBe('u1');
+    expect(UserUtils.getSignedInAccount()).toBe('');
+    // The next sign-in's record names no user: it is not the account before.
+    await UserUtils.saveStore(storeRecord({ id: 's2', currentUserId: '' }));
+    expect(UserUtils.getSavedUserId()).toBe('u1');
+    expect(UserUtils.getSignedInAccount()).toBe('s2/');
+  });
+
+  it('reads an id beyond 2^53 as its exact digits', async () => {
+    await SpKqfUtil.setString(SpKeys.savedNewStoreInfoData, '{"id":1908284755939196938,"currentUserId":42}');
+    expect(UserUtils.getSignedInAccount()).toBe('1908284755939196938/42');
+  });
+});
+
 describe('UserUtils.removeSavedUser', () => {
   const expectedOrder = [
     'remove saved_new_store_info_data',

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { LogUtils } from '../utils/log_utils.ts';
-import { SpKeys, SpKqfUtil, stringifyStoredJson } from '../utils/sp_util.ts';
+import { SpKeys, SpKqfUtil, parseStoredJson, stringifyStoredJson, type KeyValueStore } from '../utils/sp_util.ts';
 import { CookieUtils } from '../utils/cookie_utils.ts';
 import { MERCHANT_FORM_KEYS, MerchantFormStore } from '../utils/merchant_form_store.ts';
 import { LiveCommonWordsUtils } from '../utils/live_common_words_utils.ts';
@@ -38,6 +38,39 @@ export type SignOutStep = () => unknown;
 
 const signOutSteps = new Set<SignOutStep>();
 
+/** Where actions of unknown outcome are kept, one entry per account. */
+const KEPT_ATTEMPTS_PREFIX = `${SpKeys.openAttemptsPrefix}_`;
+
+/** An id as the record holds it: text, or a number (ids beyond 2^53 come back as text). */
+function idText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** "<store id>/<user id>" of a saved store record's text; "" without a store id. */
+function accountOfRecord(text: string): string {
+  let json: unknown;
+  try {
+    json = parseStoredJson(text);
+  } catch {
+    return '';
+  }
+  if (typeof json !== 'object' || json === null) return '';
+  const { id, currentUserId } = json as { id?: unknown; currentUserId?: unknown };
+  const store = idText(id);
+  return store === '' ? '' : `${store}/${idText(currentUserId)}`;
+}
+
+/** The last record read for its account: the record text is read on every action of unknown outcome. */
+let accountRead = { text: '', account: '' };
+
+/** Removes what actions of unknown outcome kept, but the entry of `account` when one is given. */
+async function removeKeptAttempts(prefs: KeyValueStore, account?: string): Promise<void> {
+  for (const key of prefs.getKeys()) {
+    if (key.startsWith(KEPT_ATTEMPTS_PREFIX) && key !== `${KEPT_ATTEMPTS_PREFIX}${account}`) await prefs.remove(key);
+  }
+}
+
 /** The saved sign-in: tokens and the store record in the key-value store. */
 export class UserUtils {
   private constructor() {}
@@ -67,6 +100,17 @@ export class UserUtils {
     return SpKqfUtil.getString(SpKeys.savedLoginUserName) ?? '';
   }
 
+  /**
+   * The signed-in account as its sign-in gave it: the store and the user of the saved store record
+   * ("<store>/<user>", the user empty when the record names none); "" when no record is saved. The
+   * ids kept apart outlive the sign-out, so they may name the account before.
+   */
+  static getSignedInAccount(): string {
+    const text = UserUtils.getSavedStoreInfoJson() ?? '';
+    if (text !== accountRead.text) accountRead = { text, account: text === '' ? '' : accountOfRecord(text) };
+    return accountRead.account;
+  }
+
   /** The saved store record as JSON text, or none. Its reader lives with the record. */
   static getSavedStoreInfoJson(): string | undefined {
     return SpKqfUtil.getString(SpKeys.savedNewStoreInfoData);
@@ -91,7 +135,10 @@ export class UserUtils {
     const phone = store.storeLoginPhone ?? '';
     if (phone !== '') await prefs.setString(SpKeys.savedLoginUserName, phone);
     // Ids beyond 2^53 are written as exact numbers, as the services send them.
-    await prefs.setString(SpKeys.savedNewStoreInfoData, stringifyStoredJson(withoutIdNumbers(store.toJson())));
+    const text = stringifyStoredJson(withoutIdNumbers(store.toJson()));
+    await prefs.setString(SpKeys.savedNewStoreInfoData, text);
+    // What another account left open is never this one's to look up.
+    await removeKeptAttempts(prefs, accountOfRecord(text));
   }
 
   /**
@@ -116,9 +163,11 @@ export class UserUtils {
 
   /**
    * The local logout. Keeps "saved_store_id", "saved_user_id" and "saved_login_user_name" and does
-   * not touch the global store; the caller decides where the user goes next.
+   * not touch the global store; the caller decides where the user goes next. A sign-out the person
+   * chose (`chosen`) also removes the actions of unknown outcome kept for a reload (a scan-out's plate
+   * and barcodes among them); a forced one keeps them for a new sign-in of the same account.
    */
-  static async removeSavedUser(): Promise<void> {
+  static async removeSavedUser({ chosen = false }: { chosen?: boolean } = {}): Promise<void> {
     // The next store must never be heard or seen under this one's messaging identity.
     UserUtils.runSignOutSteps();
     // A save still running would write the record back after it was removed.
@@ -165,6 +214,7 @@ export class UserUtils {
       await prefs.remove(key);
     }
     LiveCommonWordsUtils.forget();
+    if (chosen) await removeKeptAttempts(prefs);
     // Scan-out drafts hold a car owner's plate and photos: none outlives the sign-in.
     for (const key of prefs.getKeys()) {
       if (key.startsWith(SpKeys.savedScanOutInputInfoV2)) await prefs.remove(key);

@@ -3,6 +3,7 @@ import { BaseState } from './base_state.ts';
 import { HudOverlayStore } from './hud_overlay_store.ts';
 import { RequestErrorData, RequestSuccessData } from '../model/request_data.ts';
 import { UserUtils } from '../account/user_utils.ts';
+import { StoreInfoData } from '../model/store_info_response.ts';
 import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import type { ErrorCallback } from '../request/http_utils.ts';
 import { recordHud } from '../../test/record_hud.ts';
@@ -16,6 +17,7 @@ import {
   OutcomeCheck,
   forgetOpenAttempts,
   outcomeCheckTiming,
+  sweepLapsedAttempts,
   readLookUp,
   replyHoldsList,
   type LookedUp,
@@ -247,16 +249,24 @@ describe('recheck: the open attempt looked up again, sending nothing', () => {
 describe('open attempts belong to one account and end', () => {
   afterEach(() => HudOverlayStore.reset());
 
-  async function signedIn(userId: string): Promise<void> {
-    await SpKqfUtil.setString(SpKeys.savedUserId, userId);
+  /** The sign-in's store record; `userId` '' for a record that names no user. */
+  async function signedIn(userId: string, storeId = 'S1'): Promise<void> {
+    await UserUtils.saveStore(StoreInfoData.fromJson({ id: storeId, currentUserId: userId }));
   }
 
-  async function leftOpen(key: string, laterLookups: LookedUp<string>[] = [], survivesRestart = false) {
+  /** Any plain object fits the stand-in actions kept here. */
+  const anyObject = (kept: unknown): kept is unknown => typeof kept === 'object' && kept !== null;
+
+  async function leftOpen(key: string, laterLookups: LookedUp<string>[] = [], survivesRestart?: (kept: unknown) => kept is unknown) {
     const first = action([LOST], ['unknown', 'unknown', 'unknown', ...laterLookups]);
     const page = openPage();
-    expect(await new OutcomeCheck<string>(page).run({ ...first.run, key, survivesRestart })).toBe('unknown');
+    expect(await new OutcomeCheck<string>(page).run({ ...first.run, key, before: async () => ({ stock: 4 }), survivesRestart })).toBe('unknown');
     page.dispose();
     return first;
+  }
+
+  function keptKeys(): string[] {
+    return SpKqfUtil.preferences!.getKeys().filter((key) => key.startsWith(SpKeys.openAttemptsPrefix));
   }
 
   it('after the sign-out and another account\'s sign-in, that account\'s action of the same key is its own send', async () => {
@@ -304,13 +314,15 @@ describe('open attempts belong to one account and end', () => {
   });
 
   describe('kept across a restart', () => {
+    const hasCodes = (kept: unknown): kept is { codes: string[] } => Array.isArray((kept as { codes?: unknown } | null)?.codes);
+
     it('the same action after a restart looks the kept attempt up with its own lookup and the data read before the first send', async () => {
       recordHud();
       await signedIn('U1');
       const page = openPage();
       await new OutcomeCheck<string>(page).run({
         key: 'scan-out:A',
-        survivesRestart: true,
+        survivesRestart: hasCodes,
         before: async () => ({ codes: ['HY1'] }),
         send: async (onError) => onError(() => undefined)(LOST),
         lookUp: async () => 'unknown',
@@ -323,7 +335,7 @@ describe('open attempts belong to one account and end', () => {
       const end = await new OutcomeCheck<string>(openPage()).run({
         ...again.run,
         key: 'scan-out:A',
-        survivesRestart: true,
+        survivesRestart: hasCodes,
         lookUp: async (before) => {
           seen.push(before);
           return { done: 'SN12' };
@@ -335,21 +347,95 @@ describe('open attempts belong to one account and end', () => {
       // Settled: nothing is kept any more.
       forgetOpenAttempts();
       const third = action([undefined], []);
-      expect(await new OutcomeCheck<string>(openPage()).run({ ...third.run, key: 'scan-out:A', survivesRestart: true })).toBe('answered');
+      expect(await new OutcomeCheck<string>(openPage()).run({ ...third.run, key: 'scan-out:A', survivesRestart: hasCodes })).toBe('answered');
+      await vi.waitFor(() => expect(keptKeys()).toEqual([]));
     });
 
-    it.each<[string, string, string]>([
-      ['another account', 'U2', 'scan-out:A'],
-      ['another action', 'U1', 'scan-out:B'],
-    ])('is not looked up by %s', async (_name, user, key) => {
+    it.each<[string, string, string, string]>([
+      ['another account', 'U2', 'S1', 'scan-out:A'],
+      ['another account whose record names no user', '', 'S2', 'scan-out:A'],
+      ['another action', 'U1', 'S1', 'scan-out:B'],
+    ])('is not looked up by %s', async (_name, user, store, key) => {
       recordHud();
       await signedIn('U1');
-      await leftOpen('scan-out:A', [], true);
+      await leftOpen('scan-out:A', [], anyObject);
       forgetOpenAttempts();
-      await signedIn(user);
+      await UserUtils.removeSavedUser();
+      await signedIn(user, store);
       const again = action([undefined], []);
-      expect(await new OutcomeCheck<string>(openPage()).run({ ...again.run, key, survivesRestart: true })).toBe('answered');
+      expect(await new OutcomeCheck<string>(openPage()).run({ ...again.run, key, survivesRestart: anyObject })).toBe('answered');
       expect(again.log.sent).toBe(1);
+    });
+
+    it('a forced sign-out keeps them for the same account\'s new sign-in; another account\'s sign-in removes them', async () => {
+      recordHud();
+      await signedIn('U1');
+      await leftOpen('stock:K', [], anyObject);
+      forgetOpenAttempts();
+      await UserUtils.removeSavedUser();
+      await signedIn('U1');
+      const same = action([undefined], [{ done: 'SN13' }]);
+      expect(await new OutcomeCheck<string>(openPage()).run({ ...same.run, key: 'stock:K', survivesRestart: anyObject })).toBe('done');
+      expect(same.log.sent).toBe(0);
+
+      await leftOpen('stock:K', [], anyObject);
+      forgetOpenAttempts();
+      await UserUtils.removeSavedUser();
+      await signedIn('', 'S2');
+      expect(keptKeys()).toEqual([]);
+    });
+
+    it('the sign-out the person chose removes every kept attempt', async () => {
+      recordHud();
+      await signedIn('U1');
+      await leftOpen('scan-out:A', [], anyObject);
+      await vi.waitFor(() => expect(keptKeys()).toHaveLength(1));
+      await UserUtils.removeSavedUser({ chosen: true });
+      expect(keptKeys()).toEqual([]);
+      await signedIn('U1');
+      const again = action([undefined], []);
+      expect(await new OutcomeCheck<string>(openPage()).run({ ...again.run, key: 'scan-out:A', survivesRestart: anyObject })).toBe('answered');
+    });
+
+    it.each<[string, unknown]>([
+      ['without its before', { sentAt: 1 }],
+      ['with a before of another shape', { before: { orders: ['SO1'] }, sentAt: 1 }],
+      ['without its time', { before: { codes: ['HY1'] } }],
+      ['that is no entry', 'HY1'],
+    ])('an entry %s is dropped unjudged: the page says the last outcome is unknown, and the next tap sends', async (_name, entry) => {
+      vi.useFakeTimers({ now: testClockStart(), toFake: ['Date'] });
+      try {
+        const hud = recordHud();
+        await signedIn('U1');
+        const fitting = entry !== null && typeof entry === 'object' && 'sentAt' in entry ? { ...entry, sentAt: Date.now() } : entry;
+        await SpKqfUtil.setJson(`${SpKeys.openAttemptsPrefix}_${UserUtils.getSignedInAccount()}`, { 'scan-out:A': fitting });
+        const again = action([undefined, undefined], [{ done: 'SN14' }]);
+        const check = new OutcomeCheck<string>(openPage());
+        expect(await check.run({ ...again.run, key: 'scan-out:A', survivesRestart: hasCodes })).toBe('unknown');
+        expect(again.log).toMatchObject({ sent: 0, looked: 0, done: [] });
+        expect(hud.errorToasts).toEqual([OUTCOME_LAPSED_TEXT]);
+        await vi.waitFor(() => expect(keptKeys()).toEqual([]));
+        expect(await check.run({ ...again.run, key: 'scan-out:A', survivesRestart: hasCodes })).toBe('answered');
+        expect(again.log.sent).toBe(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('the start sweeps the kept attempts past their time or unreadable, of every account, and keeps the rest', async () => {
+      vi.useFakeTimers({ now: testClockStart(), toFake: ['Date'] });
+      try {
+        const now = Date.now();
+        const prefix = `${SpKeys.openAttemptsPrefix}_`;
+        await SpKqfUtil.setJson(`${prefix}S1/U1`, { live: { before: null, sentAt: now - 1000 }, old: { before: null, sentAt: now - outcomeCheckTiming.openForMs - 1 } });
+        await SpKqfUtil.setJson(`${prefix}S2/`, { old: { before: null, sentAt: now - outcomeCheckTiming.openForMs - 1 }, timeless: { before: null } });
+        await SpKqfUtil.setString(`${prefix}S3/U3`, '{not json');
+        await sweepLapsedAttempts();
+        expect(keptKeys()).toEqual([`${prefix}S1/U1`]);
+        expect(SpKqfUtil.getJson(`${prefix}S1/U1`)).toEqual({ live: { before: null, sentAt: now - 1000 } });
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('an action that is not kept is forgotten by a restart', async () => {

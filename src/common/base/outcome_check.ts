@@ -27,11 +27,14 @@
 // - An action with a `key` keeps its open attempt beyond its page: the same action started from a
 //   page opened again looks the earlier attempt up first, so leaving and coming back sends nothing twice.
 //   With `survivesRestart` what its lookup needs (`before`'s data, never a closure) is kept in the
-//   key-value store too, so the same action after a reload looks the earlier attempt up first.
-// - Open attempts belong to the signed-in account (another account's action of the same key is its
-//   own), are forgotten by the sign-out, and end: once their lookup answered, or after
-//   `outcomeCheckTiming.openForMs`, when the next action is told the outcome stayed unknown instead
-//   of adopting it.
+//   key-value store too, so the same action after a reload looks the earlier attempt up first. The
+//   action tells the shape of its `before`: a kept entry of another shape (damaged, or written by
+//   another version) is dropped unjudged, and the page is told the last outcome stayed unknown.
+// - Open attempts belong to the signed-in account as its sign-in gave it (another account's action
+//   of the same key is its own). The sign-out forgets those in memory; the kept ones go with a
+//   sign-out the person chose and stay only for a new sign-in of the same account. They end once
+//   their lookup answered, or after `outcomeCheckTiming.openForMs`, when the next action is told the
+//   outcome stayed unknown instead of adopting it; the start sweeps the kept ones past that time.
 import { UserUtils } from '../account/user_utils.ts';
 import { HTTP_NETWORK_ERROR_MESSAGE } from '../request/http_messages.ts';
 import type { ErrorCallback } from '../request/http_utils.ts';
@@ -71,8 +74,12 @@ export interface OutcomeAction<T, B = unknown> {
   /** Gets what `before` read (undefined without `before`). */
   lookUp: (before: B) => Promise<LookedUp<T>>;
   onDone: (found: T) => unknown;
-  /** The attempt is kept in the key-value store as well (needs a `key`; `before`'s data must be plain JSON). */
-  survivesRestart?: boolean;
+  /**
+   * The attempt is kept in the key-value store as well (needs a `key`; `before`'s data must be plain
+   * JSON): whether a kept `before` is of this action's shape, since what is read back may be damaged
+   * or written by another version.
+   */
+  survivesRestart?: (kept: unknown) => kept is B;
 }
 
 /** The waits of a check: before its first lookup, between lookups that failed, how many, and how long an attempt stays open. */
@@ -134,30 +141,55 @@ interface KeptAttempt {
   sentAt: number;
 }
 
-/** The signed-in account: its user, else its store. */
+/** The signed-in account: its store and user as the sign-in gave them. */
 function currentAccount(): string {
-  return UserUtils.getSavedUserId() || UserUtils.getSavedStoreId();
+  return UserUtils.getSignedInAccount();
 }
 
 const memoryKey = (account: string, key: string) => `${account}\n${key}`;
-const storageKey = (account: string) => `${SpKeys.openAttemptsPrefix}_${account}`;
+const storagePrefix = `${SpKeys.openAttemptsPrefix}_`;
+const storageKey = (account: string) => `${storagePrefix}${account}`;
 
-function keptAttempts(account: string): Record<string, KeptAttempt> {
+const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The account's kept entries as they were read back, each still to be checked. */
+function keptEntries(account: string): Record<string, unknown> {
   const value = SpKqfUtil.getJson(storageKey(account));
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
-  const kept: Record<string, KeptAttempt> = {};
-  for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
-    const sentAt = (entry as { sentAt?: unknown } | null)?.sentAt;
-    if (typeof sentAt === 'number' && Number.isFinite(sentAt)) kept[key] = { before: (entry as KeptAttempt).before, sentAt };
-  }
-  return kept;
+  return isMap(value) ? { ...value } : {};
 }
 
-function writeKept(account: string, change: (kept: Record<string, KeptAttempt>) => void): void {
-  const kept = keptAttempts(account);
+/** A kept entry with its time (an entry without one cannot be aged: it counts as lapsed). */
+function keptAttempt(entry: unknown): KeptAttempt | null {
+  if (!isMap(entry) || !('before' in entry)) return null;
+  const sentAt = entry.sentAt;
+  return typeof sentAt === 'number' && Number.isFinite(sentAt) ? { before: entry.before, sentAt } : null;
+}
+
+const isLapsed = (sentAt: number, now: number) => now - sentAt > outcomeCheckTiming.openForMs;
+
+function writeKept(account: string, change: (kept: Record<string, unknown>) => void): void {
+  const kept = keptEntries(account);
   change(kept);
   const write = Object.keys(kept).length === 0 ? SpKqfUtil.remove(storageKey(account)) : SpKqfUtil.setJson(storageKey(account), kept);
   void write.catch((error: unknown) => LogUtils.e(error));
+}
+
+/** The start: kept attempts past their time (or unreadable) are removed, whichever account kept them. */
+export async function sweepLapsedAttempts(): Promise<void> {
+  const prefs = await SpKqfUtil.open();
+  const now = Date.now();
+  for (const at of prefs.getKeys()) {
+    if (!at.startsWith(storagePrefix)) continue;
+    const account = at.substring(storagePrefix.length);
+    const kept = keptEntries(account);
+    const live = Object.entries(kept).filter(([, entry]) => {
+      const attempt = keptAttempt(entry);
+      return attempt !== null && !isLapsed(attempt.sentAt, now);
+    });
+    if (live.length === Object.keys(kept).length && live.length > 0) continue;
+    if (live.length === 0) await prefs.remove(at);
+    else await SpKqfUtil.setJson(at, Object.fromEntries(live));
+  }
 }
 
 /** Forgets every open attempt held in memory (the sign-out; a new process; tests). */
@@ -247,18 +279,18 @@ export class OutcomeCheck<T> {
   /** This page's open attempt, else the same action's from an earlier visit or run of the app; 'lapsed' once told. */
   private earlierAttempt(action: OutcomeAction<T, unknown>): OpenAttempt<T> | 'lapsed' | null {
     const account = currentAccount();
-    let earlier = this.open?.account === account ? this.open : null;
+    let earlier: OpenAttempt<T> | 'lapsed' | null = this.open?.account === account ? this.open : null;
     if (earlier === null) {
       this.open = null;
       earlier = this.openElsewhere(action, account);
     }
-    if (earlier === null) return null;
+    if (earlier === null || earlier === 'lapsed') return earlier;
     return this.lapsed(earlier) ? 'lapsed' : earlier;
   }
 
   /** Past its time: the page is told the outcome stayed unknown, and the attempt is forgotten. */
   private lapsed(attempt: OpenAttempt<T>): boolean {
-    if (Date.now() - attempt.sentAt <= outcomeCheckTiming.openForMs) return false;
+    if (!isLapsed(attempt.sentAt, Date.now())) return false;
     this.keepOpen(null, attempt);
     this.page.showErrorHud(OUTCOME_LAPSED_TEXT);
     return true;
@@ -266,17 +298,25 @@ export class OutcomeCheck<T> {
 
   /**
    * The same action left open by an earlier visit (its own lookup, this page's way of showing it),
-   * or by an earlier run of the app (this action's lookup of the data kept).
+   * or by an earlier run of the app (this action's lookup of the data kept, once it fits).
    */
-  private openElsewhere(action: OutcomeAction<T, unknown>, account: string): OpenAttempt<T> | null {
+  private openElsewhere(action: OutcomeAction<T, unknown>, account: string): OpenAttempt<T> | 'lapsed' | null {
     const key = action.key;
     if (key === undefined) return null;
     const earlier = openAttempts.get(memoryKey(account, key)) as OpenAttempt<T> | undefined;
     let adopted: OpenAttempt<T> | null = null;
     if (earlier !== undefined) adopted = { ...earlier, action: { ...action, lookUp: earlier.action.lookUp } };
     else if (action.survivesRestart) {
-      const kept = keptAttempts(account)[key];
-      if (kept !== undefined) adopted = { account, action, before: kept.before, sentAt: kept.sentAt };
+      const entry = keptEntries(account)[key];
+      if (entry === undefined) return null;
+      const kept = keptAttempt(entry);
+      if (kept === null || !action.survivesRestart(kept.before)) {
+        // Judged on data it cannot read, a lookup would find what is not there: nobody knows.
+        writeKept(account, (entries) => delete entries[key]);
+        this.page.showErrorHud(OUTCOME_LAPSED_TEXT);
+        return 'lapsed';
+      }
+      adopted = { account, action, before: kept.before, sentAt: kept.sentAt };
     }
     if (adopted !== null) this.keepOpen(adopted);
     return adopted;

@@ -53,6 +53,22 @@ export interface OrdersBeforeCreate {
   newest: string | null;
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether a kept `before` (read back after a reload) is of this shape. */
+export function isOrdersBeforeCreate(kept: unknown): kept is OrdersBeforeCreate {
+  if (!isObject(kept)) return false;
+  const { goods, sns, newest } = kept;
+  return (
+    Array.isArray(goods) &&
+    goods.length > 0 &&
+    goods.every((g) => isObject(g) && (g.skuId === null || typeof g.skuId === 'string') && typeof g.quantity === 'number' && Number.isFinite(g.quantity)) &&
+    Array.isArray(sns) &&
+    sns.every((sn) => typeof sn === 'string') &&
+    (newest === null || typeof newest === 'string')
+  );
+}
+
 /** The goods as one text, gifts left out, whatever their order. */
 function goodsKey(lines: readonly OrderedGoods[]): string {
   return lines

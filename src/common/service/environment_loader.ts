@@ -58,6 +58,7 @@ async function keepSignInOf(mode: AppMode): Promise<void> {
   const savedIn = prefs.getInt(SpKeys.appEnvironment) ?? AppMode.RELEASE;
   if (savedIn === mode && prefs.containsKey(SpKeys.appEnvironment)) return;
   const signedIn = [SpKeys.savedAccessTokenV4, SpKeys.savedRefreshAccessTokenV4, SpKeys.savedAccessPdaToken, SpKeys.savedNewStoreInfoData].some((key) => prefs.containsKey(key));
-  if (savedIn !== mode && signedIn) await UserUtils.removeSavedUser();
+  // The environment was switched on purpose: nothing of the other one is looked up here.
+  if (savedIn !== mode && signedIn) await UserUtils.removeSavedUser({ chosen: true });
   await prefs.setInt(SpKeys.appEnvironment, mode);
 }

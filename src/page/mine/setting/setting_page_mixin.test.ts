@@ -139,21 +139,26 @@ describe('logout and deletion', () => {
     expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).toBe('demo-master-access-token');
   });
 
-  it('signs out on 确定', async () => {
+  it('signs out on 确定, with what actions of unknown outcome kept for a reload', async () => {
+    const kept = `${SpKeys.openAttemptsPrefix}_${STORE.id}/`;
+    await SpKqfUtil.setJson(kept, { 'scan-out:浙AD12345:6972012340001': { before: { licensePlate: '浙AD12345' }, sentAt: 1 } });
     const page = await open();
     await page.logout();
     await vi.waitFor(() => expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).toBeUndefined(), { timeout: 15_000 });
+    await vi.waitFor(() => expect(SpKqfUtil.containsKey(kept)).toBe(false));
     expect(events).toEqual(['SettingLogoOut']);
     expect(NavigatorUtils.goOneKeyLogin).toHaveBeenCalled();
   });
 
   it('signs out after an accepted deletion request', async () => {
+    await SpKqfUtil.setJson(`${SpKeys.openAttemptsPrefix}_${STORE.id}/`, { 'stock-quantity:1:1:2': { before: { stock: 4 }, sentAt: 1 } });
     const page = await open();
     await page.deleteAccount();
     const sent = requests.to('account/delete')[0];
     expect(sent.query).toMatchObject({ id: '1688000000000000001', option: 'delete', platform: 'store' });
     expect(successes).toEqual([DELETION_DONE_TEXT]);
     expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).toBeUndefined();
+    expect(SpKqfUtil.preferences!.getKeys().filter((key) => key.startsWith(SpKeys.openAttemptsPrefix))).toEqual([]);
     expect(NavigatorUtils.goOneKeyLogin).toHaveBeenCalled();
   });
 

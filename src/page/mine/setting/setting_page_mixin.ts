@@ -141,7 +141,7 @@ export class SettingMixin extends BaseNewVersionMixin {
     const sure = await uiPort().dialog<boolean>({ titleString: '提示', contentString: '确定退出登录', positiveString: '确定', positiveResult: true, negativeString: '取消', negativeResult: false });
     if (sure !== true) return;
     AnalyticsEvents.onEvent(MineEvents['mine:settingLogoOut']);
-    void UserUtils.removeSavedUser().catch((error: unknown) => LogUtils.e(error));
+    void UserUtils.removeSavedUser({ chosen: true }).catch((error: unknown) => LogUtils.e(error));
     void NavigatorUtils.goOneKeyLogin();
   }
 
@@ -165,7 +165,7 @@ export class SettingMixin extends BaseNewVersionMixin {
     });
     if (!accepted) return;
     this.showSuccessHud(DELETION_DONE_TEXT, { duration: 6000 });
-    await UserUtils.removeSavedUser();
+    await UserUtils.removeSavedUser({ chosen: true });
     void NavigatorUtils.goOneKeyLogin();
   }
 

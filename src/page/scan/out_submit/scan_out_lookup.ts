@@ -29,6 +29,20 @@ export interface StockOutSent {
   sentAt: number;
 }
 
+/** Whether a kept `before` (read back after a reload) is of this shape. */
+export function isStockOutSent(kept: unknown): kept is StockOutSent {
+  if (typeof kept !== 'object' || kept === null) return false;
+  const { licensePlate, barcodes, sentAt } = kept as Record<string, unknown>;
+  return (
+    typeof licensePlate === 'string' &&
+    Array.isArray(barcodes) &&
+    barcodes.length > 0 &&
+    barcodes.every((b) => typeof b === 'string') &&
+    typeof sentAt === 'number' &&
+    Number.isFinite(sentAt)
+  );
+}
+
 export async function lookUpStockOut(page: BaseState, { licensePlate, barcodes, sentAt }: StockOutSent): Promise<LookedUp<MadeStockOut>> {
   // A send just before a month's end may be booked in the next one: both months are read.
   const months = [...new Set([VomelDateUtils.format(sentAt, 'yyyy-MM'), VomelDateUtils.format(Date.now(), 'yyyy-MM')])];

@@ -2,6 +2,8 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { BaseState } from '../../../common/base/base_state.ts';
+import { UserUtils } from '../../../common/account/user_utils.ts';
+import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { installUiPort } from '../../../common/port/ui_port.ts';
 import { HyAppletOrderInfoData } from '../../../common/model/hy_applet_order_info_response.ts';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
@@ -418,6 +420,21 @@ describe('submission failures and the busy guard', () => {
       statusReplies([1]);
       await harness().submit.confirmOut();
       expect(requests.count('scan/out/completeV3')).toBe(2);
+    });
+
+    it('a stock-out left unknown keeps nothing of the car in storage after the sign-out the person chose', async () => {
+      now = testClockStart();
+      server.use(failures.replyLost(COMPLETE, standInHandlers, { once: true }), failures.networkError(RECORDS));
+      const h = harness();
+      await h.submit.confirmOut();
+      expect(h.errors).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+      const plate = h.host.scanOutSavedTempBean.licensePlate!;
+      const barcodes = h.host.tires.flatMap((t) => (t.barcode ? [t.barcode] : []));
+      const stored = () => SpKqfUtil.preferences!.getKeys().map((key) => `${key}=${SpKqfUtil.getString(key) ?? ''}`).join('\n');
+      // Kept for a reload while signed in.
+      await vi.waitFor(() => expect(stored()).toContain(plate));
+      await UserUtils.removeSavedUser({ chosen: true });
+      for (const text of [plate, ...barcodes]) expect(stored()).not.toContain(text);
     });
 
     it('the lookup reads the latest tire records of the car', async () => {

@@ -1,6 +1,7 @@
 import { getResponse, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT, OUTCOME_UNSENT_TEXT } from '../../../../common/base/outcome_check.ts';
+import { OUTCOME_LAPSED_TEXT, OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT, OUTCOME_UNSENT_TEXT } from '../../../../common/base/outcome_check.ts';
+import { UNFIT_KEPT_ENTRIES, restartWithKeptEntries } from '../../../../test/kept_attempts.ts';
 import { HTTP_TIMEOUT_MESSAGE } from '../../../../common/request/http_utils.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
 import { StockUpdateEventBus } from '../../../../common/utils/order_event_buses.ts';
@@ -115,6 +116,26 @@ describe('a stock change whose outcome is unknown is looked up by reading the pr
     // Judged against the stock just before the first send: the two went in.
     expect(hud.successToasts).toEqual([QUANTITY_SAVED_TEXT]);
     expect(notices).toEqual([]);
+    expect(again.closed).toEqual([true]);
+  });
+
+  it.each(UNFIT_KEPT_ENTRIES)('after a reload, %s is dropped unjudged: the sheet says the last result is unconfirmed and stays, and the next tap books', async (_name, unfit) => {
+    const first = openSheet(QuantityKind.stockIn, '2');
+    server.use(failures.networkError(INVENTORY, { once: true }), failures.networkError(DETAIL, { skip: 1 }));
+    await first.sheet.requestUpdateQuantity();
+    expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+    first.sheet.dispose();
+    server.resetHandlers();
+    await restartWithKeptEntries(unfit);
+    const again = openSheet(QuantityKind.stockIn, '2');
+    await again.sheet.requestUpdateQuantity();
+    expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT, OUTCOME_LAPSED_TEXT]);
+    expect(notices).toEqual([]);
+    expect(again.closed).toEqual([]);
+    expect(requests.to('assistant/stockV2/inventory')).toHaveLength(1);
+    await again.sheet.requestUpdateQuantity();
+    expect(stockNow()).toBe(6);
+    expect(hud.successToasts).toEqual([QUANTITY_SAVED_TEXT]);
     expect(again.closed).toEqual([true]);
   });
 

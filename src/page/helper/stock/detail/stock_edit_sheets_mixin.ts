@@ -184,7 +184,7 @@ export class QuantitySheetMixin extends BaseState {
           const stock = await readStockQuantity(this, this.detailId);
           return stock === null ? null : { stock };
         },
-        survivesRestart: true,
+        survivesRestart: isStockBefore,
         send: (onError) =>
           HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.productStockUpdateInventory, {
             params: { quantity, storeProductId: this.product.storeProductId, type: this.kind },
@@ -214,6 +214,16 @@ export class QuantitySheetMixin extends BaseState {
     this.close(true);
     eventBus.fire(new StockUpdateEventBus());
   }
+}
+
+/** What a quantity change keeps for its lookup: the stock just before its send. */
+interface StockBefore {
+  stock: number;
+}
+
+/** Whether a kept `before` (read back after a reload) is of this shape. */
+function isStockBefore(kept: unknown): kept is StockBefore {
+  return typeof kept === 'object' && kept !== null && Number.isFinite((kept as { stock?: unknown }).stock);
 }
 
 /** The product's stock as the detail reads it; null when it could not be read. */

@@ -3,7 +3,6 @@ import { DEMO_TIRE_LINES, tireLineName } from '../../../../mocks/catalogue/tire_
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../../common/base/outcome_check.ts';
-import { HTTP_TIMEOUT_MESSAGE } from '../../../../common/request/http_messages.ts';
 import { installUiPort } from '../../../../common/port/ui_port.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { setMainPageViewModelField } from '../../../../common/redux/main_page_view_model_slice.ts';
@@ -469,7 +468,7 @@ describe('"完成" and the completion', () => {
   });
 
   describe('a submit whose reply never came', () => {
-    it('reached the service: the batch is checked again at once, and no second order is made', async () => {
+    it('reached the service: the batch is checked again at once, the order is told made, and no second order is made', async () => {
       server.use(failures.replyLost(`*/${SUBMIT}`, standInHandlers, { once: true }));
       const page = await openScan();
       await scan(page, tire(1).barcode);
@@ -478,22 +477,31 @@ describe('"完成" and the completion', () => {
       await page.submitAllBarcode();
       expect(demoPdaOrders.get().orders.map((o) => o.barcodes)).toEqual([[tire(1).barcode, tire(2).barcode]]);
       expect(hud.errorToasts).toEqual([]);
-      expect(hud.errorToasts).not.toContain(HTTP_TIMEOUT_MESSAGE);
+      expect(hud.successToasts).toEqual([PdaTexts.orderSubmitted]);
       expect(requests.count(CHECK)).toBe(checks + 1);
       expect(sentItems(CHECK).map((item) => item.barcode)).toEqual([tire(1).barcode, tire(2).barcode]);
-
-      await page.submitAllBarcode();
-      expect(requests.count(SUBMIT)).toBe(1);
-      expect(demoPdaOrders.get().orders).toHaveLength(1);
-      // the service says they are on their way out already
-      expect(states(page)).toEqual([
-        [tire(1).barcode, PdaCheckState.rejected],
-        [tire(2).barcode, PdaCheckState.rejected],
-      ]);
-      expect(page.barcodeItems[0].infoTips).toBe(PdaStandInTexts.inOrder);
+      // the codes left with the order, as a completed order leaves the batch
+      expect(page.barcodeItems).toEqual([]);
       expect(page.unconfirmed).toBeNull();
-      expect(notices.at(-1)).toBe(PdaTexts.nothingPassed);
-      expect(dialogs().filter((d) => d.contentString === PdaTexts.confirmSubmit)).toHaveLength(1);
+
+      await scan(page, tire(3).barcode);
+      await page.submitAllBarcode();
+      expect(requests.count(SUBMIT)).toBe(2);
+      expect(demoPdaOrders.get().orders.map((o) => o.barcodes)).toEqual([[tire(1).barcode, tire(2).barcode], [tire(3).barcode]]);
+    });
+
+    it('a check that answered only on "完成" again tells the order made and keeps the codes scanned since', async () => {
+      const page = await openScan();
+      await scan(page, tire(1).barcode);
+      server.use(failures.replyLost(`*/${SUBMIT}`, standInHandlers, { once: true }), ...Array.from({ length: 3 }, () => failures.networkError(`*/${CHECK}`, { once: true })));
+      await page.submitAllBarcode();
+      expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+      expect(hud.successToasts).toEqual([]);
+      await scan(page, tire(2).barcode);
+      await page.submitAllBarcode();
+      expect(hud.successToasts).toEqual([PdaTexts.orderSubmitted]);
+      expect(requests.count(SUBMIT)).toBe(1);
+      expect(states(page)).toEqual([[tire(2).barcode, PdaCheckState.passed]]);
     });
 
     it('did not reach the service: the check lets the codes go, and they make one order', async () => {

@@ -39,6 +39,8 @@ export const PdaTexts = {
   outcomeUnknown: '出库结果暂未返回，请稍后点击“重新查询”',
   outcomePending: '上一批条码的出库结果尚未返回，请先点击“重新查询”',
   polling: '出库单处理中，请稍候',
+  /** A submit whose reply was lost, found made by the check. */
+  orderSubmitted: '出库单已提交',
   checkAgain: '重新查询',
   emptyHint: '请扫描轮胎条码',
 } as const;
@@ -336,8 +338,7 @@ export class PdaBaseScanMixin extends BaseState {
           onError: onError((error) => this.showErrorHud(error.message)),
         }),
       lookUp: () => this.recheckSubmitted(passed),
-      // The codes the order took now read refused in the batch, with the service's reason.
-      onDone: () => undefined,
+      onDone: () => this.submittedUnanswered(batch),
     });
     if (!this.mounted || end !== 'answered' || orderId === '') return;
     this.setState(() => (this.pendingOrder = { orderId, count: passed.length, entries: batch, state: 'polling' }));
@@ -355,6 +356,15 @@ export class PdaBaseScanMixin extends BaseState {
     await this.checkBarcode(null, this.barcodeItems);
     if (this.unconfirmed !== null) return 'unknown';
     return passed.some((item) => this.barcodeItems.includes(item) && item.stat === PdaCheckState.rejected) ? { done: true } : 'not-done';
+  }
+
+  /**
+   * The lost submit made its order: its codes now read refused (they are in that order), so the
+   * batch is left as a completed order leaves it, with the codes scanned since kept.
+   */
+  private submittedUnanswered(batch: ReadonlySet<PdaBarcodeItemBean>): void {
+    this.showSuccessHud(PdaTexts.orderSubmitted);
+    this.setState(() => (this.barcodeItems = this.barcodeItems.filter((item) => !batch.has(item))));
   }
 
   /** "重新查询": a new poll chain for the order whose outcome is not known yet. */

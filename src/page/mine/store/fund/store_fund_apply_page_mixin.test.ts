@@ -10,8 +10,9 @@ import { BaiduLocationResult } from '../../../../plugin/src/location_results.ts'
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
-import { fundApplyContentsJson } from '../../../../mocks/store_fund/fixtures.ts';
-import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../../common/base/outcome_check.ts';
+import { fundApplyContentsJson, fundRecords } from '../../../../mocks/store_fund/fixtures.ts';
+import { ALREADY_APPLIED_TEXT } from '../../../../mocks/store_fund/handlers.ts';
+import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT, OUTCOME_UNSENT_TEXT } from '../../../../common/base/outcome_check.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
@@ -244,17 +245,66 @@ describe('"确认上传"', () => {
 
 describe('"确认上传" whose reply never came', () => {
   const saveUrl = storeSubApi('my/fund/save');
-  const applyUrl = storeSubApi('my/fund/apply');
+  const detailUrl = storeSubApi('my/fund/detail/:id');
+  const CLOSED_TEXT = '本月申请已截止';
+
+  /** Another phone of the store applies for this month, with its own photos. */
+  function anotherPhoneApplies(): void {
+    const ours = ContentsInfoBean.fromJson(fundApplyContentsJson()).contentsList ?? [];
+    fundRecords.set([
+      ...fundRecords.get(),
+      {
+        id: '2025110999',
+        year: 2025,
+        month: 11,
+        status: 1,
+        score: 0,
+        auditFundAmount: 0,
+        auditRemark: '',
+        applyDate: '2025-11-20',
+        canUpdate: true,
+        location: '浙江省杭州市西湖区文三路',
+        lat: HERE.latitude!,
+        lng: HERE.longitude!,
+        purchaseTaskQuantity: 20,
+        totalTaskQuantity: 12,
+        photos: ours.map((p, i) => ({ id: `99${i}`, title: p.title ?? '', description: p.description ?? '', policyScore: p.policyScore ?? 0, score: 0, imageUrl: `https://img.hongyutyre.com/upload/other/${i}.jpg` })),
+      },
+    ]);
+  }
 
   it.each<[string, () => void, number, boolean, string[]]>([
-    ['taken by the service: the month\'s check finds it and the page closes', () => server.use(failures.replyLost(saveUrl, standInHandlers, { once: true })), 1, true, []],
-    ['lost before the service: the check finds none and the next tap sends', () => server.use(failures.networkError(saveUrl, { once: true })), 2, true, [OUTCOME_NOT_DONE_TEXT]],
+    ['taken by the service: its new record holds these photos and the page closes', () => server.use(failures.replyLost(saveUrl, standInHandlers, { once: true })), 1, true, []],
+    ['lost before the service: no new record, the month still open, and the next tap sends', () => server.use(failures.networkError(saveUrl, { once: true })), 2, true, [OUTCOME_NOT_DONE_TEXT]],
     [
-      'taken, with the checks failing: the next tap looks again and sends nothing',
-      () => server.use(failures.replyLost(saveUrl, standInHandlers, { once: true }), ...Array.from({ length: 3 }, () => failures.networkError(applyUrl, { once: true }))),
+      'taken, with the record\'s reads failing: the next tap looks again and sends nothing',
+      () => server.use(failures.replyLost(saveUrl, standInHandlers, { once: true }), ...Array.from({ length: 3 }, () => failures.networkError(detailUrl, { once: true }))),
       1,
       true,
       [OUTCOME_STILL_UNKNOWN_TEXT],
+    ],
+    [
+      'another phone applied first: its record is new but not this phone\'s, and the refusal is told',
+      () =>
+        server.use(
+          http.post(saveUrl, () => void anotherPhoneApplies(), { once: true }),
+          failures.replyLost(saveUrl, standInHandlers, { once: true }),
+        ),
+      2,
+      false,
+      [ALREADY_APPLIED_TEXT, ALREADY_APPLIED_TEXT],
+    ],
+    [
+      'the window closed: nothing new, and the can-apply check\'s message is told',
+      () =>
+        server.use(
+          failures.networkError(saveUrl, { once: true }),
+          http.post(storeSubApi('my/fund/apply'), () => jsonReply(envelope(undefined, { code: 0, message: CLOSED_TEXT }))),
+          http.post(saveUrl, () => errorReply(500, CLOSED_TEXT)),
+        ),
+      2,
+      false,
+      [CLOSED_TEXT, CLOSED_TEXT],
     ],
   ])('%s', async (_name, failure, sent, closes, shown) => {
     failure();
@@ -266,6 +316,32 @@ describe('"确认上传" whose reply never came', () => {
     expect(requests.count('my/fund/save')).toBe(sent);
     expect(close.mock.calls.length > 0).toBe(closes);
     expect(hud.errorToasts.filter((text) => text !== '')).toEqual(shown);
+    expect(page.contentsList.every((entry) => entry.imageUrl)).toBe(true);
+  });
+
+  it('a photo retaken while the outcome is unknown: the next tap still finds the application with the photos sent, and sends nothing', async () => {
+    server.use(failures.replyLost(saveUrl, standInHandlers, { once: true }), ...Array.from({ length: 3 }, () => failures.networkError(detailUrl, { once: true })));
+    const { page, close } = await open(ContentsInfoBean.fromJson(fundApplyContentsJson()));
+    await locateFirst(page);
+    page.contentsList.forEach((entry, i) => (entry.imageUrl = `${UPLOADED}?n=${i}`));
+    await page.applyFund();
+    expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+    page.contentsList[0].imageUrl = `${UPLOADED}?retaken`;
+    await page.applyFund();
+    expect(requests.count('my/fund/save')).toBe(1);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+  });
+
+  it('the year\'s records that cannot be read before the send send nothing', async () => {
+    const { page, close } = await open(ContentsInfoBean.fromJson(fundApplyContentsJson()));
+    await locateFirst(page);
+    page.contentsList.forEach((entry, i) => (entry.imageUrl = `${UPLOADED}?n=${i}`));
+    server.use(failures.networkError(storeSubApi('my/fund/page'), { once: true }));
+    await page.applyFund();
+    expect(requests.count('my/fund/save')).toBe(0);
+    expect(hud.errorToasts).toEqual([OUTCOME_UNSENT_TEXT]);
+    expect(close).not.toHaveBeenCalled();
   });
 });
 

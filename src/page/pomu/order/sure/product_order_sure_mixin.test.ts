@@ -20,7 +20,8 @@ import { SEEDED_CART_SKUS } from '../../../../mocks/purchase/fixtures.ts';
 import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
 import { storeDateTimeText } from '../../../../mocks/kit/store_clock.ts';
 import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
-import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT, OUTCOME_UNSENT_TEXT } from '../../../../common/base/outcome_check.ts';
+import { OUTCOME_LAPSED_TEXT, OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT, OUTCOME_UNSENT_TEXT } from '../../../../common/base/outcome_check.ts';
+import { UNFIT_KEPT_ENTRIES, restartWithKeptEntries } from '../../../../test/kept_attempts.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { recordingUiPort, type UiRecords } from '../../../../test/ui_recorder.ts';
@@ -658,6 +659,45 @@ describe('submission and the order number', () => {
       expect(pay).toHaveBeenLastCalledWith(made[0]!.sn, { needReplace: true });
     });
 
+    /** An unpaid order of the cart's goods, made `ago` ms before the test's start. */
+    const orderedEarlier = (ago: number) => createDemoOrder({ priced: priceCart()!, receiverId: DEFAULT_ADDRESS, remark: '', freightTemplateItemId: null, warehouseId: null, cartSkuIds: [] }, testClockStart() - ago);
+
+    /** The next tap makes one new order, never `earlier`, and its pay page opens. */
+    async function nextTapMakesTheOrder(page: ProductOrderSurePageMixin, before: number, earlier: string): Promise<void> {
+      await page.sureOrder();
+      await settle();
+      await vi.advanceTimersByTimeAsync(ORDER_SN_POLL_INTERVAL_MS * 3);
+      await settle();
+      const made = createdOrders().slice(0, createdOrders().length - before);
+      expect(made).toHaveLength(1);
+      expect(made[0]!.sn).not.toBe(earlier);
+      expect(NavigatorUtils.goOrderPayPage).toHaveBeenLastCalledWith(made[0]!.sn, { needReplace: true });
+    }
+
+    // An earlier order of the same goods is there: a kept entry that cannot be read must not take it for the lost one.
+    const keptGoodsOnly = (kept: Record<string, unknown>) => ({ before: { goods: (kept.before as { goods: unknown }).goods }, sentAt: kept.sentAt });
+    it.each([...UNFIT_KEPT_ENTRIES, ['an entry of a version that kept only the goods', keptGoodsOnly] as const])('after a reload, %s is dropped unjudged: the page says the last result is unconfirmed, and the next tap creates the order', async (_name, unfit) => {
+      const first = await open();
+      const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
+      server.use(failures.networkError(CREATE, { once: true }), failures.networkError(ORDER_PAGE, { skip: 1 }));
+      await first.sureOrder();
+      await settle();
+      expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+      first.dispose();
+      server.resetHandlers();
+      const earlier = orderedEarlier(60_000);
+      const before = createdOrders().length;
+      await restartWithKeptEntries(unfit);
+      const again = await open();
+      await again.sureOrder();
+      await settle();
+      expect(hud.errorToasts).toEqual([OUTCOME_STILL_UNKNOWN_TEXT, OUTCOME_LAPSED_TEXT]);
+      expect(again.createdOrderSn).toBeNull();
+      expect(pay).not.toHaveBeenCalled();
+      expect(requests.count('order/sync/create')).toBe(1);
+      await nextTapMakesTheOrder(again, before, earlier);
+    });
+
     // The store orders the same tires twice for two cars; the second create never reaches the service.
     it.each([
       ['a minute earlier', 60_000],
@@ -665,7 +705,7 @@ describe('submission and the order number', () => {
       ['the same second, by another phone', 0],
     ])('an unpaid order of the same goods made %s is not taken for the lost one, and the next tap makes the second order', async (_name, ago) => {
       const page = await open();
-      const earlier = createDemoOrder({ priced: priceCart()!, receiverId: DEFAULT_ADDRESS, remark: '', freightTemplateItemId: null, warehouseId: null, cartSkuIds: [] }, testClockStart() - ago);
+      const earlier = orderedEarlier(ago);
       const pay = vi.spyOn(NavigatorUtils, 'goOrderPayPage').mockResolvedValue(undefined);
       const before = createdOrders().length;
       server.use(failures.networkError(CREATE, { once: true }));
@@ -675,14 +715,7 @@ describe('submission and the order number', () => {
       expect(pay).not.toHaveBeenCalled();
       expect(page.createdOrderSn).toBeNull();
       expect(createdOrders()).toHaveLength(before);
-      await page.sureOrder();
-      await settle();
-      await vi.advanceTimersByTimeAsync(ORDER_SN_POLL_INTERVAL_MS * 3);
-      await settle();
-      const made = createdOrders().slice(0, createdOrders().length - before);
-      expect(made).toHaveLength(1);
-      expect(made[0]!.sn).not.toBe(earlier);
-      expect(pay).toHaveBeenLastCalledWith(made[0]!.sn, { needReplace: true });
+      await nextTapMakesTheOrder(page, before, earlier);
     });
 
     it('an order of these goods and more is no order of these goods', async () => {

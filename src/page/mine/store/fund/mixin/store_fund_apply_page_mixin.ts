@@ -2,12 +2,13 @@
 // position, and the application itself.
 import { BaseHud } from '../../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../../common/base/base_state.ts';
-import { OutcomeCheck, readLookUp } from '../../../../../common/base/outcome_check.ts';
+import { OutcomeCheck } from '../../../../../common/base/outcome_check.ts';
 import { HttpUtils } from '../../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { BaiduLocationResult } from '../../../../../plugin/src/location_results.ts';
 import { ImageInfoData, StoreFundSaveData } from '../model/store_fund_apply_save_model.ts';
-import { StoreFundCanApplyResponse, type ContentsInfoBean, type ImageItemBean } from '../model/store_fund_can_apply_response.ts';
+import type { ContentsInfoBean, ImageItemBean } from '../model/store_fund_can_apply_response.ts';
+import { lookUpFundApplication, readFundRecordsBefore, type FundApplied } from './store_fund_apply_lookup.ts';
 import { LOCATION_FAILED_TEXT, LOCATION_REFUSED_TEXT, MISSING_PHOTO_TEXT, confirmLeaving, findFundPosition, loadFundTips, takeFundPhoto } from './store_fund_photo_steps.ts';
 
 export const FUND_APPLY_TITLE = '门店发展基金申请';
@@ -29,7 +30,9 @@ export class StoreFundApplyPageMixin extends BaseState {
   /** The last attempt found the location right refused: the store is told how to give it. */
   locationRefused = false;
   private firstLocationTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly outcome = new OutcomeCheck<true>(this);
+  private readonly outcome = new OutcomeCheck<FundApplied>(this);
+  /** The application went in: its reply said so, or the lookup of a lost one (from whichever tap) found it. */
+  private taken = false;
 
   constructor(
     readonly contents: ContentsInfoBean,
@@ -109,32 +112,32 @@ export class StoreFundApplyPageMixin extends BaseState {
   }
 
   /**
-   * The month's application; true once it is taken. Whose reply never came is looked up with the
-   * month's can-apply check, which answered with the photos to take just before this page opened:
-   * it answers without them once the month holds an application.
+   * The month's application; true once it is taken. Whose reply never came is looked up among the
+   * records that were not there just before the send; a refusal found instead is shown.
    */
   private async sendApplication(body: StoreFundSaveData): Promise<boolean> {
     const urls = EnvSingleton.urlConfig.halvoUrls;
-    let taken = false;
+    // What this send carries, apart from the body the next tap fills again (a photo retaken meanwhile).
+    const sent = StoreFundSaveData.fromJson(body.toJson());
     const end = await this.outcome.run({
       key: 'storeFundApply',
+      before: () => readFundRecordsBefore(this),
       send: (onError) =>
         HttpUtils.postJson(this, urls.fundApplySaveUrl, {
-          params: body.toJson(),
+          params: sent.toJson(),
           showLoadingHud: true,
           onSuccess: () => {
-            taken = true;
+            this.taken = true;
           },
           onError: onError((error) => this.showErrorHud(error.message)),
         }),
-      lookUp: () =>
-        readLookUp(
-          (answered, refused) => HttpUtils.postForm(this, urls.fundApplyUrl, { params: {}, onSuccess: answered, onError: refused }),
-          (reply) => (StoreFundCanApplyResponse.fromJson(reply.data).data ? 'not-done' : { done: true }),
-        ),
-      onDone: () => undefined,
+      lookUp: (before) => lookUpFundApplication(this, before, sent),
+      onDone: (found) => {
+        if (found === 'taken') this.taken = true;
+        else this.showErrorHud(found.refused);
+      },
     });
-    return (end === 'answered' && taken) || end === 'done';
+    return this.taken && (end === 'answered' || end === 'done');
   }
 
   /** Asks first while a position record or a photo is held. */
