@@ -120,6 +120,7 @@ describe('hand-kept busy flags', () => {
       'src/common/base/auto_load_next_page_list_controller.ts: loading',
       'src/common/base/auto_load_next_page_list_controller.ts: _retriedAtOnce',
       'src/common/base/auto_load_next_page_list_controller.ts: loading',
+      'src/common/base/operator_filter_state.ts: drawerOpen',
       'src/common/navigator/navigator_history.ts: started',
       'src/page/find/sellershow/publish_seller/seller_show_publish_mixin.ts: isShowEmoji',
       'src/page/live/home/content/base_emoji_mixin.ts: showEmoji',
@@ -128,10 +129,8 @@ describe('hand-kept busy flags', () => {
       'src/page/merchant/bank/merchant_bank_detail_mixin.ts: waiting',
       'src/page/mine/coupon/home/coupon_home_mixin.ts: drawerOpen',
       'src/page/mine/coupon/home/detail/coupon_home_detail_mixin.ts: drawerOpen',
-      'src/page/mine/order/my_order/my_order_mixin.ts: drawerOpen',
       'src/page/pomu/detail/video/auto_video_play_mixin.ts: handlingEnd',
       'src/page/pomu/order/bank/password/bank_password_setting_mixin.ts: isCountingDown',
-      'src/page/pomu/refund/refund_list_mixin.ts: drawerOpen',
     ]);
   });
 

@@ -1,7 +1,8 @@
 // The update dialog: header with the version, the release notes (plus the forced-update and mobile
 // data lines), and the buttons. It only answers the choice; the caller downloads or quits.
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { launchAssetUrl } from '../utils/launch_assets.ts';
+import { DialogChoiceButton } from '../widget/dialog_choice_button.tsx';
 import { useModalHandle } from '../port/modal_scope.ts';
 import { dp } from '../utils/widget_scale.ts';
 import { newVersionNoteRows, newVersionTitle, type AppVersionModel } from './app_version_response.ts';
@@ -12,14 +13,6 @@ export const NOT_NOW_TEXT = '暂不更新';
 export const EXIT_APP_TEXT = '退出应用';
 export const GO_UPDATE_TEXT = '去更新';
 
-
-const buttonBase: CSSProperties = {
-  flex: 1,
-  height: dp(40),
-  borderRadius: dp(20),
-  fontSize: dp(15),
-  cursor: 'pointer',
-};
 
 export interface NewVersionDialogProps {
   appVersionModel: AppVersionModel;
@@ -67,13 +60,13 @@ export function NewVersionDialog({ appVersionModel, isFromSetting, isNotWifi }: 
       </div>
       <div style={{ display: 'flex', gap: dp(15), padding: `${dp(4)} ${dp(20)} ${dp(18)}` }}>
         {left && (
-          <button type="button" style={{ ...buttonBase, background: AppColors.surface, color: AppColors.textWeak, border: `1px solid ${AppColors.border}` }} onClick={() => dialog.close(false)}>
+          <DialogChoiceButton onTap={() => dialog.close(false)}>
             {left}
-          </button>
+          </DialogChoiceButton>
         )}
-        <button type="button" style={{ ...buttonBase, background: AppColors.primary, color: AppColors.onColor, border: 'none' }} onClick={() => dialog.close(true)}>
+        <DialogChoiceButton primary onTap={() => dialog.close(true)}>
           {GO_UPDATE_TEXT}
-        </button>
+        </DialogChoiceButton>
       </div>
     </div>
   );

@@ -106,6 +106,19 @@ export interface CartNumberWidgetProps {
 
 const plusMark: CSSProperties = { position: 'absolute', top: dp(-8), right: dp(-8), fontSize: 11, lineHeight: 1, fontWeight: 600 };
 
+/** The round button of the goods pages; a tap opens the cart. */
+function CartCircle({ background, children }: { background: string; children: ReactNode }): ReactNode {
+  return (
+    <div
+      role="button"
+      onClick={() => cartPageOpener()}
+      style={{ position: 'relative', width: dp(36), height: dp(36), borderRadius: '50%', background, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export function CartNumberWidget({ count, onTap, icon, color = AppColors.danger, type, bgColor = AppColors.surface }: CartNumberWidgetProps): ReactNode {
   const badge = cartCountBadge(count);
   const cssColor = toCssColor(color);
@@ -145,23 +158,10 @@ export function CartNumberWidget({ count, onTap, icon, color = AppColors.danger,
       );
     }
     return (
-      <div
-        role="button"
-        onClick={() => cartPageOpener()}
-        style={{
-          position: 'relative',
-          width: dp(36),
-          height: dp(36),
-          borderRadius: '50%',
-          background: toCssColor(bgColor),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <CartCircle background={toCssColor(bgColor)}>
         {picture}
         {mark}
-      </div>
+      </CartCircle>
     );
   }
 
@@ -173,23 +173,10 @@ export function CartNumberWidget({ count, onTap, icon, color = AppColors.danger,
   );
   if (type) {
     return (
-      <div
-        role="button"
-        onClick={() => cartPageOpener()}
-        style={{
-          position: 'relative',
-          width: dp(36),
-          height: dp(36),
-          borderRadius: '50%',
-          background: AppColors.surface,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <CartCircle background={AppColors.surface}>
         {picture}
         {countMark}
-      </div>
+      </CartCircle>
     );
   }
   return (

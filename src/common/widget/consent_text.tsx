@@ -6,10 +6,10 @@ import { textStyleOf } from './text_style.ts';
 
 const text = textStyleOf();
 
-export function ConsentText({ purpose, size = 16 }: { purpose: string; size?: number }): ReactNode {
+export function ConsentText({ purpose, size = 16, centered = false }: { purpose: string; size?: number; centered?: boolean }): ReactNode {
   const link: CSSProperties = { color: AppColors.brand, cursor: 'pointer' };
   return (
-    <div style={{ ...text(size, AppColors.textPrimary), lineHeight: 1.6 }}>
+    <div style={{ ...text(size, AppColors.textPrimary), lineHeight: 1.6, textAlign: centered ? 'center' : undefined }}>
       我同意
       <span role="link" data-testid="consent-agreement" style={link} onClick={() => AgreementLinks.openAgreement()}>
         《服务协议》

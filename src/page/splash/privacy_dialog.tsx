@@ -1,6 +1,7 @@
 // The consent dialog shown before any kit starts: the agreement and privacy policy links open the
 // in-app browser over it; "拒绝" closes with false, "同意" with true.
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { DialogChoiceButton } from '../../common/widget/dialog_choice_button.tsx';
 import { useModalHandle } from '../../common/port/modal_scope.ts';
 import { dp } from '../../common/utils/widget_scale.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
@@ -14,14 +15,6 @@ export const PRIVACY_TEXT_AFTER = '各条款。如您同意，请点击“同意
 export const PRIVACY_REFUSE = '拒绝';
 export const PRIVACY_AGREE = '同意';
 
-
-const buttonBase: CSSProperties = {
-  flex: 1,
-  height: dp(40),
-  borderRadius: dp(20),
-  fontSize: dp(15),
-  cursor: 'pointer',
-};
 
 export interface PrivacyDialogProps {
   openAgreement: () => void;
@@ -57,12 +50,12 @@ export function PrivacyDialog({ openAgreement, openPrivacyPolicy }: PrivacyDialo
         {PRIVACY_TEXT_AFTER}
       </div>
       <div style={{ display: 'flex', gap: dp(15), marginTop: dp(20) }}>
-        <button type="button" style={{ ...buttonBase, background: AppColors.surface, color: AppColors.textSecondary, border: `1px solid ${AppColors.border}` }} onClick={() => dialog.close(false)}>
+        <DialogChoiceButton onTap={() => dialog.close(false)}>
           {PRIVACY_REFUSE}
-        </button>
-        <button type="button" style={{ ...buttonBase, background: AppColors.primary, color: AppColors.onColor, border: 'none' }} onClick={() => dialog.close(true)}>
+        </DialogChoiceButton>
+        <DialogChoiceButton primary onTap={() => dialog.close(true)}>
           {PRIVACY_AGREE}
-        </button>
+        </DialogChoiceButton>
       </div>
     </div>
   );

@@ -14,6 +14,7 @@ import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { ScanUtils } from '../../../common/navigator/scan_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
+import { OneTaskInviteCard } from '../../../common/widget/one_task_invite_card.tsx';
 import {
   missionOneView,
   monthProgressValue,
@@ -334,37 +335,7 @@ export function MissionOneWidget({ data, onTap }: { data: AssistantOneTaskData |
           </div>
         </>
       ) : (
-        <div
-          style={{
-            aspectRatio: '10 / 3',
-            backgroundImage: `url("${assetUrl('assets/images/one/one_bg.png')}")`,
-            backgroundSize: '100% auto',
-            backgroundPosition: 'bottom',
-            backgroundRepeat: 'no-repeat',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            padding: `0 ${dp(14)}`,
-            gap: dp(6),
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-            <span style={{ flex: 1, fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle, whiteSpace: 'pre-line' }}>{view.firstLine}</span>
-            <span
-              style={{
-                flexShrink: 0,
-                padding: `${dp(4)} ${dp(12)}`,
-                borderRadius: dp(14),
-                fontSize: dp(12),
-                background: view.buttonMuted ? AppColors.fillButton : AppColors.brand,
-                color: view.buttonMuted ? AppColors.textWeak : AppColors.onColor,
-              }}
-            >
-              {view.button}
-            </span>
-          </div>
-          {view.secondLine !== null && <div style={{ fontSize: dp(12), color: AppColors.textWeak }}>{view.secondLine}</div>}
-        </div>
+        <OneTaskInviteCard message={view.firstLine} button={view.button} buttonMuted={view.buttonMuted} note={view.secondLine} />
       )}
     </div>
   );

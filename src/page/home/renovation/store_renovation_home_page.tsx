@@ -34,10 +34,6 @@ function Strip({ page, adverts, testId }: { page: StoreRenovationHomeMixin; adve
         eventId={HelperEvents['helper:homeTopAdBanner']}
         showIndicator={false}
         indicatorBelow={false}
-        autoPlayDelay={5000}
-        animationDuration={300}
-        tileHeight={82}
-        tileSpacing={11}
       />
     </div>
   );

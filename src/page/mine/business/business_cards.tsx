@@ -13,6 +13,7 @@ import {
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
+import { OneTaskInviteCard } from '../../../common/widget/one_task_invite_card.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BusinessAnalysisPageMixin } from './business_analysis_mixin.ts';
 import { nextTarget, NO_FIGURE, oneTaskView, toGo } from './business_texts.ts';
@@ -42,12 +43,6 @@ export function TireContractCard({ page }: { page: BusinessAnalysisPageMixin }):
   );
 }
 
-function Pill({ text, muted }: { text: string; muted: boolean }): ReactNode {
-  return (
-    <span style={{ flexShrink: 0, padding: `${dp(5)} ${dp(14)}`, borderRadius: dp(14), ...font(12, muted ? AppColors.textWeak : AppColors.onColor, 600), background: muted ? AppColors.fillButton : AppColors.brand }}>{text}</span>
-  );
-}
-
 export function BusinessMissionOneWidget({ page }: { page: BusinessAnalysisPageMixin }): ReactNode {
   const view = oneTaskView(page.oneTaskData);
   if (view.kind === 'none') return null;
@@ -71,26 +66,7 @@ export function BusinessMissionOneWidget({ page }: { page: BusinessAnalysisPageM
           </CellRow>
         </>
       ) : (
-        <div
-          style={{
-            aspectRatio: '10 / 3',
-            backgroundImage: `url("${assetUrl('assets/images/one/one_bg.png')}")`,
-            backgroundSize: '100% auto',
-            backgroundPosition: 'bottom',
-            backgroundRepeat: 'no-repeat',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            gap: dp(6),
-            padding: `0 ${dp(14)}`,
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-            <span data-testid="board-one-message" style={{ flex: 1, ...font(13, AppColors.textStrong, 600), whiteSpace: 'pre-line' }}>{view.message}</span>
-            <Pill text={view.pill} muted={view.pillMuted} />
-          </div>
-          {view.note !== null ? <span style={font(12, AppColors.textWeak)}>{view.note}</span> : null}
-        </div>
+        <OneTaskInviteCard message={view.message} button={view.pill} buttonMuted={view.pillMuted} note={view.note} messageTestId="board-one-message" />
       )}
     </div>
   );

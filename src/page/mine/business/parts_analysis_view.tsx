@@ -226,10 +226,6 @@ export function PartsAnalysisView(): ReactNode {
             eventId={MineEvents['mine:partsAnalysisAdBanner']}
             showIndicator
             indicatorBelow={false}
-            autoPlayDelay={5000}
-            animationDuration={300}
-            tileSpacing={11}
-            tileHeight={82}
           />
         </div>
       ) : null}

@@ -1,7 +1,6 @@
 // "售后": the four status tabs of the mall's after-sales orders, the badge of open ones, and the
 // operator list behind the "归属人" drawer that every tab filters by.
-import { BaseState } from '../../../common/base/base_state.ts';
-import type { StoreUserRelationData } from '../../../common/model/store_user_relation_response.ts';
+import { OperatorFilterState } from '../../../common/base/operator_filter_state.ts';
 import { afterSaleStatusCode, AfterSaleStatusEnum as S } from '../../../common/model/refund_list_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
 import type { RefundListChildMixin } from './refund_list_child_mixin.ts';
@@ -28,10 +27,8 @@ export function afterSaleBadgeText(count: number | null | undefined): string | n
   return count > BADGE_CAP ? `${BADGE_CAP}+` : String(count);
 }
 
-export class RefundListMixin extends BaseState {
+export class RefundListMixin extends OperatorFilterState {
   currentIndex: number;
-  operators: StoreUserRelationData[] = [];
-  drawerOpen = false;
   /** The tabs shown once; a tab's list is kept after that. */
   readonly shownTabs = new Set<number>();
   readonly tabPages = new Map<number, RefundListChildMixin>();
@@ -45,11 +42,6 @@ export class RefundListMixin extends BaseState {
     this.shownTabs.add(index);
   }
 
-  override initState(): void {
-    super.initState();
-    void this.loadOperators();
-  }
-
   override dispose(): void {
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
     this.reloadTimer = null;
@@ -58,12 +50,6 @@ export class RefundListMixin extends BaseState {
 
   override refreshData(): void {
     void Requests.getOrderCountData(this);
-  }
-
-  private async loadOperators(): Promise<void> {
-    const list = await Requests.loadStoreUserRelations(this);
-    if (!this.mounted) return;
-    this.setState(() => (this.operators = list));
   }
 
   /** Only the first tab starts with the page's keyword. */
@@ -96,21 +82,8 @@ export class RefundListMixin extends BaseState {
     }, REFUND_TAB_RELOAD_DELAY_MS);
   }
 
-  openDrawer = (): void => {
-    if (this.drawerOpen || this.operators.length === 0) return; // lifecycle state, not a busy action
-    this.setState(() => (this.drawerOpen = true));
-  };
-
-  closeDrawer(): void {
-    this.setState(() => (this.drawerOpen = false));
-  }
-
-  /** The drawer's "确认": the marks filter every tab, the current one at once. */
-  confirmOperators(list: StoreUserRelationData[]): void {
-    this.setState(() => {
-      this.operators = list;
-      this.drawerOpen = false;
-    });
+  /** The marks filter every tab, the current one at once. */
+  protected onOperatorsConfirmed(): void {
     this.tabPages.get(this.currentIndex)?.goSearchOrder();
   }
 }

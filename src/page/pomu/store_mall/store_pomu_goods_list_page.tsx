@@ -92,10 +92,6 @@ function StoreBlock({ page, blockRef }: { page: StorePomuGoodsListMixin; blockRe
             eventId={PomuEvents['pomu:mallAd']}
             showIndicator
             indicatorBelow={false}
-            autoPlayDelay={5000}
-            animationDuration={300}
-            tileSpacing={11}
-            tileHeight={82}
           />
         </div>
       )}

@@ -2,14 +2,11 @@
 // links to its tire's coupons; one tab of the stock screen, or on its own.
 import type { ReactNode } from 'react';
 import { ExclamationCircleFill, ScanningOutline } from 'antd-mobile-icons';
-import { getEmptyViewIcon } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
-import { CopyText, RecordBody, RecordHead, RecordSearchBar, RecordTabFrame, SourceChip, oneLine, recordCardStyle, text } from '../record_common/scan_record_views.tsx';
-import { ScanRecordScreenView } from '../../../common/widget/scan_record_screen_view.tsx';
+import { CopyText, RecordHead, RecordTab, SourceChip, oneLine, recordCardStyle, text } from '../record_common/scan_record_views.tsx';
 import { ScanInRecordMixin, type ScanInRecordPageArgs } from './scan_in_record_mixin.ts';
 import type { BarcodeSData, ScanInRecord, ScanInRecordItem } from './scan_in_record_model.ts';
 
@@ -90,31 +87,17 @@ export function ScanInRecordPage(props: Partial<ScanInRecordPageArgs>): ReactNod
     (state) => [state.storeInfo],
   );
   return (
-    <RecordTabFrame testId="scan-in-record-page" title="入库记录" standalone={!props.host} onBack={() => route.pop()}>
-      <ScanRecordScreenView
-        key={tab.barKey}
-        selectChanged={tab.selectChanged}
-        onSelectChanged={(selection) => tab.onSelectChanged(selection)}
-        onFilterTap={() => tab.onFilterTap()}
-        canFilter={!!props.host}
-        hasShowFilter={false}
-        showModel={null}
-        onShowTap={null}
-      />
-      <RecordSearchBar tab={tab} hint="请搜索商品名称或条码号" />
-      <RecordBody allowed={tab.canSeeRecords} refusal={SCAN_IN_RECORD_REFUSAL}>
-        <AutoLoadNextPageListView<ScanInRecord>
-          loadPage={(page, token, list) => void tab.loadRecordPage(page, token, list)}
-          onCallbackReady={tab.onListReady}
-          itemBuilder={(record) => <ScanInRecordItemPage tab={tab} record={record} />}
-          itemKey={(record, i) => `${record.sn}-${i}`}
-          emptyView={getEmptyViewIcon()}
-          footerView={[<div key="gap" style={{ height: dp(16) }} />]}
-          needPullToRefresh
-          needAddFooterLogo={false}
-          style={{ height: '100%' }}
-        />
-      </RecordBody>
-    </RecordTabFrame>
+    <RecordTab
+      tab={tab}
+      testId="scan-in-record-page"
+      title="入库记录"
+      standalone={!props.host}
+      onBack={() => route.pop()}
+      show={null}
+      hint="请搜索商品名称或条码号"
+      refusal={SCAN_IN_RECORD_REFUSAL}
+      itemBuilder={(record) => <ScanInRecordItemPage tab={tab} record={record} />}
+      itemKey={(record, i) => `${record.sn}-${i}`}
+    />
   );
 }

@@ -2,8 +2,7 @@
 // tire has its photo, or left without saving.
 import { BaseState } from '../../../common/base/base_state.ts';
 import { ScanOutImageDTOBean, type StoreStockOutData } from '../../../common/model/scan_out_detail_response.ts';
-import { Requests } from '../../../common/request/requests.ts';
-import { FunctionUtils } from '../../../common/base/function_utils.ts';
+import { pickAndUploadOnePhoto } from '../../../common/base/photo_upload.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
@@ -100,19 +99,8 @@ export class ScanOutDetailUploadImageMixin extends BaseState {
   async takePhoto(type: number): Promise<void> {
     const slot = this.slot(type);
     if (!slot || this.isComplete) return;
-    const picked = await FunctionUtils.selectPhoto(1, true, { moreCompress: true });
-    const photo = picked[0];
-    if (!photo || !this.mounted) return;
-    const client = this.showLoading();
-    let address: string | null = null;
-    try {
-      address = await Requests.uploadImage(this, photo, { showLoadingHud: false });
-    } finally {
-      this.removeClientToHideLoading(client);
-    }
-    if (!this.mounted) return;
+    const address = await pickAndUploadOnePhoto(this, () => this.showNoticeHud(UPLOAD_FAILED_TEXT));
     if (address) this.setState(() => (slot.image = address));
-    else this.showNoticeHud(UPLOAD_FAILED_TEXT);
   }
 
   deletePhoto(type: number): void {

@@ -2,14 +2,11 @@
 import { CardOpenButton } from '../../../common/widget/card_open_button.tsx';
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { getEmptyViewIcon } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
-import { RecordBody, RecordHead, RecordSearchBar, RecordTabFrame, SourceChip, oneLine, recordCardStyle, text } from '../record_common/scan_record_views.tsx';
-import { ScanRecordScreenView } from '../../../common/widget/scan_record_screen_view.tsx';
+import { RecordHead, RecordTab, SourceChip, oneLine, recordCardStyle, text } from '../record_common/scan_record_views.tsx';
 import { ScanOutRecordMixin, type ScanOutRecordPageArgs } from './scan_out_record_mixin.ts';
 import type { ScanOutModel } from '../../../common/model/scan_out_record_model.ts';
 
@@ -113,34 +110,18 @@ export function ScanOutRecordPage(props: Partial<ScanOutRecordPageArgs>): ReactN
     (state) => [state.storeInfo],
   );
   return (
-    <RecordTabFrame testId="scan-out-record-page" title="出库记录" standalone={!props.host} onBack={() => route.pop()}>
-      <ScanRecordScreenView
-        key={tab.barKey}
-        selectChanged={tab.selectChanged}
-        onSelectChanged={(selection) => tab.onSelectChanged(selection)}
-        onFilterTap={() => tab.onFilterTap()}
-        canFilter={!!props.host}
-        hasShowFilter
-        showModel={tab.selectedShowItem}
-        onShowTap={() => tab.onShowTap()}
-      />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <RecordSearchBar tab={tab} hint="车牌号/姓名/电话搜索" />
-        <RecordBody allowed={tab.canSeeRecords} refusal={SCAN_OUT_RECORD_REFUSAL}>
-          <AutoLoadNextPageListView<ScanOutModel>
-            loadPage={(page, token, list) => void tab.loadRecordPage(page, token, list)}
-            onCallbackReady={tab.onListReady}
-            itemBuilder={(record) => <ScanOutRecordItem tab={tab} record={record} />}
-            itemKey={(record, i) => record.id ?? `row-${i}`}
-            emptyView={getEmptyViewIcon()}
-            footerView={[<div key="gap" style={{ height: dp(16) }} />]}
-            needPullToRefresh
-            needAddFooterLogo={false}
-            style={{ height: '100%' }}
-          />
-        </RecordBody>
-        <ShowListOverlay tab={tab} />
-      </div>
-    </RecordTabFrame>
+    <RecordTab
+      tab={tab}
+      testId="scan-out-record-page"
+      title="出库记录"
+      standalone={!props.host}
+      onBack={() => route.pop()}
+      show={{ model: tab.selectedShowItem, onTap: () => tab.onShowTap() }}
+      hint="车牌号/姓名/电话搜索"
+      refusal={SCAN_OUT_RECORD_REFUSAL}
+      itemBuilder={(record) => <ScanOutRecordItem tab={tab} record={record} />}
+      itemKey={(record, i) => record.id ?? `row-${i}`}
+      overlay={<ShowListOverlay tab={tab} />}
+    />
   );
 }

@@ -1,8 +1,11 @@
 // The pieces both scan record tabs draw: the search bar, the row's date and number
-// lines, and the tab's frame with its no-right body.
+// lines, the tab's frame with its no-right body, and the whole tab around its rows.
 import type { CSSProperties, ReactNode } from 'react';
 import { CloseCircleFill, FileOutline, SearchOutline } from 'antd-mobile-icons';
-import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
+import { getCommonAppbar, getEmptyViewIcon } from '../../../common/widget/base_views.tsx';
+import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
+import { ScanRecordScreenView } from '../../../common/widget/scan_record_screen_view.tsx';
+import type { ShowModel } from '../../../common/model/scan_record_filter.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { NoPermissionPage } from '../../../common/widget/no_permission_page.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
@@ -96,4 +99,55 @@ export function RecordTabFrame(props: { testId: string; title: string; standalon
 
 export function RecordBody(props: { allowed: boolean; refusal: string; children: ReactNode }): ReactNode {
   return <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.allowed ? props.children : <NoPermissionPage text={props.refusal} />}</div>;
+}
+
+/**
+ * A record tab: the date (and shown) filter bar, the search bar and the paged rows, refused without
+ * the right; `overlay` lies over the search bar and rows.
+ */
+export function RecordTab<T>(props: {
+  tab: ScanRecordTabMixin<T>;
+  testId: string;
+  title: string;
+  standalone: boolean;
+  onBack: () => void;
+  show: { model: ShowModel | null; onTap: () => void } | null;
+  hint: string;
+  refusal: string;
+  itemBuilder: (record: T) => ReactNode;
+  itemKey: (record: T, index: number) => string;
+  overlay?: ReactNode;
+}): ReactNode {
+  const { tab } = props;
+  return (
+    <RecordTabFrame testId={props.testId} title={props.title} standalone={props.standalone} onBack={props.onBack}>
+      <ScanRecordScreenView
+        key={tab.barKey}
+        selectChanged={tab.selectChanged}
+        onSelectChanged={(selection) => tab.onSelectChanged(selection)}
+        onFilterTap={() => tab.onFilterTap()}
+        canFilter={!props.standalone}
+        hasShowFilter={props.show !== null}
+        showModel={props.show?.model ?? null}
+        onShowTap={props.show?.onTap ?? null}
+      />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <RecordSearchBar tab={tab} hint={props.hint} />
+        <RecordBody allowed={tab.canSeeRecords} refusal={props.refusal}>
+          <AutoLoadNextPageListView<T>
+            loadPage={(page, token, list) => void tab.loadRecordPage(page, token, list)}
+            onCallbackReady={tab.onListReady}
+            itemBuilder={props.itemBuilder}
+            itemKey={props.itemKey}
+            emptyView={getEmptyViewIcon()}
+            footerView={[<div key="gap" style={{ height: dp(16) }} />]}
+            needPullToRefresh
+            needAddFooterLogo={false}
+            style={{ height: '100%' }}
+          />
+        </RecordBody>
+        {props.overlay}
+      </div>
+    </RecordTabFrame>
+  );
 }

@@ -22,6 +22,7 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
+import { pickAndUploadOnePhoto } from '../../../../common/base/photo_upload.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import type { SalesOrderCreateProps } from '../sales_order_page_props.ts';
@@ -430,21 +431,8 @@ export class SalesOrderCreateMixin extends BaseState {
 
   async changeCarImage(): Promise<void> {
     this.disableFocus();
-    const photo = await this.pickOnePhoto();
-    if (!photo || !this.mounted) return;
-    const client = this.showLoading();
-    let address: string | null = null;
-    try {
-      address = await Requests.uploadImage(this, photo, { showLoadingHud: false });
-    } finally {
-      this.hideLoading(client);
-    }
-    if (!this.mounted) return;
-    if (!address) {
-      BaseHud.showToast(CAR_PICTURE_UPLOAD_FAILED_TEXT);
-      return;
-    }
-    this.setState(() => (this.carImage = address ?? ''));
+    const address = await pickAndUploadOnePhoto(this, () => BaseHud.showToast(CAR_PICTURE_UPLOAD_FAILED_TEXT));
+    if (address) this.setState(() => (this.carImage = address));
   }
 
   // ---- photos --------------------------------------------------------------------------------

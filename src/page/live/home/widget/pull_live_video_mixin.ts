@@ -31,6 +31,27 @@ export function shownAfter(event: LivePlayerEvent): boolean | null {
   return null;
 }
 
+/**
+ * Makes the kit's player and hooks the listener to it; a player that arrives after its owner went
+ * (`gone`) is destroyed at once and null comes back.
+ */
+export async function createLivePlayer(kit: LivePlayerKit, listener: (event: LivePlayerEvent) => void, gone: () => boolean): Promise<LivePlayer | null> {
+  const player = await kit.createPlayer();
+  if (gone()) {
+    await player.destroy().catch(() => undefined);
+    return null;
+  }
+  player.addListener(listener);
+  return player;
+}
+
+/** What an open player does on one event: the picture's state changes via `setShown`, and a lost stream plays again through `replay`. */
+export function followPlayerEvent(event: LivePlayerEvent, shownBefore: boolean, setShown: (shown: boolean) => void, replay: () => Promise<void>): void {
+  const shown = shownAfter(event);
+  if (shown !== null && shown !== shownBefore) setShown(shown);
+  if (isLostStream(event)) void replay();
+}
+
 export class PullLiveVideoMixin extends BaseState {
   player: LivePlayer | null = null;
   shown = false;
@@ -74,13 +95,9 @@ export class PullLiveVideoMixin extends BaseState {
   }
 
   private async initPlayer(): Promise<void> {
-    const player = await this.kit.createPlayer();
-    if (this.disposed) {
-      await player.destroy().catch(() => undefined);
-      return;
-    }
+    const player = await createLivePlayer(this.kit, this.listener, () => this.disposed);
+    if (!player) return;
     this.player = player;
-    player.addListener(this.listener);
     if (this.viewId !== null && !this.viewBound) {
       await this.bind();
       this.startLater();
@@ -135,12 +152,9 @@ export class PullLiveVideoMixin extends BaseState {
 
   private onPlayerEvent(event: LivePlayerEvent): void {
     if (!this.mounted) return;
-    const shown = shownAfter(event);
-    if (shown !== null && shown !== this.shown) this.setState(() => (this.shown = shown));
-    if (!isLostStream(event)) return;
-    void (async () => {
+    followPlayerEvent(event, this.shown, (shown) => this.setState(() => (this.shown = shown)), async () => {
       await this.player?.stopPlay();
       if (!this.disposed) await this.player?.startLivePlay(this.address);
-    })();
+    });
   }
 }

@@ -5,7 +5,7 @@ import { BaseState } from '../../../../common/base/base_state.ts';
 import { type LivePlayer, type LivePlayerEvent, type LivePlayerKit } from '../../../../plugin/kits/live_player_kit.ts';
 import { livePlayerKit } from '../../../../plugin/kits/live_player_kit_client.ts';
 import { LivePushStatusChange, qenLiveEventBus } from '../live_events.ts';
-import { isLostStream, PLAY_START_DELAY_MS, releaseLivePlayer, shownAfter } from './pull_live_video_mixin.ts';
+import { createLivePlayer, followPlayerEvent, PLAY_START_DELAY_MS, releaseLivePlayer } from './pull_live_video_mixin.ts';
 
 export const SMALL_WINDOW_WIDTH = 150;
 export const SMALL_WINDOW_HEIGHT = 200;
@@ -78,13 +78,9 @@ export class SmallVideoMixin extends BaseState {
   }
 
   private async createPlayer(): Promise<void> {
-    const player = await this.kit.createPlayer();
-    if (this.disposed) {
-      await player.destroy().catch(() => undefined);
-      return;
-    }
+    const player = await createLivePlayer(this.kit, this.listener, () => this.disposed);
+    if (!player) return;
     this.player = player;
-    player.addListener(this.listener);
     if (this.viewId !== null) await player.setRenderViewID(this.viewId);
     this.startTimer = setTimeout(() => {
       this.startTimer = null;
@@ -135,14 +131,11 @@ export class SmallVideoMixin extends BaseState {
 
   private onPlayerEvent(event: LivePlayerEvent): void {
     if (!this.mounted) return;
-    const shown = shownAfter(event);
-    if (shown !== null && shown !== this.shown) this.setState(() => (this.shown = shown));
-    if (!isLostStream(event)) return;
-    void (async () => {
+    followPlayerEvent(event, this.shown, (shown) => this.setState(() => (this.shown = shown)), async () => {
       await this.player?.stopPlay();
       if (this.disposed) return;
       await this.player?.startLivePlay(this.address);
       await this.player?.setPlayoutVolume(this.voiceOn ? 100 : 0);
-    })();
+    });
   }
 }

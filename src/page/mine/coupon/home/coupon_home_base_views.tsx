@@ -2,6 +2,7 @@
 // folding search control and filter button of the wallet and of one kind's coupons.
 import { SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { DownArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
@@ -58,6 +59,7 @@ export function CouponSearchControl({ open, text, onToggle, onChanged, onSubmit 
         data-testid="coupon-search-input"
         type="search"
         enterKeyHint="search"
+        aria-label={SEARCH_HINT}
         value={text}
         placeholder={open ? SEARCH_HINT : ''}
         tabIndex={open ? 0 : -1}
@@ -91,4 +93,33 @@ export function CouponAppBarActions(props: CouponSearchControlProps & { onFilter
       <CouponFilterButton onTap={props.onFilter} />
     </span>
   );
+}
+
+/** What the wallet and one kind's coupons give their app bar: the title and the folding search with its filter. */
+export interface CouponSearchBarState {
+  readonly title: string;
+  readonly searchOpen: boolean;
+  readonly searchText: string;
+  toggleSearch(): void;
+  onSearchTextChanged(text: string): void;
+  submitSearch(text: string): void;
+  openDrawer(): void;
+}
+
+/** The app bar with its title (gone while the search is open), the folding search and the filter button. */
+export function CouponSearchAppBar({ page, onBack }: { page: CouponSearchBarState; onBack: () => void }): ReactNode {
+  return getCommonAppbar(page.title, {
+    onBackPress: onBack,
+    actionList: [
+      <CouponAppBarActions
+        key="actions"
+        open={page.searchOpen}
+        text={page.searchText}
+        onToggle={() => page.toggleSearch()}
+        onChanged={(t) => page.onSearchTextChanged(t)}
+        onSubmit={(t) => page.submitSearch(t)}
+        onFilter={() => page.openDrawer()}
+      />,
+    ],
+  });
 }

@@ -57,4 +57,17 @@ describe('the coupon wallet page', () => {
     await waitFor(() => expect(groupBodies()).toHaveLength(2), { timeout: 15_000 });
     expect(groupBodies()[1]).toEqual({ receiveStatus: 10, keyword: 'PO2026' });
   });
+
+  it('one kind\'s coupons carry the same folding search, named by its hint, and a submit reloads the list with the keyword', async () => {
+    const { user } = renderPage({ name: 'CouponHomeDetailPage', args: { value: 1, couponId: 'C1' } });
+    await screen.findByTestId('coupon-kind-page', undefined, { timeout: 15_000 });
+    const input = screen.getByRole('searchbox', { name: '送券订单/使用订单/激活条码' });
+    expect(screen.getByText('优惠券详情')).toBeInTheDocument();
+    await user.click(screen.getByTestId('coupon-search'));
+    await waitFor(() => expect(screen.queryByText('优惠券详情')).toBeNull());
+    const before = requests.to('coupon/user_coupon_page').length;
+    await user.type(input, 'PO26{Enter}');
+    await waitFor(() => expect(requests.to('coupon/user_coupon_page').length).toBe(before + 1), { timeout: 15_000 });
+    expect(JSON.parse(requests.to('coupon/user_coupon_page').at(-1)!.body)).toMatchObject({ couponId: 'C1', receiveStatus: 11, keyword: 'PO26' });
+  });
 });

@@ -1,12 +1,11 @@
 // "优惠券": the wallet's five tabs under the folding search and the filter button.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { useSwipe } from '../../../../common/widget/use_swipe.ts';
-import { CouponAppBarActions } from './coupon_home_base_views.tsx';
+import { CouponSearchAppBar } from './coupon_home_base_views.tsx';
 import { COUPON_HOME_TABS, CouponHomePageMixin, type CouponHomePageArgs } from './coupon_home_mixin.ts';
 import { CouponFilterDrawer } from './filter/coupon_filter_drawer.tsx';
 import { CouponGroupPage } from './group/coupon_group_page.tsx';
@@ -26,20 +25,7 @@ export function CouponHomePage(props: CouponHomePageArgs): ReactNode {
   const swipe = useSwipe((direction) => page.swipeTo(page.currentIndex + direction));
   return (
     <div data-testid="coupon-home-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
-      {getCommonAppbar(page.title, {
-        onBackPress: () => route.pop(),
-        actionList: [
-          <CouponAppBarActions
-            key="actions"
-            open={page.searchOpen}
-            text={page.searchText}
-            onToggle={() => page.toggleSearch()}
-            onChanged={(t) => page.onSearchTextChanged(t)}
-            onSubmit={(t) => page.submitSearch(t)}
-            onFilter={() => page.openDrawer()}
-          />,
-        ],
-      })}
+      <CouponSearchAppBar page={page} onBack={() => route.pop()} />
       <div role="tablist" style={{ flex: 'none', height: dp(48), display: 'flex', background: AppColors.surface }}>
         {COUPON_HOME_TABS.map((title, index) => {
           const current = index === page.currentIndex;

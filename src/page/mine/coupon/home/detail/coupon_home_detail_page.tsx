@@ -1,6 +1,5 @@
 // "优惠券详情": one coupon kind's coupons with their own search and filter.
 import type { ReactNode } from 'react';
-import { getCommonAppbar } from '../../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import type { CouponInfoModel } from '../../../../../common/model/coupon_info_model.ts';
 import { usePageRoute } from '../../../../../common/navigator/page_route_context.ts';
@@ -8,7 +7,7 @@ import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CouponDetailItemPage } from '../../../../../common/widget/coupon_detail_item_page.tsx';
 import { dp } from '../../../../../common/utils/widget_scale.ts';
-import { CouponAppBarActions, NotFindResultView } from '../coupon_home_base_views.tsx';
+import { CouponSearchAppBar, NotFindResultView } from '../coupon_home_base_views.tsx';
 import { CouponFilterDrawer } from '../filter/coupon_filter_drawer.tsx';
 import { CouponHomeDetailMixin } from './coupon_home_detail_mixin.ts';
 
@@ -18,20 +17,7 @@ export function CouponHomeDetailPage({ couponId, value }: { couponId: string | n
   const page = usePageState(() => new CouponHomeDetailMixin({ couponId, tabKind: value === 0 ? 0 : 1 }));
   return (
     <div data-testid="coupon-kind-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
-      {getCommonAppbar(page.title, {
-        onBackPress: () => route.pop(),
-        actionList: [
-          <CouponAppBarActions
-            key="actions"
-            open={page.searchOpen}
-            text={page.searchText}
-            onToggle={() => page.toggleSearch()}
-            onChanged={(t) => page.onSearchTextChanged(t)}
-            onSubmit={(t) => page.submitSearch(t)}
-            onFilter={() => page.openDrawer()}
-          />,
-        ],
-      })}
+      <CouponSearchAppBar page={page} onBack={() => route.pop()} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <AutoLoadNextPageListView<CouponInfoModel>
           loadPage={(p, token, list) => void page.loadCouponUsedData(p, token, list)}

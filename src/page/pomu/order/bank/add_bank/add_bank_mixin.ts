@@ -7,7 +7,7 @@ import { QueryBankResult, type BankData, BankCardTypeValue } from '../../../../.
 import { BrowserUtils } from '../../../../../common/navigator/browser_utils.ts';
 import { HttpUtils } from '../../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../../common/navigator/navigator_utils.ts';
-import { DialogUtils } from '../../../../../common/port/dialog_utils.ts';
+import { askAgreementConsent } from '../../../../../common/service/agreement_consent.ts';
 import { PermissionUtils } from '../../../../../common/base/permission_utils.ts';
 import { HTTP_NETWORK_ERROR_MESSAGE } from '../../../../../common/request/http_messages.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
@@ -19,9 +19,6 @@ export const ADD_BANK_TEXTS = {
   title: '绑定银行卡',
   checkCard: '请检查银行卡信息',
   cameraReason: 'APP需要使用相机权限、读取存储权限以便进行图片文字识别',
-  consentTitle: '提示',
-  refuse: '拒绝并返回',
-  agree: '同意并继续',
 } as const;
 
 /** The holder name is filled in, then the consent dialog opens, each after this delay. */
@@ -111,29 +108,13 @@ export class AddBankMixin extends BaseState {
   }
 
   async showDialog(): Promise<void> {
-    const agreed = await DialogUtils.showCommonDialog<boolean>({
-      titleString: ADD_BANK_TEXTS.consentTitle,
-      contentWidget: this.consentContent,
-      negativeString: ADD_BANK_TEXTS.refuse,
-      negativeResult: false,
-      positiveString: ADD_BANK_TEXTS.agree,
-      positiveResult: true,
-      barrierDismissible: false,
-    });
+    const agreed = await askAgreementConsent(this.consentContent);
     if (!this.mounted) return;
-    if (agreed === true) {
+    if (agreed) {
       this.setState();
       return;
     }
     this.close(false);
-  }
-
-  openAgreement(): void {
-    void BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.agreement);
-  }
-
-  openPrivacy(): void {
-    void BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.privacyProtocol);
   }
 
   openSupportBanks(): void {

@@ -2,6 +2,7 @@
 // "验证卡号".
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../../../common/base/use_page_state.ts';
+import { ConsentText } from '../../../../../common/widget/consent_text.tsx';
 import { usePageRoute } from '../../../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../../common/utils/asset_utils.ts';
@@ -14,28 +15,12 @@ export const TAKE_PHOTO_ICON = 'assets/images/bank/take_photo.png';
 /** Digits and their group blanks. */
 const SHOWN_NUMBER_MAX = CARD_NUMBER_MAX_DIGITS + Math.floor((CARD_NUMBER_MAX_DIGITS - 1) / 4);
 
-function ConsentText(props: { onAgreement: () => void; onPrivacy: () => void }): ReactNode {
-  const link = { color: AppColors.brand, cursor: 'pointer' } as const;
-  return (
-    <div style={{ textAlign: 'center', ...text(14, AppColors.textSecondary) }}>
-      我同意
-      <span role="link" data-testid="consent-agreement" style={link} onClick={props.onAgreement}>《服务协议》</span>
-      和
-      <span role="link" data-testid="consent-privacy" style={link} onClick={props.onPrivacy}>《隐私政策》</span>
-      ，并认可后续页面提交的个人信息将被用于添加绑定银行卡
-    </div>
-  );
-}
-
 export function AddBankPage(): ReactNode {
   const route = usePageRoute<boolean>();
-  const page = usePageState(() => {
-    const holder: { page: AddBankMixin | null } = { page: null };
-    const consent = <ConsentText onAgreement={() => holder.page?.openAgreement()} onPrivacy={() => holder.page?.openPrivacy()} />;
-    const created = new AddBankMixin((result) => route.pop(result), consent);
-    holder.page = created;
-    return created;
-  }, (state) => [state.storeInfo]);
+  const page = usePageState(
+    () => new AddBankMixin((result) => route.pop(result), <ConsentText size={14} centered purpose="，并认可后续页面提交的个人信息将被用于添加绑定银行卡" />),
+    (state) => [state.storeInfo],
+  );
   return (
     <BankFrame testId="add-bank-page" title={ADD_BANK_TEXTS.title}>
       <BankCardPicture testId="add-bank-preview">
