@@ -33,8 +33,6 @@ export class TireOrderDetailMixin extends BaseState {
   packageList: OrderDeliverData[] = [];
   shippedList: OrderDeliverData[] = [];
   companyName = DEFAULT_CARRIER_NAME;
-  /** A pay check or a receipt confirmation is running; a second tap waits for it. */
-  busy = false;
   /** The receipt confirmation: a lost reply is looked up in the order before it may be sent again. */
   private readonly receipt = new CheckedAction<MallOrderState>(this);
 
@@ -193,7 +191,8 @@ export class TireOrderDetailMixin extends BaseState {
   // ---- actions --------------------------------------------------------------------------------
 
   private async whileBusy(work: () => Promise<void>): Promise<void> {
-    await this.exclusive('busy', async () => {
+    // A pay check or a receipt confirmation at a time: a second tap meanwhile is dropped.
+    await this.exclusive('orderAction', async () => {
       await work();
     });
   }
