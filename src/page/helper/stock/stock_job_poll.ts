@@ -48,22 +48,15 @@ export async function pollStockJob(page: BaseState, id: string, polling: StockJo
   const limit = polling.limit ?? Math.ceil(STOCK_JOB_WAIT_MS / polling.intervalMs);
   for (let poll = 1; ; poll += 1) {
     if (!page.mounted) return 'closed';
-    let answer: 'ended' | 'running' | 'failed' | null = null;
-    await HttpUtils.get(
-      page,
-      path,
-      (reply) => {
-        answer = StockJobResultResponse.fromJson(reply.data).data !== false ? 'ended' : 'running';
+    let failed = false;
+    const got = await HttpUtils.readOne(page, path, (reply) => (StockJobResultResponse.fromJson(reply.data).data !== false ? 'ended' : 'running'), {
+      showLoadingHud: polling.showLoadingHud,
+      onError: (error) => {
+        failed = true;
+        polling.onError(error.message);
       },
-      {
-        showLoadingHud: polling.showLoadingHud,
-        onError: (error) => {
-          answer = 'failed';
-          polling.onError(error.message);
-        },
-      },
-    );
-    const got = answer as 'ended' | 'running' | 'failed' | null;
+    });
+    if (failed) return 'failed';
     if (got === null || !page.mounted) return 'closed';
     if (got !== 'running') return got;
     if (poll >= limit) {

@@ -97,20 +97,23 @@ export class StockWholeManageMixin extends BaseState {
 
   /** Loads one stock page; null when it failed (the message already shown for the first). */
   private async loadStockPage(page: number, keyword: string, token: AbortController): Promise<{ lines: StockTireModel[]; pages: number } | null> {
-    let result: { lines: StockTireModel[]; pages: number } | null = null;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.myStockInfo, {
-      params: this.pageBody(page, keyword),
-      showLoadingHud: true,
-      customCancelToken: token,
-      onSuccess: (reply) => {
+    return HttpUtils.readOne(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.myStockInfo,
+      (reply) => {
         const data = MyStockResponse.fromJson(reply.data).data;
-        result = { lines: data.productStockList, pages: data.totalPage };
+        return { lines: data.productStockList, pages: data.totalPage };
       },
-      onError: (error) => {
-        if (this.mounted) this.showErrorHud(error.message);
+      {
+        via: 'postJson',
+        params: this.pageBody(page, keyword),
+        showLoadingHud: true,
+        customCancelToken: token,
+        onError: (error) => {
+          if (this.mounted) this.showErrorHud(error.message);
+        },
       },
-    });
-    return result;
+    );
   }
 
   /** Every product is counted: all pages are loaded before the list shows them. */

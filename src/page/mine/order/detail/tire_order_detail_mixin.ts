@@ -76,17 +76,15 @@ export class TireOrderDetailMixin extends BaseState {
   private async readDetail(): Promise<PomuOrderDetailData | null> {
     const path = this.pathOf(this.urls.pomuOrderDetail);
     if (path === null) return null;
-    let read: PomuOrderDetailData | null = null;
-    await HttpUtils.postJson(this, path, {
-      params: {},
-      showLoadingHud: true,
-      onSuccess: (reply) => {
+    return HttpUtils.readOne(
+      this,
+      path,
+      (reply) => {
         const data = PomuOrderDetailResponse.fromJson(reply.data).data;
-        if (data?.purchOrder) read = data;
+        return data?.purchOrder ? data : null;
       },
-      onError: (error) => this.showErrorHud(error.message),
-    });
-    return read;
+      { via: 'postJson', params: {}, showLoadingHud: true, onError: (error) => this.showErrorHud(error.message) },
+    );
   }
 
   private showDetail(data: PomuOrderDetailData): void {
