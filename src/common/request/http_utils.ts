@@ -94,6 +94,9 @@ export interface ReadOneOptions {
   needJsonResultCheck?: boolean;
   showLoadingHud?: boolean;
   onError?: ErrorCallback | null;
+  /** The log leaves the body out (a POST) or the reply (a GET), as the verbs' own options say. */
+  bodyIsSecret?: boolean;
+  replyIsSecret?: boolean;
 }
 
 /** An upload source: a path in the local file system (`localFileSystem()`), or the file itself. */
