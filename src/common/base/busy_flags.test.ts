@@ -2,7 +2,7 @@
 // probe tree and run on src/: a new flag of that shape fails here; the action goes on the page
 // base's `exclusive` instead.
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -136,5 +136,16 @@ describe('hand-kept busy flags', () => {
 
   it('no new one appears in the app', async () => {
     expect(await placesIn(REPO)).toEqual([]);
+  });
+
+  it('no page takes a guard by hand: its key goes on `exclusive` or `exclusiveUntilEnded`', () => {
+    const taken = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const at = path.join(dir, entry.name);
+        if (entry.isDirectory()) return taken(at);
+        if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) return [];
+        return /\.take\(/.test(readFileSync(at, 'utf8')) ? [path.relative(REPO, at)] : [];
+      });
+    expect(taken(path.join(REPO, 'src', 'page'))).toEqual([]);
   });
 });

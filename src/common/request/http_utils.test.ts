@@ -269,6 +269,55 @@ describe('reply envelope check', () => {
   });
 });
 
+describe('reading one value', () => {
+  const pickA = (reply: RequestSuccessData) => (reply.data as { data?: { a?: number } }).data?.a;
+
+  it.each<['get' | 'postJson' | 'postForm', string, string]>([
+    ['get', 'GET', ''],
+    ['postJson', 'POST', '{"k":"v"}'],
+    ['postForm', 'POST', 'k=v'],
+  ])('via %s sends the params as its verb does and answers the value picked', async (via, method, body) => {
+    const seen: { method: string; query: string; body: string }[] = [];
+    server.use(
+      http.all(URL_ECHO, async ({ request }) => {
+        seen.push({ method: request.method, query: new URL(request.url).search, body: await request.clone().text() });
+        return okReply({ a: 7 });
+      }),
+    );
+    expect(await HttpUtils.readOne(page(), URL_ECHO, pickA, { via, params: { k: 'v' } })).toBe(7);
+    expect(seen).toEqual([{ method, query: via === 'get' ? '?k=v' : '', body }]);
+  });
+
+  it.each<[string, () => ReturnType<typeof http.get>, string[]]>([
+    ['a refusal, told to onError', () => failures.errorEnvelope(URL_ECHO, 500, '不存在'), ['不存在']],
+    ['a lost connection', () => failures.networkError(URL_ECHO), [HTTP_TIMEOUT_MESSAGE]],
+    ['a reply without the value', () => http.get(URL_ECHO, () => okReply({})), []],
+    ['a reply the pick cannot read', () => http.get(URL_ECHO, () => okReply(null)), [HTTP_NETWORK_ERROR_MESSAGE]],
+  ])('%s answers null', async (_what, handler, told) => {
+    server.use(handler());
+    const errors: string[] = [];
+    const pick = (reply: RequestSuccessData) => {
+      const data = (reply.data as { data?: { a?: number } | null }).data;
+      if (data === null) throw new Error('bad model');
+      return data?.a;
+    };
+    expect(await HttpUtils.readOne(page(), URL_ECHO, pick, { onError: (e) => void errors.push(e.message) })).toBeNull();
+    expect(errors).toEqual(told);
+  });
+
+  it('a page closed while it reads answers null without a callback', async () => {
+    server.use(http.get(URL_ECHO, async () => {
+      await delay(50);
+      return okReply({ a: 1 });
+    }));
+    const p = page();
+    const errors: string[] = [];
+    const read = HttpUtils.readOne(p, URL_ECHO, pickA, { onError: (e) => void errors.push(e.message) });
+    p.dispose();
+    expect([await read, errors]).toEqual([null, []]);
+  });
+});
+
 describe('expired login', () => {
   it.each([-200000, -200020, -200010])('code %i removes the saved user and opens the one-key login', async (code) => {
     await saveTokens({ access: 'tok', refresh: 'ref', pda: 'pda' });

@@ -87,6 +87,18 @@ export interface PostFormOptions {
   showLoadingHud?: boolean;
 }
 
+export interface ReadOneOptions {
+  via?: 'get' | 'postJson' | 'postForm';
+  params?: Record<string, unknown> | null;
+  customCancelToken?: CancelTokenLike | null;
+  needJsonResultCheck?: boolean;
+  showLoadingHud?: boolean;
+  onError?: ErrorCallback | null;
+  /** The log leaves the body out (a POST) or the reply (a GET), as the verbs' own options say. */
+  bodyIsSecret?: boolean;
+  replyIsSecret?: boolean;
+}
+
 /** An upload source: a path in the local file system (`localFileSystem()`), or the file itself. */
 export type UploadFile = string | Blob | null | undefined;
 
@@ -267,6 +279,25 @@ export class HttpUtils {
         onError: options.onError,
       }),
     );
+  }
+
+  /**
+   * One request that reads one value: `pick` takes it from the reply. The answer is null when the
+   * request failed or was cancelled (`onError` hears a failure), or when `pick` found nothing.
+   * `via` sends `params` as a GET query (the default), or POSTs them as JSON or as a form.
+   */
+  static async readOne<T>(page: HttpPageState | null, url: string, pick: (reply: RequestSuccessData) => T | null | undefined, options: ReadOneOptions = {}): Promise<T | null> {
+    const { via = 'get', onError, ...rest } = options;
+    let value: T | null = null;
+    const onSuccess = (reply: RequestSuccessData) => {
+      value = pick(reply) ?? null;
+    };
+    // Given always, so that a reply `pick` could not read is logged as well.
+    const failed: ErrorCallback = onError ?? (() => undefined);
+    if (via === 'get') await HttpUtils.get(page, url, onSuccess, { ...rest, onError: failed });
+    else if (via === 'postJson') await HttpUtils.postJson(page, url, { ...rest, onSuccess, onError: failed });
+    else await HttpUtils.postForm(page, url, { ...rest, onSuccess, onError: failed });
+    return value;
   }
 
   static postJsonList(

@@ -146,18 +146,9 @@ export const FigureRequests = {
   /** The quick-sale account it stored, or none. */
   async loadFastSaleUserAccountData(page: BaseState): Promise<FastSaleUserAccountData | null> {
     if (!isOpen(page)) return null;
-    let account: FastSaleUserAccountData | null = null;
-    await HttpUtils.get(
-      page,
-      halvoUrls().fastSaleUserAccountData,
-      (reply) => {
-        const data = FastSaleUserAccountResponse.fromJson(reply.data).data;
-        if (!data || !page.mounted) return;
-        account = data;
-        setField(page, 'fastSaleUserAccountData', data);
-      },
-      { onError: ignoreError },
-    );
+    const account = await HttpUtils.readOne(page, halvoUrls().fastSaleUserAccountData, (reply) => FastSaleUserAccountResponse.fromJson(reply.data).data, { onError: ignoreError });
+    if (!account || !page.mounted) return null;
+    setField(page, 'fastSaleUserAccountData', account);
     return account;
   },
 

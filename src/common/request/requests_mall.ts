@@ -51,19 +51,12 @@ export const MallRequests = {
   /** The store's distributor mall: cached, put into the home view model and returned; none without data. */
   async getDistributorMallData(homeMixin: BaseState): Promise<HomeMainDistributorMallData | null> {
     if (!homeMixin.mounted) return null;
-    let mall: HomeMainDistributorMallData | null = null;
-    await HttpUtils.postForm(homeMixin, halvoUrls().distributorMallInfo, {
-      onSuccess: (reply) => {
-        if (!homeMixin.mounted) return;
-        const response = HomeMainDistributorMallResponse.fromJson(reply.data);
-        const data = response.data;
-        if (!data) return;
-        // The cache is written in the background; the mall is shown without waiting for it.
-        void SpKqfUtil.setJson(SpKeys.cachedHomeMainDistributorMallData, response.toJson()).catch(ignoreError);
-        homeMixin.store?.dispatch(setHomeMainPageViewModelField('homeMainDistributorMallData', data));
-        mall = data;
-      },
-    });
+    const response = await HttpUtils.readOne(homeMixin, halvoUrls().distributorMallInfo, (reply) => HomeMainDistributorMallResponse.fromJson(reply.data), { via: 'postForm' });
+    const mall = response?.data ?? null;
+    if (!response || !mall || !homeMixin.mounted) return null;
+    // The cache is written in the background; the mall is shown without waiting for it.
+    void SpKqfUtil.setJson(SpKeys.cachedHomeMainDistributorMallData, response.toJson()).catch(ignoreError);
+    homeMixin.store?.dispatch(setHomeMainPageViewModelField('homeMainDistributorMallData', mall));
     return mall;
   },
 
@@ -119,18 +112,11 @@ export const MallRequests = {
 
   /** The store's own rank in the live, also told on the live bus; none when the reply has none. */
   async loadLiveMyRank(page: BaseState, liveId: string): Promise<number | null> {
-    let rank: number | null = null;
-    await HttpUtils.get(
-      page,
-      liveUrls().getStoreRankList(liveId),
-      (reply) => {
-        if (!page.mounted) return;
-        const selfRank = LiveOrderRankListResponse.fromJson(reply.data).data?.extras?.selfRank;
-        if (selfRank) rank = selfRank.rank;
-      },
-      { params: { current: LIVE_RANK_PAGE, size: LIVE_RANK_PAGE_SIZE }, onError: ignoreError },
-    );
-    if (rank !== null) qenLiveEventBus().fire(new LiveHomeMyRankEventBus(rank));
+    const rank = await HttpUtils.readOne(page, liveUrls().getStoreRankList(liveId), (reply) => LiveOrderRankListResponse.fromJson(reply.data).data?.extras?.selfRank?.rank, {
+      params: { current: LIVE_RANK_PAGE, size: LIVE_RANK_PAGE_SIZE },
+      onError: ignoreError,
+    });
+    if (rank !== null && page.mounted) qenLiveEventBus().fire(new LiveHomeMyRankEventBus(rank));
     return rank;
   },
 
@@ -155,17 +141,7 @@ export const MallRequests = {
     { showLoadingHud = false }: { showLoadingHud?: boolean } = {},
   ): Promise<RegionProviderStatusData | null> {
     if (!page.mounted) return null;
-    let status: RegionProviderStatusData | null = null;
-    await HttpUtils.postJson(page, halvoUrls().getRegionProviderStatus, {
-      showLoadingHud,
-      onSuccess: (reply) => {
-        if (!page.mounted) return;
-        status = RegionProviderStatusResponse.fromJson(reply.data).data;
-      },
-      onError: () => {
-        status = null;
-      },
-    });
+    const status = await HttpUtils.readOne(page, halvoUrls().getRegionProviderStatus, (reply) => RegionProviderStatusResponse.fromJson(reply.data).data, { via: 'postJson', showLoadingHud });
     setField(page, 'regionProviderStatusData', status ?? undefined);
     return status;
   },

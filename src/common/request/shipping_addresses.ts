@@ -41,6 +41,14 @@ export async function loadShippingAddresses(
   });
 }
 
+/** The list as `loadShippingAddresses` asks it, read quietly; null when it could not be read. */
+export function readShippingAddresses(page: HttpPageState | null, options: { withGiftAddresses?: boolean } = {}): Promise<ShippingAddressListItem[] | null> {
+  const urls = EnvSingleton.urlConfig.halvoUrls;
+  return HttpUtils.readOne(page, options.withGiftAddresses ? urls.shippingAllAddressList : urls.shippingAddressList, (reply) => ShippingAddressListResponse.fromJson(reply.data).data, {
+    via: 'postForm',
+  });
+}
+
 /**
  * The address an order starts with (the default one, else the first), loaded under the loading
  * overlay; no address or a failure goes to `onNone`.

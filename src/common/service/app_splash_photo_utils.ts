@@ -117,19 +117,7 @@ export class AppSplashPhotoUtils {
     const url =
       `${EnvSingleton.urlConfig.advUrls.adScreen}storeId=${encodeURIComponent(storeId)}` +
       `&positionId=${SPLASH_AD_POSITION_ID}`;
-    let advert: FindAdByIdData | null = null;
-    await HttpUtils.postJson(state, url, {
-      showLoadingHud: false,
-      onError: () => undefined,
-      onSuccess: (reply) => {
-        try {
-          advert = SPlashFindAdResponse.fromJson(reply.data).data;
-        } catch {
-          advert = null;
-        }
-      },
-    });
-    const current = advert as FindAdByIdData | null;
+    const current = await HttpUtils.readOne(state, url, (reply) => SPlashFindAdResponse.fromJson(reply.data).data, { via: 'postJson' });
     if (!current || !isInWindow(current, Date.now())) return;
     await AppSplashPhotoUtils._saveDataAndPhotoToStorage(state, current);
   }

@@ -7,14 +7,5 @@ import { EnvSingleton } from '../../environment/env_singleton.ts';
 
 /** The cards the wallet lists now, bound or not; null when the list could not be read. */
 export async function readBankCards(page: BaseState): Promise<BankInfoData[] | null> {
-  let cards: BankInfoData[] | null = null;
-  await HttpUtils.get(
-    page,
-    EnvSingleton.urlConfig.halvoUrls.bindingBankList,
-    (d) => {
-      cards = MineBankModel.fromJson(d.data).data ?? [];
-    },
-    { onError: () => undefined },
-  );
-  return cards;
+  return HttpUtils.readOne(page, EnvSingleton.urlConfig.halvoUrls.bindingBankList, (d) => MineBankModel.fromJson(d.data).data ?? []);
 }

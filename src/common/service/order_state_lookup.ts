@@ -37,15 +37,10 @@ class MallOrderStateResponse extends envelope<MallOrderStateResponse>()({
 
 /** The procurement order of this number as the service holds it now; null when it could not be read. */
 export async function readMallOrderState(page: BaseState, orderSn: string): Promise<MallOrderState | null> {
-  let state: MallOrderState | null = null;
-  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.pomuOrderDetail + encodePathSegment(orderSn), {
+  return HttpUtils.readOne(page, EnvSingleton.urlConfig.halvoUrls.pomuOrderDetail + encodePathSegment(orderSn), (reply) => MallOrderStateResponse.fromJson(reply.data).data?.purchOrder, {
+    via: 'postJson',
     params: {},
-    onSuccess: (reply) => {
-      state = MallOrderStateResponse.fromJson(reply.data).data?.purchOrder ?? null;
-    },
-    onError: () => undefined,
   });
-  return state;
 }
 
 /** The status codes of a procurement order that its receipt confirmation and its cancel lead to. */
@@ -58,15 +53,7 @@ export function lookUpMallOrder(page: BaseState, orderSn: string, reached: keyof
 
 /** The parts-channel order of this number as the service holds it now; null when it could not be read. */
 export async function readPartsOrder(page: BaseState, orderSn: string): Promise<ShopOrderDetailData | null> {
-  let order: ShopOrderDetailData | null = null;
-  await HttpUtils.postForm(page, EnvSingleton.urlConfig.shopUrls.orderDetail, {
-    params: { orderSn },
-    onSuccess: (reply) => {
-      order = ShopOrderDetailResponse.fromJson(reply.data).data;
-    },
-    onError: () => undefined,
-  });
-  return order;
+  return HttpUtils.readOne(page, EnvSingleton.urlConfig.shopUrls.orderDetail, (reply) => ShopOrderDetailResponse.fromJson(reply.data).data, { via: 'postForm', params: { orderSn } });
 }
 
 /** Whether the parts-channel order now reads as `reached` (its converted status: cancelled, completed). */

@@ -21,7 +21,7 @@
 import { BaseState } from '../../common/base/base_state.ts';
 import { LogUtils } from '../../common/utils/log_utils.ts';
 import { RouterUtils, unpackRouterValue } from '../../common/navigator/router_utils.ts';
-import { SignModel, StoreInfoSignResponse } from '../../common/model/store_info_sign_response.ts';
+import { StoreInfoSignResponse } from '../../common/model/store_info_sign_response.ts';
 import type { ElecContractDTO, StoreInfoData } from '../../common/model/store_info_response.ts';
 import { StoreExtDTO } from '../../common/model/store_info_response.ts';
 import {
@@ -413,20 +413,11 @@ export class MainPageMixin extends BaseState {
   }
 
   async tapPositiveOfOtherAgreementAction(contract: ElecContractDTO): Promise<void> {
-    let sign: SignModel | null = null;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.otherAgreementSign, {
+    const sign = await HttpUtils.readOne(this, EnvSingleton.urlConfig.halvoUrls.otherAgreementSign, (reply) => StoreInfoSignResponse.fromJson(reply.data).data, {
+      via: 'postForm',
       params: { elecContractId: contract.elecContractId },
-      showLoadingHud: false,
-      onSuccess: (reply) => {
-        try {
-          sign = StoreInfoSignResponse.fromJson(reply.data).data;
-        } catch {
-          sign = null;
-        }
-      },
-      onError: () => undefined,
     });
-    const url = (sign as SignModel | null)?.signUrl ?? '';
+    const url = sign?.signUrl ?? '';
     if (url !== '') await BrowserUtils.openESignBrowser(url);
   }
 

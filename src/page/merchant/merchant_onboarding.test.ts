@@ -14,7 +14,9 @@ import { serviceApi } from '../../mocks/kit/urls.ts';
 import { setMerchantOpening } from '../../mocks/merchant/fixtures.ts';
 import { DEMO_STORE_ID } from '../../mocks/kit/demo_db.ts';
 import { TAKEN_CREDIT_CODE, onboardingState } from '../../mocks/merchant/onboarding.ts';
-import { setupMswServer } from '../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../test/msw.ts';
+import { failures } from '../../mocks/kit/failures.ts';
+import { OUTCOME_NOT_DONE_TEXT } from '../../common/base/outcome_check.ts';
 import { openMixin, signInDemoMaster } from '../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../test/record_hud.ts';
 import { recordRequests } from '../../test/record_requests.ts';
@@ -316,6 +318,20 @@ describe('the ID card page and the application', () => {
     expect(body.openAccountDTO.legalPersonExpiryDate).toBe('长期');
     expect(body.photocopyCollectionDTO.imageInfoDTOList.map((i) => i.type)).toEqual(['INDIVIDUAL_BUSINESS_LICENSE', 'FRONT__ID_CARD', 'BACK_ID_CARD']);
     expect(polling).toHaveBeenCalledWith(onboardingState.get().application?.txSn);
+  });
+
+  it.each<[string, () => void, boolean, string[]]>([
+    ['made, its reply lost: the new serial at the merchant service opens the review polling', () => server.use(failures.replyLost(serviceApi(MERCHANT, 'store/merchant/apply'), standInHandlers, { once: true })), true, []],
+    ['dropped on its way: the serial listed before is no application of this send', () => server.use(failures.networkError(serviceApi(MERCHANT, 'store/merchant/apply'), { once: true })), false, [OUTCOME_NOT_DONE_TEXT]],
+  ])('an application %s', async (_what, fail, made, errors) => {
+    // A store applying: the merchant service lists no application of it before the send.
+    setMerchantOpening(DEMO_STORE_ID, 'apply');
+    const page = await idcard(2);
+    const polling = vi.spyOn(NavigatorUtils, 'goMerchantPollingPage').mockImplementation(() => undefined);
+    fail();
+    await page.goNext();
+    expect([polling.mock.calls, hud.errorToasts]).toEqual([made ? [[onboardingState.get().application?.txSn]] : [], errors]);
+    expect(requests.to('store/merchant/apply')).toHaveLength(1);
   });
 
   it('two taps in one moment send one application', async () => {

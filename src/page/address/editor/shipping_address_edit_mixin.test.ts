@@ -11,7 +11,8 @@ import { buildAreaFile } from '../../../mocks/config/fixtures.ts';
 import { demoDb } from '../../../mocks/kit/demo_db.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';
-import { setupMswServer } from '../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
+import { OUTCOME_NOT_DONE_TEXT } from '../../../common/base/outcome_check.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { JdProvinceCityDistrictStreetData, SelectAreaResult, SelectJdStreetResult } from '../address_area_records.ts';
@@ -223,6 +224,25 @@ describe('the save', () => {
     fill(page);
     await Promise.all([page.saveAndBack(), page.saveAndBack()]);
     expect(requests.to(SAVE)).toHaveLength(1);
+  });
+
+  it.each<[string, () => void, number, boolean, string[]]>([
+    ['made, its reply lost: the new address is found and the page closes', () => server.use(failures.replyLost(storeSubApi(SAVE), standInHandlers, { once: true })), 1, true, []],
+    ['dropped on its way: no new address, the page says so and stays', () => server.use(failures.networkError(storeSubApi(SAVE), { once: true })), 0, false, [OUTCOME_NOT_DONE_TEXT]],
+  ])('a new address %s', async (_what, fail, made, closes, errors) => {
+    // An address like it that existed before is never the one this save made.
+    const { page: first } = open({}, { goProvince: async () => area() });
+    await first.onRegionTap();
+    fill(first);
+    await first.saveAndBack();
+    const count = storeAddresses().length;
+    const { page, closed } = open({}, { goProvince: async () => area() });
+    await page.onRegionTap();
+    fill(page);
+    fail();
+    await page.saveAndBack();
+    expect([storeAddresses().length - count, closed.mock.calls, hud.errorToasts]).toEqual([made, closes ? [[true]] : [], errors]);
+    expect(requests.to(SAVE)).toHaveLength(2);
   });
 
   it('a failed save shows the message, keeps the input and may be sent again', async () => {

@@ -7,7 +7,9 @@ import { AddressTagEnum, type ShippingAddressListItem } from '../../../common/mo
 import type { StoreAmapLocationItem } from '../../../common/model/store_amap_location_item.ts';
 import { AddressUtils } from '../../../common/service/address_utils.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
-import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { HttpUtils, type ErrorCallback } from '../../../common/request/http_utils.ts';
+import { OutcomeCheck } from '../../../common/base/outcome_check.ts';
+import { addressesBefore, lookUpNewAddress } from './shipping_address_lookup.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { SelectAreaResult, SelectJdStreetResult } from '../address_area_records.ts';
@@ -86,6 +88,7 @@ export class ShippingAddressEditMixin extends BaseState {
   contactsText: string;
   mobileText: string;
   addressText: string;
+  private readonly creation = new OutcomeCheck<ShippingAddressListItem>(this);
   /** The save runs; a tap meanwhile sends nothing. */
   get saving(): boolean {
     return this.isRunning('save');
@@ -249,11 +252,22 @@ export class ShippingAddressEditMixin extends BaseState {
     }
     await this.exclusive('save', async () => {
       Object.assign(this.addressItem, { contacts: this.contactsText, mobile: this.mobileText, address: this.addressText });
-      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.updateShippingAddress, {
-        params: this.buildSaveBody(),
-        showLoadingHud: true,
-        onSuccess: () => this.close(true),
-        onError: (e) => this.showErrorHud(e.message),
+      const body = this.buildSaveBody();
+      const send = (onError: (handler: ErrorCallback) => ErrorCallback = (handler) => handler) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.updateShippingAddress, {
+          params: body,
+          showLoadingHud: true,
+          onSuccess: () => this.close(true),
+          onError: onError((e) => this.showErrorHud(e.message)),
+        });
+      // A change is harmless to repeat: the service sets the address of this id to what is sent.
+      if (this.isModify) return send();
+      // A new one made twice would be two addresses: a lost reply is looked up among the new ones.
+      await this.creation.run({
+        before: () => addressesBefore(this),
+        send,
+        lookUp: (before) => lookUpNewAddress(this, before, body),
+        onDone: () => this.close(true),
       });
     });
   }

@@ -42,7 +42,6 @@ export class BillListMixin extends BaseState {
   endDay = '';
   showTimeStr = THIS_MONTH;
   dateChoice: ChooseDateResponse | null = null;
-  isShowDate = false;
   isShowFilter = false;
   billCategoryList: Item[] | null = null;
   filterAmountData: FilterAmountData | null = null;
@@ -153,7 +152,7 @@ export class BillListMixin extends BaseState {
   async tapTimeAction(): Promise<void> {
     AnalyticsEvents.onEvent(BillEvents['bill:statisticsDate']);
     // One picker at a time; every tap while it is closed opens it.
-    await this.exclusive('isShowDate', async () => {
+    await this.exclusive('datePicker', async () => {
       await this.showDateBottomSheet();
     });
   }

@@ -17,6 +17,7 @@ import { makeStore } from '../../../common/redux/store.ts';
 import { JsFittingFeedbackBean } from '../js_fitting_feedback_bean.ts';
 import {
   FITTING_FEEDBACK_EMPTY_TEXT,
+  FITTING_FEEDBACK_SUBMIT_KEY,
   FittingFeedbackBottomSheetMixin,
   FittingFeedbackCarBottomSheetMixin,
   FittingFeedbackPartsBottomSheetMixin,
@@ -99,7 +100,7 @@ describe('doSubmit', () => {
     });
     expect(closed).toEqual([true]);
     expect(savedFittingFeedbacks()).toHaveLength(1);
-    expect(mixin.isSubmitting).toBe(false);
+    expect(mixin.isRunning(FITTING_FEEDBACK_SUBMIT_KEY)).toBe(false);
   });
 
   it('parts sheet sends type 2 and still carries the model', async () => {
@@ -138,7 +139,7 @@ describe('doSubmit', () => {
     expect((await sentBodies())).toEqual([]);
     expect(closed).toEqual([]);
     expect(mixin.imageList.map((e) => e.imageUrl)).toEqual(['https://img.example/a.jpg', null]);
-    expect(mixin.isSubmitting).toBe(false);
+    expect(mixin.isRunning(FITTING_FEEDBACK_SUBMIT_KEY)).toBe(false);
     expect(BaseHud.hideLoadingHud).toHaveBeenCalled();
 
     await mixin.doSubmit();
@@ -155,7 +156,7 @@ describe('doSubmit', () => {
     await mixin.doSubmit();
     expect(BaseHud.showBaseErrorHud).toHaveBeenCalledWith('反馈服务维护中');
     expect(closed).toEqual([]);
-    expect(mixin.isSubmitting).toBe(false);
+    expect(mixin.isRunning(FITTING_FEEDBACK_SUBMIT_KEY)).toBe(false);
   });
 
   it('ignores a second tap while a submission runs', async () => {

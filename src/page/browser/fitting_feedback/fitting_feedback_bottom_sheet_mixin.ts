@@ -14,6 +14,7 @@ import { FittingFeedbackUploadBean, FittingUploadImageData, type FittingFeedback
 export const FITTING_FEEDBACK_MAX_IMAGES = 3;
 export const FITTING_FEEDBACK_MAX_LENGTH = 100;
 export const FITTING_FEEDBACK_EMPTY_TEXT = '请至少上传一张图片或填写反馈内容';
+export const FITTING_FEEDBACK_SUBMIT_KEY = 'submit';
 
 /** Length as the counter shows it: characters, not UTF-16 units. */
 export function feedbackTextLength(text: string): number {
@@ -35,7 +36,6 @@ export class FittingFeedbackBottomSheetMixin extends BaseState {
   text = '';
   /** Chosen photos in the order shown; at most three. */
   imageList: FittingUploadImageData[] = [];
-  isSubmitting = false;
 
   constructor(
     readonly bean: JsFittingFeedbackBean,
@@ -103,7 +103,7 @@ export class FittingFeedbackBottomSheetMixin extends BaseState {
       this.showErrorHud(FITTING_FEEDBACK_EMPTY_TEXT);
       return;
     }
-    await this.exclusive('isSubmitting', async () => {
+    await this.exclusive(FITTING_FEEDBACK_SUBMIT_KEY, async () => {
       if (!(await this.doSubmitPreUpload())) return;
       const bean = this.fittingFeedbackUploadBean;
       if (!bean) return;

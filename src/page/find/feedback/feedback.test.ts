@@ -5,7 +5,9 @@ import { DEMO_BUSY_QUESTION_ID } from '../../../mocks/community/feedback_handler
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { failedLoads as failed, loadedPages as loaded, recordingList } from '../../../test/list_recorder.ts';
-import { setupMswServer } from '../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
+import { OUTCOME_NOT_DONE_TEXT } from '../../../common/base/outcome_check.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
@@ -178,6 +180,24 @@ describe('comment form', () => {
     expect(hud.errorToasts).toEqual(['问题不存在']);
     expect(pop).not.toHaveBeenCalled();
     expect(page.text).toBe('好问题');
+  });
+
+  it.each<[string, () => void, number, string[]]>([
+    ['made, its reply lost: the new comment is found and the form closes', () => server.use(failures.replyLost(storeApi('discover/qa/comment/add'), standInHandlers, { once: true })), 1, []],
+    ['dropped on its way: no new comment, the form says so and keeps the text', () => server.use(failures.networkError(storeApi('discover/qa/comment/add'), { once: true })), 0, [OUTCOME_NOT_DONE_TEXT]],
+  ])('a comment %s', async (_what, fail, popped, errors) => {
+    const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+    // The same words said before on this question are never the comment this send made.
+    const earlier = await openMixin(new CommentSubmitMixin(DEMO_BUSY_QUESTION_ID));
+    earlier.onTextChanged('同问');
+    await earlier.doSubmitComment();
+    pop.mockClear();
+    const page = await openMixin(new CommentSubmitMixin(DEMO_BUSY_QUESTION_ID));
+    page.onTextChanged('同问');
+    fail();
+    await page.doSubmitComment();
+    expect([pop.mock.calls.length, hud.errorToasts, page.text]).toEqual([popped, errors, '同问']);
+    expect(requests.to('discover/qa/comment/add')).toHaveLength(2);
   });
 
   it('stops at 300 characters', async () => {

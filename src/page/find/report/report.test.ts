@@ -5,7 +5,9 @@ import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { failedLoads as failed, loadedPages as loaded, recordingList } from '../../../test/list_recorder.ts';
-import { setupMswServer } from '../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
+import { OUTCOME_NOT_DONE_TEXT } from '../../../common/base/outcome_check.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
@@ -95,6 +97,26 @@ describe('report form', () => {
     expect(sent[0].body).toBe(`{"postBarId":${POST_ID},"reportedStoreId":"1908284755939100201","reportType":"FRAUD_INFO","reportorContent":" 刷屏了 "}`);
     expect(pop).toHaveBeenCalled();
     expect(event).toHaveBeenCalledWith('ShowReportPostBar', expect.objectContaining({ reportType: 'FRAUD_INFO' }));
+  });
+
+  it.each<[string, () => void, boolean, string[]]>([
+    ['made, its reply lost: the new report is found among the store\'s and the form closes', () => server.use(failures.replyLost(storeApi('post_bar/report/submit'), standInHandlers, { once: true })), true, []],
+    ['dropped on its way: no new report, the form says so and stays', () => server.use(failures.networkError(storeApi('post_bar/report/submit'), { once: true })), false, [OUTCOME_NOT_DONE_TEXT]],
+  ])('a report %s', async (_what, fail, made, errors) => {
+    const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+    // The same report sent before is never the one this send made.
+    const earlier = await form();
+    earlier.tapReportItem(earlier.reasons[0]);
+    earlier.onContentChanged('刷屏了');
+    await earlier.requestReportSubmit();
+    pop.mockClear();
+    const page = await form();
+    page.tapReportItem(page.reasons[0]);
+    page.onContentChanged('刷屏了');
+    fail();
+    await page.requestReportSubmit();
+    expect([pop.mock.calls.length, hud.errorToasts, page.content]).toEqual([made ? 1 : 0, errors, '刷屏了']);
+    expect(requests.to('post_bar/report/submit')).toHaveLength(2);
   });
 
   it('data false shows the message, or "举报失败，请重试" without one; the form stays', async () => {

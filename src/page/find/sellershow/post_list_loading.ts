@@ -6,7 +6,7 @@ import type { ListViewCallback } from '../../../common/base/auto_load_next_page_
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
 import type { HttpParams } from '../../../common/request/http_utils.ts';
-import { NewSellerShowBodyBean, type NewSellerShowBodyData, type SellerShowBodyItem } from './bean/new_seller_show_body_bean.ts';
+import { NewSellerShowBodyBean, type CommentData, type NewSellerShowBodyData, type SellerShowBodyItem } from './bean/new_seller_show_body_bean.ts';
 import { CaseDetailBean } from './case/bean/case_detail_bean.ts';
 
 export function loadPostPage(
@@ -64,4 +64,13 @@ export function loadPostDetail(
     },
     { params: options.params ?? null, showLoadingHud: true, onError: (e) => options.onError?.(e.message) },
   );
+}
+
+/** Every comment of the post and of its replies, read quietly with the post; null when it could not be read. */
+export function readPostComments(state: BaseState, postId: string): Promise<CommentData[] | null> {
+  const flat = (comments: readonly CommentData[]): CommentData[] => comments.flatMap((c) => [c, ...flat(c.child)]);
+  return HttpUtils.readOne(state, `${EnvSingleton.urlConfig.halvoUrls.sellerShowDetail}${encodePathSegment(postId)}`, (reply) => {
+    const post = CaseDetailBean.fromJson(reply.data).data;
+    return post ? flat(post.postBarCommentDTOList) : null;
+  }, { params: { loadComment: true } });
 }

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { BaseState } from '../../../common/base/base_state.ts';
-import { OutcomeCheck, readLookUp, replyHoldsList } from '../../../common/base/outcome_check.ts';
+import { OutcomeCheck, replyHoldsList } from '../../../common/base/outcome_check.ts';
 import { findMadeRecord, recordsBefore } from '../../../common/service/made_record_lookup.ts';
 import { CommonBoolDataResponse, CommonStringListDataResponse } from '../../../common/model/common_data_response.ts';
 import { encodePathSegment } from '../../../common/utils/url_encoding.ts';
@@ -102,10 +102,10 @@ export class QuickSaleRebateEditMixin extends BaseState {
   };
 
   async getPolicyRequest(): Promise<void> {
-    let policy: PolicyModel | null = null;
-    await HttpUtils.get(this, `${this.urls.policyDetails}${encodePathSegment(this.policyId ?? '')}`, (reply) => {
-      policy = QuickRebatePolicyResponse.fromJson(reply.data).data;
-    }, { showLoadingHud: true, onError: this.showError });
+    const policy = await HttpUtils.readOne(this, `${this.urls.policyDetails}${encodePathSegment(this.policyId ?? '')}`, (reply) => QuickRebatePolicyResponse.fromJson(reply.data).data, {
+      showLoadingHud: true,
+      onError: this.showError,
+    });
     if (policy && this.mounted) await this.takePolicy(policy);
   }
 
@@ -303,15 +303,16 @@ export class QuickSaleRebateEditMixin extends BaseState {
 
   /** The first page of the store's policies (newest first); null when it could not be read. */
   private async listedPolicies(): Promise<{ id: string; policyName: string; beginDate: string; endDate: string }[] | null> {
-    const read = await readLookUp(
-      (onSuccess, onError) => HttpUtils.postJson(this, this.urls.recommendRewardPolicy, { params: { current: 1, size: 20 }, onSuccess, onError }),
+    return HttpUtils.readOne(
+      this,
+      this.urls.recommendRewardPolicy,
       (reply) => {
-        if (!replyHoldsList(reply)) return 'unknown';
+        if (!replyHoldsList(reply)) return null;
         const records = ((reply.data as { data: { records: unknown[] } }).data.records ?? []) as Record<string, unknown>[];
         const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-        return { done: records.map((r) => ({ id: text(r.id), policyName: text(r.policyName), beginDate: text(r.beginDate), endDate: text(r.endDate) })) };
+        return records.map((r) => ({ id: text(r.id), policyName: text(r.policyName), beginDate: text(r.beginDate), endDate: text(r.endDate) }));
       },
+      { via: 'postJson', params: { current: 1, size: 20 } },
     );
-    return typeof read === 'object' ? read.done : null;
   }
 }

@@ -13,7 +13,8 @@ import type { ListViewCallback } from '../../../common/base/auto_load_next_page_
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { serviceApi, storeApi, storeSubApi } from '../../../mocks/kit/urls.ts';
-import { setupMswServer } from '../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
+import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../common/base/outcome_check.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { formFields, recordRequests } from '../../../test/record_requests.ts';
@@ -212,6 +213,29 @@ describe('the installation settings', () => {
       expect(successToasts).toEqual([CANCEL_ASKED_TEXT]);
       expect(pop).toHaveBeenCalledTimes(1);
     } else expect(pop).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, boolean, string[]]>([
+    ['carried out, its reply lost: the contract awaiting its cancel tells it went in', () => server.use(failures.replyLost(storeApi('protocol/cancel_contract'), standInHandlers, { once: true })), true, []],
+    ['dropped on the way: the signed contract tells it did not', () => server.use(failures.networkError(storeApi('protocol/cancel_contract'), { once: true })), false, [OUTCOME_NOT_DONE_TEXT]],
+  ])('a cancel %s', async (_what, fail, asked, errors) => {
+    const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+    const page = await openMixin(new StoreServiceSettingMixin('x'));
+    fail();
+    await page.cancelContract();
+    expect([successToasts, hud.errorToasts, pop.mock.calls.length]).toEqual([asked ? [CANCEL_ASKED_TEXT] : [], errors, asked ? 1 : 0]);
+    expect(requests.count('protocol/cancel_contract')).toBe(1);
+  });
+
+  it('a cancel still unknown after its lookups: the next tap looks again, sends nothing and tells the cancel went in', async () => {
+    const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+    const page = await openMixin(new StoreServiceSettingMixin('x'));
+    server.use(failures.replyLost(storeApi('protocol/cancel_contract'), standInHandlers, { once: true }), failures.networkError(storeApi('protocol/install_protocol')));
+    await page.cancelContract();
+    expect([successToasts, hud.errorToasts]).toEqual([[], [OUTCOME_STILL_UNKNOWN_TEXT]]);
+    server.resetHandlers();
+    await page.cancelContract();
+    expect([successToasts, pop.mock.calls.length, requests.count('protocol/cancel_contract')]).toEqual([[CANCEL_ASKED_TEXT], 1, 1]);
   });
 
   it('a refused cancel shows its message and keeps the page', async () => {

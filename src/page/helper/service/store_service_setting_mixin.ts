@@ -1,6 +1,8 @@
 // "设置" of the installation orders: the fee policy and the installation contract, with the request
 // to cancel a signed one.
 import { BaseState } from '../../../common/base/base_state.ts';
+import { CheckedAction } from '../../../common/base/checked_action.ts';
+import type { LookedUp, OutcomeAction } from '../../../common/base/outcome_check.ts';
 import { TirePatchAgreementStatusResponse, TirePatchProtocolStatusEnum as S, type TirePatchAgreementData } from '../../../common/model/tire_patch_agreement_response.ts';
 import { loadInstallPolicyHtml } from './install_policy_request.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
@@ -26,6 +28,7 @@ export class StoreServiceSettingMixin extends BaseState {
     return this.isRunning('cancelling');
   }
   private loaded = false;
+  private readonly cancel = new CheckedAction<true>(this);
 
   constructor(policyHtml: string | null | undefined) {
     super();
@@ -91,19 +94,41 @@ export class StoreServiceSettingMixin extends BaseState {
     if (sure === true) await this.cancelContract();
   }
 
-  /** One request at a time: a second tap while it runs sends nothing. */
+  /**
+   * One request at a time: a second tap while it runs sends nothing. A cancel whose reply never
+   * came is looked up in the contract's state, and a repeat's refusal ("当前协议不可解约") too.
+   */
   async cancelContract(): Promise<void> {
-    await this.exclusive('cancelling', () =>
-      HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.cancel_contract, {
-        params: { protocolType: INSTALL_PROTOCOL },
-        showLoadingHud: false,
-        onSuccess: () => {
-          this.showSuccessHud(CANCEL_ASKED_TEXT);
-          NavigatorUtils.pop();
-        },
-        onError: (e) => this.showErrorHud(e.message),
-      }),
-    );
+    await this.exclusive('cancelling', async () => {
+      const asked = () => {
+        this.showSuccessHud(CANCEL_ASKED_TEXT);
+        NavigatorUtils.pop();
+      };
+      const action: OutcomeAction<true> = {
+        key: 'install-contract-cancel',
+        send: (onError) =>
+          HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.cancel_contract, {
+            params: { protocolType: INSTALL_PROTOCOL },
+            showLoadingHud: false,
+            onSuccess: asked,
+            onError: onError((e) => this.cancel.refused(action, () => this.showErrorHud(e.message))),
+          }),
+        lookUp: () => this.lookUpCancelAsked(),
+        onDone: asked,
+      };
+      await this.cancel.run(action);
+    });
+  }
+
+  /** The cancel is offered on a signed contract only: one awaiting its cancel, or cancelled, took it. */
+  private async lookUpCancelAsked(): Promise<LookedUp<true>> {
+    const contract = await HttpUtils.readOne(this, EnvSingleton.urlConfig.halvoUrls.storeInstallOrderSignStatus, (reply) => TirePatchAgreementStatusResponse.fromJson(reply.data).data, {
+      via: 'postJson',
+      params: {},
+    });
+    const status = contract?.contractStatus;
+    if (status === S.PENDING_CANCEL || status === S.NONE_CONTRACT) return { done: true };
+    return status === S.CONTRACTED ? 'not-done' : 'unknown';
   }
 
   /** Signing starts from the installation tab the store sees again. */

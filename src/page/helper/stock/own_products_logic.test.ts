@@ -12,7 +12,8 @@ import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { StockUpdateEventBus } from '../../../common/utils/order_event_buses.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';
-import { setupMswServer } from '../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
+import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../common/base/outcome_check.ts';
 import { openMixin } from '../../../test/open_mixin.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { recordingUiPort, type RecordingUiPort } from '../../../test/ui_recorder.ts';
@@ -344,6 +345,29 @@ describe('the category page', () => {
     expect(successes).toEqual(['添加类名成功！']);
     expect(list.map((c) => c.id)).toEqual(after);
     expect(list.find((c) => c.id === '601')).toMatchObject({ categoryName: '车载用品', isSelected: false, isSystem: false });
+  });
+
+  it.each<[string, () => void, number, string[], string[]]>([
+    ['made, its reply lost: the new category is found and goes in', () => server.use(failures.replyLost(storeSubApi('assistant/product/category/save'), standInHandlers, { once: true })), 1, ['添加类名成功！'], []],
+    ['dropped on its way: none is made, and the page says so', () => server.use(failures.networkError(storeSubApi('assistant/product/category/save'), { once: true })), 0, [], [OUTCOME_NOT_DONE_TEXT]],
+  ])('a new category %s', async (_what, fail, made, told, refused) => {
+    const list = [category('501', '机油', { isSystem: true })];
+    const { page } = openCategories(list, { add: '车载用品' });
+    fail();
+    await page.addCategoryNameAlert();
+    expect([list.filter((c) => c.categoryName === '车载用品').length, successes, errors]).toEqual([made, told, refused]);
+    expect(await sent('assistant/product/category/save')).toBe(1);
+  });
+
+  it('a new category still unknown after its lookups: the next add looks again, sends nothing, and the category goes in once', async () => {
+    const list = [category('501', '机油', { isSystem: true })];
+    const { page } = openCategories(list, { add: '车载用品' });
+    server.use(failures.replyLost(storeSubApi('assistant/product/category/save'), standInHandlers, { once: true }), failures.networkError(storeSubApi('assistant/product/category/findAll'), { skip: 1 }));
+    await page.addCategory('车载用品');
+    expect(errors).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+    server.resetHandlers();
+    await page.addCategory('车载用品');
+    expect([list.filter((c) => c.categoryName === '车载用品').length, successes, await sent('assistant/product/category/save')]).toEqual([1, ['添加类名成功！'], 1]);
   });
 
   it('a closed add sheet sends nothing', async () => {

@@ -21,13 +21,14 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { recordingUiPort } from '../../../test/ui_recorder.ts';
 import { StockManageDetailMixin } from './detail/stock_manage_detail_mixin.ts';
-import { InOutReturnMixin, WAIT_FOR_CONDITIONS_TEXT } from './hub/in_out_return_mixin.ts';
+import { InOutReturnMixin, WAIT_FOR_CONDITIONS_TEXT, ZERO_STOCK_POLL_INTERVAL_MS } from './hub/in_out_return_mixin.ts';
 import { ManageStockMixin, costPriceText, marketPriceText, plainDecimalText } from './list/manage_stock_mixin.ts';
 import { ReduceMyStockMixin } from './reduce/reduce_my_stock_mixin.ts';
 import { ReturnGoodRecordMixin } from './return_record/return_good_record_mixin.ts';
 import { ReturnGoodRcordResponse } from './return_record/return_good_record_response.ts';
 import { fakeList } from '../../../test/fake_list.ts';
-import { StockWholeManageMixin, NO_QUANTITY_TEXT, DONE_TEXT, STILL_RUNNING_TEXT } from './whole/stock_whole_manage_mixin.ts';
+import { StockWholeManageMixin, NO_QUANTITY_TEXT, DONE_TEXT, RESULT_POLL_INTERVAL_MS } from './whole/stock_whole_manage_mixin.ts';
+import { STOCK_JOB_STILL_RUNNING_TEXT as STILL_RUNNING_TEXT, pollStockJob } from './stock_job_poll.ts';
 import { StockSelectDrawerMixin } from './widget/stock_select_drawer_mixin.ts';
 import { STOCK_SORT_CHOICES, StockSortDrawerMixin, StockSortTypeBean } from './widget/stock_sort_drawer_mixin.ts';
 
@@ -151,6 +152,49 @@ describe('the stock hub', () => {
     await hub.popSelectSheet(async () => 1);
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1), { timeout: 15_000 });
     expect(results()).toHaveLength(1);
+  });
+
+  it('a zero-stock job still running after its polls is reported as the stocktake\'s is, and the stocktake stays shut', async () => {
+    server.use(http.get(storeApi('common/result/:id'), () => HttpResponse.json({ code: 0, message: '', data: false })));
+    const open = vi.spyOn(NavigatorUtils, 'goStockWholeManagePage').mockResolvedValue(undefined);
+    const hub = watch(new InOutReturnMixin({ index: null, isTireFlag: true, searchWords: null, sn: null }));
+    hub.zeroStockPollLimit = 2;
+    await hub.popSelectSheet(async () => 1);
+    await vi.waitFor(() => expect(errors).toEqual([STILL_RUNNING_TEXT]), { timeout: 15_000 });
+    await settle();
+    expect(results()).toHaveLength(2);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('polls nothing more once the hub has closed', async () => {
+    server.use(http.get(storeApi('common/result/:id'), () => HttpResponse.json({ code: 0, message: '', data: false })));
+    const hub = watch(new InOutReturnMixin({ index: null, isTireFlag: true, searchWords: null, sn: null }));
+    hub.zeroStockJobId = 'job-1';
+    const polling = hub.startRequireResult();
+    await vi.waitFor(() => expect(results()).toHaveLength(1), { timeout: 15_000 });
+    hub.dispose();
+    await polling;
+    await requests.settled();
+    expect(results()).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the shared stock-job poll', () => {
+  it.each([
+    ['the zero-stock, every second', ZERO_STOCK_POLL_INTERVAL_MS, 60],
+    ['the stocktake, every half second', RESULT_POLL_INTERVAL_MS, 120],
+  ])('%s: about a minute of polls before a running job is reported', async (_what, intervalMs, polls) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.get(storeApi('common/result/:id'), () => HttpResponse.json({ code: 0, message: '', data: false })));
+    const page = watch(new InOutReturnMixin({ index: null, isTireFlag: true, searchWords: null, sn: null }));
+    let end: string | null = null;
+    void pollStockJob(page, 'job-2', { intervalMs, onError: () => undefined }).then((e) => (end = e));
+    for (let i = 0; i < polls + 5 && end === null; i += 1) {
+      await vi.waitFor(() => expect(results().length).toBeGreaterThan(i), { timeout: 15_000 });
+      await vi.advanceTimersByTimeAsync(intervalMs);
+    }
+    expect([end, results().length, errors]).toEqual(['still-running', polls, [STILL_RUNNING_TEXT]]);
   });
 });
 

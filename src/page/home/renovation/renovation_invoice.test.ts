@@ -5,7 +5,9 @@ import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
-import { setupMswServer } from '../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
+import { failures } from '../../../mocks/kit/failures.ts';
+import { OUTCOME_NOT_DONE_TEXT } from '../../../common/base/outcome_check.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
@@ -143,6 +145,21 @@ describe('invoice request: choices, checks and saving', () => {
     expect(body).toEqual({ address: null, bankAccountNo: null, bankName: null, decorationApplyId: '1298000000000011003', email: 'zm@demo.cn', invoicingType: 0, phone: null, socialCreditId: null, subjectName: '周明', subjectType: 0, id: null });
     expect(hud.plainToasts).toEqual(['提交成功']);
     expect(close).toHaveBeenCalledWith(true);
+  });
+
+  it.each<[string, () => void, boolean, string[], string[]]>([
+    ['made, its reply lost: the latest request is the new one and the page closes', () => server.use(failures.replyLost(storeApi('decoration/invoicing_record/save'), standInHandlers, { once: true })), true, ['提交成功'], []],
+    ['dropped on its way: the latest request is the one from before, and the page stays', () => server.use(failures.networkError(storeApi('decoration/invoicing_record/save'), { once: true })), false, [], [OUTCOME_NOT_DONE_TEXT]],
+  ])('a first save %s', async (_what, fail, made, told, errors) => {
+    const close = vi.fn();
+    const page = await open({ id: '1298000000000011003' }, close);
+    page.selectPerson(true);
+    page.setInput('name', '周明');
+    page.setInput('email', 'zm@demo.cn');
+    fail();
+    await page.save();
+    expect([hud.plainToasts, hud.errorToasts, close.mock.calls]).toEqual([told, errors, made ? [[true]] : []]);
+    expect(requests.to('invoicing_record/save')).toHaveLength(1);
   });
 
   it('sends back a request id beyond 2^53 with all its digits', async () => {

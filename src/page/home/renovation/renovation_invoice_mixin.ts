@@ -7,7 +7,8 @@ import { envelope } from '../../../common/model/record.ts';
 import { field } from '../../../common/model/fields.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { HttpUtils, type ErrorCallback } from '../../../common/request/http_utils.ts';
+import { OutcomeCheck } from '../../../common/base/outcome_check.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { type DecorationDetailData, InvoicingRecord } from './decoration_detail_data.ts';
@@ -48,6 +49,7 @@ export class StoreRenovationInvoiceSubmitMixin extends BaseState {
   inputs: Record<InvoiceInput, string> = emptyInvoiceInputs();
   private edited = false;
   private consentTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly firstSave = new OutcomeCheck<true>(this);
 
   constructor(
     readonly decoration: DecorationDetailData,
@@ -186,16 +188,44 @@ export class StoreRenovationInvoiceSubmitMixin extends BaseState {
       return;
     }
     await this.exclusive('save', async () => {
-      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.decorationInvoiceSave, {
-        params: this.saveBody(),
-        showLoadingHud: true,
-        onError: (e) => BaseHud.showToast(e.message),
-        onSuccess: () => {
-          BaseHud.showToast(INVOICE_MESSAGES.saved);
-          this.close(true);
+      const body = this.saveBody();
+      const saved = () => {
+        BaseHud.showToast(INVOICE_MESSAGES.saved);
+        this.close(true);
+      };
+      const send = (onError: (handler: ErrorCallback) => ErrorCallback = (handler) => handler) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.decorationInvoiceSave, {
+          params: body,
+          showLoadingHud: true,
+          onError: onError((e) => BaseHud.showToast(e.message)),
+          onSuccess: saved,
+        });
+      // A later save is harmless to repeat: it names its request's id, whose fields the service sets.
+      if (body.id !== null) return send();
+      // The first one made twice would be two requests: a lost reply is looked up in the latest one.
+      await this.firstSave.run<string>({
+        before: () => this.latestRequestId(),
+        send,
+        lookUp: async (before) => {
+          const latest = await this.latestRequest();
+          if (latest === null) return 'unknown';
+          const made = latest !== 'none' && latest.id !== before && latest.subjectName === body.subjectName && latest.email === body.email;
+          return made ? { done: true } : 'not-done';
         },
+        onDone: saved,
       });
     });
+  }
+
+  /** The store's latest invoice request as the service lists it; 'none' without one, null when it could not be read. */
+  private latestRequest(): Promise<InvoicingRecord | 'none' | null> {
+    return HttpUtils.readOne(this, EnvSingleton.urlConfig.halvoUrls.decorationInvoiceLast, (reply) => StoreRenovationInvoiceResponse.fromJson(reply.data).data ?? 'none');
+  }
+
+  /** The id of that latest request just before the send ('' without one); null when it could not be read. */
+  private async latestRequestId(): Promise<string | null> {
+    const latest = await this.latestRequest();
+    return latest === null ? null : latest === 'none' ? '' : latest.id;
   }
 
   cancel(): void {

@@ -152,8 +152,8 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
   primaryNum = 0;
   fullGiftSku: ChosenGift | null = null;
   isLoadingOrderInfo = false;
-  /** Frees the order attempt once its fate is known; null while none runs. */
-  private releaseOrder: (() => void) | null = null;
+  /** Ends the running order attempt once its fate is known (its pay poll or a refusal ends it later). */
+  private endOrder: () => void = () => undefined;
   payBarAmount = 0;
   promotionText = '';
   isHidePromotionText = false;
@@ -223,14 +223,16 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
     return this.isRunning(ORDER_KEY);
   }
 
-  private startSubmission(): void {
-    this.releaseOrder = this.take(ORDER_KEY);
+  /** Runs `start` as the order attempt, which stays taken after it is back until `endSubmission`. */
+  private async submission(start: () => Promise<void>): Promise<void> {
+    await this.exclusiveUntilEnded(ORDER_KEY, async (end) => {
+      this.endOrder = end;
+      await start();
+    });
   }
 
   protected override endSubmission(): void {
-    const release = this.releaseOrder;
-    this.releaseOrder = null;
-    release?.();
+    this.endOrder();
   }
 
   override dispose(): void {
@@ -682,10 +684,10 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
   async createOrderAction(): Promise<void> {
     if (this.isSubmitting || this.isLoadingOrderInfo) return;
     if (!this.productData || !this.payInfo) return;
-    if (this.orderToken !== null) {
+    const token = this.orderToken;
+    if (token !== null) {
       // The order made before: ask about it first rather than create a second one.
-      this.startSubmission();
-      await this.goOnWithOrder(this.orderToken);
+      await this.submission(() => this.goOnWithOrder(token));
       return;
     }
     if (this.payType === null) {
@@ -696,17 +698,18 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
       this.showErrorHud(LIVE_ORDER_TEXTS.noAddress);
       return;
     }
-    this.startSubmission();
-    this.checkPayType();
-    const body = this.buildCreateBody();
-    AnalyticsEvents.onEvent(LiveEvents['live:pomuPayGoToPay']);
-    const end = await this.creation.run(this.creationOf(body, this.payType === PAY_TYPE_CARD));
-    if (!this.mounted || end === 'answered' || end === 'done') return;
-    if (end === 'unsent') return this.endSubmission();
-    // Not found or not known: should the order exist after all, a later creation names its confirmation.
-    this.unansweredOrderSn = String(body.orderSn);
-    if (end === 'not-done') this.cleanData();
-    else this.endSubmission();
+    await this.submission(async () => {
+      this.checkPayType();
+      const body = this.buildCreateBody();
+      AnalyticsEvents.onEvent(LiveEvents['live:pomuPayGoToPay']);
+      const end = await this.creation.run(this.creationOf(body, this.payType === PAY_TYPE_CARD));
+      if (!this.mounted || end === 'answered' || end === 'done') return;
+      if (end === 'unsent') return this.endSubmission();
+      // Not found or not known: should the order exist after all, a later creation names its confirmation.
+      this.unansweredOrderSn = String(body.orderSn);
+      if (end === 'not-done') this.cleanData();
+      else this.endSubmission();
+    });
   }
 
   /**

@@ -45,7 +45,6 @@ import {
   MissionDialogResponse,
   StoreCurrentMissionResponse,
   type MedalWallData,
-  type StoreCurrentMissionData,
 } from './startup_dialog_responses.ts';
 import type { MissionDialogItem } from '../../../common/model/mission_dialog_item.ts';
 import { MainEvents } from '../../../common/utils/analytics/main_events.ts';
@@ -465,14 +464,10 @@ export class StartupDialogChain {
     await SpKqfUtil.open();
     const plan = missionReminderPlan(dayjs(), readShownMissionReminders());
     if (plan.monthDue || plan.quarterDue) {
-      let data: StoreCurrentMissionData | null = null;
-      await HttpUtils.postJson(this.page, EnvSingleton.urlConfig.storeDataUrls.storeAssistantTask, {
-        onSuccess: (reply) => {
-          data = StoreCurrentMissionResponse.fromJson(reply.data).data;
-        },
+      const mission = await HttpUtils.readOne(this.page, EnvSingleton.urlConfig.storeDataUrls.storeAssistantTask, (reply) => StoreCurrentMissionResponse.fromJson(reply.data).data, {
+        via: 'postJson',
         onError: ignoreError,
       });
-      const mission = data as StoreCurrentMissionData | null;
       if (mission) {
         if (!(await this.isVisible())) return;
         // a reminder due counts as shown for its period, also when the page was covered at its turn

@@ -2,6 +2,8 @@
 // their recognised texts, an enterprise's contact phone, then the whole application is sent.
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
+import { OutcomeCheck } from '../../../common/base/outcome_check.ts';
+import { MerchantApplyBean } from '../../../common/model/merchant_apply_bean.ts';
 import { MerchantFormStore } from '../../../common/utils/merchant_form_store.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys } from '../../../common/utils/sp_util.ts';
@@ -83,6 +85,8 @@ export class MerchantIdcardMixin extends MerchantDateFormMixin {
   phone = '';
   name = '';
   idNumber = '';
+  /** The application, looked up at the merchant service when its reply never came. */
+  private readonly application = new OutcomeCheck<string>(this);
 
   constructor(
     private readonly close: () => void,
@@ -257,25 +261,60 @@ export class MerchantIdcardMixin extends MerchantDateFormMixin {
     const params = await this.requestBody();
     const store = await MerchantFormStore.open();
     void store.setString(SpKeys.merchantIdCardStartDate, VomelDateUtils.convertY_M_DToYMD(this.startDate));
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.merchantUrls.merchantApply, {
-      params,
-      showLoadingHud: true,
-      bodyIsSecret: true,
-      onSuccess: async (reply) => {
-        const data = MerchantSubmitResponse.fromJson(reply.data).data;
-        if (data.isSuccess && data.txSn !== '') {
-          // The server holds them now; this page must not write them back on its way out.
-          this.setState(() => {
-            this.frontPicture = '';
-            this.backPicture = '';
-            this.idNumber = '';
-          });
-          await MerchantFormStore.forgetSubmitted();
-          NavigatorUtils.goMerchantPollingPage(data.txSn);
-        } else void this.showDialog(data.message);
+    const applied = async (txSn: string) => {
+      // The server holds them now; this page must not write them back on its way out.
+      this.setState(() => {
+        this.frontPicture = '';
+        this.backPicture = '';
+        this.idNumber = '';
+      });
+      await MerchantFormStore.forgetSubmitted();
+      NavigatorUtils.goMerchantPollingPage(txSn);
+    };
+    const name = this.name;
+    // An application made twice would be two at the provider: a lost reply is looked up first.
+    await this.application.run<string>({
+      key: 'merchant-apply',
+      before: () => this.appliedSerial(),
+      send: (onError) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.merchantUrls.merchantApply, {
+          params,
+          showLoadingHud: true,
+          bodyIsSecret: true,
+          onSuccess: async (reply) => {
+            const data = MerchantSubmitResponse.fromJson(reply.data).data;
+            if (data.isSuccess && data.txSn !== '') await applied(data.txSn);
+            else void this.showDialog(data.message);
+          },
+          onError: onError((e) => this.showErrorHud(e.message)),
+        }),
+      lookUp: async (before) => {
+        const now = await this.appliedAccount();
+        if (now === null) return 'unknown';
+        // Only an application with a serial other than the one listed before, in this person's name, is this one.
+        return now.txSn !== '' && now.txSn !== before && now.legalPersonName === name ? { done: now.txSn } : 'not-done';
       },
-      onError: (e) => this.showErrorHud(e.message),
+      onDone: applied,
     });
+  }
+
+  /** The serial of the application the merchant service lists now ('' for none); null when it could not be read. */
+  private async appliedSerial(): Promise<string | null> {
+    const account = await this.appliedAccount();
+    return account === null ? null : account.txSn;
+  }
+
+  private async appliedAccount(): Promise<{ txSn: string; legalPersonName: string } | null> {
+    return HttpUtils.readOne(
+      this,
+      EnvSingleton.urlConfig.merchantUrls.merchantDetail,
+      (reply) => {
+        const account = MerchantApplyBean.fromJson(reply.data).data?.zhongjinAccountDTO;
+        return { txSn: account?.txSn ?? '', legalPersonName: account?.legalPersonName ?? '' };
+      },
+      // The application carries ID numbers and photos.
+      { replyIsSecret: true },
+    );
   }
 
   async showDialog(message: string): Promise<void> {

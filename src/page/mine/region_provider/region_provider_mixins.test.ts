@@ -6,7 +6,8 @@ import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { demoRegion } from '../../../mocks/programmes/fixtures.ts';
-import { setupMswServer } from '../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
+import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT } from '../../../common/base/outcome_check.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { JsonReadError } from '../../../common/model/json_read.ts';
@@ -81,6 +82,25 @@ describe('the application page', () => {
     expect(demoRegion.of(DEMO_STORE_ID).flowStatus).toBe(0);
   });
 
+  it('an application made whose reply was lost: the state under review tells it went in, and the check opens', async () => {
+    const check = vi.spyOn(NavigatorUtils, 'goRegionProviderCheckPage').mockImplementation(() => undefined);
+    const page = await openMixin(new RegionProviderApplyMixin());
+    server.use(failures.replyLost('*/region/provider/add', standInHandlers, { once: true }));
+    await page.requestApply();
+    expect([errors, check.mock.calls, requests.count('region/provider/add')]).toEqual([[], [[{ needReplace: true }]], 1]);
+  });
+
+  it('an application still unknown after its lookups: the repeat\'s "申请正在审核中" is looked up and the check opens', async () => {
+    const check = vi.spyOn(NavigatorUtils, 'goRegionProviderCheckPage').mockImplementation(() => undefined);
+    const page = await openMixin(new RegionProviderApplyMixin());
+    server.use(failures.replyLost('*/region/provider/add', standInHandlers, { once: true }), failures.networkError('*/region/provider/detail', { skip: 1 }));
+    await page.requestApply();
+    expect(errors).toEqual([OUTCOME_STILL_UNKNOWN_TEXT]);
+    server.resetHandlers();
+    await page.requestApply();
+    expect([check.mock.calls, requests.count('region/provider/add')]).toEqual([[[{ needReplace: true }]], 1]);
+  });
+
   it('a refused application toasts and stays; each tap sends one request', async () => {
     const check = vi.spyOn(NavigatorUtils, 'goRegionProviderCheckPage').mockImplementation(() => undefined);
     demoRegion.change(DEMO_STORE_ID, { flowStatus: 0 });
@@ -105,7 +125,8 @@ describe('the progress check', () => {
     const page = await openCheck();
     expect(page.header?.label).toBe('重新提交');
     await page.requestApply();
-    expect(requests.count('region/provider/detail')).toBe(2);
+    // The opening's read, the one just before the send, and the reload after it.
+    expect(requests.count('region/provider/detail')).toBe(3);
     expect(page.header?.title).toBe('别心急～');
   });
 
@@ -114,9 +135,11 @@ describe('the progress check', () => {
     const page = await openCheck();
     server.use(failures.networkError('*/region/provider/add'));
     await page.requestApply();
-    expect(errors).toHaveLength(1);
+    // The send failed without a reply: the state, still refused, tells it did not go in.
+    expect(errors).toEqual([OUTCOME_NOT_DONE_TEXT]);
     expect(page.header?.title).toBe('驳回～');
-    expect(requests.count('region/provider/detail')).toBe(1);
+    // The opening's read, the one before the send and the lookup's: no reload.
+    expect(requests.count('region/provider/detail')).toBe(3);
   });
 
   it.each([

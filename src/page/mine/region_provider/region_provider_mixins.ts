@@ -1,6 +1,8 @@
 // The region provider's application page and its progress check: one application request shared
 // by both, and the check page's detail with its approval phases.
 import { BaseState } from '../../../common/base/base_state.ts';
+import { CheckedAction } from '../../../common/base/checked_action.ts';
+import type { LookedUp, OutcomeAction } from '../../../common/base/outcome_check.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import type { Color } from '../../../common/theme/color.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
@@ -8,22 +10,52 @@ import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { RegionProviderDetailResponse, type RegionProviderDetailData } from './region_provider_detail_response.ts';
 
-/** Posts the application (an empty body) with the overlay; true when it was taken. */
-async function postRegionApplication(page: BaseState): Promise<boolean> {
-  let taken = false;
-  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.getRegionProviderApply, {
+const UNDER_REVIEW = 0;
+
+/** The application's flow state now (0 under review); null when it could not be read. */
+function readFlowStatus(page: BaseState): Promise<number | null> {
+  return HttpUtils.readOne(page, EnvSingleton.urlConfig.halvoUrls.getRegionProviderDetail, (reply) => RegionProviderDetailResponse.fromJson(reply.data).data?.flowStatus, {
+    via: 'postJson',
     params: {},
-    showLoadingHud: true,
-    onSuccess: () => void (taken = true),
-    onError: (error) => page.showErrorHud(error.message),
   });
-  return taken && page.mounted;
+}
+
+/** Under review now and not just before the send: this send's application went in. */
+async function lookUpApplication(page: BaseState, before: number): Promise<LookedUp<true>> {
+  const now = await readFlowStatus(page);
+  if (now === null) return 'unknown';
+  if (now === UNDER_REVIEW && before !== UNDER_REVIEW) return { done: true };
+  return now === before ? 'not-done' : 'unknown';
+}
+
+/**
+ * Posts the application (an empty body) with the overlay; `taken` follows once it went in. A lost
+ * reply is looked up in the flow state, and so is a repeat's "申请正在审核中，请勿重复提交" after one.
+ */
+async function postRegionApplication(page: BaseState, check: CheckedAction<true>, taken: () => void | Promise<void>): Promise<void> {
+  const action: OutcomeAction<true, number> = {
+    before: () => readFlowStatus(page),
+    send: (onError) =>
+      HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.getRegionProviderApply, {
+        params: {},
+        showLoadingHud: true,
+        onSuccess: async () => {
+          if (page.mounted) await taken();
+        },
+        onError: onError((error) => check.refused(action, () => page.showErrorHud(error.message))),
+      }),
+    lookUp: (before) => lookUpApplication(page, before),
+    onDone: taken,
+  };
+  await check.run(action);
 }
 
 export class RegionProviderApplyMixin extends BaseState {
+  private readonly application = new CheckedAction<true>(this);
+
   /** No busy flag: each tap sends one application. */
   async requestApply(): Promise<void> {
-    if (await postRegionApplication(this)) NavigatorUtils.goRegionProviderCheckPage({ needReplace: true });
+    await postRegionApplication(this, this.application, () => NavigatorUtils.goRegionProviderCheckPage({ needReplace: true }));
   }
 }
 
@@ -59,6 +91,7 @@ export function regionHeader(flowStatus: number): RegionHeader {
 
 export class RegionProviderCheckMixin extends BaseState {
   detail: RegionProviderDetailData | null = null;
+  private readonly application = new CheckedAction<true>(this);
 
   override initState(): void {
     super.initState();
@@ -80,6 +113,6 @@ export class RegionProviderCheckMixin extends BaseState {
   }
 
   async requestApply(): Promise<void> {
-    if (await postRegionApplication(this)) await this.loadRegionalProviderDetail();
+    await postRegionApplication(this, this.application, () => this.loadRegionalProviderDetail());
   }
 }

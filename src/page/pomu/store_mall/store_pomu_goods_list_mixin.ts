@@ -47,15 +47,7 @@ export class StorePomuGoodsListMixin extends PomuGoodsListMixin {
   async loadDistributorMallInfo(store: AppStore): Promise<void> {
     const urls = EnvSingleton.urlConfig.halvoUrls;
     const [url, key] = this.isDistributor ? [urls.pomuDistributorMallInfo, 'distributorId'] : [urls.pomuSupplierMallInfo, 'supplierId'];
-    let info: PomuSupplierMallInfo | null = null;
-    await HttpUtils.postForm(this, url, {
-      params: { [key]: this.bean.ownerId ?? '' },
-      showLoadingHud: false,
-      onSuccess: (reply) => {
-        info = DistributorMallInfoResponse.fromJson(reply.data).data;
-      },
-      onError: () => undefined,
-    });
+    const info = await HttpUtils.readOne(this, url, (reply) => DistributorMallInfoResponse.fromJson(reply.data).data, { via: 'postForm', params: { [key]: this.bean.ownerId ?? '' } });
     if (info === null || !this.mounted) return;
     this.setState(() => (this.mallInfo = info));
     await this.loadStoreMallAdData(store);

@@ -295,6 +295,7 @@ export class ScanOutDetailMixin extends StockOutDetailState {
     const { next, changed } = applyCouponAnswer(previous, answer);
     this.setState(() => (record.couponTemplateId = next));
     if (!changed) return;
+    // A repeat is harmless: the service sets the order's coupon template to the one sent, it adds nothing.
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.updateCoupon, {
       params: { id: record.id, couponTemplateId: ConvertUtils.convertIntTextToJson(next) },
       onError: (error) => {

@@ -74,8 +74,6 @@ const SUBMIT_KEY = 'scanOutSubmit';
  * cancel token) through `page`.
  */
 export class ScanOutSubmitMixin {
-  /** Frees the page's submit key once the stock-out's fate is known; null while none runs. */
-  private releaseSubmission: (() => void) | null = null;
   pullResultTryCount = 0;
   o2oVerifyGoodsList: O2OOrderVerifyData[] | null = null;
   /** The allocated unit price per scanned tire, written by the DOT step. */
@@ -111,19 +109,6 @@ export class ScanOutSubmitMixin {
     return this.page.isRunning(SUBMIT_KEY);
   }
 
-  /** False while another submission holds the key (a second tap during the checks' dialogs). */
-  private startSubmission(): boolean {
-    const release = this.page.take(SUBMIT_KEY);
-    if (release === null) return false;
-    this.releaseSubmission = release;
-    return true;
-  }
-
-  private stopSubmission(): void {
-    const release = this.releaseSubmission;
-    this.releaseSubmission = null;
-    release?.();
-  }
 
   async loadO2OGaoDeCheckInfo(): Promise<void> {
     const { verifyType, verificationCode } = this.host;
@@ -143,12 +128,19 @@ export class ScanOutSubmitMixin {
 
   async confirmOut(): Promise<void> {
     if (this.isSubmitting) return;
-    if (this.pendingStockOutId !== null) {
-      await this.recheckPending(this.pendingStockOutId);
+    const pending = this.pendingStockOutId;
+    if (pending !== null) {
+      // The server knows no such job: nothing was scanned out, so a new submission may go.
+      if ((await this.page.exclusive(SUBMIT_KEY, () => this.recheckPending(pending))) === 'unknown job') await this.confirmOut();
       return;
     }
     if (!(await this.passesChecks())) return;
-    if (!this.startSubmission()) return;
+    // A second tap during the checks' dialogs finds the key taken and sends nothing.
+    await this.page.exclusive(SUBMIT_KEY, () => this.submit());
+  }
+
+  /** From the send until the stock-out is accepted, refused, or left to be asked about. */
+  private async submit(): Promise<void> {
     AnalyticsEvents.onEvent(ScanEvents['scan:outConfirm']);
     const body = buildScanOutSubmitBean({
       draft: this.host.scanOutSavedTempBean,
@@ -266,7 +258,6 @@ export class ScanOutSubmitMixin {
 
   private endSubmission(errorText: string | null): void {
     this.hideOverlay();
-    this.stopSubmission();
     if (errorText !== null) this.page.showErrorHud(errorText);
     this.rebuild();
   }
@@ -314,8 +305,7 @@ export class ScanOutSubmitMixin {
    * without data is read as the poll reads it, still running: only the server's explicit refusal of
    * an unknown job lets a new submission go.
    */
-  private async recheckPending(stockOutId: string): Promise<void> {
-    if (!this.startSubmission()) return;
+  private async recheckPending(stockOutId: string): Promise<'unknown job' | void> {
     this.showOverlay();
     let known = true;
     let failure: string | null = null;
@@ -336,12 +326,9 @@ export class ScanOutSubmitMixin {
     if (found?.scanCodeStatus === SCAN_CODE_ACCEPTED) return this.accepted(found.sn, stockOutId);
     if (found?.scanCodeStatus === SCAN_CODE_REJECTED) return this.rejected();
     if (!known) {
-      // The server knows no such job: nothing was scanned out, so a new submission may go.
       this.pendingStockOutId = null;
       this.hideOverlay();
-      this.stopSubmission();
-      await this.confirmOut();
-      return;
+      return 'unknown job';
     }
     this.startPolling(stockOutId);
     this.pullResultTryCount = 1;
@@ -353,7 +340,6 @@ export class ScanOutSubmitMixin {
     this.pendingStockOutId = null;
     if (host.verifyType !== null && host.verificationCode !== '') await this.verifyOrder(sn);
     this.hideOverlay();
-    this.stopSubmission();
     eventBus.fire(new VerificationCodeResultEventBus());
     if (host.isDistributorDispatch) {
       host.closeEntry(true);
@@ -366,7 +352,6 @@ export class ScanOutSubmitMixin {
     this.pendingStockOutId = null;
     this.hideOverlay();
     this.page.showNoticeHud(BARCODES_REJECTED_TEXT);
-    this.stopSubmission();
     await VomelPlugin.tireScanOutAllCodeError();
     this.host.closeEntry(false);
   }

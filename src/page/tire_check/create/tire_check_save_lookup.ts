@@ -34,19 +34,10 @@ export function storedProblemKeys(check: SearchTireDetailData): string[] {
 }
 
 async function readRows(page: BaseState, carNo: string): Promise<ReplaceCarItemData[] | null> {
-  let rows: ReplaceCarItemData[] | null = null;
-  await HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.getTireReplace, {
+  return HttpUtils.readOne(page, EnvSingleton.urlConfig.halvoUrls.getTireReplace, (reply) => readTireReplaceHomeResponse(reply.data).records, {
+    via: 'postJson',
     params: { current: 1, isGroup: false, carNo },
-    onSuccess: (reply) => {
-      try {
-        rows = readTireReplaceHomeResponse(reply.data).records;
-      } catch {
-        rows = null;
-      }
-    },
-    onError: () => undefined,
   });
-  return rows;
 }
 
 async function readCheck(page: BaseState, id: string): Promise<ReadBack<SearchTireDetailData>> {

@@ -115,6 +115,7 @@ export class SearchTireDetailMixin extends BaseState {
     }
     this.closeCouponSheet();
     this.selectedCouponId = outcome.result;
+    // A repeat is harmless: the service sets the check's coupon to the one sent (or none), it adds nothing.
     await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.saveTireCoupon, {
       params: couponSaveBody(this.tireDetailData?.id ?? this.recordId, outcome.result),
       onSuccess: () => this.loadTireDetailData(),

@@ -2,6 +2,8 @@
 // answer, counters and comments, and the form for a new comment.
 import { SERVICE_HOTLINE } from '../../../../environment/app_settings.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
+import { findMadeRecord, recordsBefore, type RecordsBefore } from '../../../../common/service/made_record_lookup.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
@@ -115,6 +117,7 @@ export class FeedbackDetailMixin extends BaseState {
 
 export class CommentSubmitMixin extends BaseState {
   text = '';
+  private readonly submission = new OutcomeCheck<CommentItemBean>(this);
 
   constructor(readonly questionId: string | null) {
     super();
@@ -132,14 +135,42 @@ export class CommentSubmitMixin extends BaseState {
   }
 
   private async doRequireSubmit(): Promise<void> {
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.submitComment, {
-      params: { questionId: this.questionId === null ? null : BigInt(this.questionId), replyContent: this.text },
-      showLoadingHud: true,
-      onSuccess: () => {
-        this.showSuccessHud('提交成功');
-        NavigatorUtils.pop();
-      },
-      onError: (e) => this.showErrorHud(e.message),
+    const text = this.text;
+    const sent = () => {
+      this.showSuccessHud('提交成功');
+      NavigatorUtils.pop();
+    };
+    // A comment made twice would be two: a lost reply is looked up among the question's new comments.
+    await this.submission.run<RecordsBefore>({
+      before: async () => recordsBefore(await this.questionComments(), (c) => c.id),
+      send: (onError) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.submitComment, {
+          params: { questionId: this.questionId === null ? null : BigInt(this.questionId), replyContent: text },
+          showLoadingHud: true,
+          onSuccess: sent,
+          onError: onError((e) => this.showErrorHud(e.message)),
+        }),
+      lookUp: async (before) => findMadeRecord(await this.questionComments(), before, (c) => c.id, async (c) => c, (c) => c.content === text),
+      onDone: sent,
     });
+  }
+
+  /** Every comment of the question, page by page; null when a page could not be read. */
+  private async questionComments(): Promise<CommentItemBean[] | null> {
+    const comments: CommentItemBean[] = [];
+    for (let current = 1; ; current += 1) {
+      const page = await HttpUtils.readOne(
+        this,
+        EnvSingleton.urlConfig.halvoUrls.commentDetailInfo,
+        (reply) => {
+          const data = CommentBean.fromJson(reply.data).data;
+          return data?.records ? { records: data.records, last: current >= data.pages } : null;
+        },
+        { via: 'postJson', params: { questionId: this.questionId, current, size: FEEDBACK_PAGE_SIZE } },
+      );
+      if (page === null) return null;
+      comments.push(...page.records);
+      if (page.last || page.records.length === 0) return comments;
+    }
   }
 }

@@ -1,5 +1,7 @@
 // Reports on community posts: the form, the store's own reports page by page, one report.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
+import { findMadeRecord, recordsBefore, type RecordsBefore } from '../../../../common/service/made_record_lookup.ts';
 import { CommonBoolDataResponse } from '../../../../common/model/common_data_response.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
@@ -25,8 +27,11 @@ export function reportedPostText(post: SellerShowBodyItem): string {
   return post.content === '' ? '分享图片' : `${post.content} / 分享图片`;
 }
 
+const reportId = (report: MyReportItemModel) => report.id ?? '';
+
 export class ReportCommentMixin extends BaseState {
   content = '';
+  private readonly report = new OutcomeCheck<MyReportItemModel>(this);
   reasons: ReportEnumItem[] = [];
 
   constructor(readonly post: SellerShowBodyItem) {
@@ -78,23 +83,37 @@ export class ReportCommentMixin extends BaseState {
     const reportType = this.selectedCode;
     if (reportType === '') return this.showErrorHud(ReportTexts.noReason);
     const post = this.post;
+    const content = this.content;
+    const reported = () => {
+      this.showSuccessHud(ReportTexts.done);
+      AnalyticsEvents.onEvent(FindEvents['find:showReportPostBar'], { postBarId: post.id, reportedStoreId: post.storeId, reportType, reportorContent: content });
+      NavigatorUtils.pop();
+    };
     await this.exclusive('submit', async () => {
-      await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.reportSubmit, {
-        params: { postBarId: BigInt(post.id), reportedStoreId: post.storeId, reportType, reportorContent: this.content },
-        showLoadingHud: true,
-        onSuccess: (reply) => {
-          const answer = CommonBoolDataResponse.fromJson(reply.data);
-          if (answer.data) {
-            this.showSuccessHud(ReportTexts.done);
-            AnalyticsEvents.onEvent(FindEvents['find:showReportPostBar'], { postBarId: post.id, reportedStoreId: post.storeId, reportType, reportorContent: this.content });
-            NavigatorUtils.pop();
-          } else {
-            this.showErrorHud(answer.message || ReportTexts.failed);
-          }
-        },
-        onError: (e) => this.showErrorHud(e.message),
+      // A report made twice would be two: a lost reply is looked up among the store's new reports.
+      await this.report.run<RecordsBefore>({
+        before: async () => recordsBefore(await this.latestReports(), reportId),
+        send: (onError) =>
+          HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.reportSubmit, {
+            params: { postBarId: BigInt(post.id), reportedStoreId: post.storeId, reportType, reportorContent: content },
+            showLoadingHud: true,
+            onSuccess: (reply) => {
+              const answer = CommonBoolDataResponse.fromJson(reply.data);
+              if (answer.data) reported();
+              else this.showErrorHud(answer.message || ReportTexts.failed);
+            },
+            onError: onError((e) => this.showErrorHud(e.message)),
+          }),
+        lookUp: async (before) =>
+          findMadeRecord(await this.latestReports(), before, reportId, async (r) => r, (r) => r.postBarId === post.id && r.reportorContent === content && r.reportType === reportType),
+        onDone: reported,
       });
     });
+  }
+
+  /** The first page of the store's reports, newest first; null when it could not be read. */
+  private latestReports(): Promise<MyReportItemModel[] | null> {
+    return HttpUtils.readOne(this, EnvSingleton.urlConfig.halvoUrls.myReportList, (reply) => MyReportResponse.fromJson(reply.data).data?.records, { params: { current: 1 } });
   }
 
   goMyReports(): void {

@@ -9,7 +9,9 @@ import { localFileSystem } from '../../../../common/utils/local_file_system.ts';
 import type { PickedPhoto } from '../../../../common/port/photo_picker.ts';
 import { RecordItem, StoreAssessResponse } from '../../../../common/model/store_assess_response.ts';
 import { failedLoads as failed, loadedPages as loaded, recordingList } from '../../../../test/list_recorder.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
+import { OUTCOME_NOT_DONE_TEXT } from '../../../../common/base/outcome_check.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { JPEG_BYTES } from '../../../../test/picture_bytes.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
@@ -135,6 +137,22 @@ describe('sending a review', () => {
     await page.submtComment();
     expect(uploads).toBe(3);
     expect(requests.has(`appraise/save/appraise/${demoDb.store.id}`)).toBe(true);
+  });
+
+  it.each<[string, () => void, number, string[]]>([
+    ['made, its reply lost: the new appraisal is found and the form closes', () => server.use(failures.replyLost(storeSubApi('appraise/save/appraise/:id'), standInHandlers, { once: true })), 1, []],
+    ['dropped on its way: none is made, the form says so and stays', () => server.use(failures.networkError(storeSubApi('appraise/save/appraise/:id'), { once: true })), 0, [OUTCOME_NOT_DONE_TEXT]],
+  ])('an appraisal %s', async (_what, fail, popped, errors) => {
+    const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+    const body = { content: '服务周到', score: 5, images: 'https://img.hongyutyre.com/a.png' };
+    // The same words given before are never the appraisal this send made.
+    await (await form()).submitAction(body);
+    pop.mockClear();
+    const page = await form();
+    fail();
+    await page.submitAction(body);
+    expect([pop.mock.calls.length, hud.errorToasts]).toEqual([popped, errors]);
+    expect(requests.to(`appraise/save/appraise/${demoDb.store.id}`)).toHaveLength(2);
   });
 
   it('a reply whose "success" is not true keeps the form with "提交失败，稍后再试"', async () => {

@@ -9,7 +9,9 @@ import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { localFileSystem } from '../../../../common/utils/local_file_system.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { AmapLocationNearPositionResult } from '../../../../plugin/src/location_results.ts';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
+import { OUTCOME_NOT_DONE_TEXT } from '../../../../common/base/outcome_check.ts';
 import { PNG_BYTES } from '../../../../test/picture_bytes.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
@@ -224,6 +226,23 @@ describe('after the post is sent', () => {
     expect((options?.currentItems as unknown[]).length).toBe(11);
     expect(options?.searchParam).toMatchObject({ storeId: '1908284755939100999', size: 10, current: 1, loadComment: true });
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void, boolean, string[]]>([
+    ['made, its reply lost: the new post is found among the store\'s and opens in the pager', () => server.use(failures.replyLost(/post_bar\/add$/, standInHandlers, { once: true })), true, []],
+    ['dropped on its way: no new post, the page says so and keeps the input', () => server.use(failures.networkError(/post_bar\/add$/, { once: true })), false, [OUTCOME_NOT_DONE_TEXT]],
+  ])('a picture post %s', async (_what, fail, made, errors) => {
+    vi.spyOn(NavigatorUtils, 'goCaseDetailPage').mockResolvedValue(null);
+    const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => undefined);
+    const page = await open();
+    page.text = '新胎到店';
+    page.imageList = [new UploadImageData(null, 'https://img.hongyutyre.com/a.png')];
+    fail();
+    await page.goSubmitSellerShow();
+    // Found, it goes on as a reply would (this test store's pager lists none of the demo's posts: the page closes).
+    if (made) await vi.waitFor(() => expect(pop).toHaveBeenCalledWith(true), { timeout: 15_000 });
+    expect([hud.errorToasts, page.isSubmitting, page.text]).toEqual([errors, made, '新胎到店']);
+    expect(published()).toHaveLength(1);
   });
 
   it('a failed send keeps the input and the uploaded addresses; a new tap sends at once', async () => {

@@ -1,6 +1,8 @@
 // "发布": a new community post with text, pictures and the four optional attachments; the pictures
 // are uploaded first, then the post is sent and the new post opens in the pager.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
+import { findMadeRecord, recordsBefore, type RecordsBefore } from '../../../../common/service/made_record_lookup.ts';
 import { CarBrandV2, CarInfoSelectTypeV2, CarModelDTOV2, SelectedCarInfoV2 } from '../../../../common/model/selected_car_info_v2.ts';
 import { Requests } from '../../../../common/request/requests.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
@@ -61,6 +63,7 @@ export class SellerShowPublishPageMixin extends BaseState {
   recentEmojiMap: EmojiRow | null = null;
   /** Set once the post went out: the page is leaving, and nothing is sent again. */
   private published = false;
+  private readonly publication = new OutcomeCheck<SellerShowBodyItem>(this);
   /** Set while a picture uploads: the page shows its own indicator. */
   uploading = false;
   private synced = false;
@@ -361,25 +364,41 @@ export class SellerShowPublishPageMixin extends BaseState {
       tire: this.tireModel,
       topic: this.topicData,
     });
+    const video = body.mediaType === 'VIDEO';
     let sent = false;
     let postId: string | null = null;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.publishSellerShow, {
-      params: body,
-      showLoadingHud: true,
-      onSuccess: (reply) => {
-        sent = true;
-        try {
-          postId = PublishReply.fromJson(reply.data).data;
-        } catch {
-          postId = null;
-        }
+    // A post made twice would be two: a lost reply is looked up among the store's newest posts.
+    const end = await this.publication.run<RecordsBefore>({
+      before: async () => recordsBefore(await this.ownNewestPosts(), (p) => p.id),
+      send: (onError) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.publishSellerShow, {
+          params: body,
+          showLoadingHud: true,
+          onSuccess: (reply) => {
+            sent = true;
+            try {
+              postId = PublishReply.fromJson(reply.data).data;
+            } catch {
+              postId = null;
+            }
+          },
+          onError: onError((e) => this.showErrorHud(e.message)),
+        }),
+      lookUp: async (before) => {
+        const found = await findMadeRecord(await this.ownNewestPosts(), before, (p) => p.id, async (p) => p, (p) => p.content === body.content);
+        // A video waits for its review unseen: not finding it tells nothing.
+        return video && found === 'not-done' ? 'unknown' : found;
       },
-      onError: (e) => this.showErrorHud(e.message),
+      onDone: (post) => this.afterPublish(post.id, video),
     });
-    if (!sent) return;
+    if (end === 'answered' && sent) await this.afterPublish(postId, video);
+  }
+
+  /** The post went in (its id null when the reply named none): the page closes or shows it. */
+  private async afterPublish(postId: string | null, video: boolean): Promise<void> {
     this.published = true;
     // A video is seen only after its review: the pager would not find it.
-    if (postId !== null && body.mediaType === 'VIDEO') {
+    if (postId !== null && video) {
       this.closeAfterPublish(VIDEO_PUBLISHED_TEXT);
       return;
     }
@@ -387,9 +406,16 @@ export class SellerShowPublishPageMixin extends BaseState {
       this.closeAfterPublish();
       return;
     }
-    const id: string = postId;
     await new Promise((resolve) => setTimeout(resolve, OPEN_NEW_POST_DELAY_MS));
-    await this.goCaseDetail(id);
+    await this.goCaseDetail(postId);
+  }
+
+  /** The signed-in store's own newest posts; null when they could not be read. */
+  private ownNewestPosts(): Promise<SellerShowBodyItem[] | null> {
+    return HttpUtils.readOne(this, EnvSingleton.urlConfig.halvoUrls.sellerShowList, (reply) => NewSellerShowBodyBean.fromJson(reply.data).data?.records, {
+      via: 'postJson',
+      params: { onlySelf: true, keyword: '', current: 1, size: 10 },
+    });
   }
 
   private closeAfterPublish(text = PUBLISHED_TEXT): void {

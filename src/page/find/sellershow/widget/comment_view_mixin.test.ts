@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupMswServer } from '../../../../test/msw.ts';
+import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
+import { failures } from '../../../../mocks/kit/failures.ts';
+import { storeApi } from '../../../../mocks/kit/urls.ts';
+import { OUTCOME_NOT_DONE_TEXT } from '../../../../common/base/outcome_check.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
@@ -50,6 +53,24 @@ describe('comments sheet', () => {
     sheet.setInput('再答');
     await sheet.save();
     expect(JSON.parse(saved()[1])).toMatchObject({ parentCommentId: top.id, replyStoreId: reply.storeId });
+  });
+
+  it.each<[string, () => void, boolean, string[]]>([
+    ['made, its reply lost: the new comment is found and the sheet reloads', () => server.use(failures.replyLost(storeApi('post_bar/comment/add'), standInHandlers, { once: true })), true, []],
+    ['dropped on its way: none is made, the sheet says so and keeps the input', () => server.use(failures.networkError(storeApi('post_bar/comment/add'), { once: true })), false, [OUTCOME_NOT_DONE_TEXT]],
+  ])('a comment %s', async (_what, fail, made, errors) => {
+    const errorsSeen = recordHud().errorToasts;
+    const sheet = await openSheet();
+    // The same words said before are never the comment this send made.
+    sheet.setInput('好评');
+    await sheet.save();
+    await vi.waitFor(() => expect(sheet.input).toBe(''), { timeout: 15_000 });
+    sheet.setInput('好评');
+    fail();
+    await sheet.save();
+    if (made) await vi.waitFor(() => expect(sheet.input).toBe(''), { timeout: 15_000 });
+    expect([sheet.input, errorsSeen]).toEqual([made ? '' : '好评', errors]);
+    expect(saved()).toHaveLength(2);
   });
 
   it('an empty input sends nothing', async () => {

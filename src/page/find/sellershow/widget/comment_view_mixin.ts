@@ -7,7 +7,9 @@ import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { CommentData, SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
-import { loadPostDetail } from '../post_list_loading.ts';
+import { loadPostDetail, readPostComments } from '../post_list_loading.ts';
+import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
+import { findMadeRecord, recordsBefore, type RecordsBefore } from '../../../../common/service/made_record_lookup.ts';
 import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 export const DEFAULT_HINT = '说点什么吧...';
@@ -22,6 +24,7 @@ export class CommentViewMixin extends BaseState {
   answerTheAnswered = false;
   hint = DEFAULT_HINT;
   input = '';
+  private readonly comment = new OutcomeCheck<CommentData>(this);
   /** Set by the view: gives the input the focus. */
   focusInput: (() => void) | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
@@ -132,15 +135,25 @@ export class CommentViewMixin extends BaseState {
   /** A comment on its way: a second send meanwhile sends nothing. */
   async save(): Promise<void> {
     if (this.input === '') return;
+    const body = this.saveBody();
+    const saved = () => {
+      this.answerTheAnswered = false;
+      this.load();
+    };
+    const own = this.ownStoreId;
+    // A comment made twice would be two: a lost reply is looked up among the post's new comments.
     await this.exclusive('save', () =>
-      HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.sellerSaveComment, {
-        params: this.saveBody(),
-        showLoadingHud: true,
-        onSuccess: () => {
-          this.answerTheAnswered = false;
-          this.load();
-        },
-        onError: (e) => this.showErrorHud(e.message),
+      this.comment.run<RecordsBefore>({
+        before: async () => recordsBefore(await readPostComments(this, this.postId), (c) => c.id),
+        send: (onError) =>
+          HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.sellerSaveComment, {
+            params: body,
+            showLoadingHud: true,
+            onSuccess: saved,
+            onError: onError((e) => this.showErrorHud(e.message)),
+          }),
+        lookUp: async (before) => findMadeRecord(await readPostComments(this, this.postId), before, (c) => c.id, async (c) => c, (c) => c.content === body.content && c.storeId === own),
+        onDone: saved,
       }),
     );
   }

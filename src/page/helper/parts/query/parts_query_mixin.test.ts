@@ -20,7 +20,7 @@ import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { settle } from '../../../../test/settle.ts';
 import { PartsVinItem } from './part_query_vin_bean.ts';
-import { CAR_MODEL_PAGE_TITLE, FEEDBACK_PAGE_TITLE, KEYWORD_DEBOUNCE_MS, NO_PARTS_TEXT, PARTS_QUERY_TITLE, PHOTO_NOT_RECOGNISED_TEXT, PartsQueryMixin, RECORD_WITHOUT_LEVEL_TEXT } from './parts_query_mixin.ts';
+import { CAR_MODEL_PAGE_TITLE, FEEDBACK_PAGE_TITLE, KEYWORD_DEBOUNCE_MS, LOOKUP_RUNNING_TEXT, NO_PARTS_TEXT, PARTS_QUERY_TITLE, PHOTO_NOT_RECOGNISED_TEXT, PartsQueryMixin, RECORD_WITHOUT_LEVEL_TEXT } from './parts_query_mixin.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 const server = setupMswServer();
@@ -359,6 +359,39 @@ describe('a VIN from a photo', () => {
     expect(hud.errorToasts).toEqual([message]);
     expect(requests.has('ly/vin')).toBe(false);
     expect(webPages).toEqual([]);
+  });
+});
+
+describe('a second start while a VIN is looked up', () => {
+  const photo = { path: '/app/documents/2.jpg', width: 960, height: 540, originalPath: '/app/documents/2.jpg', thumbPath: '', identifier: '2' };
+
+  it.each<[string, (page: PartsQueryMixin) => Promise<void>]>([
+    ['a scan', (page) => page.scanVin()],
+    ['a photo', (page) => page.photoVin()],
+    ['a typed search', (page) => page.searchTypedVin()],
+  ])('%s is told to wait, opens no camera and sends nothing; after the first ends it starts', async (_name, second) => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(http.get(storeApi('ly/vin'), async () => {
+      await held;
+      return jsonReply(envelope(KNOWN_LEVEL));
+    }, { once: true }));
+    const scan = vi.spyOn(VomelPlugin, 'scanVinCode').mockResolvedValue(KNOWN_VIN);
+    const select = vi.spyOn(FunctionUtils, 'selectPhoto').mockResolvedValue([photo]);
+    vi.spyOn(VomelPlugin, 'imageVinCode').mockResolvedValue(KNOWN_VIN);
+    const page = openPage();
+    page.onSearchTextChanged(KNOWN_VIN);
+    const first = page.scanVin();
+    await vi.waitFor(() => expect(requests.count('ly/vin')).toBe(1), { timeout: 8000 });
+    await second(page);
+    expect([scan.mock.calls.length, select.mock.calls.length, requests.count('ly/vin')]).toEqual([1, 0, 1]);
+    expect(hud.plainToasts).toEqual([LOOKUP_RUNNING_TEXT]);
+    answer();
+    await first;
+    expect(webPages).toHaveLength(1);
+    await second(page);
+    expect(requests.count('ly/vin')).toBe(2);
+    expect(webPages).toHaveLength(2);
   });
 });
 

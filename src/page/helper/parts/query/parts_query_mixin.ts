@@ -1,5 +1,6 @@
 // Parts by VIN: a typed, scanned or photographed VIN is turned into a vehicle level id, and the
 // maker's parts web pages show the parts; below, the store's past lookups by day range and keyword.
+import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { ChooseDateResponse } from '../../../../common/model/choose_date_response.ts';
 import { Requests } from '../../../../common/request/requests.ts';
@@ -28,6 +29,10 @@ export const RECORD_WITHOUT_LEVEL_TEXT = '暂无相关配件信息！';
 export const KEYWORD_DEBOUNCE_MS = 500;
 export const KEYWORD_CANCEL_REASON = 'DeleteInput';
 export const RECORD_RANGE_DAYS = 30;
+/** A second scan or photo while a VIN is being looked up. */
+export const LOOKUP_RUNNING_TEXT = '正在查询车架号，请稍候';
+
+const LOOKUP_KEY = 'vinLookUp';
 
 export class PartsQueryMixin extends BaseState {
   /** The search field's text. */
@@ -39,8 +44,6 @@ export class PartsQueryMixin extends BaseState {
   startDay = VomelDateUtils.getBeforeCurrentYMD(RECORD_RANGE_DAYS);
   endDay = VomelDateUtils.getCurrentYMD();
   tireOrdersDateResponse: ChooseDateResponse | null = null;
-  /** A VIN is being looked up: a second start waits for it. */
-  lookingUp = false;
 
   private recordCancelToken: AbortController | null = null;
   private keywordTimer: ReturnType<typeof setTimeout> | null = null;
@@ -168,31 +171,41 @@ export class PartsQueryMixin extends BaseState {
     if (text.length !== VIN_LENGTH) return;
     this.disableFocus();
     // The parts page reads the VIN in capitals.
-    await this.lookUp(text, text.toUpperCase());
+    await this.lookUpOnce(() => this.lookUp(text, text.toUpperCase()));
+  }
+
+  /** One VIN at a time, from the camera or the photo to its parts page; a tap meanwhile is told to wait. */
+  private async lookUpOnce(flow: () => Promise<void>): Promise<void> {
+    if (this.isRunning(LOOKUP_KEY)) {
+      BaseHud.showToast(LOOKUP_RUNNING_TEXT);
+      return;
+    }
+    await this.exclusive(LOOKUP_KEY, flow);
   }
 
   /** Card 1: the VIN read by the camera. */
   async scanVin(): Promise<void> {
     AnalyticsEvents.onEvent(HelperEvents['helper:carFitSearch']);
-    if (this.lookingUp) return;
-    const vin = await VomelPlugin.scanVinCode();
-    if (!vin) return;
-    await this.lookUp(vin, vin);
+    await this.lookUpOnce(async () => {
+      const vin = await VomelPlugin.scanVinCode();
+      if (vin) await this.lookUp(vin, vin);
+    });
   }
 
   /** Card 2: the VIN recognised in one picked or taken photo. */
   async photoVin(): Promise<void> {
     AnalyticsEvents.onEvent(HelperEvents['helper:carFitSearchByImage']);
-    if (this.lookingUp) return;
-    const [photo] = await FunctionUtils.selectPhoto(1, true, { moreCompress: true });
-    if (!photo?.path) return;
-    const vin = await VomelPlugin.imageVinCode(photo.path);
-    if (!this.mounted) return;
-    if (!vin) {
-      this.showErrorHud(PHOTO_NOT_RECOGNISED_TEXT);
-      return;
-    }
-    await this.lookUp(vin, vin);
+    await this.lookUpOnce(async () => {
+      const [photo] = await FunctionUtils.selectPhoto(1, true, { moreCompress: true });
+      if (!photo?.path) return;
+      const vin = await VomelPlugin.imageVinCode(photo.path);
+      if (!this.mounted) return;
+      if (!vin) {
+        this.showErrorHud(PHOTO_NOT_RECOGNISED_TEXT);
+        return;
+      }
+      await this.lookUp(vin, vin);
+    });
   }
 
   /** Card 3: the maker's car-model page. */
@@ -219,15 +232,13 @@ export class PartsQueryMixin extends BaseState {
 
   /** Asks the level id of `vin` and opens the parts page with `pageVin`. */
   private async lookUp(vin: string, pageVin: string): Promise<void> {
-    await this.exclusive('lookingUp', async () => {
-      const levelId = await Requests.loadVinLevelId(this, vin);
-      if (!this.mounted) return;
-      if (!levelId) {
-        this.showErrorHud(NO_PARTS_TEXT);
-        return;
-      }
-      await this.openPartsPage(pageVin, levelId);
-    });
+    const levelId = await Requests.loadVinLevelId(this, vin);
+    if (!this.mounted) return;
+    if (!levelId) {
+      this.showErrorHud(NO_PARTS_TEXT);
+      return;
+    }
+    await this.openPartsPage(pageVin, levelId);
   }
 
   private async openPartsPage(vin: string, levelId: string): Promise<void> {

@@ -379,16 +379,9 @@ export class SalesOrderCreateMixin extends BaseState {
 
   /** The register entry of the plate fills the owner and the car; silent when there is none. */
   async getCarLicenseInfo(): Promise<void> {
-    let found: SalesOrderCarInfoResponse | null = null;
-    await HttpUtils.get(
-      this,
-      EnvSingleton.urlConfig.halvoUrls.findByCarNumber,
-      (reply) => {
-        found = SalesOrderCarInfoResponse.fromJson(reply.data);
-      },
-      { params: { carNumber: this.carNumber }, showLoadingHud: false, onError: () => {} },
-    );
-    const data = (found as SalesOrderCarInfoResponse | null)?.data;
+    const data = await HttpUtils.readOne(this, EnvSingleton.urlConfig.halvoUrls.findByCarNumber, (reply) => SalesOrderCarInfoResponse.fromJson(reply.data).data, {
+      params: { carNumber: this.carNumber },
+    });
     if (!data || !this.mounted) return;
     if (data.name !== '') this.carPerson = data.name;
     if (data.mobilePhone !== '') this.carPhone = data.mobilePhone;

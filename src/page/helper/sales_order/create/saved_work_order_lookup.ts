@@ -4,7 +4,7 @@
 // the create sent is taken for it (not another order of the same car, nor another walk-in's).
 import Decimal from 'decimal.js';
 import type { BaseState } from '../../../../common/base/base_state.ts';
-import { readLookUp, replyHoldsList, type LookedUp } from '../../../../common/base/outcome_check.ts';
+import { replyHoldsList, type LookedUp } from '../../../../common/base/outcome_check.ts';
 import { SalesOrderDetailResponse, type SalesOrderDetailData } from '../../../../common/model/sales_order_detail_response.ts';
 import { ScanOutTypeEnum } from '../../../../common/model/scan_out_detail_response.ts';
 import { isScanOutIdText } from '../../../../common/model/scan_out_pay_rules.ts';
@@ -64,18 +64,17 @@ export function storedLineKeys(order: SalesOrderDetailData): string[] {
 async function plateOrders(page: BaseState, plate: string): Promise<SavedWorkOrder[] | null> {
   const params: Record<string, unknown> = { current: 1, year: String(new Date(Date.now()).getFullYear()) };
   if (plate !== '') params.licensePlate = plate;
-  const read = await readLookUp(
-    (onSuccess, onError) => HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.issueOrderServicePage_v3, { params, onSuccess, onError }),
+  return HttpUtils.readOne(
+    page,
+    EnvSingleton.urlConfig.halvoUrls.issueOrderServicePage_v3,
     (reply) => {
       // A list reply without its list tells nothing.
-      if (!replyHoldsList(reply)) return 'unknown';
+      if (!replyHoldsList(reply)) return null;
       const records = SalesOrderListResponse.fromJson(reply.data).data?.records ?? [];
-      return {
-        done: records.filter((r) => r.sourceType === ScanOutTypeEnum.workOrder && r.licensePlate === plate && isScanOutIdText(r.id)).map((r) => ({ id: r.id ?? '', sn: r.sn })),
-      };
+      return records.filter((r) => r.sourceType === ScanOutTypeEnum.workOrder && r.licensePlate === plate && isScanOutIdText(r.id)).map((r) => ({ id: r.id ?? '', sn: r.sn }));
     },
+    { via: 'postJson', params },
   );
-  return typeof read === 'object' ? read.done : null;
 }
 
 /** The plate's work orders just before the create of `body`; null when they could not be read. */

@@ -362,15 +362,11 @@ export class SalesOrderListMixin extends SearchableListState<StoreStockOutData> 
   /** The order as the server holds it now, or none. */
   async loadNewIdData(id: string): Promise<StoreStockOutData | null> {
     if (!isScanOutIdText(id)) return null;
-    let order: StoreStockOutData | null = null;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.scanOutRecordDetail + encodePathSegment(id), {
+    return HttpUtils.readOne(this, EnvSingleton.urlConfig.halvoUrls.scanOutRecordDetail + encodePathSegment(id), (reply) => ScanOutDetailResponse.fromJson(reply.data).data?.storeStockOut, {
+      via: 'postForm',
       showLoadingHud: true,
-      onSuccess: (reply) => {
-        order = ScanOutDetailResponse.fromJson(reply.data).data?.storeStockOut ?? null;
-      },
       onError: (error) => this.showErrorHud(error.message),
     });
-    return order;
   }
 
   private static adopt(card: StoreStockOutData, fresh: StoreStockOutData): void {

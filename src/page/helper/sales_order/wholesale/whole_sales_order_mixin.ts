@@ -4,7 +4,7 @@
 // store's wholesale orders before it may be sent again.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../../common/base/checked_action.ts';
-import { readLookUp, replyHoldsList, type LookedUp, type OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { replyHoldsList, type LookedUp, type OutcomeAction } from '../../../../common/base/outcome_check.ts';
 import { ScanOutTypeEnum, type StoreStockOutData } from '../../../../common/model/scan_out_detail_response.ts';
 import { CustomerManagementResponse, type CustomerManagementDto } from '../../../../common/model/customer_management_response.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
@@ -155,21 +155,17 @@ export class WholeSalesOrderMixin extends BaseState {
 
   /** The store's wholesale orders of this phone; null when they could not be read. */
   private async wholesaleOrders(phone: string): Promise<StoreStockOutData[] | null> {
-    const read = await readLookUp(
-      (onSuccess, onError) =>
-        HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.issueOrderServicePage_v3, {
-          params: { current: 1, year: String(new Date(Date.now()).getFullYear()), licensePlate: phone },
-          onSuccess,
-          onError,
-        }),
+    return HttpUtils.readOne(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.issueOrderServicePage_v3,
       (reply) => {
         // A list reply without its list tells nothing.
-        if (!replyHoldsList(reply)) return 'unknown';
+        if (!replyHoldsList(reply)) return null;
         const records = SalesOrderListResponse.fromJson(reply.data).data?.records ?? [];
-        return { done: records.filter((r) => r.sourceType === ScanOutTypeEnum.wholeSale && r.id !== null) };
+        return records.filter((r) => r.sourceType === ScanOutTypeEnum.wholeSale && r.id !== null);
       },
+      { via: 'postJson', params: { current: 1, year: String(new Date(Date.now()).getFullYear()), licensePlate: phone } },
     );
-    return typeof read === 'object' ? read.done : null;
   }
 
   /** The one wholesale order of this phone new since the read before the submit, for the same customer, day and remark. */

@@ -23,19 +23,16 @@ export interface ActedOrder {
 
 /** Done once the order, read again, is in one of `after`; 'unknown' when it does not read. */
 async function lookUpOrder(page: BaseState, sn: string, after: readonly CollectionOrderStatus[]): Promise<LookedUp<true>> {
-  let state: CollectionOrderStatus | null = null;
-  if (sn !== '') {
-    await HttpUtils.get(
-      page,
-      EnvSingleton.urlConfig.halvoUrls.vudIdOrderDetail,
-      (reply) => {
-        const order = CollectionOrderDetailBean.fromJson(reply.data).data;
-        if (order.sn === sn) state = order.state;
-      },
-      { params: { orderSn: sn }, showLoadingHud: false, onError: () => undefined },
-    );
-  }
-  const now = state as CollectionOrderStatus | null;
+  if (sn === '') return 'unknown';
+  const now = await HttpUtils.readOne(
+    page,
+    EnvSingleton.urlConfig.halvoUrls.vudIdOrderDetail,
+    (reply) => {
+      const order = CollectionOrderDetailBean.fromJson(reply.data).data;
+      return order.sn === sn ? order.state : null;
+    },
+    { params: { orderSn: sn } },
+  );
   if (now === null) return 'unknown';
   return after.includes(now) ? { done: true } : 'not-done';
 }

@@ -75,16 +75,7 @@ export async function askReceive(order: InstallOrderListItem, dialog: ReceiveDia
 
 /** The order as the service has it now; null when it did not read. */
 export async function readInstallOrder(state: BaseState, id: string): Promise<InstallOrderListItem | null> {
-  let order: InstallOrderListItem | null = null;
-  await HttpUtils.get(
-    state,
-    `${EnvSingleton.urlConfig.halvoUrls.serviceOrderDetail}${encodePathSegment(id)}`,
-    (reply) => {
-      order = InstallOrderDetailResponse.fromJson(reply.data).data;
-    },
-    { onError: () => undefined },
-  );
-  return order;
+  return HttpUtils.readOne(state, `${EnvSingleton.urlConfig.halvoUrls.serviceOrderDetail}${encodePathSegment(id)}`, (reply) => InstallOrderDetailResponse.fromJson(reply.data).data);
 }
 
 /** What took place once the receipt was sent: received, not received, or no read answered. */

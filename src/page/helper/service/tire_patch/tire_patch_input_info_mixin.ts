@@ -141,15 +141,10 @@ export class TirePatchInputInfoMixin extends BaseState {
 
   /** The verification detail read again: done once the order reads verified. */
   private async lookUpSubmit(): Promise<LookedUp<true>> {
-    let status: ServiceOrderVerifyStatusEnum | null = null;
-    await HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.serviceVerifyDetail, {
+    const now = await HttpUtils.readOne(this, EnvSingleton.urlConfig.halvoUrls.serviceVerifyDetail, (reply) => ServicePatchDetailResponse.fromJson(reply.data).data?.verifyStatus, {
+      via: 'postForm',
       params: { orderSn: this.code },
-      onSuccess: (reply) => {
-        status = ServicePatchDetailResponse.fromJson(reply.data).data?.verifyStatus ?? null;
-      },
-      onError: () => undefined,
     });
-    const now = status as ServiceOrderVerifyStatusEnum | null;
     if (now === null) return 'unknown';
     return now === ServiceOrderVerifyStatusEnum.VERIFY ? { done: true } : 'not-done';
   }

@@ -5,7 +5,10 @@ import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { StockCategoryAddResponse, type StockCategoryItem } from './stock_category_response.ts';
+import { StockCategoryAddResponse, StockCategoryBean, type StockCategoryItem } from './stock_category_response.ts';
+import { CheckedAction } from '../../../../common/base/checked_action.ts';
+import type { OutcomeAction } from '../../../../common/base/outcome_check.ts';
+import { findMadeRecord, recordsBefore, type RecordsBefore } from '../../../../common/service/made_record_lookup.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export const CATEGORY_NAME_MAX_LENGTH = 12;
@@ -21,6 +24,7 @@ export interface CategorySheets {
 
 export class StockClassificationMixin extends BaseState {
   editingCategoryId = '';
+  private readonly adding = new CheckedAction<StockCategoryItem>(this);
 
   constructor(
     readonly list: StockCategoryItem[],
@@ -63,6 +67,7 @@ export class StockClassificationMixin extends BaseState {
 
   updateCategory(name: string): Promise<void> {
     const id = this.editingCategoryId;
+    // A repeat is harmless: the service sets the name of this id, it adds nothing.
     return HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.updateCategory, {
       params: { categoryName: name, id },
       onSuccess: () => {
@@ -102,20 +107,39 @@ export class StockClassificationMixin extends BaseState {
     await this.addCategory(name);
   }
 
-  addCategory(name: string): Promise<void> {
-    return HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.saveCategory, {
-      params: { categoryName: name },
-      onSuccess: (reply) => {
-        const added = StockCategoryAddResponse.fromJson(reply.data).data;
-        this.showSuccessHud('添加类名成功！');
-        if (!added) return;
-        this.setState(() => {
-          // Right after the first category; on an empty list it is the only one.
-          this.list.splice(Math.min(1, this.list.length), 0, added);
-        });
-      },
-      onError: (error) => this.showErrorHud(error.message),
-    });
+  /**
+   * A lost reply is looked up among the categories that were not there before the send; a repeat
+   * after one went in is refused ("分类名称已存在"), so that refusal is looked up as well.
+   */
+  async addCategory(name: string): Promise<void> {
+    const added = (category: StockCategoryItem) => {
+      this.showSuccessHud('添加类名成功！');
+      this.setState(() => {
+        // Right after the first category; on an empty list it is the only one.
+        this.list.splice(Math.min(1, this.list.length), 0, category);
+      });
+    };
+    const action: OutcomeAction<StockCategoryItem, RecordsBefore> = {
+      before: async () => recordsBefore(await this.readCategories(), (c) => c.id),
+      send: (onError) =>
+        HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.saveCategory, {
+          params: { categoryName: name },
+          onSuccess: (reply) => {
+            const made = StockCategoryAddResponse.fromJson(reply.data).data;
+            if (made) added(made);
+            else this.showSuccessHud('添加类名成功！');
+          },
+          onError: onError((error) => this.adding.refused(action, () => this.showErrorHud(error.message))),
+        }),
+      lookUp: async (before) => findMadeRecord(await this.readCategories(), before, (c) => c.id, async (c) => c, (c) => c.categoryName === name),
+      onDone: added,
+    };
+    await this.adding.run(action);
+  }
+
+  /** The store's categories as the entry form reads them; null when they could not be read. */
+  private readCategories(): Promise<StockCategoryItem[] | null> {
+    return HttpUtils.readOne(this, EnvSingleton.urlConfig.halvoUrls.categoryFindAll, (reply) => StockCategoryBean.fromJson(reply.data).data?.records);
   }
 }
 

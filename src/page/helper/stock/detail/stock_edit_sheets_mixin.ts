@@ -9,7 +9,7 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { StockUpdateEventBus } from '../../../../common/utils/order_event_buses.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { StockManageDetailResponse, type ProductDataModel } from './stock_manage_detail_response.ts';
-import { OutcomeCheck, readLookUp } from '../../../../common/base/outcome_check.ts';
+import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
 import type { RequestSuccessData } from '../../../../common/model/request_data.ts';
 import { idPath } from '../../../../common/utils/url_encoding.ts';
 
@@ -230,12 +230,5 @@ function isStockBefore(kept: unknown): kept is StockBefore {
 export async function readStockQuantity(page: BaseState, detailId: string): Promise<number | null> {
   const path = idPath(EnvSingleton.urlConfig.halvoUrls.productStockManageDetail, detailId);
   if (path === null) return null;
-  const read = await readLookUp(
-    (onSuccess, onError) => HttpUtils.postJson(page, path, { onSuccess, onError }),
-    (reply) => {
-      const stock = StockManageDetailResponse.fromJson(reply.data).data?.productQuantity;
-      return stock === undefined || stock === null ? 'unknown' : { done: stock };
-    },
-  );
-  return typeof read === 'object' ? read.done : null;
+  return HttpUtils.readOne(page, path, (reply) => StockManageDetailResponse.fromJson(reply.data).data?.productQuantity, { via: 'postJson' });
 }

@@ -5,18 +5,17 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { OutcomeCheck, type LookedUp } from '../../../../common/base/outcome_check.ts';
 import type { RouteArgs } from '../../../../common/navigator/route_table.ts';
-import { StockJobResultResponse } from '../../../../common/model/my_stock_response.ts';
 import { CommonStringDataResponse } from '../../../../common/model/common_data_response.ts';
 import type { StockSelectConditionParam } from '../../../../common/model/stock_select_condition_response.ts';
 import type { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { Requests } from '../../../../common/request/requests.ts';
 import { VomelPermission, accountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
-import { idPath } from '../../../../common/utils/url_encoding.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { readStockLines } from '../stock_reads.ts';
+import { pollStockJob } from '../stock_job_poll.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 
 export type StockTab = 'stock' | 'scanIn' | 'scanOut' | 'return';
@@ -82,8 +81,9 @@ export class InOutReturnMixin extends BaseState {
   /** Per tab, renewed to make the tab page start afresh. */
   readonly pageKeys = emptyByTab(() => 0);
   zeroStockJobId = '';
+  /** Polls of the zero-stock job before it is reported as still running (the shared wait by default). */
+  zeroStockPollLimit: number | undefined = undefined;
   private signChecked = false;
-  private pollTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly args: InOutReturnPageArgs) {
     super();
@@ -94,12 +94,6 @@ export class InOutReturnMixin extends BaseState {
   override initState(): void {
     super.initState();
     this.updateConditionData();
-  }
-
-  override dispose(): void {
-    if (this.pollTimer !== null) clearTimeout(this.pollTimer);
-    this.pollTimer = null;
-    super.dispose();
   }
 
   get currentTabName(): StockTab | null {
@@ -264,22 +258,14 @@ export class InOutReturnMixin extends BaseState {
     return lines.every((line) => line.productQuantity === 0) ? { done: true } : 'not-done';
   }
 
-  /** One poll of the zero-stock job, every second while it runs; a reply without an answer means it ended. */
+  /** The zero-stock job polled every second until it ends, when the stocktake opens. */
   async startRequireResult(): Promise<void> {
-    this.pollTimer = null;
-    const path = idPath(EnvSingleton.urlConfig.halvoUrls.resultQuery, this.zeroStockJobId);
-    if (!this.mounted || path === null) return;
-    await HttpUtils.get(
-      this,
-      path,
-      (reply) => {
-        if (StockJobResultResponse.fromJson(reply.data).data !== false) {
-          this.openStocktake();
-          return;
-        }
-        if (this.mounted) this.pollTimer = setTimeout(() => void this.startRequireResult(), ZERO_STOCK_POLL_INTERVAL_MS);
-      },
-      { showLoadingHud: true, onError: (error) => this.showErrorHud(error.message) },
-    );
+    const end = await pollStockJob(this, this.zeroStockJobId, {
+      intervalMs: ZERO_STOCK_POLL_INTERVAL_MS,
+      limit: this.zeroStockPollLimit,
+      showLoadingHud: true,
+      onError: (message) => this.showErrorHud(message),
+    });
+    if (end === 'ended') this.openStocktake();
   }
 }

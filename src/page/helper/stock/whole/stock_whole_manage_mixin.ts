@@ -3,10 +3,9 @@
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { OutcomeCheck, type LookedUp } from '../../../../common/base/outcome_check.ts';
 import { CommonStringDataResponse } from '../../../../common/model/common_data_response.ts';
-import { MyStockResponse, StockJobResultResponse, type StockTireModel } from '../../../../common/model/my_stock_response.ts';
+import { MyStockResponse, type StockTireModel } from '../../../../common/model/my_stock_response.ts';
 import type { PageRouteHandle } from '../../../../common/navigator/page_route_context.ts';
 import { eventBus } from '../../../../common/utils/event_bus_utils.ts';
-import { idPath } from '../../../../common/utils/url_encoding.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { linkedCancelToken } from '../../../../common/utils/linked_cancel_token.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
@@ -14,16 +13,14 @@ import { StockUpdateEventBus } from '../../../../common/utils/order_event_buses.
 import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { readStockQuantity } from '../detail/stock_edit_sheets_mixin.ts';
+import { pollStockJob } from '../stock_job_poll.ts';
 
 type Counted = { quantity: string; storeProductId: string };
 
 export const SEARCH_DEBOUNCE_MS = 500;
 export const RESULT_POLL_INTERVAL_MS = 500;
-/** About one minute of polling; a job still running then is reported instead of waited for. */
-export const RESULT_POLL_LIMIT = 120;
 export const NO_QUANTITY_TEXT = '请填写盘存数量';
 export const DONE_TEXT = '盘点成功';
-export const STILL_RUNNING_TEXT = '盘点仍在处理中，请稍后查看库存';
 export const QUANTITY_MAX_LENGTH = 10;
 
 /** Digits only, at most ten. */
@@ -41,10 +38,8 @@ export class StockWholeManageMixin extends BaseState {
   listState: ListViewCallback<StockTireModel> | null = null;
   routeHandle: PageRouteHandle<void> | null = null;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
-  private pollTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Checks made before a still-running job is reported. */
-  resultPollLimit = RESULT_POLL_LIMIT;
-  private polls = 0;
+  /** Checks made before a still-running job is reported (the shared wait by default). */
+  resultPollLimit: number | undefined = undefined;
   private jobId = '';
   private overlayClient: object | null = null;
   /** A submission whose reply never came is looked up by reading each counted product again. */
@@ -56,9 +51,7 @@ export class StockWholeManageMixin extends BaseState {
 
   override dispose(): void {
     if (this.debounceTimer !== null) clearTimeout(this.debounceTimer);
-    if (this.pollTimer !== null) clearTimeout(this.pollTimer);
     this.debounceTimer = null;
-    this.pollTimer = null;
     super.dispose();
   }
 
@@ -104,20 +97,23 @@ export class StockWholeManageMixin extends BaseState {
 
   /** Loads one stock page; null when it failed (the message already shown for the first). */
   private async loadStockPage(page: number, keyword: string, token: AbortController): Promise<{ lines: StockTireModel[]; pages: number } | null> {
-    let result: { lines: StockTireModel[]; pages: number } | null = null;
-    await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.myStockInfo, {
-      params: this.pageBody(page, keyword),
-      showLoadingHud: true,
-      customCancelToken: token,
-      onSuccess: (reply) => {
+    return HttpUtils.readOne(
+      this,
+      EnvSingleton.urlConfig.halvoUrls.myStockInfo,
+      (reply) => {
         const data = MyStockResponse.fromJson(reply.data).data;
-        result = { lines: data.productStockList, pages: data.totalPage };
+        return { lines: data.productStockList, pages: data.totalPage };
       },
-      onError: (error) => {
-        if (this.mounted) this.showErrorHud(error.message);
+      {
+        via: 'postJson',
+        params: this.pageBody(page, keyword),
+        showLoadingHud: true,
+        customCancelToken: token,
+        onError: (error) => {
+          if (this.mounted) this.showErrorHud(error.message);
+        },
       },
-    });
-    return result;
+    );
   }
 
   /** Every product is counted: all pages are loaded before the list shows them. */
@@ -165,7 +161,6 @@ export class StockWholeManageMixin extends BaseState {
                 return;
               }
               this.jobId = id;
-              this.polls = 0;
               void this.getResultCheckRequest();
             },
             onError: onError((error) => {
@@ -200,29 +195,12 @@ export class StockWholeManageMixin extends BaseState {
     this.overlayClient = null;
   }
 
-  /** One check of the stocktake job; a reply without an answer means it ended. */
+  /** The stocktake job polled until it ends; its overlay stays up meanwhile. */
   async getResultCheckRequest(): Promise<void> {
-    this.pollTimer = null;
-    const path = idPath(EnvSingleton.urlConfig.halvoUrls.resultQuery, this.jobId);
-    if (!this.mounted || path === null) return;
-    this.polls += 1;
-    await HttpUtils.get(
-      this,
-      path,
-      (reply) => {
-        if (StockJobResultResponse.fromJson(reply.data).data !== false) {
-          this.finished();
-          return;
-        }
-        if (this.polls >= this.resultPollLimit) {
-          this.endOverlay();
-          this.showErrorHud(STILL_RUNNING_TEXT);
-          return;
-        }
-        if (this.mounted) this.pollTimer = setTimeout(() => void this.getResultCheckRequest(), RESULT_POLL_INTERVAL_MS);
-      },
-      { onError: () => this.endOverlay() },
-    );
+    // A failed check ends the polling without a word: the page stays, so the store may submit again.
+    const end = await pollStockJob(this, this.jobId, { intervalMs: RESULT_POLL_INTERVAL_MS, limit: this.resultPollLimit, onError: () => undefined });
+    if (end === 'ended') this.finished();
+    else this.endOverlay();
   }
 
   private close(): void {

@@ -9,7 +9,7 @@ import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { LivePushSwitchEventBusAction, qenLiveEventBus } from '../live_events.ts';
-import { END_LINK_CONFIRM_TEXT, LiveLinkMicButtonMixin } from './live_link_mic_button_mixin.ts';
+import { END_LINK_CONFIRM_TEXT, END_LINK_RUNNING_TEXT, LiveLinkMicButtonMixin } from './live_link_mic_button_mixin.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -46,9 +46,25 @@ describe('ending the link from the overlay', () => {
     const overlay = await openOverlay();
     await Promise.all([overlay.endLinkMicroData(), overlay.endLinkMicroData()]);
     expect(requests.count('endConnectMicrophone')).toBe(1);
+    expect(hud.plainToasts).toEqual([END_LINK_RUNNING_TEXT]);
     server.use(http.post(endPath, () => jsonReply(envelope(null, { code: 500, message: '当前没有进行中的连麦' }))));
     await overlay.endLinkMicroData();
     expect(hud.errorToasts).toEqual(['当前没有进行中的连麦']);
+  });
+
+  it('a second tap while the question is open asks nothing again and is told; the yes sends once', async () => {
+    let yes: (answer: boolean) => void = () => undefined;
+    const ask = vi.spyOn(BottomSheetUtils, 'showCommonConfirmBottomSheet').mockImplementation(() => new Promise((resolve) => (yes = resolve)));
+    const overlay = await openOverlay();
+    const first = overlay.endLinkMicroAlert();
+    expect(overlay.isEnding).toBe(true);
+    await overlay.endLinkMicroAlert();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(hud.plainToasts).toEqual([END_LINK_RUNNING_TEXT]);
+    yes(true);
+    await first;
+    expect(requests.count('endConnectMicrophone')).toBe(1);
+    expect(overlay.isEnding).toBe(false);
   });
 
   it('asks the camera pusher to switch cameras', async () => {

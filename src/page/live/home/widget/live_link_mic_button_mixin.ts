@@ -1,5 +1,6 @@
 // The link overlay: in the watching way the sign that another store co-hosts; in the co-hosting way
 // the camera switch and the end button over the store's own camera.
+import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import type { LiveVideoWay } from '../../../../common/model/live_square_list_response.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -8,12 +9,14 @@ import { BottomSheetUtils } from '../../../../common/widget/bottom_sheet_utils.t
 import { LiveMicOtherWatcherStatusEvent, LivePushSwitchEventBusAction, qenLiveEventBus } from '../live_events.ts';
 
 export const END_LINK_CONFIRM_TEXT = '确定要断开连麦吗';
+/** A tap on the end button while its question or its request is under way. */
+export const END_LINK_RUNNING_TEXT = '正在断开连麦，请稍候';
+
+const END_KEY = 'endLink';
 
 export class LiveLinkMicButtonMixin extends BaseState {
   /** Another store is co-hosting. */
   otherLinking = false;
-  /** True while the end request runs, so a second tap sends nothing. */
-  isEnding = false;
   private subscription: (() => void) | null = null;
 
   constructor(
@@ -38,21 +41,38 @@ export class LiveLinkMicButtonMixin extends BaseState {
     qenLiveEventBus().fire(new LivePushSwitchEventBusAction());
   }
 
+  /** True from the end button's question until its request is back. */
+  get isEnding(): boolean {
+    return this.isRunning(END_KEY);
+  }
+
   /** Asks first; only a confirmed answer asks the anchor's side to end the link. */
   async endLinkMicroAlert(): Promise<void> {
-    if (this.isEnding) return;
-    if ((await BottomSheetUtils.showCommonConfirmBottomSheet(END_LINK_CONFIRM_TEXT)) !== true || !this.mounted) return;
-    await this.endLinkMicroData();
+    await this.whileEnding(async () => {
+      if ((await BottomSheetUtils.showCommonConfirmBottomSheet(END_LINK_CONFIRM_TEXT)) !== true || !this.mounted) return;
+      await this.sendEnd();
+    });
   }
 
   /** The link ends only with the anchor side's end message; nothing changes here on success. */
   async endLinkMicroData(): Promise<void> {
-    await this.exclusive('isEnding', async () => {
-      await HttpUtils.postForm(this, EnvSingleton.urlConfig.liveUrls.liveEndLinkMicro, {
-        params: { liveId: this.liveId },
-        showLoadingHud: true,
-        onError: (e) => this.showErrorHud(e.message),
-      });
+    await this.whileEnding(() => this.sendEnd());
+  }
+
+  /** One ending at a time, its question included; a tap meanwhile is told so. */
+  private async whileEnding(flow: () => Promise<void>): Promise<void> {
+    if (this.isEnding) {
+      BaseHud.showToast(END_LINK_RUNNING_TEXT);
+      return;
+    }
+    await this.exclusive(END_KEY, flow);
+  }
+
+  private async sendEnd(): Promise<void> {
+    await HttpUtils.postForm(this, EnvSingleton.urlConfig.liveUrls.liveEndLinkMicro, {
+      params: { liveId: this.liveId },
+      showLoadingHud: true,
+      onError: (e) => this.showErrorHud(e.message),
     });
   }
 }

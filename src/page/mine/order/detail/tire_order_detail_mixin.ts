@@ -33,8 +33,6 @@ export class TireOrderDetailMixin extends BaseState {
   packageList: OrderDeliverData[] = [];
   shippedList: OrderDeliverData[] = [];
   companyName = DEFAULT_CARRIER_NAME;
-  /** A pay check or a receipt confirmation is running; a second tap waits for it. */
-  busy = false;
   /** The receipt confirmation: a lost reply is looked up in the order before it may be sent again. */
   private readonly receipt = new CheckedAction<MallOrderState>(this);
 
@@ -78,17 +76,15 @@ export class TireOrderDetailMixin extends BaseState {
   private async readDetail(): Promise<PomuOrderDetailData | null> {
     const path = this.pathOf(this.urls.pomuOrderDetail);
     if (path === null) return null;
-    let read: PomuOrderDetailData | null = null;
-    await HttpUtils.postJson(this, path, {
-      params: {},
-      showLoadingHud: true,
-      onSuccess: (reply) => {
+    return HttpUtils.readOne(
+      this,
+      path,
+      (reply) => {
         const data = PomuOrderDetailResponse.fromJson(reply.data).data;
-        if (data?.purchOrder) read = data;
+        return data?.purchOrder ? data : null;
       },
-      onError: (error) => this.showErrorHud(error.message),
-    });
-    return read;
+      { via: 'postJson', params: {}, showLoadingHud: true, onError: (error) => this.showErrorHud(error.message) },
+    );
   }
 
   private showDetail(data: PomuOrderDetailData): void {
@@ -193,7 +189,8 @@ export class TireOrderDetailMixin extends BaseState {
   // ---- actions --------------------------------------------------------------------------------
 
   private async whileBusy(work: () => Promise<void>): Promise<void> {
-    await this.exclusive('busy', async () => {
+    // A pay check or a receipt confirmation at a time: a second tap meanwhile is dropped.
+    await this.exclusive('orderAction', async () => {
       await work();
     });
   }

@@ -38,20 +38,17 @@ export async function readOrderPage(
   body: Record<string, unknown>,
   options: { cancelToken?: AbortController | null; onError?: (message: string) => void } = {},
 ): Promise<OrderPage | null> {
-  let read: OrderPage | null = null;
-  await HttpUtils.postJson(state, EnvSingleton.urlConfig.halvoUrls.pomuOrderList, {
-    params: body,
-    showLoadingHud: false,
-    customCancelToken: options.cancelToken ?? null,
-    onSuccess: (d) => {
+  return HttpUtils.readOne(
+    state,
+    EnvSingleton.urlConfig.halvoUrls.pomuOrderList,
+    (d) => {
       // An unreadable reply fails the request: the layer reports it through onError.
       const reply = PomuOrderListResponse.fromJson(d.data);
       const records = reply.recordsWithClockOffset();
-      if (records !== null && reply.data !== null) read = { records, pages: reply.data.pages };
+      return records !== null && reply.data !== null ? { records, pages: reply.data.pages } : null;
     },
-    onError: (e) => options.onError?.(e.message),
-  });
-  return read;
+    { via: 'postJson', params: body, customCancelToken: options.cancelToken ?? null, onError: (e) => options.onError?.(e.message) },
+  );
 }
 
 /** Whether the order is booked: gone from every page of the stock-in list; unknown when a page could not be read. */

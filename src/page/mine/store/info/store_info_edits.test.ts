@@ -21,7 +21,7 @@ import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { settle } from '../../../../test/settle.ts';
-import { StoreInfoPageMixin } from './store_info_mixin.ts';
+import { StoreInfoPageMixin, SYNC_KEY } from './store_info_mixin.ts';
 import { pickedHoursMinutes, PHOTO_SLOTS, shownBusinessTime } from './store_info_edits.ts';
 
 registerProcessReset('wechat auth kit', () => setWechatAuthKit(null));
@@ -132,14 +132,14 @@ describe('the seller-show switches', () => {
     expect(successes).toEqual([]);
     await page.reloadStoreInfo();
     expect(storeOf(page).storeExtDTO?.headImageSync).toBe(false);
-    expect(page.syncBusy).toBe(false);
+    expect(page.isRunning(SYNC_KEY)).toBe(false);
   });
 
   it('a failed switch clears the busy flag and keeps the record', async () => {
     server.use(http.post(storeSubApi('updateStoreExt'), () => errorReply(500, '网络繁忙')));
     const page = await open();
     await page.setImageAsync(head.syncKey, true);
-    expect([page.syncBusy, hud.errorToasts, storeOf(page).storeExtDTO?.headImageSync]).toEqual([false, ['网络繁忙'], false]);
+    expect([page.isRunning(SYNC_KEY), hud.errorToasts, storeOf(page).storeExtDTO?.headImageSync]).toEqual([false, ['网络繁忙'], false]);
   });
 });
 

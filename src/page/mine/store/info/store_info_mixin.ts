@@ -28,6 +28,8 @@ import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
 export const STORE_INFO_TITLE = '门店信息';
 export const DISTRIBUTOR_TEXT_MAX = 12;
 export const EMPTY_VALUE = '-';
+/** A sync switch's request at a time: further taps are dropped while it runs. */
+export const SYNC_KEY = 'photoSync';
 
 /** The distributor row: in full and inert with at most one contract, else cut to 12 and openable. */
 export function distributorRow(store: StoreInfoData): { text: string; opens: boolean } {
@@ -39,8 +41,6 @@ export function distributorRow(store: StoreInfoData): { text: string; opens: boo
 export class StoreInfoPageMixin extends BaseState {
   scanAddresses: StoreScanAddressDTO[] = [];
   serviceGroups: StoreServeGroupData[] = [];
-  /** A sync switch's request is running: further taps wait. */
-  syncBusy = false;
   oauthResult: OauthResult | null = null;
 
   getStoreInfoBean(): StoreInfoData | null {
@@ -174,7 +174,7 @@ export class StoreInfoPageMixin extends BaseState {
   }
 
   async setImageAsync(syncKey: PhotoSlot['syncKey'], value: boolean, callback?: () => void): Promise<void> {
-    await this.exclusive('syncBusy', async () => {
+    await this.exclusive(SYNC_KEY, async () => {
       await this.saveStoreExt({ [syncKey]: value }, () => {
         if (value) this.showSuccessHud(StoreInfoEditTexts.syncOn);
         callback?.();

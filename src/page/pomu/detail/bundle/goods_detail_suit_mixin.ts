@@ -14,15 +14,14 @@ export const SUIT_CANNOT_BUY = '此套餐暂不能购买';
 /** Asks the bundles of a SKU; answers them when the reply holds any, else null (failures shown). */
 async function loadSuits(page: BaseState, skuId: string, ownerId: string): Promise<SuitItemModel[] | null> {
   if (skuId === '' || ownerId === '') return null;
-  let found: SuitItemModel[] | null = null;
-  await HttpUtils.get(
+  const found = await HttpUtils.readOne(
     page,
     EnvSingleton.urlConfig.halvoUrls.pomuSuitInfo,
     (d) => {
       const list = GoodsDetailSuitResponse.fromJson(d.data).data ?? [];
-      if (list.length > 0) found = list;
+      return list.length > 0 ? list : null;
     },
-    { params: { skuId, ownerId }, showLoadingHud: false, onError: (e) => page.showErrorHud(e.message) },
+    { params: { skuId, ownerId }, onError: (e) => page.showErrorHud(e.message) },
   );
   return page.mounted ? found : null;
 }

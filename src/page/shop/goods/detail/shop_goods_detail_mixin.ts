@@ -2,6 +2,7 @@
 // cart badge, the purchase sheet in its two modes and the add-to-cart request. The goods and the
 // store's choices in it belong to this page, so two detail pages on the stack keep their own goods.
 import { BaseState } from '../../../../common/base/base_state.ts';
+import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
 import { PARTS_HOTLINE } from '../../../../environment/app_settings.ts';
 import type { ShopConfirmOrderParamItem } from '../../../../common/model/shop_confirm_order_param_item.ts';
 import { UpdateCartNumberAction, newCartNumber } from '../../../../common/redux/cart_number_slice.ts';
@@ -12,10 +13,10 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { NO_STOCK_ADD, NO_STOCK_BUY, fixReceivedData, getSelectedProductSibling, purchaseError } from './shop_goods_detail_purchase_rules.ts';
 import { ShopGoodsDetailAddToCartResponse, ShopGoodsDetailResponse, type ShopGoodsDetailData } from './shop_goods_detail_response.ts';
 import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
+import { lookUpCartAdd, readCartQuantity } from './shop_cart_lookup.ts';
 
 export const WAIT_FOR_DATA_TEXT = '请等待数据加载完成';
 export const ADD_SUCCESS_TEXT = '添加成功';
-export const NETWORK_ERROR_TEXT = '网络异常，请检查后再试';
 export const SORVI_CART_TAB = 1;
 /** The parts hotline, shown and dialled. */
 
@@ -37,6 +38,8 @@ export class ShopGoodsDetailMixin extends BaseState {
   tabIndex = 0;
   bannerIndex = 0;
   sheets: ShopGoodsDetailSheets = NO_SHEETS;
+  /** An add-to-cart whose reply never came is looked up in the cart before it may be sent again. */
+  private readonly cartAdd = new OutcomeCheck<true>(this);
 
   constructor(readonly goodsId: string) {
     super();
@@ -149,20 +152,31 @@ export class ShopGoodsDetailMixin extends BaseState {
       return null;
     }
     if (isBuyNow) return [{ id: sibling.id, num: sibling.userBuyCount, cartItemId: null }];
+    const productId = sibling.id;
+    const quantity = sibling.userBuyCount;
     await this.exclusive('addToCart', () =>
-      HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.addToCart, {
-        params: { id: sibling.id, quantity: sibling.userBuyCount },
-        showLoadingHud: true,
-        onSuccess: (reply) => {
-          const added = ShopGoodsDetailAddToCartResponse.fromJson(reply.data).data;
-          if (added === null) {
-            this.showErrorHud(NETWORK_ERROR_TEXT);
-            return;
-          }
-          this.showSuccessHud(ADD_SUCCESS_TEXT);
-          if (added.quantity !== null) this.takeCartSum(added.quantity, added.currency);
-        },
-        onError: (error) => this.showErrorHud(error.message),
+      this.cartAdd.run<number>({
+        key: `shop-cart-${productId}`,
+        // What the cart held of the product just before: a repeat would add the quantity twice.
+        before: () => readCartQuantity(this, productId),
+        send: (onError, tellsNothing) =>
+          HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.addToCart, {
+            params: { id: productId, quantity },
+            showLoadingHud: true,
+            onSuccess: (reply) => {
+              const added = ShopGoodsDetailAddToCartResponse.fromJson(reply.data).data;
+              // Accepted without the cart's sum: the quantity may be in the cart all the same.
+              if (added === null) {
+                tellsNothing();
+                return;
+              }
+              this.showSuccessHud(ADD_SUCCESS_TEXT);
+              if (added.quantity !== null) this.takeCartSum(added.quantity, added.currency);
+            },
+            onError: onError((error) => this.showErrorHud(error.message)),
+          }),
+        lookUp: (before) => lookUpCartAdd(this, productId, before, quantity),
+        onDone: () => this.showSuccessHud(ADD_SUCCESS_TEXT),
       }),
     );
     return null;

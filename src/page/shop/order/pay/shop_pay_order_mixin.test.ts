@@ -15,7 +15,7 @@ import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud } from '../../../../test/record_hud.ts';
 import { formFields, recordRequests } from '../../../../test/record_requests.ts';
-import { SHOP_PAY_WAYS, ShopPayOrderMixin, ShopPayWay } from './shop_pay_order_mixin.ts';
+import { PAY_KEY, SHOP_PAY_WAYS, ShopPayOrderMixin, ShopPayWay } from './shop_pay_order_mixin.ts';
 import { ShopPayOrderSubmitData } from './shop_pay_order_response.ts';
 
 const server = setupMswServer();
@@ -170,7 +170,7 @@ describe('pay ways and the pay form', () => {
     await page.startPay();
     await first;
     expect(requests.count('toPay.do')).toBe(1);
-    expect(page.busy).toBe(false);
+    expect(page.isRunning(PAY_KEY)).toBe(false);
   });
 
   it('holds the attempt until the payment app answers: a tap after the to-pay reply sends nothing', async () => {
@@ -193,7 +193,7 @@ describe('pay ways and the pay form', () => {
     expect(requests.count('toPay.do')).toBe(1);
     back({ resultStatus: '6001', memo: '', result: '' });
     await first;
-    expect(page.busy).toBe(false);
+    expect(page.isRunning(PAY_KEY)).toBe(false);
   });
 
   it('a failed pay request shows its message and can be tried again', async () => {
@@ -201,7 +201,7 @@ describe('pay ways and the pay form', () => {
     server.use(http.post('*/v1/toPay.do', () => HttpResponse.json({ code: 500, message: '订单状态已变更，请刷新后重试' })));
     await page.startPay();
     expect(toasts.error).toEqual(['订单状态已变更，请刷新后重试']);
-    expect(page.busy).toBe(false);
+    expect(page.isRunning(PAY_KEY)).toBe(false);
     expect(closed).toEqual([]);
   });
 

@@ -58,12 +58,13 @@ export const PHONE_MAX_LENGTH = 11;
 export const PAYER_MAX_LENGTH = 60;
 const DEFAULT_BUILD_NUMBER = 300;
 const MOBILE = /^1\d{10}$/;
+/** One payment at a time, from the tap until the payment app has answered. */
+export const PAY_KEY = 'pay';
 
 export class ShopPayOrderMixin extends BaseState {
   payMethod: ShopPayWayId = ShopPayWay.alipay;
   phone = '';
   player = '';
-  busy = false;
   payInfo: ShopPayOrderInfoData | null = null;
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly payOutcome = new OutcomeCheck<true>(this);
@@ -142,7 +143,7 @@ export class ShopPayOrderMixin extends BaseState {
         return;
       }
     }
-    await this.exclusive('busy', async () => {
+    await this.exclusive(PAY_KEY, async () => {
       let answer: ShopPayOrderSubmitData | null | undefined;
       await this.payOutcome.run({
         send: (onError) =>

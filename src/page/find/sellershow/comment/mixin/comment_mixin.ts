@@ -1,6 +1,9 @@
 // The review form of a store: a rating, a text of at most 140 characters and one to six pictures,
 // uploaded one by one before the review is sent.
 import { BaseState } from '../../../../../common/base/base_state.ts';
+import { OutcomeCheck } from '../../../../../common/base/outcome_check.ts';
+import { StoreAssessResponse, type StoreAssessRecordItem } from '../../../../../common/model/store_assess_response.ts';
+import { findMadeRecord, recordsBefore, type RecordsBefore } from '../../../../../common/service/made_record_lookup.ts';
 import { encodePathSegment } from '../../../../../common/utils/url_encoding.ts';
 import { isJsonObject } from '../../../../../common/model/json_read.ts';
 import { Requests } from '../../../../../common/request/requests.ts';
@@ -41,9 +44,12 @@ export function limitCommentText(text: string): string {
   return chars.length <= COMMENT_MAX_LENGTH ? text : chars.slice(0, COMMENT_MAX_LENGTH).join('');
 }
 
+const APPRAISAL_PAGE_SIZE = 10;
+
 export class CommentMixin extends BaseState {
   score = 0;
   text = '';
+  private readonly appraisal = new OutcomeCheck<StoreAssessRecordItem>(this);
   images: UploadImageData[] = [];
 
   constructor(readonly storeId: string) {
@@ -108,18 +114,34 @@ export class CommentMixin extends BaseState {
   }
 
   async submitAction(body: { content: string; score: number; images: string }): Promise<void> {
-    await HttpUtils.postJson(this, `${EnvSingleton.urlConfig.halvoUrls.storeAppRaise}${encodePathSegment(this.storeId)}`, {
-      params: body,
-      showLoadingHud: true,
-      onSuccess: (reply) => {
-        if (isJsonObject(reply.data) && reply.data.success === true) {
-          this.showSuccessHud(CommentTexts.submitted);
-          NavigatorUtils.pop();
-        } else {
-          this.showErrorHud(CommentTexts.rejected);
-        }
-      },
-      onError: (e) => this.showErrorHud(e.message),
+    const submitted = () => {
+      this.showSuccessHud(CommentTexts.submitted);
+      NavigatorUtils.pop();
+    };
+    // An appraisal made twice would be two: a lost reply is looked up among the store's newest ones.
+    await this.appraisal.run<RecordsBefore>({
+      before: async () => recordsBefore(await this.newestAppraisals(), (r) => r.id),
+      send: (onError) =>
+        HttpUtils.postJson(this, `${EnvSingleton.urlConfig.halvoUrls.storeAppRaise}${encodePathSegment(this.storeId)}`, {
+          params: body,
+          showLoadingHud: true,
+          onSuccess: (reply) => {
+            if (isJsonObject(reply.data) && reply.data.success === true) submitted();
+            else this.showErrorHud(CommentTexts.rejected);
+          },
+          onError: onError((e) => this.showErrorHud(e.message)),
+        }),
+      lookUp: async (before) =>
+        findMadeRecord(await this.newestAppraisals(), before, (r) => r.id, async (r) => r, (r) => r.content === body.content && r.score === body.score && r.images === body.images),
+      onDone: submitted,
+    });
+  }
+
+  /** The store's first page of appraisals, newest first; null when it could not be read. */
+  private newestAppraisals(): Promise<StoreAssessRecordItem[] | null> {
+    return HttpUtils.readOne(this, `${EnvSingleton.urlConfig.halvoUrls.storeRaiseList}${encodePathSegment(this.storeId)}`, (reply) => StoreAssessResponse.fromJson(reply.data).data?.records, {
+      via: 'postJson',
+      params: { currentPage: 1, pageSize: APPRAISAL_PAGE_SIZE },
     });
   }
 }

@@ -147,17 +147,9 @@ export class O2oStoreServiceMixin extends O2OStepState {
 
   /** One submission at a time; after a sent one the key stays taken, so a second tap sends nothing. */
   submitAction(): Promise<void> {
-    const release = this.take('submit');
-    if (release === null) return Promise.resolve();
-    return this.checkAndSubmit().then(
-      (sent) => {
-        if (!sent) release();
-      },
-      (error: unknown) => {
-        release();
-        throw error;
-      },
-    );
+    return this.exclusiveUntilEnded('submit', async (end) => {
+      if (!(await this.checkAndSubmit())) end();
+    });
   }
 
   private async checkAndSubmit(): Promise<boolean> {
