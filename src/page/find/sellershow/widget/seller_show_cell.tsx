@@ -51,7 +51,7 @@ export function SellerShowCell(props: SellerShowCellProps): ReactNode {
       <div role="article" onClick={() => page.tapCard()} style={{ position: 'relative', background: AppColors.surface, padding: `${dp(14)} ${dp(14)} 0`, cursor: page.isInHomePageList ? 'pointer' : undefined }}>
         {/* head */}
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), paddingLeft: inDetail ? dp(34) : 0 }}>
-          <StoreAvatar url={post.headPortrait} frame={post.tagUrl || undefined} size={40} onTap={() => page.tapStore()} />
+          <StoreAvatar url={post.headPortrait} frame={post.tagUrl || undefined} size={40} onTap={() => page.tapStore()} storeName={post.storeName} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
               <span style={{ ...text(15, post.isBrandPost ? AppColors.tagOrange : AppColors.textTitle, 600), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{post.storeName}</span>
@@ -134,7 +134,7 @@ export function SellerShowCell(props: SellerShowCellProps): ReactNode {
                 <MessageOutline fontSize={dp(17)} />
                 {post.commentNum}
               </span>
-              <span role="button" aria-label="点赞" data-testid="seller-show-like" onClick={stop(() => page.doLike())} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(6), padding: `${dp(10)} 0`, cursor: 'pointer', ...text(13, post.controlLimited ? AppColors.danger : AppColors.textSecondary) }}>
+              <span role="button" aria-label={`点赞 ${post.likeNum}`} data-testid="seller-show-like" onClick={stop(() => page.doLike())} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(6), padding: `${dp(10)} 0`, cursor: 'pointer', ...text(13, post.controlLimited ? AppColors.danger : AppColors.textSecondary) }}>
                 <LikeOutline data-testid={post.controlLimited ? 'seller-show-like-chosen' : undefined} color={post.controlLimited ? AppColors.danger : undefined} fontSize={dp(17)} />
                 <span data-testid="seller-show-like-num">{post.likeNum}</span>
               </span>

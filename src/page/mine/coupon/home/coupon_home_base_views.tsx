@@ -60,6 +60,7 @@ export function CouponSearchControl({ open, text, onToggle, onChanged, onSubmit 
         enterKeyHint="search"
         value={text}
         placeholder={open ? SEARCH_HINT : ''}
+        aria-label={SEARCH_HINT}
         tabIndex={open ? 0 : -1}
         onChange={(e) => onChanged(searchFieldFilter(e.target.value))}
         onKeyDown={(e) => {
