@@ -45,7 +45,7 @@ export function UserChangePhoneStep1Page(): ReactNode {
         <div
           role="button"
           tabIndex={0}
-          aria-label="拍摄身份证人像面"
+          aria-label={`拍摄身份证人像面 ${page.idCardResult && page.idCardImageUrl ? '' : CHANGE_PHONE_TEXTS.photoHint}`.trim()}
           onClick={() => void page.recognizeIdCard()}
           style={{ position: 'relative', marginTop: dp(24), aspectRatio: '151 / 94', borderRadius: dp(8), overflow: 'hidden', background: AppColors.fillPlaceholder, cursor: 'pointer' }}
         >
