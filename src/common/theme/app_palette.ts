@@ -105,7 +105,7 @@ export const AppColors = {
   missionBandFill: '#fff2ee',
   contactOrange: '#cf461c',
   warning: '#ff9f1c',
-  tagOrange: '#b05400',
+  tagOrange: '#bf4a00',
   tagOrangeFill: '#fff3e6',
   liveFill: '#fff1f4',
   liveDot: '#ff5c8a',
