@@ -40,7 +40,7 @@ function StoreCouponRow({ store, item, tabKind }: { store: StoreBeanModel; item:
             e.stopPropagation();
             if (tabKind === 1) void CouponStoreItemMixin.goUseCoupon(store, item);
           }}
-          style={{ background: AppColors.surface, color: tabKind === 1 ? AppColors.couponWalletRedEnd : AppColors.couponWalletOrangeEnd, fontSize: dp(11), fontWeight: 600, borderRadius: dp(12), padding: `0 ${dp(10)}`, minHeight: 24, display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+          style={{ background: AppColors.surface, color: tabKind === 1 ? AppColors.danger : AppColors.tagOrange, fontSize: dp(11), fontWeight: 600, borderRadius: dp(12), padding: `0 ${dp(10)}`, minHeight: 24, display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
         >
           {tabKind === 1 ? '立即使用' : '待激活'}
         </span>
