@@ -3,9 +3,12 @@
 // journey reaches (a route with the sheet or dialog open on it), once per screen in a run. Left out
 // are only the viewport setting (a wrapped app does not zoom) and the contrast of text drawn in the
 // design's own colours on the design's own grounds; every colour the app chose itself must pass.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+/** Read when first needed. */
+let axeSource = null;
 
 /** Rules left out everywhere: the wrapped app's fixed zoom. */
 const SKIPPED_RULES = ['meta-viewport'];
@@ -41,9 +44,31 @@ const DESIGN_COLOURS = new Set(
     .map((hex) => `#${hex}`),
 );
 
-/** A contrast shortfall the design's own colours make: its text and its ground are both of them. */
+/** The relative luminance of a `#rrggbb` colour, as the contrast ratio counts it. */
+function luminance(hex) {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * A ground the eye takes for white: its contrast with white is under 1.1:1. The design sets its own
+ * greys and blues on white and on its pale greys up to #eeeeee (1.16:1), so one of its text colours on
+ * a tint this close to white reads no worse than on a ground the design names.
+ */
+const NEAR_WHITE_RATIO = 1.1;
+export function isNearWhite(hex) {
+  return /^#[0-9a-f]{6}$/.test(hex) && 1.05 / (luminance(hex) + 0.05) < NEAR_WHITE_RATIO;
+}
+
+/**
+ * A contrast shortfall the design's own colours make: its text on one of its grounds, or its text on
+ * a near-white tint (above). A text colour the app chose itself must always reach the contrast.
+ */
 export function isDesignContrast(data) {
-  return data != null && DESIGN_COLOURS.has(String(data.fgColor).toLowerCase()) && DESIGN_COLOURS.has(String(data.bgColor).toLowerCase());
+  if (data == null) return false;
+  const text = String(data.fgColor).toLowerCase();
+  const ground = String(data.bgColor).toLowerCase();
+  return DESIGN_COLOURS.has(text) && (DESIGN_COLOURS.has(ground) || isNearWhite(ground));
 }
 
 /**
@@ -53,18 +78,62 @@ export function isDesignContrast(data) {
  */
 const ALLOWED = [];
 
+/** Each page's own line to the browser (below). */
+const sessions = new WeakMap();
+
+/**
+ * Runs `fn(arg)` in the page the way the page's own scripts would: unlike Playwright's evaluate it
+ * is no user gesture, so an audit never hands the page the activation of a tap (a picker that wants
+ * one more tap would open without it).
+ */
+async function evaluateQuietly(page, fn, arg) {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  const expression = `(${fn.toString()})(${JSON.stringify(arg ?? null)})`;
+  const { result, exceptionDetails } = await (await session).send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true, userGesture: false });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value;
+}
+
+/** The pages axe is being put in: two audits at once put it in once. */
+const loading = new WeakMap();
+
+/** Puts axe in the page unless it is there (a page that navigated lost it). */
+function axeIn(page) {
+  let load = loading.get(page);
+  if (!load) {
+    load = (async () => {
+      if (await evaluateQuietly(page, () => 'axe' in window)) return;
+      axeSource ??= readFileSync(AXE_SCRIPT, 'utf8');
+      const { exceptionDetails } = await (await sessions.get(page)).send('Runtime.evaluate', { expression: axeSource, userGesture: false });
+      if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+    })().finally(() => loading.delete(page));
+    loading.set(page, load);
+  }
+  return load;
+}
+
 /**
  * Runs axe in the page on `scope` (a CSS selector of the parts to read; the whole document when
  * null). Returns the violations left once the allowed ones are out, each with its nodes' selectors
  * (a contrast node with its colours and ratio).
  */
 export async function axeViolations(page, scope = null) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate(
+  await axeIn(page);
+  const violations = await evaluateQuietly(
+    page,
     async ([skipped, rules, where]) => {
       const context = where ? { include: [...document.querySelectorAll(where)].map((el) => el) } : document;
       if (where && context.include.length === 0) return [];
-      const result = await window.axe.run(context, { rules: { ...Object.fromEntries(skipped.map((id) => [id, { enabled: false }])), ...rules } });
+      // axe runs one audit at a time in a page (and may be put in twice at once): a journey's own
+      // audit waits for the runner's, and back
+      const audit = () => window.axe.run(context, { rules: { ...Object.fromEntries(skipped.map((id) => [id, { enabled: false }])), ...rules } });
+      const turn = (window.__axeTurn ?? Promise.resolve()).then(audit, audit);
+      window.__axeTurn = turn.catch(() => undefined);
+      const result = await turn;
       return result.violations.map((v) => ({
         id: v.id,
         nodes: v.nodes.map((n) => {
@@ -135,7 +204,10 @@ export function watchScreens() {
   const testIdIn = (el) => el.getAttribute('data-testid') ?? el.querySelector('[data-testid]')?.getAttribute('data-testid') ?? null;
   const dialogName = (el) => {
     const label = el.getAttribute('aria-label');
-    const title = el.getAttribute('aria-labelledby')?.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+    const title = el.getAttribute('aria-labelledby')?.split(/\s+/).map((id) => {
+      const title = document.getElementById(id);
+      return title?.textContent || title?.getAttribute('alt') || '';
+    }).join(' ');
     const name = (label || title || '').replace(/\s+/g, ' ').trim().slice(0, 24);
     return [testIdIn(el), name].filter(Boolean).join(' ') || 'dialog';
   };
@@ -199,7 +271,7 @@ export function screenAudits() {
     try {
       const violations = await axeViolations(page);
       // a tap that changed the screen while it was read makes the reading someone else's
-      const still = await page.evaluate(() => window.__screenKeyNow?.() ?? null).catch(() => null);
+      const still = await evaluateQuietly(page, () => window.__screenKeyNow?.() ?? null).catch(() => null);
       if (still !== key) {
         screens.delete(key);
         return true;
