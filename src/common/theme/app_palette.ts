@@ -9,7 +9,7 @@ export const AppColors = {
   primary: '#1a8cf3',
   /** Buttons, links and selections of the content pages. */
   brand: '#238df2',
-  brandFill: '#eaf4fe',
+  brandFill: '#eef6ff',
   brandRangeFill: '#e8f3fe',
   brandChipFill: '#f0f7ff',
   brandChipBorder: '#91c3f5',
@@ -104,7 +104,7 @@ export const AppColors = {
   missionMissed: '#ea5530',
   missionBandFill: '#fff2ee',
   contactOrange: '#cf461c',
-  warning: '#ff9f1c',
+  warning: '#b35600',
   tagOrange: '#bf4a00',
   tagOrangeFill: '#fff3e6',
   liveFill: '#fff1f4',
@@ -129,7 +129,7 @@ export const AppColors = {
   seckillStart: '#fe5b9b',
   seckillEnd: '#fe5058',
   // The mall's flash sale, store mall and trial list.
-  seckillRed: '#f23030',
+  seckillRed: '#d02520',
   seckillHeaderTop: '#ff4a3d',
   seckillHeaderBottom: '#e8212b',
   seckillGreen: '#0fb06c',
@@ -174,7 +174,7 @@ export const AppColors = {
   /** Below the mall list's level-2 pop-up: black at 0x60. */
   level2Dim: 'rgba(0, 0, 0, 0.376)',
   guideVeil: 'rgba(0, 0, 0, 0.6)',
-  captionVeil: 'rgba(0, 0, 0, 0.45)',
+  captionVeil: 'rgba(0, 0, 0, 0.55)',
   hudBackground: 'rgba(0, 0, 0, 0.6275)',
   badgeVeil: 'rgba(0, 0, 0, 0.5)',
   pressedVeil: 'rgba(0, 0, 0, 0.04)',
