@@ -10,7 +10,7 @@ export const AppColors = {
   /** Buttons, links and selections of the content pages. */
   brand: '#238df2',
   brandFill: '#eef6ff',
-  brandRangeFill: '#e8f3fe',
+  brandRangeFill: '#eef6ff',
   brandChipFill: '#f0f7ff',
   brandChipBorder: '#91c3f5',
   brandHeaderFill: '#eef5ff',
@@ -91,7 +91,7 @@ export const AppColors = {
   stockTight: '#f92f1d',
   bundleBadgeStart: '#ff8a3d',
   bundleBadgeEnd: '#f5222d',
-  alertRed: '#ff4d4f',
+  alertRed: '#c8281f',
   redPoint: '#ff0000',
   countdownRed: '#f53f3f',
   actionRed: '#e4393c',
@@ -342,7 +342,7 @@ export const AppColors = {
   sorviColumnLine: '#cacaca',
   sorviCartBlue: '#57acf4',
   sorviBuyRed: '#f53f3f',
-  sorviScoreOrange: '#ff6a3d',
+  sorviScoreOrange: '#c4461a',
   sorviBandBlueGrey: '#f4f6fa',
   // The community: the dimmed layers over pictures and video, and the controls on the video.
   communityScrim: 'rgba(0, 0, 0, 0.6)',
@@ -389,7 +389,7 @@ export const AppColors = {
   incomeGold: '#f6cf7e',
   incomeChipFill: 'rgba(255, 255, 255, 0.16)',
   incomePill: '#f2f3f5',
-  incomeFigureRed: '#f23c2f',
+  incomeFigureRed: '#d02520',
   incomeOrange: '#ff7a1a',
   // Store QR code page, agreements and settings
   storeQrTabBox: 'rgba(255, 255, 255, 0.29)',
@@ -482,14 +482,14 @@ export const AppColors = {
   workOrderPlateGreenEnd: '#3dc26e',
   workOrderPlateFrame: '#e8eefc',
   workOrderVinBand: '#fff6dc',
-  workOrderVinText: '#a06a00',
+  workOrderVinText: '#8a5a00',
   // The owner and licence records: review banners, the quota note, the SMS step's buttons.
   ownerReviewing: '#ff9a43',
   ownerRejected: '#fea59e',
-  ownerQuotaNote: '#fa8072',
+  ownerQuotaNote: '#c0392b',
   ownerSendActive: '#57acf4',
   ownerErrorLine: '#ff5a36',
-  ownerRedHint: '#f0493e',
+  ownerRedHint: '#c8281f',
   ownerBannerBand: '#f3f4f6',
   ownerFailBand: '#fff3e6',
   // The service-order hub and its O2O orders: the blue of the tab strips and actions, the order
