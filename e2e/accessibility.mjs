@@ -228,6 +228,9 @@ export function watchScreens() {
   const moving = () =>
     document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
   const told = new Set();
+  /** The screens the runner has read (or had read in another journey). */
+  const read = new Set();
+  window.__screenRead = (key) => read.has(key);
   let lastKey = null;
   let keySince = now();
   const start = () => {
@@ -247,6 +250,7 @@ export function watchScreens() {
       told.add(key);
       void window.__screenAtRest(key).then((readAgain) => {
         if (readAgain) told.delete(key);
+        else read.add(key);
       });
     }, 150);
   };

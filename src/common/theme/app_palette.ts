@@ -25,6 +25,8 @@ export const AppColors = {
   posterBackdrop: '#0b2f66',
   noticeAvatar: '#3b7cff',
   wechatGreen: '#07c160',
+  /** The browser's stand-in cashier: its paying choice, dark enough for its white label. */
+  standInPayGreen: '#0b7f48',
 
   // ---- text ----
   textPrimary: '#333333',
@@ -422,7 +424,7 @@ export const AppColors = {
   masterWechatBandEnd: '#5ab0ff',
   // The Find tab: its blue band, the classroom's glass search box and the course badge.
   findBand: '#1f66bf',
-  findGlass: 'rgba(255, 255, 255, 0.25)',
+  findGlass: 'rgba(255, 255, 255, 0.1)',
   findDimmedOnBand: 'rgba(255, 255, 255, 0.85)',
   findCourseBadge: 'rgba(0, 0, 0, 0.45)',
   // The review account's headline tags by type.
@@ -646,7 +648,7 @@ export const AppColors = {
   pdaTip: '#fe9024',
   pdaFailed: '#f23c3c',
   pdaScanBlue: '#146fed',
-  pdaRetryBlue: '#3d8bfd',
+  pdaRetryBlue: '#1c6ae0',
   pdaPendingFill: '#fff6ec',
   pdaTileShadow: 'rgba(31, 35, 41, 0.06)',
   // The live goods sheet and the live order page: the red of a chosen brand and of prices, the grey

@@ -171,7 +171,7 @@ function VideoCover({ post, onTap }: { post: SellerShowBodyItem; onTap: () => vo
   const first = post.mediaInfos[0];
   const landscape = isLandscapeVideo(post);
   return (
-    <div data-testid="seller-show-video-cover" role="button" onClick={onTap} style={{ position: 'relative', width: landscape ? '100%' : '60%', aspectRatio: `${first.width} / ${first.height}`, borderRadius: dp(6), overflow: 'hidden', background: AppColors.mediaBackdrop, cursor: 'pointer' }}>
+    <div data-testid="seller-show-video-cover" role="button" tabIndex={0} aria-label="播放视频" onClick={onTap} style={{ position: 'relative', width: landscape ? '100%' : '60%', aspectRatio: `${first.width} / ${first.height}`, borderRadius: dp(6), overflow: 'hidden', background: AppColors.mediaBackdrop, cursor: 'pointer' }}>
       <CachedNetworkImage url={cover} width="100%" height="100%" fit="cover" placeHolderAssetPath={COVER_PLACEHOLDER} />
       <span style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: dp(48), height: dp(48), borderRadius: '50%', background: AppColors.communityStrip, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <PlayOutline color={AppColors.onColor} fontSize={dp(26)} />
