@@ -1,7 +1,8 @@
 // Serves the demo build and drives it in Chromium at a phone's size: several journeys side by side,
 // each in a browser context of its own (its own storage, so its own stand-in back-end and demo
-// data), their output kept per journey and printed in file order. Fails on any failed check and on
-// any uncaught error in the page.
+// data), their output kept per journey and printed in file order. Every screen a journey reaches is
+// read once in the run by the accessibility audit (accessibility.mjs). Fails on any failed check, on
+// any uncaught error in the page and on any screen's accessibility violation.
 //
 //   npm run e2e -- [--no-retry] [prefix …]
 //   E2E_WORKERS=n      journeys at once (default half the cores, at most 6)
@@ -14,6 +15,7 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { format } from 'node:util';
 import { chromium } from 'playwright-core';
+import { screenAudits } from './accessibility.mjs';
 import { CHROMIUM_ARGS, CONTEXT_OPTIONS, FAKE_MEDIA_ARGS, findChromium, serveDir } from './browser.mjs';
 import { startClock, startMoment } from './clock.mjs';
 
@@ -23,6 +25,8 @@ const journeysDir = join(root, 'e2e', 'journeys');
 const screenshotsDir = join(root, 'e2e', 'screenshots');
 /** The last run's outcome: `.ci/run` prints its list of journeys that passed only when run again. */
 const LAST_RUN_FILE = join(screenshotsDir, 'last-run.json');
+/** The screens the accessibility audit read in the last run, each with the journey that reached it. */
+const SCREENS_FILE = join(screenshotsDir, 'accessibility-screens.json');
 /** How long each journey took last time, so the longest start first. */
 const DURATIONS_FILE = join(screenshotsDir, 'durations.json');
 
@@ -201,6 +205,7 @@ async function main() {
   /** Launched for the first journey that asks for it. */
   let cameraBrowserLaunch = null;
   const cameraBrowser = () => (cameraBrowserLaunch ??= chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS] }));
+  const audits = screenAudits();
   const startedAt = Date.now();
   const durations = readDurations();
   /** Per journey in file order: its output, its checks, how long it took, whether it was run again. */
@@ -235,6 +240,7 @@ async function main() {
       const watchDialogs = async (watched) => {
         await watched.exposeBinding('__dialogOverlap', (_source, what) => overlaps.push(what));
         await watched.addInitScript(watchDialogOverlaps);
+        await audits.attach(watched, name, checks);
       };
       await watchDialogs(context);
       // contexts a journey opens itself are watched too
@@ -273,6 +279,7 @@ async function main() {
       } catch (error) {
         checks.ok(false, `journey ran to its end (${error instanceof Error ? error.message : String(error)})`);
       }
+      await audits.settle(checks);
       checks.equal(pageErrors.length, 0, `no uncaught page error${pageErrors.length ? `: ${pageErrors.join(' | ')}` : ''}`);
       checks.equal(overlaps.length, 0, `never two dialogs on the screen together${overlaps.length ? `: ${overlaps.join(' || ')}` : ''}`);
       await context.close();
@@ -326,7 +333,9 @@ async function main() {
     for (const name of passedOnSecond) console.log(`  ${name}`);
   }
   const wallSeconds = (Date.now() - startedAt) / 1000;
-  console.log(`\ne2e: ${passed} passed, ${failed} failed; ${results.length} journeys in ${wallSeconds.toFixed(0)} s with ${workers} at once${passedOnSecond.length ? `; ${passedOnSecond.length} passed only on their second run` : ''}`);
+  console.log(`\naccessibility: ${audits.screens.size} screens read in ${audits.seconds.toFixed(0)} s of the journeys' ${results.reduce((sum, r) => sum + r.seconds, 0).toFixed(0)} s`);
+  console.log(`e2e: ${passed} passed, ${failed} failed; ${results.length} journeys in ${wallSeconds.toFixed(0)} s with ${workers} at once${passedOnSecond.length ? `; ${passedOnSecond.length} passed only on their second run` : ''}`);
+  writeFileSync(SCREENS_FILE, JSON.stringify(Object.fromEntries([...audits.screens].sort(([a], [b]) => a.localeCompare(b))), null, 1));
   // A run of some journeys keeps the others' durations.
   writeFileSync(DURATIONS_FILE, JSON.stringify({ ...durations, ...Object.fromEntries(results.map((r) => [r.file, Math.round(r.seconds)])) }, null, 1));
   writeFileSync(

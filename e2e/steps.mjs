@@ -534,3 +534,16 @@ export async function payWithBoundCard({ page, check, screenshot }, sure) {
   await screenshot('card-pay-success');
   return true;
 }
+
+/**
+ * Waits until the runner's accessibility audit has read the screen on show: a screen that never falls
+ * quiet (a running live) is read only after a few seconds of it.
+ */
+export async function waitForScreenRead(page, { timeout = 10_000 } = {}) {
+  await page
+    .waitForFunction(() => {
+      const key = window.__screenKeyNow?.();
+      return key != null && window.__screenRead?.(key) === true;
+    }, null, { timeout, polling: 200 })
+    .catch(() => undefined);
+}

@@ -1,50 +1,13 @@
 // What a screen reader and a keyboard meet, checked with axe-core on the screens a store uses most,
 // each reached by taps: the consent of a first start, a start-up dialog, the five tabs, the settings
 // and the logout question, a goods page and its purchase sheet, the scanner and the scan-out entry,
-// the checkout with its coupon sheet and the pay page. Only the colour contrast (the palette's
-// colours) and the viewport setting (a wrapped app does not zoom) are left out, and the nodes named
-// in ALLOWED below.
-import { createRequire } from 'node:module';
+// the checkout with its coupon sheet and the pay page. The audit is the one the runner gives every
+// screen (accessibility.mjs): only the design's own colours' contrast and the viewport are left out.
+import { audit } from '../accessibility.mjs';
 import { CONTEXT_OPTIONS } from '../browser.mjs';
 import { launchSignedIn } from '../demo_store.mjs';
 import { checkoutFromCart, closeStartupDialogs, openGoodsFromHomeFeed, tapPastDialogs, tapTab, waitForPictures, waitForSheetUp, waitForSlideIn } from '../steps.mjs';
 import { acceptPermissionExplanations, openScanner } from './30_scan_out.mjs';
-
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-/** Rules left out everywhere: the palette's colours and the wrapped app's fixed zoom. */
-const SKIPPED_RULES = ['color-contrast', 'meta-viewport'];
-
-/**
- * Nodes inside the UI kit's own markup that its props cannot reach: rule id, the selector of the
- * node, and why it stays. Empty while the kit's markup on these screens passes.
- * @type {{ rule: string, selector: string, reason: string }[]}
- */
-const ALLOWED = [];
-
-/**
- * Beside what the default rules check: the name a control must have on the screen reader (a visible
- * value is part of the name, so a label that hid it would be caught here), and a finger's room for
- * every small control (24 px, or that much space around it).
- */
-const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true }, 'target-size': { enabled: true } };
-
-/** Runs axe on the page as it is; one check per screen, naming each violation with its first nodes. */
-export async function audit(page, check, screen) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate(
-    async ([skipped, rules]) => {
-      const result = await window.axe.run(document, { rules: { ...Object.fromEntries(skipped.map((id) => [id, { enabled: false }])), ...rules } });
-      return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
-    },
-    [SKIPPED_RULES, EXTRA_RULES],
-  );
-  const left = violations
-    .map((v) => ({ id: v.id, nodes: v.nodes.filter((node) => !ALLOWED.some((a) => a.rule === v.id && node.endsWith(a.selector))) }))
-    .filter((v) => v.nodes.length > 0);
-  const named = left.map((v) => `${v.id}: ${v.nodes.slice(0, 3).join(' | ')}`).join('; ');
-  check.ok(left.length === 0, `${screen}: no accessibility violation${named ? ` (${named})` : ''}`);
-}
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {

@@ -3,7 +3,7 @@
 // stock hub with its scan-out records and the stock list, the data board, 门店账单 and a statement's
 // detail, and 轮胎保 with a claim's detail.
 import { launchToHome, tapPastDialogs, tapTab, waitForPictures, waitForSlideIn } from '../steps.mjs';
-import { audit } from './132_accessibility.mjs';
+import { audit } from '../accessibility.mjs';
 
 /** Back by the page's own 返回 until the main shell shows. */
 export async function backToShell(page) {

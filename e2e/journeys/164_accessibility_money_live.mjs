@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { CONTEXT_OPTIONS } from '../browser.mjs';
 import { confirmAgreementIfAsked } from '../demo_store.mjs';
 import { closeStartupDialogs, enterDemoLiveRoom, waitForPictures, waitForSlideIn } from '../steps.mjs';
-import { audit } from './132_accessibility.mjs';
+import { audit } from '../accessibility.mjs';
 import { backToShell } from './163_accessibility_more.mjs';
 
 /** A screenshot of a page of this journey's own second context, beside the runner's. */

@@ -54,7 +54,8 @@ export default async function run(t) {
   if (!(await check.visible(verify, '"确认安装" opens the verification'))) return;
   await waitForSlideIn(verify);
   check.equal(await verify.getByTestId('verify-submit').getAttribute('data-complete'), 'false', '"确认核销" is pale before any input');
-  await verify.getByTestId('verify-submit').click();
+  // the pale button is marked unavailable to a screen reader, yet a tap on it says what is missing
+  await verify.getByTestId('verify-submit').click({ force: true });
   await check.visible(page.getByText('请先上传车辆尾部照片'), 'without a car-tail photo the verification asks for one', 5000);
 
   const chooser = page.waitForEvent('filechooser', { timeout: 10_000 }).catch(() => null);

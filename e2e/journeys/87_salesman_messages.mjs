@@ -1,6 +1,6 @@
 // Salesman messages: from the home tab's 消息中心, a category row opens its messages as a chat;
 // older messages come in above on scrolling up, and the Markdown notice renders its table and emoji.
-import { launchToHome, openSalesmanMessages, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { launchToHome, openSalesmanMessages, waitForPictures, waitForScreenRead, waitForSlideIn } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -47,4 +47,13 @@ export default async function run(t) {
   await waitForPictures(page, { within: second });
   await page.waitForTimeout(300);
   await screenshot('salesman-messages-orders');
+
+  // the arrival card's "查看订单" opens the tire orders by its app link, keyword field and all
+  await second.getByRole('button', { name: '查看订单' }).click();
+  const only = page.getByTestId('tire-orders-only-page');
+  if (!(await check.visible(only, 'the arrival card\'s "查看订单" opens "轮胎采购"', 10_000))) return;
+  await only.getByTestId('tire-order-card').first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('tire-orders-only-search').click();
+  await check.visible(page.getByPlaceholder('关键字搜索，可以试试输入2055516'), 'the unfolded field gives its hint');
+  await waitForScreenRead(page);
 }

@@ -1,7 +1,7 @@
 // Live ordering: from the main page's live invitation into the running live, the goods button opens
 // the live's goods; a brand chip filters them, a tire opens its goods page and back, then the bundle
 // is ordered on the live order page and paid from the balance.
-import { enterDemoLiveRoom, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { enterDemoLiveRoom, waitForPictures, waitForScreenRead, waitForSlideIn } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -19,6 +19,8 @@ export default async function run(t) {
   await waitForPictures(page, { within: sheet });
   await page.waitForTimeout(400);
   await screenshot('live-goods-sheet');
+  // the running live never falls quiet: stay until the audit has read the goods lines
+  await waitForScreenRead(page);
 
   await sheet.getByTestId('live-brand-chip').filter({ hasText: '星驰' }).click();
   await check.visible(sheet.getByTestId('live-brand-chip').filter({ hasText: '星驰' }).and(page.locator('[aria-pressed="true"]')), 'the brand chip is marked chosen');

@@ -172,7 +172,8 @@ describe('loading overlay', () => {
     fireEvent.click(overlay);
     expect(onPageClick).not.toHaveBeenCalled();
     expect(overlay.style.touchAction).toBe('pan-x');
-    const toast = screen.getByRole('status');
+    // the wait is a status too; the toast is the one that says its text
+    const toast = screen.getAllByRole('status').find((el) => el.textContent?.includes('上面'))!;
     expect(overlay.compareDocumentPosition(toast) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(toast.parentElement!.style.pointerEvents).toBe('none');
   });

@@ -1,5 +1,6 @@
 // The paged self-loading list behind nearly every paged screen. The paging rules live in
 // AutoLoadNextPageListController; this view draws its states and feeds it scroll and pull gestures.
+import { scrollRegion } from './scroll_region.ts';
 import {
   useCallback,
   useEffect,
@@ -303,6 +304,8 @@ export function AutoLoadNextPageListView<T>(props: AutoLoadNextPageListViewProps
       style={{ ...scrollStyle, ...props.style }}
       onScroll={scrollUpdateNotificationBlock}
       data-testid="auto-load-list"
+      // rows that hold no control of their own leave the box's focus as the keyboard's way to scroll it
+      {...(isSliver ? null : scrollRegion('列表'))}
     >
       {/* Short content still takes a pull: the area is at least as tall as the view. */}
       <div style={{ minHeight: isSliver ? undefined : '100%' }}>{body}</div>

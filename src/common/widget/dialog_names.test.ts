@@ -19,9 +19,11 @@ describe('dialog names', () => {
     ['a heading, before plain text', '<div role="dialog"><span>1/3</span><h2>优惠券</h2></div>', '优惠券'],
     ['the first text that no control holds', '<div role="dialog"><button>关闭</button><div role="button">确定</div><p>选择支付方式</p></div>', '选择支付方式'],
     ['the first text outside a hidden part', '<div role="dialog"><div aria-hidden="true">×</div><div>提示</div></div>', '提示'],
+    ['the words of a picture that is the whole dialog, even one tapped', '<div role="dialog"><img alt=""><img role="button" alt="一号任务"><div role="button" aria-label="关闭"></div></div>', '一号任务'],
   ])('%s titles the dialog', (_, html, title) => {
     const dialog = dialogOf(html).querySelector('[role="dialog"]')!;
-    expect(findDialogTitle(dialog)?.textContent).toBe(title);
+    const found = findDialogTitle(dialog);
+    expect(found?.textContent || found?.getAttribute('alt')).toBe(title);
   });
 
   it('names every dialog drawn inside, follows content that comes later, and leaves a named one alone', async () => {

@@ -1,7 +1,8 @@
 // A screen reader announces a dialog by its name, and the name of every dialog is its title: the
 // element its content marks with `data-dialog-title`, else its first heading, else its first line
-// of text that no control holds (the top line of a sheet, a question's title). A dialog its caller
-// named itself (`aria-label`) is left alone. Plain DOM: the dialog layer, the sheets and the page
+// of text that no control holds (the top line of a sheet, a question's title), and in a dialog that
+// is only a picture, the picture's own words (its `alt`). A dialog its caller named itself
+// (`aria-label`) is left alone. Plain DOM: the dialog layer, the sheets and the page
 // stack's full-screen pages use it alike.
 
 /** The attribute that marks a dialog's title where its first line of text is not the title. */
@@ -20,7 +21,7 @@ function ownControlOrHidden(element: Element, dialog: Element): boolean {
   return holder !== null && dialog.contains(holder);
 }
 
-/** The element that titles `dialog`, or null while it shows no text of its own. */
+/** The element that titles `dialog`, or null while it shows neither text nor a named picture. */
 export function findDialogTitle(dialog: Element): Element | null {
   const marked = dialog.querySelector(`[${DIALOG_TITLE_ATTRIBUTE}]`);
   if (marked) return marked;
@@ -32,7 +33,7 @@ export function findDialogTitle(dialog: Element): Element | null {
     if (!holder || !node.textContent?.trim() || ownControlOrHidden(holder, dialog)) continue;
     return holder;
   }
-  return null;
+  return dialog.querySelector('img[alt]:not([alt=""])');
 }
 
 /** Points the dialog's `aria-labelledby` at its title (an id is given to a title without one). */

@@ -130,7 +130,8 @@ export function LoadingOverlayView({ entry }: { entry: LoadingEntry }): ReactEle
       }}
     >
       <div
-        role={entry.caption ? 'status' : undefined}
+        // a wait is said by a reader as a toast is, with or without its caption
+        role="status"
         data-testid={entry.caption ? 'vomel-loading-caption' : undefined}
         style={
           entry.caption

@@ -76,7 +76,8 @@ export function RichPhoneText({ color, text }: { color: Color; text: string | nu
           <a
             key={i}
             role="link"
-            style={{ ...link, cursor: 'pointer', textDecoration: 'none' }}
+            // underlined: its colour alone would not tell a link from the text around it
+            style={{ ...link, cursor: 'pointer', textDecoration: 'underline' }}
             onClick={() => void FunctionUtils.callPhone(piece.dial)}
           >
             {piece.text}

@@ -53,8 +53,8 @@ export function buildHomeAdverts(): Record<string, Json[]> {
   return {
     [HOME_POSITIONS.top]: [
       advert(DEMO_CAMPAIGN, '全系列轮胎 满3000减200', 'top_spring', 'vomel://tire_purchase?onlySelectTire=true', { colorValue: '#1C6FE0' }),
-      advert('静音舒适新品', '泓屿 星途 EC01 门店首发价', 'top_silent', 'vomel://tire_product_detail?skuId=1908284755939197311', { colorValue: '#F0602D' }),
-      advert('门店焕新计划', '装修补贴最高 8000 元', 'top_renovation', 'vomel://store_renovation', { colorValue: '#0F9D76' }),
+      advert('静音舒适新品', '泓屿 星途 EC01 门店首发价', 'top_silent', 'vomel://tire_product_detail?skuId=1908284755939197311', { colorValue: '#C94A1E' }),
+      advert('门店焕新计划', '装修补贴最高 8000 元', 'top_renovation', 'vomel://store_renovation', { colorValue: '#0C8062' }),
     ],
     [HOME_POSITIONS.second]: [
       advert('采购季 限时直降', '热销规格每条立减 30 元', 'second_purchase', 'vomel://tire_purchase'),

@@ -183,6 +183,9 @@ function hoverCoupon(): string {
 const BLUE: [string, string] = ['#1c6fe0', '#3aa0ff'];
 const ORANGE: [string, string] = ['#f0602d', '#ffa23a'];
 const GREEN: [string, string] = ['#0f9d76', '#47c98b'];
+/** The top banners' starts, which the scan band above them takes: deep enough for its white words. */
+const TOP_ORANGE: [string, string] = ['#c94a1e', '#f5913a'];
+const TOP_GREEN: [string, string] = ['#0c8062', '#3cb982'];
 const PURPLE: [string, string] = ['#5b4bdb', '#8f7bff'];
 const NAVY: [string, string] = ['#12305f', '#2866c2'];
 const RED: [string, string] = ['#d7263d', '#ff6b5a'];
@@ -191,8 +194,8 @@ const RED: [string, string] = ['#d7263d', '#ff6b5a'];
 export const HOME_PICTURES: Readonly<Record<string, () => string>> = {
   community_show: () => banner({ width: 750, height: 174, colors: ORANGE, title: '晒单赢好礼', subtitle: '发布卖家秀 赢门店积分', action: '去看看', tire: true }),
   top_spring: () => banner({ width: 750, height: 346, colors: BLUE, title: DEMO_CAMPAIGN, subtitle: '全系列轮胎 满3000减200', action: '立即抢购', tire: true }),
-  top_silent: () => banner({ width: 750, height: 346, colors: ORANGE, title: '静音舒适新品', subtitle: '泓屿 星途 EC01 门店首发价', action: '查看详情', tire: true }),
-  top_renovation: () => banner({ width: 750, height: 346, colors: GREEN, title: '门店焕新计划', subtitle: '装修补贴最高 8000 元', action: '立即申请', tire: true }),
+  top_silent: () => banner({ width: 750, height: 346, colors: TOP_ORANGE, title: '静音舒适新品', subtitle: '泓屿 星途 EC01 门店首发价', action: '查看详情', tire: true }),
+  top_renovation: () => banner({ width: 750, height: 346, colors: TOP_GREEN, title: '门店焕新计划', subtitle: '装修补贴最高 8000 元', action: '立即申请', tire: true }),
   second_purchase: () => banner({ width: 702, height: 184, colors: NAVY, title: '采购季 限时直降', subtitle: '热销规格每条立减 30 元', tire: true, badge: '直降' }),
   second_fleet: () => banner({ width: 702, height: 184, colors: PURPLE, title: '商用车胎专场', subtitle: '耐磨载重 车队批量更优惠', tire: true }),
   sales_rank: () => banner({ width: 702, height: 184, colors: RED, title: '轮胎销量 TOP100', subtitle: '看看同行都在卖什么', tire: true, badge: '榜单' }),

@@ -242,7 +242,7 @@ function lineJson(skuId: string, quantity: number): Json | null {
     orderNum: 1,
     canBuy: true,
     distributorId: DEMO_DISTRIBUTOR_ID.toString(),
-    productTagNameList: sku.tire ? [{ tagName: '正品保障', tagColor: '#1677FF', borderWidth: 0.5 }] : [],
+    productTagNameList: sku.tire ? [{ tagName: '正品保障', tagColor: '#0958D9', borderWidth: 0.5 }] : [],
     giftSkuBaseApiList: [],
   };
 }

@@ -65,10 +65,35 @@ export interface MainPageStartupDialogs {
   load?: () => Promise<void>;
 }
 
+/** The guide's veil around the lit mine item: above it, beside it, under it, and its box's corners. */
+function MineHintVeil({ barHeight, itemHeight }: { barHeight: number; itemHeight: number }): ReactElement {
+  const veil: CSSProperties = { position: 'absolute', background: AppColors.guideVeil };
+  const radius = dp(10);
+  const corner = (at: string): CSSProperties => ({
+    position: 'absolute',
+    width: radius,
+    height: radius,
+    background: `radial-gradient(circle at ${at}, transparent ${radius}, ${AppColors.guideVeil} ${radius})`,
+  });
+  const itemTop = barHeight + itemHeight;
+  return (
+    <>
+      <div style={{ ...veil, top: 0, left: 0, right: 0, bottom: itemTop }} />
+      <div style={{ ...veil, left: 0, right: '20%', bottom: barHeight, height: itemHeight }} />
+      <div style={{ ...veil, left: 0, right: 0, bottom: 0, height: barHeight }} />
+      <div style={{ ...corner('100% 100%'), right: `calc(20% - ${radius})`, bottom: `calc(${itemTop}px - ${radius})` }} />
+      <div style={{ ...corner('0 100%'), right: 0, bottom: `calc(${itemTop}px - ${radius})` }} />
+      <div style={{ ...corner('100% 0'), right: `calc(20% - ${radius})`, bottom: barHeight }} />
+      <div style={{ ...corner('0 0'), right: 0, bottom: barHeight }} />
+    </>
+  );
+}
+
 /**
  * The one-time guide over the mine tab. The picture over the mine item takes the item's whole box,
- * its icon and label together, and the page around it is dimmed by that picture's shadow, so the
- * item itself stays lit and nothing of it is cut.
+ * its icon and label together, and the page around it lies under a veil, so the item itself stays
+ * lit and nothing of it is cut. The veil is drawn as grounds (not as a shadow) so that what reads
+ * the page's colours finds the guide's white words on it.
  */
 function MinePageHint({ onClose, barHeight, bar }: { onClose: () => void; barHeight: number; bar: RefObject<HTMLDivElement | null> }): ReactElement {
   const [itemHeight, setItemHeight] = useState(0);
@@ -81,6 +106,7 @@ function MinePageHint({ onClose, barHeight, bar }: { onClose: () => void; barHei
       onClick={onClose}
       style={{ position: 'absolute', inset: 0, zIndex: 20, overflow: 'hidden', color: AppColors.onColor, cursor: 'pointer' }}
     >
+      <MineHintVeil barHeight={barHeight} itemHeight={itemHeight} />
       <img
         data-testid="mine-page-hint-item"
         src={assetUrl(MINE_HINT_IMAGE)}
@@ -91,8 +117,6 @@ function MinePageHint({ onClose, barHeight, bar }: { onClose: () => void; barHei
           bottom: barHeight,
           width: '20%',
           height: itemHeight,
-          borderRadius: dp(10),
-          boxShadow: `0 0 0 100vmax ${AppColors.guideVeil}`,
           display: 'block',
         }}
       />

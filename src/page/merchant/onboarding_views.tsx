@@ -234,7 +234,7 @@ export function PhotoTile({ testId, picture, placeholder, onTap, onDelete, ratio
   const shown = pictureUrl(picture);
   return (
     <div data-testid={testId} data-filled={shown !== null} style={{ position: 'relative', flex: 1, minWidth: 0, aspectRatio: ratio }}>
-      <div role="button" onClick={onTap} style={{ position: 'absolute', inset: 0, cursor: 'pointer', ...(shown ? { background: `center / 100% 100% no-repeat url(${assetUrl('assets/images/merchant/image_outer_bg.png')})`, padding: dp(6), boxSizing: 'border-box' } : {}) }}>
+      <div role="button" aria-label={shown ? '更换照片' : '上传照片'} onClick={onTap} style={{ position: 'absolute', inset: 0, cursor: 'pointer', ...(shown ? { background: `center / 100% 100% no-repeat url(${assetUrl('assets/images/merchant/image_outer_bg.png')})`, padding: dp(6), boxSizing: 'border-box' } : {}) }}>
         <img src={shown ?? assetUrl(placeholder)} alt="" style={{ width: '100%', height: '100%', objectFit: shown ? 'cover' : 'contain', borderRadius: dp(6), display: 'block' }} />
       </div>
       {shown ? (

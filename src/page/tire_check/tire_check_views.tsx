@@ -1,4 +1,5 @@
 // Pieces the tire check screens share: the page frame with its bar, cards, buttons and the plate.
+import { scrollRegion } from '../../common/widget/scroll_region.ts';
 import type { CSSProperties, ReactNode } from 'react';
 import { getCommonAppbar } from '../../common/widget/base_views.tsx';
 import { AppColors } from '../../common/theme/app_palette.ts';
@@ -9,7 +10,7 @@ export function TireFrame(props: { testId: string; title: string; onBack: () => 
   return (
     <div data-testid={props.testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {getCommonAppbar(props.title, { onBackPress: props.onBack, actionList: props.action ? [props.action] : undefined })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{props.children}</div>
+      <div {...scrollRegion(props.title)} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{props.children}</div>
       {props.bottom ? <div style={{ flex: 'none', background: AppColors.surface, padding: `${dp(8)} ${dp(12)} calc(${dp(8)} + env(safe-area-inset-bottom))`, boxShadow: `0 -1px 4px ${AppColors.pageShadow}` }}>{props.bottom}</div> : null}
     </div>
   );

@@ -2,9 +2,10 @@
 // the cashier is a choice of what the payment app would end with. A paid, cancelled or failed choice
 // goes to the stand-in clearing network, which the result poll then reports; the answers that settle
 // nothing (no result, processing, a repeated request, a network error) go nowhere.
+import { AppColors } from '../../common/theme/app_palette.ts';
 import { HUD_OVERLAY_Z_INDEX } from '../../common/theme/app_tokens.ts';
 import { Button, Modal } from 'antd-mobile';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { reportStandInPayment, type StandInPayOutcome } from './pay_kit_clearing.ts';
 import {
@@ -76,13 +77,16 @@ const ALIPAY_CHOICES: readonly CashierChoice<AlipayPayAnswer | null>[] = [
   { label: WEB_PAY_TEXTS.unknown, answer: alipayAnswer(ALIPAY_RESULT.unknown), report: null },
 ];
 
+const PAYING_LOOK = { '--background-color': AppColors.standInPayGreen, '--border-color': AppColors.standInPayGreen } as CSSProperties;
+
 function Cashier<T>({ channel, choices, onChoose }: { channel: string; choices: readonly CashierChoice<T>[]; onChoose: (choice: CashierChoice<T>) => void }): ReactNode {
+  const titleId = useId();
   return (
-    <div data-testid="web-pay-cashier" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={{ fontSize: 16, fontWeight: 600, textAlign: 'center' }}>{WEB_PAY_TEXTS.title(channel)}</div>
+    <div data-testid="web-pay-cashier" role="dialog" aria-modal="true" aria-labelledby={titleId} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div id={titleId} style={{ fontSize: 16, fontWeight: 600, textAlign: 'center' }}>{WEB_PAY_TEXTS.title(channel)}</div>
       <div style={{ fontSize: 12, color: '#999999' }}>{WEB_PAY_TEXTS.hint}</div>
       {choices.map((choice) => (
-        <Button key={choice.label} block color={choice.primary ? 'success' : 'default'} onClick={() => onChoose(choice)}>
+        <Button key={choice.label} block color={choice.primary ? 'success' : 'default'} style={choice.primary ? PAYING_LOOK : undefined} onClick={() => onChoose(choice)}>
           {choice.label}
         </Button>
       ))}

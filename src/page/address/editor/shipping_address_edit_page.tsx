@@ -62,7 +62,7 @@ export function ShippingAddressEditPage(props: ShippingAddressEditArgs): ReactNo
               {order ? null : <RightOutline fontSize={dp(14)} color={AppColors.textMuted} />}
             </div>
             {order ? (
-              <span role="button" aria-label="地图选点" data-testid="address-map" onClick={() => void page.selectAmap()} style={{ display: 'flex', alignItems: 'center', gap: dp(2), paddingLeft: dp(12), marginLeft: dp(8), borderLeft: rowLine, cursor: 'pointer', ...text(12, AppColors.brand) }}>
+              <span role="button" aria-label="定位 地图选点" data-testid="address-map" onClick={() => void page.selectAmap()} style={{ display: 'flex', alignItems: 'center', gap: dp(2), paddingLeft: dp(12), marginLeft: dp(8), borderLeft: rowLine, cursor: 'pointer', ...text(12, AppColors.brand) }}>
                 <LocationFill fontSize={dp(18)} color={AppColors.brand} />
                 定位
               </span>

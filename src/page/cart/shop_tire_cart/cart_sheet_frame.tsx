@@ -1,5 +1,6 @@
 // The frame of the cart's choice sheets: a white panel 1.3 times as high as it is wide, a centred
 // title, a scrolling body (or the empty view) and one blue button.
+import { scrollRegion } from '../../../common/widget/scroll_region.ts';
 import type { ReactNode } from 'react';
 import { getEmptyView } from '../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -16,7 +17,7 @@ export function CartChoiceSheetFrame({ title, titleColor, empty, onConfirm, chil
       >
         <div data-dialog-title style={{ flex: 'none', padding: `${dp(16)} ${dp(16)} ${dp(12)}`, textAlign: 'center', fontSize: dp(16), fontWeight: 700, color: titleColor }}>{title}</div>
         <div style={{ flex: 'none', height: 1, background: AppColors.divider }} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{empty ? getEmptyView() : children}</div>
+        <div {...scrollRegion('列表')} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{empty ? getEmptyView() : children}</div>
         <div style={{ flex: 'none', padding: `${dp(10)} ${dp(16)} ${dp(16)}` }}>
           <button
             type="button"

@@ -1,5 +1,6 @@
 // The top of the renovation application: one card per workflow phase on a blue band, then the store
 // header of an application still being filled in, or the status card of one under way.
+import { scrollRegion } from '../../../common/widget/scroll_region.ts';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { RenovationHomeConfig } from '../../../common/model/renovation_home_response.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -116,6 +117,7 @@ function PhaseStrip({ phases, position, config }: { phases: readonly PhasesData[
   return (
     <div
       ref={stripRef}
+      {...scrollRegion('装修进度')}
       data-testid="phase-strip"
       style={{
         height: dp(isFirstBegin(phases) ? 64 : 92),

@@ -58,7 +58,7 @@ function SubmitArea({ page }: { page: StoreRenovationMixin }): ReactNode {
 function DistributorStrip({ page }: { page: StoreRenovationMixin }): ReactNode {
   if (!page.showDistributorStrip) return null;
   return (
-    <div data-testid="distributor-strip" style={{ flex: 'none', height: dp(42), background: AppColors.brand, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div role="tablist" data-testid="distributor-strip" style={{ flex: 'none', height: dp(42), background: AppColors.brand, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
       {page.distributorList.map((distributor, index) => {
         const selected = index === page.distributorIndex;
         return (

@@ -1,5 +1,6 @@
 // The goods line of the live goods sheet and the small bundle tag the live order page shows.
 import type { ReactNode } from 'react';
+import { CardOpenButton } from '../../../common/widget/card_open_button.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
@@ -40,7 +41,6 @@ export function LiveHotTireCell({ item, onBuy }: { item: HotTireItem; onBuy: (it
   const members = item.liveProductDTOList;
   return (
     <div
-      role="button"
       data-testid="live-goods-line"
       onClick={() => onBuy(item, false)}
       style={{ display: 'flex', gap: dp(10), padding: dp(12), background: explain ? AppColors.liveGoodsExplain : AppColors.surface, cursor: 'pointer', borderBottom: `1px solid ${AppColors.divider}` }}
@@ -56,14 +56,14 @@ export function LiveHotTireCell({ item, onBuy }: { item: HotTireItem; onBuy: (it
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ fontSize: dp(14), fontWeight: 600, color: AppColors.textTitle, lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <CardOpenButton style={{ fontSize: dp(14), fontWeight: 600, color: AppColors.textTitle, lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {!item.isSingleProduct && (
             <>
               <img src={assetUrl('assets/images/live/goods/multi.png')} alt="套餐" style={{ height: dp(15), verticalAlign: 'middle' }} />{' '}
             </>
           )}
           {item.title}
-        </div>
+        </CardOpenButton>
         {members.length > 0 ? (
           <div style={{ margin: `${dp(6)} 0`, padding: `0 ${dp(8)}`, borderRadius: dp(4), background: explain ? AppColors.liveGoodsExplainBox : AppColors.liveGoodsMemberBox }}>
             {members.map((m, i) => (

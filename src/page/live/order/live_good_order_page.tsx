@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { ActivityResultApiDTO, CartProductDTOItem } from '../../../common/model/product_item_response.ts';
 import { SendWayEnum } from '../../../common/model/purchase_sheet_enums.ts';
+import { scrollRegion } from '../../../common/widget/scroll_region.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
@@ -317,6 +318,7 @@ export function LiveGoodOrderPage({ orderParams }: { orderParams: LiveOrderParam
         </div>
         <div
           data-testid="live-order-body"
+          {...scrollRegion('确认订单')}
           onScroll={(e) => {
             const el = e.currentTarget;
             page.onBodyScroll(el.scrollTop, el.scrollHeight - el.clientHeight);

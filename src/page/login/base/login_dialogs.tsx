@@ -26,14 +26,17 @@ export function openPrivacyPolicy(): void {
   void BrowserUtils.openBrowser(EnvSingleton.urlConfig.agreementUrls.privacyProtocol);
 }
 
-/** One of the two agreement links, as an inline tappable text. */
-export function AgreementLink({ which }: { which: 'agreement' | 'privacy' }): ReactNode {
+/**
+ * One of the two agreement links, as an inline tappable text; `underline` in a line of hint grey,
+ * where the link's blue alone does not tell it from the words around it.
+ */
+export function AgreementLink({ which, underline = false }: { which: 'agreement' | 'privacy'; underline?: boolean }): ReactNode {
   const agreement = which === 'agreement';
   return (
     <span
       role="link"
       tabIndex={0}
-      style={{ color: AppColors.brand, cursor: 'pointer' }}
+      style={{ color: AppColors.brand, cursor: 'pointer', textDecoration: underline ? 'underline' : undefined }}
       onClick={(e) => {
         e.stopPropagation();
         if (agreement) openServiceAgreement();

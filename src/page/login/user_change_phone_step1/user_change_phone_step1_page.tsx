@@ -45,7 +45,7 @@ export function UserChangePhoneStep1Page(): ReactNode {
         <div
           role="button"
           tabIndex={0}
-          aria-label="拍摄身份证人像面"
+          aria-label={`拍摄身份证人像面 ${page.idCardResult && page.idCardImageUrl ? '' : CHANGE_PHONE_TEXTS.photoHint}`.trim()}
           onClick={() => void page.recognizeIdCard()}
           style={{ position: 'relative', marginTop: dp(24), aspectRatio: '151 / 94', borderRadius: dp(8), overflow: 'hidden', background: AppColors.fillPlaceholder, cursor: 'pointer' }}
         >
@@ -78,7 +78,7 @@ export function UserChangePhoneStep1Page(): ReactNode {
           </span>
           <span>
             我已阅读并同意
-            <AgreementLink which="agreement" />和<AgreementLink which="privacy" />
+            <AgreementLink which="agreement" underline />和<AgreementLink which="privacy" underline />
             {`，已知晓并认可上述个人信息将被用于修改${CHANGE_PHONE_APP_NAME}登录账号`}
           </span>
         </div>
@@ -91,7 +91,7 @@ export function UserChangePhoneStep1Page(): ReactNode {
             marginTop: dp(30),
             height: dp(46),
             background: enabled ? AppColors.brand : AppColors.disabledFillPale,
-            color: enabled ? AppColors.onColor : AppColors.textDisabled,
+            color: enabled ? AppColors.onColor : AppColors.textSecondary,
             border: 'none',
           }}
           onClick={() => page.confirm()}

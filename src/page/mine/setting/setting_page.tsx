@@ -49,7 +49,7 @@ export function SettingPage(): ReactNode {
         </div>
         {page.showsProxyRow ? <ProxyRow page={page} /> : null}
         <div style={{ padding: `${dp(40)} ${dp(16)} ${dp(24)}`, textAlign: 'center' }}>
-          <DpText text={OPERATOR_NOTICE} color={AppColors.textWeak} fontSize={11} textAlign="center" />
+          <DpText text={OPERATOR_NOTICE} color={AppColors.textWeakOnGrey} fontSize={11} textAlign="center" />
         </div>
       </div>
       {page.isDownloading ? (

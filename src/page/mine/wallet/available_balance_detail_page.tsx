@@ -1,5 +1,6 @@
 // "可用余额明细": the blue header with the balance gauge, the filter bar, the totals of the filter
 // and the balance changes of one credit account.
+import { CardOpenButton } from '../../../common/widget/card_open_button.tsx';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { getCommonAppbar, getEmptyView } from '../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
@@ -128,21 +129,36 @@ function Totals({ data }: { data: BalanceHistoryData }): ReactNode {
   );
 }
 
+function BalanceTitleLine({ row }: { row: BalanceContent }): ReactNode {
+  return (
+    <>
+      <span style={{ ...font(13, AppColors.textTitle), minWidth: 0 }}>{row.getTitle()}</span>
+      <span data-testid="balance-row-money" style={{ flex: 'none', ...font(13, row.isIncome ? AppColors.walletIncome : AppColors.walletExpense) }}>
+        {row.getMoney()}
+      </span>
+    </>
+  );
+}
+
 // The gap sits above every row but the first, so none follows the last row loaded.
 function LedgerRow({ row, first, page }: { row: BalanceContent; first: boolean; page: AvailableBalanceDetailMixin }): ReactNode {
   const linked = AvailableBalanceDetailMixin.opensDocument(row);
   return (
     <div data-testid="balance-row">
       {first ? null : <div data-testid="balance-row-gap" style={{ height: 8, background: AppColors.pageGrey }} />}
-      <div role={linked ? 'button' : undefined} onClick={linked ? () => void page.openRow(row) : undefined} style={{ background: AppColors.surface, padding: `${dp(12)} ${dp(14)}`, cursor: linked ? 'pointer' : 'default' }}>
+      <div onClick={linked ? () => void page.openRow(row) : undefined} style={{ background: AppColors.surface, padding: `${dp(12)} ${dp(14)}`, cursor: linked ? 'pointer' : 'default' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(6) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', gap: dp(8) }}>
-              <span style={{ ...font(13, AppColors.textTitle), minWidth: 0 }}>{row.getTitle()}</span>
-              <span data-testid="balance-row-money" style={{ flex: 'none', ...font(13, row.isIncome ? AppColors.walletIncome : AppColors.walletExpense) }}>
-                {row.getMoney()}
-              </span>
-            </div>
+            {/* a linked row opens through its title line: the copy button beside it is a control of its own */}
+            {linked ? (
+              <CardOpenButton style={{ display: 'flex', justifyContent: 'space-between', gap: dp(8) }}>
+                <BalanceTitleLine row={row} />
+              </CardOpenButton>
+            ) : (
+              <div style={{ display: 'flex', justifyContent: 'space-between', gap: dp(8) }}>
+                <BalanceTitleLine row={row} />
+              </div>
+            )}
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: dp(6) }}>
               <span
                 role="button"

@@ -97,7 +97,7 @@ export function GoodsDetailAppBars({ page, onBack }: { page: GoodsDetailMixin; o
           </Disc>
         </span>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <div style={{ position: 'relative', display: 'flex', gap: dp(28) }}>
+          <div role="tablist" style={{ position: 'relative', display: 'flex', gap: dp(28) }}>
             {TABS.map((name, i) => (
               <button
                 key={name}

@@ -1,6 +1,7 @@
 // The mall goods card: picture with its activity badge, name, product tags, activity chips, the one
 // price, quick delivery, a live countdown while an activity waits or runs, sales, stock and the
 // selling store's link.
+import { CardOpenButton } from '../../../common/widget/card_open_button.tsx';
 import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { toCssColor } from '../../../common/theme/color.ts';
 import type { PomuGoodsItem } from '../../../common/model/pomu_goods_list_response.ts';
@@ -159,7 +160,7 @@ function PomuGoodsItemViewInner({ goodsItem: item, inStorePage }: PomuGoodsItemV
       <div style={{ display: 'flex', gap: dp(10), alignItems: 'flex-start' }}>
         <Picture item={item} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-          <div
+          <CardOpenButton
             style={{
               fontWeight: 700,
               fontSize: dp(14),
@@ -173,7 +174,7 @@ function PomuGoodsItemViewInner({ goodsItem: item, inStorePage }: PomuGoodsItemV
             }}
           >
             {item.title}
-          </div>
+          </CardOpenButton>
           <ProductTags tags={item.productTags} />
           <Chips item={item} />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6), minHeight: dp(20) }}>

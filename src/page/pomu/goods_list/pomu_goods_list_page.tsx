@@ -236,7 +236,7 @@ export function FloatingButtons({ page }: { page: PomuGoodsListMixin }): ReactNo
 /** One goods row: the card, and its tap to the goods page. */
 export function GoodsRow({ page, item, index }: { page: PomuGoodsListMixin; item: PomuGoodsItem; index: number }): ReactNode {
   return (
-    <div role="button" tabIndex={0} data-testid="goods-row" onClick={() => page.openGoods(item, index)} style={{ padding: `${dp(8)} ${dp(10)} 0`, cursor: 'pointer' }}>
+    <div data-testid="goods-row" onClick={() => page.openGoods(item, index)} style={{ padding: `${dp(8)} ${dp(10)} 0`, cursor: 'pointer' }}>
       <PomuGoodsItemView goodsItem={item} heroTag={page.heroTag(item, index)} inStorePage={page.inStorePage} />
     </div>
   );

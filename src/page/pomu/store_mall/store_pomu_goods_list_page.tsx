@@ -69,7 +69,7 @@ function StoreBlock({ page, blockRef }: { page: StorePomuGoodsListMixin; blockRe
   const adverts = page.mallAdList;
   return (
     <div ref={blockRef} data-testid="mall-store-block">
-      <div role="button" aria-label="店铺详情" data-testid="mall-store-row" onClick={() => void page.goPomuShopInfo()} style={{ display: 'flex', alignItems: 'center', gap: dp(10), height: dp(STORE_BLOCK_HEIGHT), padding: `0 ${dp(16)}`, cursor: 'pointer' }}>
+      <div role="button" tabIndex={0} data-testid="mall-store-row" onClick={() => void page.goPomuShopInfo()} style={{ display: 'flex', alignItems: 'center', gap: dp(10), height: dp(STORE_BLOCK_HEIGHT), padding: `0 ${dp(16)}`, cursor: 'pointer' }}>
         <span style={{ width: dp(48), height: dp(48), borderRadius: dp(8), overflow: 'hidden', flex: 'none', background: AppColors.surface }}>
           <CachedNetworkImage url={StringUtils.getPoMuImageUrl(info.logoUrl)} width="100%" height="100%" fit="cover" placeHolderAssetPath={MALL_LOGO_PLACEHOLDER} />
         </span>

@@ -46,13 +46,15 @@ function QrBox({ page, record }: { page: ScanOutDetailMixin; record: StoreStockO
   const side = (width * QR_SIDE_OF_375) / 375;
   const inset = (width * 3) / 375;
   const claimed = record.purchasingMemberId > 0;
+  // while the install photo is missing the code is covered and only the cover's own button acts
+  const tappable = !record.isNeedAddImage;
   return (
     <div
-      role="button"
-      tabIndex={0}
-      aria-label="出库单二维码"
+      role={tappable ? 'button' : undefined}
+      tabIndex={tappable ? 0 : undefined}
+      aria-label={tappable ? '出库单二维码' : undefined}
       data-testid="qr-box"
-      onClick={() => (record.isNeedAddImage ? undefined : page.onTapQrCode())}
+      onClick={() => (tappable ? page.onTapQrCode() : undefined)}
       style={{ position: 'relative', width: dp(side), height: dp(side), padding: dp(inset), boxSizing: 'border-box', margin: `${dp(14)} auto ${dp(10)}`, cursor: 'pointer' }}
     >
       <QrCodeView content={qrContent(record, customerScanUrl)} size={side - 2 * inset} testId="scan-out-qr" />

@@ -20,7 +20,7 @@ function Slot({ page, type }: { page: ScanOutDetailUploadImageMixin; type: Insta
       <div
         role="button"
         tabIndex={0}
-        aria-label={image ? `查看${INSTALL_PHOTO_LABELS[type]}` : `添加${INSTALL_PHOTO_LABELS[type]}`}
+        aria-label={image ? `查看${INSTALL_PHOTO_LABELS[type]}` : `${INSTALL_PHOTO_LABELS[type]} 添加照片`}
         onClick={() => (image ? page.showImageReview(type) : void page.takePhoto(type))}
         style={{ position: 'relative', aspectRatio: '33 / 23', borderRadius: dp(6), overflow: 'hidden', cursor: grey ? 'default' : 'pointer', background: image ? AppColors.fillPlaceholder : AppColors.brandFill, border: image ? 'none' : `1px dashed ${grey ? AppColors.border : AppColors.brandOutline}`, boxSizing: 'border-box' }}
       >

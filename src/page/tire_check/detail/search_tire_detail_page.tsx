@@ -155,7 +155,7 @@ function CouponCard({ coupon, on, onTap, onExpand }: { coupon: CouponInfoDTO; on
 function CouponSheet({ page }: { page: SearchTireDetailMixin }): ReactNode {
   return (
     <Popup visible={page.couponSheetOpen} onMaskClick={() => page.closeCouponSheet()} bodyStyle={{ height: `calc(100vh * 650 / 812)`, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), background: AppColors.pageGrey }}>
-      <div data-testid="tire-coupon-sheet" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="tire-coupon-sheet" role="dialog" aria-modal="true" aria-label="选择优惠券" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ position: 'relative', textAlign: 'center', padding: dp(14), ...text(16, AppColors.textTitle, 600) }}>
           选择优惠券
           <CloseOutline role="button" data-testid="tire-coupon-close" onClick={() => page.closeCouponSheet()} style={{ position: 'absolute', right: dp(14), top: dp(16) }} />

@@ -26,7 +26,7 @@ function PictureCell({ image, page }: { image: UploadImageData; page: CommentMix
           <CachedNetworkImage url={StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(image.url))} width="100%" height="100%" fit="cover" placeHolderAssetPath={PICTURE_PLACEHOLDER} />
         )}
       </div>
-      <button type="button" aria-label="删除图片" data-testid="comment-picture-delete" onClick={() => page.removeImage(image)} style={{ position: 'absolute', top: dp(-7), right: dp(-7), border: 0, background: 'transparent', padding: 0, cursor: 'pointer', lineHeight: 0 }}>
+      <button type="button" aria-label="删除图片" data-testid="comment-picture-delete" onClick={() => page.removeImage(image)} style={{ position: 'absolute', top: `calc(${dp(-7)} - 3px)`, right: `calc(${dp(-7)} - 3px)`, border: 0, background: 'transparent', padding: 3, cursor: 'pointer', lineHeight: 0 }}>
         <CloseCircleFill fontSize={18} color={AppColors.textSecondary} />
       </button>
     </div>
@@ -38,7 +38,7 @@ function AddCell({ page }: { page: CommentMixin }): ReactNode {
     <div
       role="button"
       tabIndex={0}
-      aria-label="添加图片"
+      aria-label="上传图片"
       data-testid="comment-picture-add"
       onClick={() => void page.getImages()}
       style={{ width: dp(CELL_SIDE), height: dp(CELL_SIDE), borderRadius: dp(4), border: `1px dashed ${AppColors.border}`, background: AppColors.fillInfo, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(4), cursor: 'pointer', boxSizing: 'border-box' }}

@@ -51,7 +51,7 @@ export function SellerShowCell(props: SellerShowCellProps): ReactNode {
       <div role="article" onClick={() => page.tapCard()} style={{ position: 'relative', background: AppColors.surface, padding: `${dp(14)} ${dp(14)} 0`, cursor: page.isInHomePageList ? 'pointer' : undefined }}>
         {/* head */}
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), paddingLeft: inDetail ? dp(34) : 0 }}>
-          <StoreAvatar url={post.headPortrait} frame={post.tagUrl || undefined} size={40} onTap={() => page.tapStore()} />
+          <StoreAvatar url={post.headPortrait} frame={post.tagUrl || undefined} size={40} onTap={() => page.tapStore()} storeName={post.storeName} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
               <span style={{ ...text(15, post.isBrandPost ? AppColors.tagOrange : AppColors.textTitle, 600), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{post.storeName}</span>
@@ -134,7 +134,7 @@ export function SellerShowCell(props: SellerShowCellProps): ReactNode {
                 <MessageOutline fontSize={dp(17)} />
                 {post.commentNum}
               </span>
-              <span role="button" aria-label="点赞" data-testid="seller-show-like" onClick={stop(() => page.doLike())} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(6), padding: `${dp(10)} 0`, cursor: 'pointer', ...text(13, post.controlLimited ? AppColors.danger : AppColors.textSecondary) }}>
+              <span role="button" aria-label={`点赞 ${post.likeNum}`} data-testid="seller-show-like" onClick={stop(() => page.doLike())} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(6), padding: `${dp(10)} 0`, cursor: 'pointer', ...text(13, post.controlLimited ? AppColors.danger : AppColors.textSecondary) }}>
                 <LikeOutline data-testid={post.controlLimited ? 'seller-show-like-chosen' : undefined} color={post.controlLimited ? AppColors.danger : undefined} fontSize={dp(17)} />
                 <span data-testid="seller-show-like-num">{post.likeNum}</span>
               </span>
@@ -171,7 +171,7 @@ function VideoCover({ post, onTap }: { post: SellerShowBodyItem; onTap: () => vo
   const first = post.mediaInfos[0];
   const landscape = isLandscapeVideo(post);
   return (
-    <div data-testid="seller-show-video-cover" role="button" onClick={onTap} style={{ position: 'relative', width: landscape ? '100%' : '60%', aspectRatio: `${first.width} / ${first.height}`, borderRadius: dp(6), overflow: 'hidden', background: AppColors.mediaBackdrop, cursor: 'pointer' }}>
+    <div data-testid="seller-show-video-cover" role="button" tabIndex={0} aria-label="播放视频" onClick={onTap} style={{ position: 'relative', width: landscape ? '100%' : '60%', aspectRatio: `${first.width} / ${first.height}`, borderRadius: dp(6), overflow: 'hidden', background: AppColors.mediaBackdrop, cursor: 'pointer' }}>
       <CachedNetworkImage url={cover} width="100%" height="100%" fit="cover" placeHolderAssetPath={COVER_PLACEHOLDER} />
       <span style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: dp(48), height: dp(48), borderRadius: '50%', background: AppColors.communityStrip, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <PlayOutline color={AppColors.onColor} fontSize={dp(26)} />

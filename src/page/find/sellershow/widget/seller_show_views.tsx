@@ -40,9 +40,10 @@ export function SpecialTag({ post }: { post: SellerShowBodyItem }): ReactNode {
   );
 }
 
-export function StoreAvatar({ url, size, frame, onTap }: { url: string; size: number; frame?: string; onTap?: () => void }): ReactNode {
+/** The store's picture; one that opens the store is a button named by the store's name. */
+export function StoreAvatar({ url, size, frame, onTap, storeName = '' }: { url: string; size: number; frame?: string; onTap?: () => void; storeName?: string }): ReactNode {
   return (
-    <span role={onTap ? 'button' : undefined} data-testid="seller-show-store-picture" onClick={onTap ? (e) => { e.stopPropagation(); onTap(); } : undefined} style={{ position: 'relative', width: dp(size), height: dp(size), flex: 'none', cursor: onTap ? 'pointer' : undefined }}>
+    <span role={onTap ? 'button' : undefined} aria-label={onTap ? storeName || '门店' : undefined} tabIndex={onTap ? 0 : undefined} data-testid="seller-show-store-picture" onClick={onTap ? (e) => { e.stopPropagation(); onTap(); } : undefined} style={{ position: 'relative', width: dp(size), height: dp(size), flex: 'none', cursor: onTap ? 'pointer' : undefined }}>
       <span style={{ position: 'absolute', inset: 0, borderRadius: '50%', overflow: 'hidden' }}>
         <CachedNetworkImage url={StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(url))} width="100%" height="100%" fit="cover" placeHolderAssetPath={STORE_PLACEHOLDER} />
       </span>

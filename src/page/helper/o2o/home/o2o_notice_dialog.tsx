@@ -6,6 +6,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { useModalHandle } from '../../../../common/port/modal_scope.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
+import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
 import { O2O_ELIGIBLE_STORE_TIERS } from '../../../../environment/app_settings.ts';
 import './o2o_notice_dialog.css';
 import { agreeButtonLook, noticeTextHeight, O2OInfoShowTimeMixin, O2ONoticeMixin } from './o2o_notice_mixin.ts';
@@ -163,6 +164,7 @@ function NoticeDialog({ paragraphs }: { paragraphs: Paragraph[] }): ReactNode {
         ref={box}
         data-testid="o2o-notice-text"
         className="o2o-notice-text"
+        {...scrollRegion(NOTICE_TITLE)}
         onScroll={(e) => notice.onScroll(e.currentTarget.scrollTop, e.currentTarget.scrollHeight - e.currentTarget.clientHeight)}
         style={{ height, overflowY: 'scroll' }}
       >

@@ -40,7 +40,8 @@ export function O2OEditAndSubmitPage(): ReactNode {
                 <span style={{ width: dp(20), height: dp(20), lineHeight: dp(20), borderRadius: dp(4), background: current ? AppColors.onColor : AppColors.o2oApplyStepIdle, color: theme, fontSize: dp(13), fontWeight: 700 }}>
                   {index + 1}
                 </span>
-                <span style={{ fontSize: dp(13), color: current ? AppColors.onColor : AppColors.o2oApplyStepIdle, fontWeight: current ? 600 : 400 }}>{title}</span>
+                {/* translucent white cannot be read on the band: the box and the weight mark the current step */}
+                <span style={{ fontSize: dp(13), color: AppColors.onColor, fontWeight: current ? 600 : 400 }}>{title}</span>
               </button>
             </div>
           );

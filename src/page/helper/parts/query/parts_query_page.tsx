@@ -135,7 +135,7 @@ export function PartsQueryPage(): ReactNode {
             >
               <img src={assetUrl(card.icon)} alt="" style={{ width: dp(44), height: dp(44), marginBottom: dp(4) }} />
               <DpText text={card.title} color={AppColors.textTitle} fontSize={13} fontWeight={600} />
-              <DpText text={card.subtitle} color={AppColors.textWeak} fontSize={10} />
+              <DpText text={card.subtitle} color={AppColors.textSecondary} fontSize={10} />
             </div>
           ))}
         </div>

@@ -35,7 +35,7 @@ function CarBlock({ page }: { page: SalesOrderCreateMixin }): ReactNode {
       <div style={{ flex: 239, minWidth: 0 }}>
         <div
           role="button"
-          aria-label="修改车牌"
+          aria-label={`修改车牌 ${page.carNumber}`}
           data-testid="car-plate"
           onClick={() => void page.goEditCarLicense()}
           style={{ aspectRatio: '4.425925925925926', display: 'grid', placeItems: 'center', backgroundImage: `url("${platePicture(newEnergy)}")`, backgroundSize: '100% 100%', color: newEnergy ? AppColors.textStrong : AppColors.onColor, fontSize: dp(24), fontWeight: 700, letterSpacing: dp(2) }}

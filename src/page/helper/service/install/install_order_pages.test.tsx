@@ -97,6 +97,7 @@ describe('the verification page', () => {
     fireEvent.change(field, { target: { value: 'AB1' } });
     expect(field).toHaveValue('AB1');
     expect(screen.getByTestId('verify-submit')).toHaveAttribute('data-complete', 'false');
+    expect(screen.getByTestId('verify-submit')).toHaveAttribute('aria-disabled', 'true');
     expect(screen.getByTestId('verify-info-tag')).toHaveTextContent('数量：2');
     expect(screen.getByTestId('verify-top-icon')).toBeInTheDocument();
   });

@@ -220,7 +220,7 @@ export function InstallOrderVerifyPage(props: InstallOrderVerifyArgs): ReactNode
           <div style={{ height: dp(24) }} />
         </div>
         <div style={{ flex: 'none', padding: `${dp(10)} ${dp(16)} ${dp(16)}`, background: AppColors.surface, borderTop: `0.5px solid ${AppColors.divider}` }}>
-          <button type="button" data-testid="verify-submit" data-complete={page.isInputAllPassed} onClick={() => void page.checkSubmit()} style={{ width: '100%', height: dp(44), border: 'none', borderRadius: dp(22), background: look.color, opacity: page.isInputAllPassed ? 1 : 0.4, color: AppColors.onColor, fontSize: dp(16), cursor: 'pointer' }}>
+          <button type="button" data-testid="verify-submit" data-complete={page.isInputAllPassed} aria-disabled={!page.isInputAllPassed} onClick={() => void page.checkSubmit()} style={{ width: '100%', height: dp(44), border: 'none', borderRadius: dp(22), background: look.color, opacity: page.isInputAllPassed ? 1 : 0.4, color: AppColors.onColor, fontSize: dp(16), cursor: 'pointer' }}>
             确认核销
           </button>
         </div>

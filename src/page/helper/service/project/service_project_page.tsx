@@ -60,6 +60,7 @@ export function ServiceProjectPage({ checkCodeData }: { checkCodeData: CheckCode
             <button
               type="button"
               data-testid="service-project-submit"
+              aria-disabled={page.submitted}
               onClick={() => void page.useCouponWithStoreService()}
               style={{ width: '100%', height: dp(44), marginTop: dp(8), border: 'none', borderRadius: dp(22), background: page.submitted ? AppColors.serviceButtonDone : AppColors.serviceBlue, color: AppColors.surface, fontSize: dp(16), fontWeight: 600, cursor: 'pointer' }}
             >

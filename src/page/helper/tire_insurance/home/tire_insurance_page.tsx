@@ -1,5 +1,6 @@
 // The warranty home: app bar actions, the search bar of the selected tab, the header counts, the
 // tab strip, the two lists stacked (the hidden one keeps its rows) and the scan menu.
+import { CardOpenButton } from '../../../../common/widget/card_open_button.tsx';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
@@ -79,11 +80,11 @@ export function ClaimRow({ claim, onTap, onCopy, onVerify }: { claim: ClaimData;
   const operator = claim.getProcessorUserInfo();
   const optional = (label: string, value: string, copy: boolean) => (value !== '' ? <LabelValueLine label={label} value={value} onCopy={copy ? onCopy : undefined} /> : null);
   return (
-    <div role="button" tabIndex={0} data-testid="claim-row" onClick={onTap} style={{ margin: `${dp(10)} ${dp(10)} 0`, background: AppColors.surface, borderRadius: dp(6), padding: `0 ${dp(12)} ${dp(10)}`, cursor: 'pointer' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${dp(10)} 0` }}>
+    <div data-testid="claim-row" onClick={onTap} style={{ margin: `${dp(10)} ${dp(10)} 0`, background: AppColors.surface, borderRadius: dp(6), padding: `0 ${dp(12)} ${dp(10)}`, cursor: 'pointer' }}>
+      <CardOpenButton style={{ display: 'flex', justifyContent: 'space-between', padding: `${dp(10)} 0` }}>
         <DpText text={dayOf(claim.createTime)} color={AppColors.textWeak} fontSize={13} />
         <DpText text={`${claim.checkStatusStr} ${claim.claimsStatusStr}`} color={AppColors.warrantyStatusOrange} fontSize={13} />
-      </div>
+      </CardOpenButton>
       <div style={{ height: 1, background: AppColors.hairline, marginBottom: dp(4) }} />
       {claim.claimsType === 0 ? <LabelValueLine label="理赔金额" value={twoDecimals(claim.price)} color={AppColors.brand} /> : <LabelValueLine label="理赔方式" value="实物理赔" color={AppColors.brand} />}
       {optional('车牌号码', claim.license, true)}

@@ -70,7 +70,7 @@ export function LookingLiveApplyMicBottomSheetPage({ liveId }: { liveId: string 
       >
         <div
           role="button"
-          aria-label="刷新数据"
+          aria-label={`已申请连麦用户(${list.length}) 刷新数据`}
           data-testid="live-apply-refresh"
           onClick={() => page.refresh()}
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: dp(50), padding: `0 ${dp(16)}`, borderBottom: `1px solid ${AppColors.divider}`, cursor: 'pointer' }}

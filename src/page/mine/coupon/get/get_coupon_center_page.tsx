@@ -5,6 +5,8 @@ import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import type { ReceiveCouponData } from '../../../../common/model/receive_coupon_list_response.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
+import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
+import { CardOpenButton } from '../../../../common/widget/card_open_button.tsx';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
@@ -27,7 +29,7 @@ export function amountText(value: Parameters<typeof ConvertUtils.convertDoubleTo
 
 const yellowButton: CSSProperties = { background: `linear-gradient(90deg, ${AppColors.couponCenterYellowStart}, ${AppColors.couponCenterYellowEnd})`, color: AppColors.textStrong };
 const orangeButton: CSSProperties = { background: `linear-gradient(90deg, ${AppColors.couponCenterOrangeStart}, ${AppColors.couponCenterOrangeEnd})`, color: AppColors.onColor };
-const pill: CSSProperties = { display: 'inline-flex', alignItems: 'center', justifyContent: 'center', borderRadius: dp(14), fontWeight: 600, cursor: 'pointer', whiteSpace: 'nowrap' };
+const pill: CSSProperties = { display: 'inline-flex', alignItems: 'center', justifyContent: 'center', borderRadius: dp(14), fontWeight: 600, cursor: 'pointer', whiteSpace: 'nowrap', minHeight: 24, minWidth: 24 };
 const ticket = (from: string, to: string): string => `radial-gradient(circle at 0 50%, ${AppColors.surface} 0 ${dp(5)}, transparent ${dp(5.5)}), radial-gradient(circle at 100% 50%, ${AppColors.surface} 0 ${dp(5)}, transparent ${dp(5.5)}), linear-gradient(160deg, ${from}, ${to})`;
 
 function Button({ text, yellow, onTap, style, testId }: { text: string; yellow: boolean; onTap: () => void; style?: CSSProperties; testId: string }): ReactNode {
@@ -49,8 +51,8 @@ function Button({ text, yellow, onTap, style, testId }: { text: string; yellow: 
 
 function MaxCouponCard({ page, coupon }: { page: GetCouponCenterMixin; coupon: ReceiveCouponData }): ReactNode {
   return (
-    <div role="button" tabIndex={0} data-testid="coupon-center-max" onClick={() => void page.openDetail(coupon, 'new')} style={{ flex: 'none', width: dp(137), height: dp(172), borderRadius: dp(10), background: ticket(AppColors.couponCenterTop, AppColors.couponCenterBottom), color: AppColors.onColor, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(14)} ${dp(10)} ${dp(12)}`, boxSizing: 'border-box', cursor: 'pointer' }}>
-      <span style={{ fontSize: dp(13), fontWeight: 700, textAlign: 'center', overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, minHeight: dp(34) }}>{coupon.couponName}</span>
+    <div data-testid="coupon-center-max" onClick={() => void page.openDetail(coupon, 'new')} style={{ flex: 'none', width: dp(137), height: dp(172), borderRadius: dp(10), background: ticket(AppColors.couponCenterTop, AppColors.couponCenterBottom), color: AppColors.onColor, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(14)} ${dp(10)} ${dp(12)}`, boxSizing: 'border-box', cursor: 'pointer' }}>
+      <CardOpenButton style={{ fontSize: dp(13), fontWeight: 700, textAlign: 'center', overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, minHeight: dp(34) }}>{coupon.couponName}</CardOpenButton>
       <span style={{ display: 'flex', alignItems: 'center', gap: dp(3), marginTop: dp(6), color: AppColors.couponCenterGold }}>
         <span style={{ fontSize: dp(34), fontWeight: 800, lineHeight: 1 }}>{amountText(coupon.denomination)}</span>
         <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(2) }}>
@@ -66,8 +68,8 @@ function MaxCouponCard({ page, coupon }: { page: GetCouponCenterMixin; coupon: R
 
 function NewCouponCard({ page, coupon }: { page: GetCouponCenterMixin; coupon: ReceiveCouponData }): ReactNode {
   return (
-    <div role="button" tabIndex={0} data-testid="coupon-center-new" onClick={() => void page.openDetail(coupon, 'new')} style={{ width: dp(142), height: dp(80), boxSizing: 'border-box', borderRadius: dp(8), background: ticket(AppColors.couponCenterCream, AppColors.couponHintFill), border: `1px solid ${AppColors.couponCenterGold}`, padding: `${dp(8)} ${dp(10)}`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', cursor: 'pointer' }}>
-      <span style={{ fontSize: dp(12), fontWeight: 600, color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{coupon.couponName}</span>
+    <div data-testid="coupon-center-new" onClick={() => void page.openDetail(coupon, 'new')} style={{ width: dp(142), height: dp(80), boxSizing: 'border-box', borderRadius: dp(8), background: ticket(AppColors.couponCenterCream, AppColors.couponHintFill), border: `1px solid ${AppColors.couponCenterGold}`, padding: `${dp(8)} ${dp(10)}`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', cursor: 'pointer' }}>
+      <CardOpenButton style={{ fontSize: dp(12), fontWeight: 600, color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{coupon.couponName}</CardOpenButton>
       <span style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: dp(4) }}>
         <span style={{ display: 'flex', flexDirection: 'column', color: AppColors.couponActiveRed, minWidth: 0 }}>
           <span style={{ whiteSpace: 'nowrap' }}>
@@ -87,7 +89,7 @@ function LimitSection({ page }: { page: GetCouponCenterMixin }): ReactNode {
   return (
     <div data-testid="coupon-center-limit" style={{ margin: `0 ${dp(8)}`, borderRadius: dp(12), background: AppColors.surface, padding: `${dp(10)} 0 ${dp(12)}` }}>
       <img src={assetUrl(TITLE_PICTURE)} alt={COUPON_CENTER_TITLE} style={{ display: 'block', height: dp(26), margin: `0 ${dp(10)} ${dp(10)}` }} />
-      <div style={{ height: dp(172), overflowX: 'auto', overflowY: 'hidden', display: 'flex', gap: dp(8), padding: `0 ${dp(10)}`, scrollbarWidth: 'none' }}>
+      <div {...scrollRegion(COUPON_CENTER_TITLE)} style={{ height: dp(172), overflowX: 'auto', overflowY: 'hidden', display: 'flex', gap: dp(8), padding: `0 ${dp(10)}`, scrollbarWidth: 'none' }}>
         {page.maxCoupon ? <MaxCouponCard page={page} coupon={page.maxCoupon} /> : null}
         {couponColumns(page.newCoupons).map(([top, bottom], i) => (
           <div key={`${top.id ?? ''}-${i}`} style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: dp(12) }}>
@@ -103,8 +105,10 @@ function LimitSection({ page }: { page: GetCouponCenterMixin }): ReactNode {
 function RecommendRow({ page, coupon }: { page: GetCouponCenterMixin; coupon: ReceiveCouponData }): ReactNode {
   return (
     <div data-testid="coupon-center-recommend-row" style={{ display: 'flex', marginTop: dp(10), minHeight: dp(112), borderRadius: dp(8), overflow: 'hidden', border: `1px solid ${AppColors.couponCenterGold}` }}>
-      <div role="button" tabIndex={0} onClick={() => void page.onRecommendLeftTap(coupon)} style={{ flex: 93, minWidth: 0, background: ticket(AppColors.couponCenterTop, AppColors.couponCenterBottom), color: AppColors.onColor, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(3), padding: `${dp(8)} ${dp(4)}`, cursor: 'pointer' }}>
-        <span data-testid="coupon-center-limit-text" style={{ fontSize: dp(9), opacity: 0.9, textAlign: 'center' }}>{coupon.getLimitDesc()}</span>
+      <div onClick={() => void page.onRecommendLeftTap(coupon)} style={{ flex: 93, minWidth: 0, background: ticket(AppColors.couponCenterTop, AppColors.couponCenterBottom), color: AppColors.onColor, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(3), padding: `${dp(8)} ${dp(4)}`, cursor: 'pointer' }}>
+        <CardOpenButton style={{ fontSize: dp(9), opacity: 0.9, textAlign: 'center' }}>
+          <span data-testid="coupon-center-limit-text">{coupon.getLimitDesc()}</span>
+        </CardOpenButton>
         <span style={{ whiteSpace: 'nowrap', color: AppColors.couponCenterGold }}>
           <span style={{ fontSize: dp(24), fontWeight: 800 }}>{amountText(coupon.denomination)}</span>
           <span style={{ fontSize: dp(11) }}>元</span>
@@ -112,9 +116,9 @@ function RecommendRow({ page, coupon }: { page: GetCouponCenterMixin; coupon: Re
         <span style={{ fontSize: dp(10) }}>满{amountText(coupon.useCondition)}使用</span>
         <Button testId="coupon-center-recommend-button" text={coupon.isCanReceive ? '立即领取' : '去使用'} yellow onTap={() => void page.onCouponButton(coupon)} style={{ height: dp(22), padding: `0 ${dp(8)}`, fontSize: dp(11) }} />
       </div>
-      <div role="button" tabIndex={0} onClick={() => void page.onCouponButton(coupon)} style={{ flex: 236, minWidth: 0, background: AppColors.couponCenterCream, padding: `${dp(10)} ${dp(10)} ${dp(6)}`, cursor: 'pointer' }}>
-        <div style={{ fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{coupon.couponName}</div>
-        <div style={{ height: dp(72), marginTop: dp(6), display: 'flex', gap: dp(8), overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+      <div onClick={() => void page.onCouponButton(coupon)} style={{ flex: 236, minWidth: 0, background: AppColors.couponCenterCream, padding: `${dp(10)} ${dp(10)} ${dp(6)}`, cursor: 'pointer' }}>
+        <CardOpenButton style={{ fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{coupon.couponName}</CardOpenButton>
+        <div {...scrollRegion(coupon.couponName)} style={{ height: dp(72), marginTop: dp(6), display: 'flex', gap: dp(8), overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
           {coupon.productList.map((goods, i) => (
             <div key={`${goods.productId}-${i}`} style={{ flex: 'none', width: dp(55), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <CachedNetworkImage url={StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(goods.productPic))} width={55} height={55} fit="cover" placeHolderAssetPath={GOODS_PLACEHOLDER} style={{ borderRadius: dp(4), overflow: 'hidden', background: AppColors.surface }} />

@@ -32,7 +32,7 @@ function HeadView({ page }: { page: TireOrderDetailMixin }): ReactNode {
   return (
     <div data-testid="detail-head" style={{ background: css(AppColors.brand), padding: `${dp(14)} ${dp(16)} ${dp(22)}` }}>
       <div style={font(20, AppColors.onColor, 600)}>{des}</div>
-      <div style={{ ...font(12, AppColors.onColor), opacity: 0.9, marginTop: dp(4), ...clamp(2) }}>{sub}</div>
+      <div style={{ ...font(12, AppColors.onColor), marginTop: dp(4), ...clamp(2) }}>{sub}</div>
     </div>
   );
 }

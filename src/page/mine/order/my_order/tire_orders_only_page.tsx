@@ -31,6 +31,7 @@ export function TireOrdersOnlyPage(): ReactNode {
           data-testid="tire-orders-only-keyword"
           value={keyword}
           placeholder={open ? TIRE_ORDERS_ONLY_HINT : ''}
+          aria-label={TIRE_ORDERS_ONLY_HINT}
           onChange={(e) => {
             setKeyword(e.target.value);
             tabs?.onSearchWordChanged(e.target.value);

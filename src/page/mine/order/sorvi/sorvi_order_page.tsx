@@ -1,4 +1,5 @@
 // "原汽配订单": the store's orders of the earlier parts channel in five status tabs.
+import { CardOpenButton } from '../../../../common/widget/card_open_button.tsx';
 import { useCallback, type ReactNode } from 'react';
 import { getCommonAppbar, getDottedLine, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
@@ -78,15 +79,15 @@ function SorviOrderCard({ order, list }: { order: OrderInfo; list: SorviOrderLis
   const status = sorviOrderStatus(order);
   const items = order.itemsList ?? [];
   return (
-    <div data-testid="sorvi-order-card" role="button" tabIndex={0} onClick={() => void list.goDetail(order)} style={{ background: AppColors.surface, borderRadius: dp(6), overflow: 'hidden', cursor: 'pointer' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} ${dp(12)} ${dp(10)}` }}>
+    <div data-testid="sorvi-order-card" onClick={() => void list.goDetail(order)} style={{ background: AppColors.surface, borderRadius: dp(6), overflow: 'hidden', cursor: 'pointer' }}>
+      <CardOpenButton style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} ${dp(12)} ${dp(10)}` }}>
         <span data-testid="sorvi-order-title" style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...font(12, AppColors.textWeak) }}>
           {`${VomelDateUtils.format(order.createDate, 'MM-dd HH:mm')}\u3000订单号：${order.sn ?? ''}`}
         </span>
         <span data-testid="sorvi-order-status" style={{ flex: 'none', ...font(13, status.color, 500) }}>
           {status.text}
         </span>
-      </div>
+      </CardOpenButton>
       {getDottedLine()}
       {items.map((item, i) => (
         <div key={item.id ?? i}>
@@ -101,7 +102,7 @@ function SorviOrderCard({ order, list }: { order: OrderInfo; list: SorviOrderLis
         </span>
         <span>
           合计<span style={font(15, AppColors.priceRed, 700)}>{`¥${money2(order.totalPrice)}`}</span>
-          <span style={font(12, AppColors.textLight)}>{`(含运费¥${money2(order.freight)})`}</span>
+          <span style={font(12, AppColors.textWeak)}>{`(含运费¥${money2(order.freight)})`}</span>
         </span>
       </div>
       <CardBottom order={order} list={list} />

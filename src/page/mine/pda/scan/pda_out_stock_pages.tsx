@@ -10,6 +10,7 @@ import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_ro
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
+import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
 import { ContinuousRatationView } from '../continuous_rotation_view.tsx';
 import { PdaBarcodeItemBean, PdaCheckState } from '../model/pda_barcode_item_bean.ts';
 import { PDA_YTX_OUT_STOCK, PDA_OUT_STOCK, PDA_SUPPORT_OUT_STOCK, type PdaScanKind } from '../pda_scan_kinds.ts';
@@ -103,7 +104,7 @@ function ScanBody({ page }: { page: PdaBaseScanMixin }): ReactNode {
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div data-testid="pda-count" style={{ padding: `${dp(12)} ${dp(16)}`, fontSize: dp(15), fontWeight: 600, color: AppColors.pdaText, borderBottom: `0.5px solid ${AppColors.divider}` }}>{`累计：${items.length}`}</div>
       <PendingOrderBar page={page} />
-      <div data-testid="pda-items" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="pda-items" {...scrollRegion('出库条码')} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {items.map((item, i) => (
           <ItemRow key={i} page={page} item={item} isLast={i === items.length - 1} />
         ))}

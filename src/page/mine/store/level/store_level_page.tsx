@@ -1,5 +1,6 @@
 // "星铺等级": a poster of the store card, the score with the progress towards the next level, the two
 // score tiles that open the score log, and the level rules; the title bar fades to white on scrolling.
+import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
 import type { CSSProperties, ReactNode } from 'react';
 import { getCommonAppbar, popRoute } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
@@ -154,6 +155,7 @@ export function StoreLevelPage(): ReactNode {
   return (
     <div data-testid="store-level-page" style={{ position: 'relative', height: '100%', background: AppColors.levelPageGround, overflow: 'hidden' }}>
       <div
+        {...scrollRegion('门店等级')}
         data-testid="level-scroll"
         onScroll={(e) => {
           const el = e.currentTarget;

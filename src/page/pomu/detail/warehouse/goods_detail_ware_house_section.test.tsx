@@ -88,8 +88,8 @@ describe('delivery card', () => {
     expect(within(screen.getByTestId('goods-detail-warehouses')).getAllByTestId('warehouse-cell')).toHaveLength(4);
     fireEvent.click(screen.getByRole('button', { name: /查看更多/ }));
     expect(onExpand).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: '送至' })).toHaveTextContent('上海市浦东新区张江路 88 号');
-    fireEvent.click(screen.getByRole('button', { name: '送至' }));
+    expect(screen.getByRole('button', { name: /^送至/ })).toHaveTextContent('上海市浦东新区张江路 88 号');
+    fireEvent.click(screen.getByRole('button', { name: /^送至/ }));
     expect(onAddressTap).toHaveBeenCalledTimes(1);
   });
 

@@ -124,7 +124,7 @@ export function GoodsDetailWareHouseSection({ source, onAddressTap, onExpand }: 
         <WayRow key={row.way} row={row} />
       ))}
       {rows.length > 0 ? <div style={{ height: 1, background: AppColors.divider, margin: `${dp(2)} 0 ${dp(10)}` }} /> : null}
-      <div role="button" aria-label="送至" onClick={onAddressTap} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}>
+      <div role="button" tabIndex={0} onClick={onAddressTap} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}>
         <span style={{ color: AppColors.textWeak, flexShrink: 0 }}>{'送至\u3000'}</span>
         <EnvironmentOutline fontSize={dp(13)} color={AppColors.textSecondary} style={{ flexShrink: 0 }} />
         <span style={{ ...oneLine, flex: 1, minWidth: 0, color: AppColors.textPrimary }}>

@@ -1,6 +1,7 @@
 // One issuing party's card: its logo, name and 进店, then one row per coupon kind with the count,
 // the total and the face value, and 立即使用 (待使用) or 待激活.
 import type { ReactNode } from 'react';
+import { CardOpenButton } from '../../../../../common/widget/card_open_button.tsx';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { CachedNetworkImage } from '../../../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../../../common/utils/widget_scale.ts';
@@ -16,14 +17,12 @@ function rowGround(tabKind: CouponGroupTabKind): string {
 function StoreCouponRow({ store, item, tabKind }: { store: StoreBeanModel; item: CouponItem; tabKind: CouponGroupTabKind }): ReactNode {
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid="coupon-store-row"
       onClick={() => CouponStoreItemMixin.openKind(item, tabKind)}
       style={{ marginTop: dp(10), aspectRatio: '351 / 86', borderRadius: dp(8), display: 'flex', background: rowGround(tabKind), cursor: 'pointer', overflow: 'hidden' }}
     >
       <div style={{ flex: 243, minWidth: 0, padding: `0 ${dp(14)}`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: dp(8) }}>
-        <span style={{ fontSize: dp(14), fontWeight: 600, color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.couponName}</span>
+        <CardOpenButton style={{ fontSize: dp(14), fontWeight: 600, color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.couponName}</CardOpenButton>
         <span data-testid="coupon-store-row-count" style={{ fontSize: dp(12), color: AppColors.couponActiveRed, whiteSpace: 'pre' }}>
           {item.countText}
         </span>
@@ -41,7 +40,7 @@ function StoreCouponRow({ store, item, tabKind }: { store: StoreBeanModel; item:
             e.stopPropagation();
             if (tabKind === 1) void CouponStoreItemMixin.goUseCoupon(store, item);
           }}
-          style={{ background: AppColors.surface, color: tabKind === 1 ? AppColors.couponWalletRedEnd : AppColors.couponWalletOrangeEnd, fontSize: dp(11), fontWeight: 600, borderRadius: dp(10), padding: `${dp(2)} ${dp(10)}` }}
+          style={{ background: AppColors.surface, color: tabKind === 1 ? AppColors.danger : AppColors.tagOrange, fontSize: dp(11), fontWeight: 600, borderRadius: dp(12), padding: `0 ${dp(10)}`, minHeight: 24, display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
         >
           {tabKind === 1 ? '立即使用' : '待激活'}
         </span>
@@ -56,7 +55,7 @@ export function CouponStoreItemWidgetPage({ store, tabKind }: { store: StoreBean
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
         <CachedNetworkImage url={store.supplierLogo} width={22} height={22} style={{ borderRadius: dp(4), overflow: 'hidden', flex: 'none' }} placeHolderAssetPath="assets/images/default/mall_logo.png" />
         <span style={{ flex: 1, minWidth: 0, fontSize: dp(14), fontWeight: 600, color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{store.supplierName}</span>
-        <span role="button" tabIndex={0} data-testid="coupon-store-enter" onClick={() => void CouponStoreItemMixin.gotoStorePage(store)} style={{ flex: 'none', border: `1px solid ${AppColors.couponActiveRed}`, color: AppColors.couponActiveRed, borderRadius: dp(11), fontSize: dp(12), padding: `${dp(1)} ${dp(10)}`, cursor: 'pointer' }}>
+        <span role="button" tabIndex={0} data-testid="coupon-store-enter" onClick={() => void CouponStoreItemMixin.gotoStorePage(store)} style={{ flex: 'none', border: `1px solid ${AppColors.couponActiveRed}`, color: AppColors.couponActiveRed, borderRadius: dp(12), fontSize: dp(12), padding: `0 ${dp(10)}`, minHeight: 24, boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
           进店
         </span>
       </div>

@@ -47,6 +47,7 @@ export function StoreBasicInfoUpdatePage({ newStorePhone, smsProof }: { newStore
               <IgnoreStar />
               <input
                 data-testid="owner-name"
+                aria-label="姓名"
                 value={page.name}
                 enterKeyHint="done"
                 onChange={(e) => page.setName(e.target.value)}

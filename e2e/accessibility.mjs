@@ -1,0 +1,318 @@
+// What a screen reader and a keyboard meet, checked with axe-core: the audit the accessibility
+// journeys run on the screens they name, and the same audit run by the runner on every screen any
+// journey reaches (a route with the sheet or dialog open on it), once per screen in a run. Left out
+// are only the viewport setting (a wrapped app does not zoom) and the contrast of text drawn in the
+// design's own colours on the design's own grounds; every colour the app chose itself must pass.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+/** Read when first needed. */
+let axeSource = null;
+
+/** Rules left out everywhere: the wrapped app's fixed zoom. */
+const SKIPPED_RULES = ['meta-viewport'];
+
+/**
+ * Beside what the default rules check: the name a control must have on the screen reader (a visible
+ * value is part of the name, so a label that hid it would be caught here), and a finger's room for
+ * every small control (24 px, or that much space around it).
+ */
+const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true }, 'target-size': { enabled: true } };
+
+/**
+ * The colours the design itself names for texts and their grounds. A text in one of them on a ground
+ * in one of them keeps the design's look even where it is short of the contrast; any other pair must
+ * reach it.
+ */
+const DESIGN_COLOURS = new Set(
+  `000000 0089ff 008def 009e43 00c478 00d17c 028d54 02a7f0 02b10a 003ca9 0565ff 06bb79 0781ed 07c160 0c6dca 0d4fa8
+  0dbb65 0e42d2 138bf4 146dc2 191a1e 1a8cf3 1c93ff 1d1d1d 1e8ff2 201423 208af3 2258df 238df2 23cd5e 248ced 258dee
+  258ff3 2a69f2 2eaa00 30a7ef 30e5af 333333 3370ff 349df3 34c623 38bfaf 4285ed 5291fd 57acf4 58a7f3 5abff4 5dd0fd
+  636a74 666666 707070 70c6ff 737677 769afc 7f7f7f 846bce 868686 86df6c 888888 9166f6 92000a 95ccfe 97d1ff 999999
+  99c4e8 9fd0ff a1a1a1 a2a2a1 b27b5c b2b2b2 bcd6ff c9c9c9 cacaca cc0c19 cfcfcf d00b0b d0d0d0 d13b02 d1d1d1 d1e8fd
+  d5d5d5 d8d8d8 da0f20 daeaf7 dc5b4d dcdcdc dce8fb ddfeff df4022 df5256 e0e0e0 e0e9f4 e2eef8 e5e5e5 e5f2fa e5f3ff
+  e6e6e6 e6f2fd e77b75 e7e7e7 e92f00 e94e27 e98781 ea1e1e ea4f4d ea5530 eb1f1f eb9e18 ebbd61 ebf2fc ec0836 ec584e
+  ec6354 ededed ee8b00 eeeeee ef0f04 eff6fb f00f05 f0f7fd f0ffbf f1f6fe f29f03 f2f2f2 f2f3f5 f34029 f3822d f3af18
+  f4ffff f53f3f f57474 f59541 f5dace f5f5f5 f7500c f7f4d2 f7f7f7 f7f8fd f92f1d f9f9f8 fa2e21 fabc27 faf5b3 fbd8da
+  fbefdb fc3d01 fc9c17 fcebeb fd673b fd943d fdcfd2 fde1dd fdeded fdf6ec fdfdfd fe2c55 fe3a39 fe3c70 fe5058 fe5995
+  fe5b50 fe5b9b fe5f48 fe6344 fe8c10 fe9024 fea59e ff0404 ff0a3e ff1c52 ff2508 ff4142 ff4444 ff5630 ff6600 ff695d
+  ff7a68 ff8002 ff8402 ff8e33 ff9a43 ffa971 ffb565 ffbc72 ffbc7d ffc53d ffe4b8 ffe7ca ffe9eb fff1cf fff3da fff4da
+  fff4e3 ffffff`
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((hex) => `#${hex}`),
+);
+
+/** The relative luminance of a `#rrggbb` colour, as the contrast ratio counts it. */
+function luminance(hex) {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * A ground the eye takes for white: its contrast with white is under 1.1:1. The design sets its own
+ * greys and blues on white and on its pale greys up to #eeeeee (1.16:1), so one of its text colours on
+ * a tint this close to white reads no worse than on a ground the design names.
+ */
+const NEAR_WHITE_RATIO = 1.1;
+export function isNearWhite(hex) {
+  return /^#[0-9a-f]{6}$/.test(hex) && 1.05 / (luminance(hex) + 0.05) < NEAR_WHITE_RATIO;
+}
+
+/**
+ * A contrast shortfall the design's own colours make: its text on one of its grounds, or its text on
+ * a near-white tint (above). A text colour the app chose itself must always reach the contrast.
+ */
+export function isDesignContrast(data) {
+  if (data == null) return false;
+  const text = String(data.fgColor).toLowerCase();
+  const ground = String(data.bgColor).toLowerCase();
+  return DESIGN_COLOURS.has(text) && (DESIGN_COLOURS.has(ground) || isNearWhite(ground));
+}
+
+/**
+ * Nodes inside the UI kit's own markup that its props cannot reach: rule id, the selector of the
+ * node, and why it stays. Empty while the kit's markup passes.
+ * @type {{ rule: string, selector: string, reason: string }[]}
+ */
+const ALLOWED = [];
+
+/** Each page's own line to the browser (below). */
+const sessions = new WeakMap();
+
+/**
+ * Runs `fn(arg)` in the page the way the page's own scripts would: unlike Playwright's evaluate it
+ * is no user gesture, so an audit never hands the page the activation of a tap (a picker that wants
+ * one more tap would open without it).
+ */
+async function evaluateQuietly(page, fn, arg) {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  const expression = `(${fn.toString()})(${JSON.stringify(arg ?? null)})`;
+  const { result, exceptionDetails } = await (await session).send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true, userGesture: false });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value;
+}
+
+/** The pages axe is being put in: two audits at once put it in once. */
+const loading = new WeakMap();
+
+/** Puts axe in the page unless it is there (a page that navigated lost it). */
+function axeIn(page) {
+  let load = loading.get(page);
+  if (!load) {
+    load = (async () => {
+      if (await evaluateQuietly(page, () => 'axe' in window)) return;
+      axeSource ??= readFileSync(AXE_SCRIPT, 'utf8');
+      const { exceptionDetails } = await (await sessions.get(page)).send('Runtime.evaluate', { expression: axeSource, userGesture: false });
+      if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+    })().finally(() => loading.delete(page));
+    loading.set(page, load);
+  }
+  return load;
+}
+
+/**
+ * Runs axe in the page on `scope` (a CSS selector of the parts to read; the whole document when
+ * null). Returns the violations left once the allowed ones are out, each with its nodes' selectors
+ * (a contrast node with its colours and ratio).
+ */
+export async function axeViolations(page, scope = null) {
+  await axeIn(page);
+  const violations = await evaluateQuietly(
+    page,
+    async ([skipped, rules, where]) => {
+      const context = where ? { include: [...document.querySelectorAll(where)].map((el) => el) } : document;
+      if (where && context.include.length === 0) return [];
+      // axe runs one audit at a time in a page (and may be put in twice at once): a journey's own
+      // audit waits for the runner's, and back
+      const audit = () => window.axe.run(context, { rules: { ...Object.fromEntries(skipped.map((id) => [id, { enabled: false }])), ...rules } });
+      const turn = (window.__axeTurn ?? Promise.resolve()).then(audit, audit);
+      window.__axeTurn = turn.catch(() => undefined);
+      const result = await turn;
+      return result.violations.map((v) => ({
+        id: v.id,
+        nodes: v.nodes.map((n) => {
+          const data = v.id === 'color-contrast' ? n.any.find((a) => a.data?.fgColor)?.data : null;
+          return { target: n.target.join(' '), contrast: data ? { fgColor: data.fgColor, bgColor: data.bgColor, ratio: data.contrastRatio } : null };
+        }),
+      }));
+    },
+    [SKIPPED_RULES, EXTRA_RULES, scope],
+  );
+  return violations
+    .map((v) => ({
+      id: v.id,
+      nodes: v.nodes.filter((node) => !(v.id === 'color-contrast' && isDesignContrast(node.contrast)) && !ALLOWED.some((a) => a.rule === v.id && node.target.endsWith(a.selector))),
+    }))
+    .filter((v) => v.nodes.length > 0);
+}
+
+/** A violation in a line: its rule and its first nodes (a contrast node with its colours). */
+export function describeViolations(violations) {
+  const node = (n) => (n.contrast ? `${n.target} (${n.contrast.fgColor} on ${n.contrast.bgColor}, ${n.contrast.ratio}:1)` : n.target);
+  return violations.map((v) => `${v.id} ×${v.nodes.length}: ${v.nodes.slice(0, 3).map(node).join(' | ')}`).join('; ');
+}
+
+/** Runs axe on the page as it is; one check per screen, naming each violation with its first nodes. */
+export async function audit(page, check, screen) {
+  const left = await axeViolations(page);
+  const named = describeViolations(left);
+  check.ok(left.length === 0, `${screen}: no accessibility violation${named ? ` (${named})` : ''}`);
+}
+
+/**
+ * Runs in every page of every journey: names the screen on show — the top page of the stack (its
+ * root's test id, and the chosen tab of the main shell) with the dialogs and sheets open on it — and
+ * tells `window.__screenAtRest` once such a screen has come to rest: no request under way, no page
+ * or sheet moving, nothing redrawn for a moment. A screen the runner could not read (it changed
+ * while read) is told again at its next rest.
+ */
+export function watchScreens() {
+  const QUIET_MS = 450;
+  /** A screen that never falls quiet (a ticking clock, a running chat) is read after this long. */
+  const LONGEST_WAIT_MS = 5000;
+  const now = () => performance.now();
+  let changedAt = now();
+  let requests = 0;
+  const originalFetch = window.fetch;
+  window.fetch = function (...args) {
+    requests += 1;
+    return originalFetch.apply(this, args).finally(() => {
+      requests -= 1;
+      changedAt = now();
+    });
+  };
+  const originalSend = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    requests += 1;
+    this.addEventListener('loadend', () => {
+      requests -= 1;
+      changedAt = now();
+    }, { once: true });
+    return originalSend.apply(this, args);
+  };
+  const shown = (el) => {
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
+  const testIdIn = (el) => el.getAttribute('data-testid') ?? el.querySelector('[data-testid]')?.getAttribute('data-testid') ?? null;
+  const dialogName = (el) => {
+    const label = el.getAttribute('aria-label');
+    const title = el.getAttribute('aria-labelledby')?.split(/\s+/).map((id) => {
+      const title = document.getElementById(id);
+      return title?.textContent || title?.getAttribute('alt') || '';
+    }).join(' ');
+    const name = (label || title || '').replace(/\s+/g, ' ').trim().slice(0, 24);
+    return [testIdIn(el), name].filter(Boolean).join(' ') || 'dialog';
+  };
+  /** The screen's name, null while no page is drawn or the stack is moving. */
+  const screenKey = () => {
+    if (document.querySelector('[data-testid="nav-tap-shield"]')) return null;
+    const layers = [...document.querySelectorAll('.vomel-nav-layer:not(.is-covered)')].filter(shown);
+    const top = layers[layers.length - 1];
+    if (!top) return null;
+    let key = testIdIn(top) ?? 'page';
+    const tab = top.querySelector('[data-testid^="bottom-item-"][aria-selected="true"]');
+    if (tab) key += ` tab ${tab.getAttribute('data-testid').slice('bottom-item-'.length)}`;
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter((el) => !el.classList.contains('vomel-nav-layer') && !el.parentElement?.closest('[role="dialog"], [role="alertdialog"]') && shown(el));
+    for (const dialog of dialogs) key += ` + ${dialogName(dialog)}`;
+    return key;
+  };
+  window.__screenKeyNow = screenKey;
+  const moving = () =>
+    document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+  const told = new Set();
+  /** The screens the runner has read (or had read in another journey). */
+  const read = new Set();
+  window.__screenRead = (key) => read.has(key);
+  let lastKey = null;
+  let keySince = now();
+  const start = () => {
+    new MutationObserver(() => {
+      changedAt = now();
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    setInterval(() => {
+      if (typeof window.__screenAtRest !== 'function') return;
+      const key = screenKey();
+      if (key !== lastKey) {
+        lastKey = key;
+        keySince = now();
+      }
+      if (key === null || told.has(key) || moving()) return;
+      const waited = now() - keySince;
+      if (waited < LONGEST_WAIT_MS && (requests > 0 || now() - changedAt < QUIET_MS)) return;
+      told.add(key);
+      void window.__screenAtRest(key).then((readAgain) => {
+        if (readAgain) told.delete(key);
+        else read.add(key);
+      });
+    }, 150);
+  };
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start, { once: true });
+}
+
+/**
+ * The runner's side: one record of the screens read in this run, across all journeys. `attach`
+ * makes a browser context report its screens; a screen's violations fail the check of the journey
+ * whose page reached it (and a screen that failed is read again wherever it is reached).
+ */
+export function screenAudits() {
+  /** @type {Map<string, { journey: string, state: 'reading' | 'passed' | 'failed', violations?: any[] }>} */
+  const screens = new Map();
+  let seconds = 0;
+  const read = async (page, key, journey, check) => {
+    const known = screens.get(key);
+    if (known && known.state !== 'failed') return false;
+    screens.set(key, { journey, state: 'reading' });
+    const began = Date.now();
+    try {
+      const violations = await axeViolations(page);
+      // a tap that changed the screen while it was read makes the reading someone else's
+      const still = await evaluateQuietly(page, () => window.__screenKeyNow?.() ?? null).catch(() => null);
+      if (still !== key) {
+        screens.delete(key);
+        return true;
+      }
+      screens.set(key, { journey, state: violations.length === 0 ? 'passed' : 'failed', violations });
+      const named = describeViolations(violations);
+      check.ok(violations.length === 0, `the screen "${key}" passes the accessibility audit${named ? ` (${named})` : ''}`);
+      return false;
+    } catch {
+      // the page went (the journey ended or navigated) while it was read
+      screens.delete(key);
+      return true;
+    } finally {
+      seconds += (Date.now() - began) / 1000;
+    }
+  };
+  /** The reads still running, per journey run (its checks). */
+  const running = new Map();
+  return {
+    screens,
+    get seconds() {
+      return seconds;
+    },
+    async attach(context, journey, check) {
+      if (!running.has(check)) running.set(check, new Set());
+      const mine = running.get(check);
+      await context.exposeBinding('__screenAtRest', ({ page }, key) => {
+        const reading = read(page, key, journey, check);
+        mine.add(reading);
+        return reading.finally(() => mine.delete(reading));
+      });
+      await context.addInitScript(watchScreens);
+    },
+    /** Waits for the reads of one journey run to end. */
+    async settle(check) {
+      await Promise.allSettled([...(running.get(check) ?? [])]);
+      running.delete(check);
+    },
+  };
+}
