@@ -117,7 +117,7 @@ export default tseslint.config(
   },
   {
     // Logic (page parts, models, requests, the page base) runs without the UI kit.
-    files: ['src/**/*_mixin.ts', 'src/common/model/**/*.ts', 'src/common/request/**/*.ts', 'src/common/base/base_state.ts'],
+    files: ['src/**/*_mixin.ts', 'src/**/*_mixins.ts', 'src/common/model/**/*.ts', 'src/common/request/**/*.ts', 'src/common/base/base_state.ts'],
     ignores: ['src/**/*.test.ts'],
     plugins: { layers },
     rules: {

@@ -1,7 +1,7 @@
 // How calls travel over a Capacitor plugin that stands for one of the native method channels: one
 // plugin method per channel method, of the same name; a map argument is the call's options object,
 // a bare text or number travels under a named key, and the native side resolves `{ value: answer }`.
-import { isAnswerMap, PluginAnswerTypeError } from './src/record_readers.ts';
+import { isAnswerMap, PluginAnswerTypeError } from './answers/record_readers.ts';
 import { LogUtils } from '../common/utils/log_utils.ts';
 
 export type ChannelArgument = Record<string, unknown> | string | number | boolean | undefined;

@@ -11,10 +11,10 @@ import {
   type VomelNativePlugin,
 } from './vomel_plugin.ts';
 import { MissingPluginError, PlatformError } from './plugin_channel.ts';
-import { PluginAnswerTypeError } from './src/record_readers.ts';
-import { SharePlatform, SharePlatformNative, ShareType } from './mode/share_enums.ts';
+import { PluginAnswerTypeError } from './answers/record_readers.ts';
+import { SharePlatform, SharePlatformNative, ShareType } from './answers/share_enums.ts';
 import { APP_UPDATE_PAGE_URL, WECHAT_MINI_PROGRAM_SOURCE_ID, WECHAT_OPEN_APP_ID } from './plugin_settings.ts';
-import { BaiduLocationResult } from './src/location_results.ts';
+import { BaiduLocationResult } from './answers/location_results.ts';
 
 function channel(overrides: Partial<VomelNativePlugin> = {}): VomelNativePlugin {
   return {

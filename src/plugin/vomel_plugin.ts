@@ -9,7 +9,7 @@ import { HttpUtils } from '../common/request/http_utils.ts';
 import { withoutSignInHeaders } from '../common/request/http_headers.ts';
 import { localFileSystem } from '../common/utils/local_file_system.ts';
 import { LogUtils } from '../common/utils/log_utils.ts';
-import { SharePlatform, ShareType, toNativePlatform } from './mode/share_enums.ts';
+import { SharePlatform, ShareType, toNativePlatform } from './answers/share_enums.ts';
 import { APP_UPDATE_PAGE_URL, WECHAT_MINI_PROGRAM_SOURCE_ID, WECHAT_OPEN_APP_ID } from './plugin_settings.ts';
 import {
   boolAnswer,
@@ -22,14 +22,14 @@ import {
   type ChannelArgument,
 } from './plugin_channel.ts';
 import { installNativeSeams } from './native_seams.ts';
-import { isAnswerMap, isNonEmpty } from './src/record_readers.ts';
+import { isAnswerMap, isNonEmpty } from './answers/record_readers.ts';
 // The readers of answers that only a scan, an OCR, a position or a sign-in brings load with the
 // answer, off the launch route.
-import type { ScanInResult, ScanOutResult } from './src/scan_results.ts';
-import type { BankCardOCRResult, BusinessLincenseResult, CarPlateResult, IDCardOCRResultV2 } from './src/ocr_results.ts';
-import { AmapLocationNearPositionResultList, BaiduLocationResult, StoreAddressResult, type AmapLocationNearPositionResult } from './src/location_results.ts';
-import { MiniAppSharePluginBean, SharePluginBean, ShareResult, WechatMemoryEditSharePluginBean } from './src/share_records.ts';
-import type { OauthResult } from './src/oauth_result.ts';
+import type { ScanInResult, ScanOutResult } from './answers/scan_results.ts';
+import type { BankCardOCRResult, BusinessLincenseResult, CarPlateResult, IDCardOCRResultV2 } from './answers/ocr_results.ts';
+import { AmapLocationNearPositionResultList, BaiduLocationResult, StoreAddressResult, type AmapLocationNearPositionResult } from './answers/location_results.ts';
+import { MiniAppSharePluginBean, SharePluginBean, ShareResult, WechatMemoryEditSharePluginBean } from './answers/share_records.ts';
+import type { OauthResult } from './answers/oauth_result.ts';
 import { VomelPluginWeb } from './vomel_plugin_web.ts';
 
 export { VomelPluginWeb };
@@ -190,8 +190,8 @@ function fireAndForget(method: string): void {
   send(method).catch((error: unknown) => logFailed(error));
 }
 
-const scanResults = () => import('./src/scan_results.ts');
-const ocrResults = () => import('./src/ocr_results.ts');
+const scanResults = () => import('./answers/scan_results.ts');
+const ocrResults = () => import('./answers/ocr_results.ts');
 
 function isEmptyMap(answer: unknown): boolean {
   return isAnswerMap(answer) && Object.keys(answer).length === 0;
@@ -636,7 +636,7 @@ export class VomelPlugin {
     return request(
       'wechatOauth',
       undefined,
-      async (answer) => (answer === null || isEmptyMap(answer) ? null : (await import('./src/oauth_result.ts')).OauthResult.fromJson(answer)),
+      async (answer) => (answer === null || isEmptyMap(answer) ? null : (await import('./answers/oauth_result.ts')).OauthResult.fromJson(answer)),
       () => null,
       logPlain,
     );

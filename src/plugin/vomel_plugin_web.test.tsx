@@ -9,7 +9,7 @@ import { setWebPageStandIns } from '../common/utils/web_page_stand_ins.ts';
 import { setPhotoPicker, type PhotoPicker, type PickedPhoto } from '../common/port/photo_picker.ts';
 import { VomelPlugin } from './vomel_plugin.ts';
 import { DEMO_NEARBY_PLACES, parseTypedBarcodes, WEB_TEXTS } from './vomel_plugin_web.ts';
-import { SharePlatform, ShareType } from './mode/share_enums.ts';
+import { SharePlatform, ShareType } from './answers/share_enums.ts';
 import { DEMO_LOCATION } from './plugin_settings.ts';
 import { setupMswServer } from '../test/msw.ts';
 import { resetRequestEnvironment, signInAs } from '../test/request/request_test_support.ts';

@@ -8,7 +8,7 @@ import { HttpUtils } from '../common/request/http_utils.ts';
 import { localFileSystem } from '../common/utils/local_file_system.ts';
 import { photoPicker } from '../common/port/photo_picker.ts';
 import { webPageStandInFor } from '../common/utils/web_page_stand_ins.ts';
-import { ShareType } from './mode/share_enums.ts';
+import { ShareType } from './answers/share_enums.ts';
 import { PlatformError } from './plugin_channel.ts';
 import { DEMO_LOCATION, WEB_GEOLOCATION_TIMEOUT_MS, WEB_VIN_RECOGNITION_PATH } from './plugin_settings.ts';
 import type { FormAnswer } from './web/plugin_web_dialogs.tsx';

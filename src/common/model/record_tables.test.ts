@@ -8,7 +8,7 @@ const SRC = join(import.meta.dirname, '../..');
 
 const HAND_WRITTEN: Readonly<Record<string, string>> = {
   'common/model/base_json_response.ts BaseJsonResponse': 'the envelope itself, which every reply table builds on',
-  'plugin/src/oauth_result.ts OauthResult': "the native plugin's answer: a wrong member fails with the plugin's own type error, and two members fall back to other keys",
+  'plugin/answers/oauth_result.ts OauthResult': "the native plugin's answer: a wrong member fails with the plugin's own type error, and two members fall back to other keys",
   'common/widget/system_dialog_record.ts CachedStoreDialogInfo': 'a saved cache: anything else than an object reads as an empty one',
 };
 

@@ -28,7 +28,7 @@ const text = (file: string) => readFileSync(path.join(SRC, file), 'utf8');
 // Files that are not a screen of their own, by the screens (routes) they serve; [] for shared
 // widgets and flows that any account meets. Each comes from the screens importing it.
 const SHARED: Record<string, string[]> = {
-  'page/cart/goods/mixin/shop_goods_cart_mixin.ts': ['CartHome'],
+  'page/cart/goods/shop_goods_cart_mixin.ts': ['CartHome'],
   'page/helper/adapter/adapter_tire_search.ts': ['AdapterQueryPage'],
   'page/helper/adapter/spec/adapter_query_spec_mixin.ts': ['AdapterQueryPage'],
   'page/helper/adapter/version/adapter_query_version_mixin.ts': ['AdapterQueryPage'],

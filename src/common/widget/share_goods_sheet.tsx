@@ -2,7 +2,7 @@
 // chosen target, or with none after "取消" or a tap above it; it shares nothing itself. Its frame and
 // target row serve the two-target sheet as well (share_sheet.tsx).
 import type { MouseEvent, PointerEvent, ReactNode } from 'react';
-import { SharePlatform } from '../../plugin/mode/share_enums.ts';
+import { SharePlatform } from '../../plugin/answers/share_enums.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
 import { useModalHandle } from '../port/modal_scope.ts';

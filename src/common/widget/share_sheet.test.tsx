@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SharePlatform } from '../../plugin/mode/share_enums.ts';
+import { SharePlatform } from '../../plugin/answers/share_enums.ts';
 import { showShareSheet } from './share_sheet.tsx';
 
 afterEach(async () => {

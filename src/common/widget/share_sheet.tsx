@@ -1,7 +1,7 @@
 // The two-target "分享到" sheet: a messaging-app friend or the moments. It only asks; the caller
 // shares with the target it closes with, and shares nothing after "取消" or a tap above it.
 import type { ReactNode } from 'react';
-import { SharePlatform } from '../../plugin/mode/share_enums.ts';
+import { SharePlatform } from '../../plugin/answers/share_enums.ts';
 import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
 import { ShareSheetFrame, ShareTargetRow, type ShareChoice } from './share_goods_sheet.tsx';
 

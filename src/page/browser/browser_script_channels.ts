@@ -1,8 +1,8 @@
 // The script channels of the in-app browser: their names, in the order they are registered, and the
 // readers of their messages. Every message is one text (the wire format is in
 // browser_message_format.ts); a message that does not fit its channel's form is ignored.
-import { SharePlatform } from '../../plugin/mode/share_enums.ts';
-import type { ShareResult } from '../../plugin/src/share_records.ts';
+import { SharePlatform } from '../../plugin/answers/share_enums.ts';
+import type { ShareResult } from '../../plugin/answers/share_records.ts';
 import { readMessageObject } from './browser_message_format.ts';
 
 export const BrowserChannels = {

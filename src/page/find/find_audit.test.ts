@@ -5,11 +5,11 @@ import { AnalyticsEvents } from '../../common/utils/analytics_events.ts';
 import { BrowserUtils } from '../../common/navigator/browser_utils.ts';
 import { AutoLoadNextPageListController } from '../../common/base/auto_load_next_page_list_controller.ts';
 import { openMixin } from '../../test/open_mixin.ts';
-import { FindInformationAuditPageMixin } from './find_infomation/mixin/find_information_page_mixin.ts';
-import { FindAuditHomeMixin } from './mixin/find_audit_home_mixin.ts';
+import { FindInformationAuditPageMixin } from './find_information/find_information_page_mixin.ts';
+import { FindAuditHomeMixin } from './find_audit_home_mixin.ts';
 import { ArticleInfoRecord, ArticleType } from './model/article_info_response.ts';
 import { INFORMATION_DATA_FILE, VIDEO_DATA_FILE, type AuditFile } from './model/audit_list_loading.ts';
-import { VideoAuditPageMixin } from './video/mixin/find_video_page_mixin.ts';
+import { VideoAuditPageMixin } from './video/find_video_page_mixin.ts';
 
 async function load(file: AuditFile, Mixin: typeof VideoAuditPageMixin | typeof FindInformationAuditPageMixin = VideoAuditPageMixin) {
   const page = await openMixin(new Mixin(file));

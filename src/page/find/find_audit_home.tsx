@@ -5,8 +5,8 @@ import { usePageState } from '../../common/base/use_page_state.ts';
 import { useAppSelector } from '../../common/redux/store.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { dp } from '../../common/utils/widget_scale.ts';
-import { FindInformationAuditPage } from './find_infomation/find_information_page.tsx';
-import { FindAuditHomeMixin } from './mixin/find_audit_home_mixin.ts';
+import { FindInformationAuditPage } from './find_information/find_information_page.tsx';
+import { FindAuditHomeMixin } from './find_audit_home_mixin.ts';
 import { VideoAuditPage } from './video/find_video_page.tsx';
 
 export default function FindAuditPage(): ReactNode {

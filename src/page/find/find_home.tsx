@@ -12,7 +12,7 @@ import { dp } from '../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../common/widget/widget_utils.tsx';
 import ClassHomePage from './class/class_home_page.tsx';
 import ClassTopLinePage from './class/topline/class_top_line_page.tsx';
-import { FindHomeMixin } from './mixin/find_home_mixin.ts';
+import { FindHomeMixin } from './find_home_mixin.ts';
 import { SellerShowPage } from './sellershow/seller_show_page.tsx';
 
 const FIRE_PICTURE = 'assets/images/find/find_home_fire.png';

@@ -2,7 +2,7 @@
 import { VomelPermission } from '../../common/account/account_permission_helper.ts';
 import { route, type NoArgs, type PageModel, openTo } from '../../common/navigator/route_def.ts';
 import type { ShowDraftCacheBean } from '../../common/service/cache_utils.ts';
-import type { AmapLocationNearPositionResult } from '../../plugin/src/location_results.ts';
+import type { AmapLocationNearPositionResult } from '../../plugin/answers/location_results.ts';
 import type { ClassroomMiniAppPageProps } from './class/mini_app/classroom_mini_app_props.ts';
 
 /** What the video-post opener reads of a community post. */

@@ -56,7 +56,7 @@ import { webPermissionPlatform } from '../../common/base/permission_platform.ts'
 import { PermissionAskedKeys, PermissionUtils } from '../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { IM_CODE_SUCCESS, imKit, type ImKit } from '../../plugin/kits/im_kit.ts';
-import { BaiduLocationResult } from '../../plugin/src/location_results.ts';
+import { BaiduLocationResult } from '../../plugin/answers/location_results.ts';
 import { VomelPlugin } from '../../plugin/vomel_plugin.ts';
 import { appLinkParam, takeInitialLinkTurn, webAppLinks, type AppLinksSource } from './app_links.ts';
 import { MainPageSettings } from './main_page_settings.ts';

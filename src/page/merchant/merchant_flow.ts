@@ -7,7 +7,7 @@ import { SpKeys } from '../../common/utils/sp_util.ts';
 import { MerchantFormStore } from '../../common/utils/merchant_form_store.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
 import { MerchantSubmitResponse, type MerchantSubmitData } from './merchant_bank_response.ts';
-import { ENTERPRISE_TYPE, RegExpConfig, filterInput, progressImagePathOf } from './mixin/merchant_base_mixin.ts';
+import { ENTERPRISE_TYPE, RegExpConfig, filterInput, progressImagePathOf } from './merchant_base_mixin.ts';
 
 export { ENTERPRISE_TYPE };
 

@@ -24,7 +24,7 @@ import { settle } from '../../test/settle.ts';
 import { MerchantIdcardMixin, isIdentityNumber } from './idcard/merchant_idcard_mixin.ts';
 import { MerchantBusinessLicenseMixin, regionTextOf } from './licence/merchant_business_license_mixin.ts';
 import { MerchantUtils, chooseBinding, setPolicyAlertShower } from './merchant_utils.ts';
-import { RegExpConfig, filterInput, progressImagePathOf } from './mixin/merchant_base_mixin.ts';
+import { RegExpConfig, filterInput, progressImagePathOf } from './merchant_base_mixin.ts';
 import { MerchantHomeMixin } from './home/merchant_home_mixin.ts';
 import { validityLine } from './policy/merchant_policy_alert_mixin.ts';
 import { MerchantPollingMixin } from './polling/merchant_polling_mixin.ts';

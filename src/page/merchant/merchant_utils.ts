@@ -20,7 +20,7 @@ import { NavigatorUtils } from '../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../common/utils/sp_util.ts';
 import { DialogUtils } from '../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
-import { ENTERPRISE_TYPE, INDIVIDUAL_TYPE } from './mixin/merchant_base_mixin.ts';
+import { ENTERPRISE_TYPE, INDIVIDUAL_TYPE } from './merchant_base_mixin.ts';
 
 export const AGREEMENT_TITLE = '门店收款协议';
 export const LICENCE_CHANGED_TEXT = '您已变更门店营业执照相关信息，需要重新开通门店收款功能，快去开通吧！';

@@ -8,7 +8,7 @@ import { AppColors } from '../../common/theme/app_palette.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
 import { dp } from '../../common/utils/widget_scale.ts';
 import { textStyleOf } from '../../common/widget/text_style.ts';
-import { BOTTOM_TIPS_TEXT, pictureUrl } from './mixin/merchant_base_mixin.ts';
+import { BOTTOM_TIPS_TEXT, pictureUrl } from './merchant_base_mixin.ts';
 
 export const text = textStyleOf();
 

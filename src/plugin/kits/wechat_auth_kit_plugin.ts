@@ -1,6 +1,6 @@
 // On a phone the messaging-app authorisation runs in the maker's native plugin.
 import { VomelPlugin } from '../vomel_plugin.ts';
-import type { OauthResult } from '../src/oauth_result.ts';
+import type { OauthResult } from '../answers/oauth_result.ts';
 import type { WechatAuthKit } from './wechat_auth_kit.ts';
 
 export class PluginWechatAuthKit implements WechatAuthKit {

@@ -5,7 +5,7 @@
 import { HUD_OVERLAY_Z_INDEX } from '../../common/theme/app_tokens.ts';
 import { Button, Modal } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { OauthResult } from '../src/oauth_result.ts';
+import { OauthResult } from '../answers/oauth_result.ts';
 import type { WechatAuthKit } from './wechat_auth_kit.ts';
 import { grantWebWechatToken } from './wechat_web_grants.ts';
 

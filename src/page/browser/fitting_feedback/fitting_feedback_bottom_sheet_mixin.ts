@@ -109,6 +109,8 @@ export class FittingFeedbackBottomSheetMixin extends BaseState {
       if (!bean) return;
       bean.images = this.imageList.map((entry) => entry.imageUrl ?? '').filter((url) => url.length > 0);
       bean.content = this.text.trim();
+      // No read lists the store's fitting feedback, so a lost reply cannot be looked up: the sheet stays
+      // open with the network error, and a second 提交 files the same report again; no stock or money moves.
       await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.fittingFeedback, {
         params: bean.toJson(),
         onSuccess: () => this.close(true),

@@ -12,7 +12,7 @@ import { PicturePullToRefresh } from '../../../common/widget/auto_load_next_page
 import { ChangeBuyNumView } from '../../../common/widget/quantity_steppers.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText, WidgetUtils } from '../../../common/widget/widget_utils.tsx';
-import { ONE_BRAND_BANNER_TEXT, ShopGoodsCartMixin, type CartStateCallback } from './mixin/shop_goods_cart_mixin.ts';
+import { ONE_BRAND_BANNER_TEXT, ShopGoodsCartMixin, type CartStateCallback } from './shop_goods_cart_mixin.ts';
 import type { SendGoodData } from './model/shop_goods_new_send_goods_model.ts';
 import type { ShopGoodBrandItem, ShopGoodsShoppingCartItem } from './model/shop_goods_new_shopping_cart_model.ts';
 

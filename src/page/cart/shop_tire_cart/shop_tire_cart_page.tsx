@@ -11,7 +11,7 @@ import { NoPermissionPage } from '../../../common/widget/no_permission_page.tsx'
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { ShopGoodsCartPage } from '../goods/shop_goods_cart_page.tsx';
-import type { ShopGoodsCartMixin } from '../goods/mixin/shop_goods_cart_mixin.ts';
+import type { ShopGoodsCartMixin } from '../goods/shop_goods_cart_mixin.ts';
 import { CartDistributorItemPage } from './cart_distributor_item_page.tsx';
 import { CartGoodsStockOutPage, InvalidGoodsPage } from './invalid_goods_page.tsx';
 import { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';

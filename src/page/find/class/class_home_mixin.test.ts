@@ -9,7 +9,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { studyBadge } from './class_home_page.tsx';
-import { ClassHomeMixin } from './mixin/class_home_mixin.ts';
+import { ClassHomeMixin } from './class_home_mixin.ts';
 import { ClassCategoryListData } from './model/class_category_list_response.ts';
 import { ClassTeacherCourse, ClassType } from './model/class_category_id_response.ts';
 

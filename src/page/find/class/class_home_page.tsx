@@ -7,7 +7,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
-import { ClassHomeMixin } from './mixin/class_home_mixin.ts';
+import { ClassHomeMixin } from './class_home_mixin.ts';
 import { ClassType, type ClassTeacherCourse } from './model/class_category_id_response.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
 import { scrollRegion } from '../../../common/widget/scroll_region.ts';

@@ -5,7 +5,7 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
-import { COMMENT_SUBMIT_MAX_LENGTH, CommentSubmitMixin } from './mixin/feedback_mixins.ts';
+import { COMMENT_SUBMIT_MAX_LENGTH, CommentSubmitMixin } from './feedback_mixins.ts';
 
 export function CommentSubmit({ questionId }: { questionId: string | null }): ReactNode {
   const page = usePageState(() => new CommentSubmitMixin(questionId));

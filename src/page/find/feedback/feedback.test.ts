@@ -12,7 +12,7 @@ import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { CommentBean, QuestionItemBean, questionCategoryText, splitPictures, type CommentItemBean } from '../question/question_beans.ts';
-import { CommentSubmitMixin, FeedbackDetailMixin, FeedbackHistoryMixin, wholeNumberIdOrNull } from './mixin/feedback_mixins.ts';
+import { CommentSubmitMixin, FeedbackDetailMixin, FeedbackHistoryMixin, wholeNumberIdOrNull } from './feedback_mixins.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);

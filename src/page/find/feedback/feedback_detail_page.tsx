@@ -9,7 +9,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { QuestionItemBean, splitPictures, type CommentItemBean } from '../question/question_beans.ts';
 import { AnswerLine, AnsweredState, CategoryLine, FeedbackTags, Thumbnails } from './feedback_views.tsx';
-import { FeedbackDetailMixin } from './mixin/feedback_mixins.ts';
+import { FeedbackDetailMixin } from './feedback_mixins.ts';
 
 function QuestionHead({ question }: { question: QuestionItemBean }): ReactNode {
   const pictures = splitPictures(question.picUrls);

@@ -9,7 +9,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { splitPictures, type QuestionItemBean } from '../question/question_beans.ts';
 import { AnswerLine, AnsweredState, CategoryLine, FeedbackTags, Thumbnails } from './feedback_views.tsx';
-import { FEEDBACK_HOTLINE, FeedbackHistoryMixin } from './mixin/feedback_mixins.ts';
+import { FEEDBACK_HOTLINE, FeedbackHistoryMixin } from './feedback_mixins.ts';
 
 function QuestionCard({ question, onTap }: { question: QuestionItemBean; onTap: () => void }): ReactNode {
   const pictures = splitPictures(question.picUrls).filter((url) => url !== '');

@@ -6,7 +6,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
-import { MyReportMixin } from './mixin/report_mixins.ts';
+import { MyReportMixin } from './report_mixins.ts';
 import type { MyReportItemModel } from './report_beans.ts';
 import { LabelRow, ReportStateMark } from './report_views.tsx';
 

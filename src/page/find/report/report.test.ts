@@ -12,7 +12,7 @@ import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { SellerShowBodyItem } from '../sellershow/bean/new_seller_show_body_bean.ts';
-import { MyReportMixin, ReportCommentMixin, ReportDetailMixin, reportedPostText } from './mixin/report_mixins.ts';
+import { MyReportMixin, ReportCommentMixin, ReportDetailMixin, reportedPostText } from './report_mixins.ts';
 import { MyReportItemModel, PostBarReportContent, ReportCommentEnumsResponse } from './report_beans.ts';
 
 const server = setupMswServer();

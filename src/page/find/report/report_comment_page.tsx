@@ -7,7 +7,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { SellerShowBodyItem } from '../sellershow/bean/new_seller_show_body_bean.ts';
-import { REPORT_MAX_LENGTH, ReportCommentMixin, reportedPostText } from './mixin/report_mixins.ts';
+import { REPORT_MAX_LENGTH, ReportCommentMixin, reportedPostText } from './report_mixins.ts';
 
 export function ReportCommentPage({ item }: { item: unknown }): ReactNode {
   const page = usePageState(() => new ReportCommentMixin(item instanceof SellerShowBodyItem ? item : SellerShowBodyItem.fromJson(item ?? {})));

@@ -8,7 +8,7 @@ import { EmojiRichText } from '../../../common/widget/emoji_rich_text.tsx';
 import { AutoImageSizeWidget } from '../../../common/widget/hero_image_view.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
-import { ReportDetailMixin } from './mixin/report_mixins.ts';
+import { ReportDetailMixin } from './report_mixins.ts';
 import type { PostBarReportContent } from './report_beans.ts';
 import { LabelRow } from './report_views.tsx';
 

@@ -10,7 +10,7 @@ import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { NoData } from '../class/class_home_page.tsx';
 import { auditBanner, type AuditListProps } from '../find_audit_banner.tsx';
 import type { ArticleInfoRecord } from '../model/article_info_response.ts';
-import { VideoAuditPageMixin } from './mixin/find_video_page_mixin.ts';
+import { VideoAuditPageMixin } from './find_video_page_mixin.ts';
 import { FindEvents } from '../../../common/utils/analytics/find_events.ts';
 
 export function VideoAuditPage(props: AuditListProps): ReactNode {

@@ -11,7 +11,7 @@ import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
-import { OauthResult } from '../../../plugin/src/oauth_result.ts';
+import { OauthResult } from '../../../plugin/answers/oauth_result.ts';
 import {
   ONE_KEY_SUCCESS_CODE,
   oneKeyResult,

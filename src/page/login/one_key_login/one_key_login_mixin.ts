@@ -8,7 +8,7 @@ import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import type { OauthResult } from '../../../plugin/src/oauth_result.ts';
+import type { OauthResult } from '../../../plugin/answers/oauth_result.ts';
 import {
   ONE_KEY_CANCEL_CODE,
   ONE_KEY_SUCCESS_CODE,

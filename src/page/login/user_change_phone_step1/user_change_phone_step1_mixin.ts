@@ -10,7 +10,7 @@ import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import type { IDCardOCRResultV2 } from '../../../plugin/src/ocr_results.ts';
+import type { IDCardOCRResultV2 } from '../../../plugin/answers/ocr_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { isValidLoginPhone } from '../base/login_form.ts';
 import { sanitizePhoneInput } from '../base/captcha_rules.ts';

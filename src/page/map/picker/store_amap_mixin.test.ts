@@ -3,7 +3,7 @@ import { StoreAmapLocationItem } from '../../../common/model/store_amap_location
 import { makeStore } from '../../../common/redux/store.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { PermissionUtils } from '../../../common/base/permission_utils.ts';
-import { BaiduLocationResult } from '../../../plugin/src/location_results.ts';
+import { BaiduLocationResult } from '../../../plugin/answers/location_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { openMixin } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';

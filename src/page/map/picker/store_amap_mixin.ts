@@ -14,7 +14,7 @@ import { setMainPageViewModelField, type MainPageLocation } from '../../../commo
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { MAP_CODE_SUCCESS, mapSearch, type LatLng, type MapController } from '../../../plugin/kits/map_kit.ts';
-import { BaiduLocationResult } from '../../../plugin/src/location_results.ts';
+import { BaiduLocationResult } from '../../../plugin/answers/location_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 
 export const LOCATION_FAILED_TOAST = '获取当前定位失败';

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionUtils } from '../../../common/base/permission_utils.ts';
-import { BaiduLocationResult } from '../../../plugin/src/location_results.ts';
+import { BaiduLocationResult } from '../../../plugin/answers/location_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordHud } from '../../../test/record_hud.ts';

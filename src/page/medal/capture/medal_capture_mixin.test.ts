@@ -4,7 +4,7 @@ import { MedalWallItem } from '../../../common/model/medal_wall_list_response.ts
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
 import { setPhotoGallerySaver } from '../../../common/port/photo_picker.ts';
-import { ShareResult } from '../../../plugin/src/share_records.ts';
+import { ShareResult } from '../../../plugin/answers/share_records.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { openMixin } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';

@@ -9,7 +9,7 @@ import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
 import { photoGallerySaver } from '../../../common/port/photo_picker.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
-import type { ShareResult } from '../../../plugin/src/share_records.ts';
+import type { ShareResult } from '../../../plugin/answers/share_records.ts';
 import { cropPicture, type PixelRegion } from './medal_picture_codec.ts';
 import { MedalEvents } from '../../../common/utils/analytics/medal_events.ts';
 

@@ -1,7 +1,7 @@
 // The frame of both bank pages: the binding wait over it, the step picture outside a card change,
 // and the holder row with its explanation.
 import type { ReactNode } from 'react';
-import { APPLY_TITLE } from '../mixin/merchant_base_mixin.ts';
+import { APPLY_TITLE } from '../merchant_base_mixin.ts';
 import { BindingWaitOverlay, BottomTipsWidget, Divider, FormRow, MerchantFrame, ProgressPicture, TipsIcon, UnableTextField } from '../onboarding_views.tsx';
 
 /** What the frame reads of either bank page's state. */

@@ -4,7 +4,7 @@ import { MerchantFormStore } from '../../../common/utils/merchant_form_store.ts'
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys } from '../../../common/utils/sp_util.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { MerchantBaseMixin } from '../mixin/merchant_base_mixin.ts';
+import { MerchantBaseMixin } from '../merchant_base_mixin.ts';
 
 export const HomeTexts = {
   subject: '请选择您的主体类型',

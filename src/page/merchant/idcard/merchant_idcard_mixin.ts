@@ -12,13 +12,13 @@ import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import type { IDCardOCRResultV2 } from '../../../plugin/src/ocr_results.ts';
+import type { IDCardOCRResultV2 } from '../../../plugin/answers/ocr_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import type { ViewNode } from '../../../common/port/ui_port.ts';
-import { ENTERPRISE_TYPE, LONG_TERM, RegExpConfig, filterInput, pictureBase64, shownEndDate, storedEndDate } from '../mixin/merchant_base_mixin.ts';
-import { compressToPictureText } from '../mixin/merchant_photo.ts';
-import { MerchantDateFormMixin } from '../mixin/merchant_date_form_mixin.ts';
+import { ENTERPRISE_TYPE, LONG_TERM, RegExpConfig, filterInput, pictureBase64, shownEndDate, storedEndDate } from '../merchant_base_mixin.ts';
+import { compressToPictureText } from '../merchant_photo.ts';
+import { MerchantDateFormMixin } from '../merchant_date_form_mixin.ts';
 import { MerchantSubmitResponse } from '../model/merchant_submit_response.ts';
 
 export const IdCardRefusals = {

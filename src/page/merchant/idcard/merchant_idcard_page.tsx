@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
-import { APPLY_TITLE } from '../mixin/merchant_base_mixin.ts';
+import { APPLY_TITLE } from '../merchant_base_mixin.ts';
 import { BottomTipsWidget, BottomWidget, DateRangeRow, Divider, LeaveContent, MerchantFrame, MerchantTextField, PhotoRow, PhotoTile, ProgressPicture, RedTitle } from '../onboarding_views.tsx';
 import { IdCardTexts, MerchantIdcardMixin } from './merchant_idcard_mixin.ts';
 

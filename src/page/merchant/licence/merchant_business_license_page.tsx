@@ -6,7 +6,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { ConsentText } from '../../../common/widget/consent_text.tsx';
 import { merchantSheets } from '../merchant_sheets.tsx';
-import { APPLY_TITLE } from '../mixin/merchant_base_mixin.ts';
+import { APPLY_TITLE } from '../merchant_base_mixin.ts';
 import { BottomTipsWidget, BottomWidget, DateRangeRow, Divider, ExampleButton, Hint, MerchantFrame, MerchantTextField, PhotoRow, PhotoTile, ProgressPicture, RedTitle, UnableTextField, text } from '../onboarding_views.tsx';
 import { LicenceTexts, MerchantBusinessLicenseMixin } from './merchant_business_license_mixin.ts';
 

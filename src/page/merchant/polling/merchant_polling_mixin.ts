@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import { MerchantBaseMixin } from '../mixin/merchant_base_mixin.ts';
+import { MerchantBaseMixin } from '../merchant_base_mixin.ts';
 import { MerchantSubmitResponse } from '../model/merchant_submit_response.ts';
 
 export const POLL_INTERVAL_MS = 2000;

@@ -5,7 +5,7 @@ import { usePageRoute } from '../../../common/navigator/page_route_context.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
-import { APPLY_TITLE } from '../mixin/merchant_base_mixin.ts';
+import { APPLY_TITLE } from '../merchant_base_mixin.ts';
 import { MerchantFrame, text } from '../onboarding_views.tsx';
 import { MerchantPollingMixin, PollingTexts } from './merchant_polling_mixin.ts';
 

@@ -1,7 +1,7 @@
 // "商户进件" step 3: the signer's phone, its SMS code and "立即签约".
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
-import { APPLY_TITLE } from '../mixin/merchant_base_mixin.ts';
+import { APPLY_TITLE } from '../merchant_base_mixin.ts';
 import { Divider, FieldWithButton, LeaveContent, MerchantFrame, MerchantTextField, ProgressPicture, RedTitle, SideButton, SingleBottomWidget } from '../onboarding_views.tsx';
 import { MerchantCheckSignMixin } from './merchant_check_sign_mixin.ts';
 

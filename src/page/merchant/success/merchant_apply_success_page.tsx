@@ -7,7 +7,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { goMePage } from '../merchant_flow.ts';
-import { APPLY_TITLE } from '../mixin/merchant_base_mixin.ts';
+import { APPLY_TITLE } from '../merchant_base_mixin.ts';
 import { MerchantFrame, SingleBottomWidget, text } from '../onboarding_views.tsx';
 
 class MerchantApplySuccessState extends BaseState {}

@@ -8,7 +8,7 @@ import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { DEMO_MASTER_ACCESS_TOKEN, demoDb } from '../../../mocks/kit/demo_db.ts';
 import { demoPdaTokens } from '../../../mocks/mine/fixtures.ts';
 import { PdaStandInTexts } from '../../../mocks/pda/fixtures.ts';
-import { BaiduLocationResult } from '../../../plugin/src/location_results.ts';
+import { BaiduLocationResult } from '../../../plugin/answers/location_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { setupMswServer } from '../../../test/msw.ts';

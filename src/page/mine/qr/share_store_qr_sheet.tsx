@@ -7,7 +7,7 @@ import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_
 import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
-import { SharePlatform } from '../../../plugin/mode/share_enums.ts';
+import { SharePlatform } from '../../../plugin/answers/share_enums.ts';
 
 const CHOICES: readonly { label: string; icon: string; platform: SharePlatform }[] = [
   { label: '微信好友', icon: 'assets/images/share/qr_wechat.png', platform: SharePlatform.WECHAT },

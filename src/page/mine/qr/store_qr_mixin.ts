@@ -9,7 +9,7 @@ import { localFileSystem } from '../../../common/utils/local_file_system.ts';
 import { compressPicture, gallerySaved, photoGallerySaver, reencodePng, type CompressionSetting } from '../../../common/port/photo_picker.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../common/base/permission_utils.ts';
-import { SharePlatform, ShareType } from '../../../plugin/mode/share_enums.ts';
+import { SharePlatform, ShareType } from '../../../plugin/answers/share_enums.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 

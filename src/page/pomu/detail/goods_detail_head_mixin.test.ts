@@ -11,7 +11,7 @@ import { okReply } from '../../../mocks/kit/envelope.ts';
 import { buildGoodsDetailJson } from '../../../mocks/goods/fixtures.ts';
 import { DEMO_LIVE_IDS } from '../../../mocks/live/fixtures.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
-import { SharePlatform } from '../../../plugin/mode/share_enums.ts';
+import { SharePlatform } from '../../../plugin/answers/share_enums.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { openGoodsPage, settleRequests } from '../../../test/pomu/goods_detail_test_support.ts';
 import { recordRequests } from '../../../test/record_requests.ts';

@@ -14,7 +14,7 @@ import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { BaseHud } from '../../../common/base/base_hud.ts';
 import { MALL_SERVICE_HOTLINE } from '../../../environment/app_settings.ts';
-import { SharePlatform, ShareType } from '../../../plugin/mode/share_enums.ts';
+import { SharePlatform, ShareType } from '../../../plugin/answers/share_enums.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { CountdownClock } from './countdown_clock.ts';
 import {

@@ -8,7 +8,7 @@ import type {
   ProductPurchResultDTO,
   ProductSkuDTO,
 } from '../../../common/model/goods_detail_model.ts';
-import type { SharePlatform } from '../../../plugin/mode/share_enums.ts';
+import type { SharePlatform } from '../../../plugin/answers/share_enums.ts';
 
 import { PurchaseSheetFrom } from '../../../common/model/purchase_sheet_enums.ts';
 

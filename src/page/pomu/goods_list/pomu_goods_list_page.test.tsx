@@ -66,7 +66,7 @@ describe('the mall goods list', () => {
   it('a card opens the goods page of its SKU', async () => {
     const { user } = open();
     const rows = await screen.findAllByTestId('goods-row', undefined, { timeout: 8000 });
-    await user.click(within(rows[0]!).getByText(/\d{3}\/\d{2}R\d{2}/, { selector: 'div' }));
+    await user.click(within(rows[0]!).getByRole('button', { name: /\d{3}\/\d{2}R\d{2}/ }));
     await waitFor(() => expect(appNavigator.top?.location?.name).toBe('GoodsDetailPage'));
   });
 

@@ -18,7 +18,7 @@ import type { TireScanCallbacks } from '../../../common/navigator/scan_utils.ts'
 import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { PermissionUtils, type RuntimePermission } from '../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import type { ScanOutResult } from '../../../plugin/src/scan_results.ts';
+import type { ScanOutResult } from '../../../plugin/answers/scan_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { readScanOutDraft, removeScanOutDraft } from '../out_input/scan_out_saved_temp_bean.ts';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HyAppletOrderInfoData } from '../../../common/model/hy_applet_order_info_response.ts';
-import { ScanOutTire } from '../../../plugin/src/scan_results.ts';
+import { ScanOutTire } from '../../../plugin/answers/scan_results.ts';
 import { renderPage } from '../../../test/render_page.tsx';
 
 const LOADED = { timeout: 10_000 };

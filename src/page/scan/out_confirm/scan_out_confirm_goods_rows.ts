@@ -4,7 +4,7 @@ import type { HyAppletOrderInfoData } from '../../../common/model/hy_applet_orde
 import type { O2OOrderVerifyData } from '../../../common/model/o2o_can_verify_response.ts';
 import { centsToYuanText } from '../../../common/model/o2o_price_text.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import type { ScanOutTire } from '../../../plugin/src/scan_results.ts';
+import type { ScanOutTire } from '../../../plugin/answers/scan_results.ts';
 
 export type ScanOutConfirmGoodsArgs = {
   orderInfo: HyAppletOrderInfoData | null;

@@ -9,7 +9,7 @@ import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
-import { ScanOutResult } from '../../../plugin/src/scan_results.ts';
+import { ScanOutResult } from '../../../plugin/answers/scan_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';

@@ -6,7 +6,7 @@ import { StoreInfoData } from '../../../common/model/store_info_response.ts';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { PermissionUtils } from '../../../common/base/permission_utils.ts';
-import { ScanOutResult } from '../../../plugin/src/scan_results.ts';
+import { ScanOutResult } from '../../../plugin/answers/scan_results.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { renderPage } from '../../../test/render_page.tsx';
 import { recordingUiPort } from '../../../test/ui_recorder.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScanOutTire } from '../../../plugin/src/scan_results.ts';
+import { ScanOutTire } from '../../../plugin/answers/scan_results.ts';
 import {
   carModelsFromPicker,
   carModelsFromVin,

@@ -2,7 +2,7 @@
 // total inputs, the goods a coupon is checked against, and the install-photo limit.
 import Decimal from 'decimal.js';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
-import type { ScanOutTire } from '../../../plugin/src/scan_results.ts';
+import type { ScanOutTire } from '../../../plugin/answers/scan_results.ts';
 
 export const MAX_UNIT_LABOR_COST_YUAN = 200;
 export const LABOR_COST_WRONG_TEXT = '请输入正确的工时费金额';

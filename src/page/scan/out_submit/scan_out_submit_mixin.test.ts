@@ -15,7 +15,7 @@ import { errorReply, okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { demoScanOuts } from '../../../mocks/scan/out_orders.ts';
 import { storeSubApi } from '../../../mocks/kit/urls.ts';
-import { ScanOutResult, type ScanOutTire } from '../../../plugin/src/scan_results.ts';
+import { ScanOutResult, type ScanOutTire } from '../../../plugin/answers/scan_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
 import { OUTCOME_NOT_DONE_TEXT, OUTCOME_STILL_UNKNOWN_TEXT, forgetOpenAttempts } from '../../../common/base/outcome_check.ts';

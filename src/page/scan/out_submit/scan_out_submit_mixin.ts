@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../common/utils/order_event_buses.ts';
 import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
-import type { ScanOutTire } from '../../../plugin/src/scan_results.ts';
+import type { ScanOutTire } from '../../../plugin/answers/scan_results.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { ScanCodeVerifyType } from '../../../common/model/scan_code_verify_type.ts';
 import type { ScanOutSavedTempBean } from '../out_input/scan_out_saved_temp_bean.ts';

@@ -5,7 +5,7 @@ import { field } from '../../../common/model/fields.ts';
 import type { JsonObject } from '../../../common/model/json_read.ts';
 import { envelope } from '../../../common/model/record.ts';
 import { StringUtils } from '../../../common/utils/string_utils.ts';
-import { ScanOutTire } from '../../../plugin/src/scan_results.ts';
+import { ScanOutTire } from '../../../plugin/answers/scan_results.ts';
 import { ScanCodeVerifyType } from '../../../common/model/scan_code_verify_type.ts';
 import type { ScanOutSavedTempBean } from '../out_input/scan_out_saved_temp_bean.ts';
 

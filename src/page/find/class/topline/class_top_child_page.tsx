@@ -7,7 +7,7 @@ import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_ne
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { ClassArticleRow } from '../../../../common/widget/class_article_row.tsx';
 import { NoData } from '../class_home_page.tsx';
-import { ClassTopChildMixin } from './mixin/class_top_child_mixin.ts';
+import { ClassTopChildMixin } from './class_top_child_mixin.ts';
 
 export function ClassTopChildPage({ categoryId, categoryIndex }: { categoryId: string; categoryIndex: number }): ReactNode {
   const page = usePageState(() => new ClassTopChildMixin(categoryId, categoryIndex));

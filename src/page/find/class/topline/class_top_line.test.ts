@@ -10,8 +10,8 @@ import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
-import { ClassTopChildMixin } from './mixin/class_top_child_mixin.ts';
-import { ClassTopLineMixin } from './mixin/class_top_line_mixin.ts';
+import { ClassTopChildMixin } from './class_top_child_mixin.ts';
+import { ClassTopLineMixin } from './class_top_line_mixin.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { NoData } from '../class_home_page.tsx';
 import { ClassTopChildPage } from './class_top_child_page.tsx';
-import { ClassTopLineMixin } from './mixin/class_top_line_mixin.ts';
+import { ClassTopLineMixin } from './class_top_line_mixin.ts';
 
 export default function ClassTopLinePage(): ReactNode {
   const page = usePageState(() => new ClassTopLineMixin());

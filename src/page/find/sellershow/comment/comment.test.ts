@@ -18,8 +18,8 @@ import { recordHud, type HudRecords } from '../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../test/record_requests.ts';
 import { UploadImageData } from '../bean/upload_image_data.ts';
 import { CommentCellMixin, maskReviewerPhone } from '../widget/comment_cell_mixin.ts';
-import { CommentListMixin } from './list/mixin/comment_list_mixin.ts';
-import { COMMENT_MAX_LENGTH, CommentMixin, pictureRows } from './mixin/comment_mixin.ts';
+import { CommentListMixin } from './list/comment_list_mixin.ts';
+import { COMMENT_MAX_LENGTH, CommentMixin, pictureRows } from './comment_mixin.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);

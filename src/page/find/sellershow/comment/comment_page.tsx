@@ -10,7 +10,7 @@ import { useLocalPicture } from '../../../../common/widget/use_local_picture.ts'
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { UploadImageData } from '../bean/upload_image_data.ts';
-import { COMMENT_HINT, COMMENT_MAX_LENGTH, CommentMixin, pictureRows } from './mixin/comment_mixin.ts';
+import { COMMENT_HINT, COMMENT_MAX_LENGTH, CommentMixin, pictureRows } from './comment_mixin.ts';
 
 const PICTURE_PLACEHOLDER = 'assets/images/sellershow/seller_show_default.png';
 const CELL_SIDE = 100;

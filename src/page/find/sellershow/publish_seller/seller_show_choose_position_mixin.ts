@@ -4,7 +4,7 @@ import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
-import { AmapLocationNearPositionResult } from '../../../../plugin/src/location_results.ts';
+import { AmapLocationNearPositionResult } from '../../../../plugin/answers/location_results.ts';
 import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
 
 export const NO_LOCATION_TEXT = '不显示位置';

@@ -7,7 +7,7 @@ import { SpKqfUtil } from '../../../../common/utils/sp_util.ts';
 import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
-import { AmapLocationNearPositionResult } from '../../../../plugin/src/location_results.ts';
+import { AmapLocationNearPositionResult } from '../../../../plugin/answers/location_results.ts';
 import { recordingList, type RecordingList } from '../../../../test/list_recorder.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';

@@ -8,7 +8,7 @@ import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { FunctionUtils } from '../../../../common/base/function_utils.ts';
 import { localFileSystem } from '../../../../common/utils/local_file_system.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
-import { AmapLocationNearPositionResult } from '../../../../plugin/src/location_results.ts';
+import { AmapLocationNearPositionResult } from '../../../../plugin/answers/location_results.ts';
 import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
 import { OUTCOME_NOT_DONE_TEXT } from '../../../../common/base/outcome_check.ts';

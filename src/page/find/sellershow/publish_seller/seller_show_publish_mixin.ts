@@ -14,7 +14,7 @@ import { localFileSystem } from '../../../../common/utils/local_file_system.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import type { AmapLocationNearPositionResult } from '../../../../plugin/src/location_results.ts';
+import type { AmapLocationNearPositionResult } from '../../../../plugin/answers/location_results.ts';
 import { NewSellerShowBodyBean, type SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { UploadImageData } from '../bean/upload_image_data.ts';
 import { objectStorageKit } from '../../../../plugin/kits/object_storage_kit_client.ts';

@@ -8,7 +8,7 @@ import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { demoDb } from '../../../../mocks/kit/demo_db.ts';
 import { errorReply, okReply } from '../../../../mocks/kit/envelope.ts';
 import { storeApi, storeSubApi } from '../../../../mocks/kit/urls.ts';
-import { BaiduLocationResult } from '../../../../plugin/src/location_results.ts';
+import { BaiduLocationResult } from '../../../../plugin/answers/location_results.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';

@@ -14,7 +14,7 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { BaiduLocationResult } from '../../../../plugin/src/location_results.ts';
+import { BaiduLocationResult } from '../../../../plugin/answers/location_results.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { SellerHomeBean, type SellerHomeData } from './seller_home_bean.ts';
 import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';

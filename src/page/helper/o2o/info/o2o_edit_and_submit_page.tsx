@@ -7,7 +7,7 @@ import { useBackGuard } from '../../../../common/navigator/page_route_context.ts
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
-import { O2OEditAndSubmitMixin, O2O_STEP_TITLES } from './mixin/o2o_edit_and_submit_mixin.ts';
+import { O2OEditAndSubmitMixin, O2O_STEP_TITLES } from './o2o_edit_and_submit_mixin.ts';
 import { O2OPayInfoWidgetPage } from './widget/o2o_pay_info_widget.tsx';
 import { O2OStoreImageWidgetPage } from './widget/o2o_store_image_widget.tsx';
 import { O2OStoreInfoWidgetPage } from './widget/o2o_store_info_widget.tsx';

@@ -16,7 +16,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { LiveGoodsUpMessageInfo, LiveMessageInfoResponse, LiveNoticeItem, LiveRecommendMessageInfo, MessageType } from '../model/live_im_beans.ts';
 import { showsAdminBadge } from './live_room_staff.ts';
 import { LiveMessageContentMixin, type LiveChatEntry, type LiveChatRow } from './live_message_content_mixin.ts';
-import { LIVE_SHOP_CARD_WIDTH } from '../mixin/looking_live_shop_mixin.ts';
+import { LIVE_SHOP_CARD_WIDTH } from '../looking_live_shop_mixin.ts';
 
 const CHAT_AREA_HEIGHT = 230;
 const NICKNAME_MAX_CHARS = 8;

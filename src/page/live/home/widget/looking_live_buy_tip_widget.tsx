@@ -8,7 +8,7 @@ import type { SvgaAnimationController } from '../../../../common/service/svga_pl
 import { DealGoodNum } from '../../../../common/widget/buy_number_views.tsx';
 import { SvgaImage } from '../../../../common/widget/svga_image.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
-import { BUY_TIP_MAX_WIDTH, BUY_TIP_RATIO, LookingLiveControllerBuyTipMixin } from '../mixin/looking_live_controller_buy_tip_mixin.ts';
+import { BUY_TIP_MAX_WIDTH, BUY_TIP_RATIO, LookingLiveControllerBuyTipMixin } from '../looking_live_controller_buy_tip_mixin.ts';
 import type { LiveBuyStoreInfo } from '../model/live_im_beans.ts';
 
 const block: CSSProperties = {

@@ -8,7 +8,7 @@ import { HapticUtils } from '../../../../common/utils/haptic_utils.ts';
 import { SvgaImage } from '../../../../common/widget/svga_image.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { LiveCollectAnimationEventBus, qenLiveEventBus } from '../live_events.ts';
-import { LookingLiveCollectMixin } from '../mixin/looking_live_collect_mixin.ts';
+import { LookingLiveCollectMixin } from '../looking_live_collect_mixin.ts';
 
 export const COLLECT_PRESS_MS = 200;
 

@@ -6,7 +6,7 @@ import type { LiveVideoInfo } from '../../../../common/model/live_square_list_re
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { LiveRemoveLikeWidgetEvent, qenLiveEventBus } from '../live_events.ts';
-import { LookingLiveLikeMixin } from '../mixin/looking_live_like_mixin.ts';
+import { LookingLiveLikeMixin } from '../looking_live_like_mixin.ts';
 
 export const LIKE_PICTURE_HIDDEN_MS = 300;
 export const LIKE_PICTURE_REMOVE_MS = 1000;

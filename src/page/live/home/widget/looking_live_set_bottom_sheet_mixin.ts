@@ -7,7 +7,7 @@ import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { LiveClearData, LiveMode } from '../../../../common/utils/live_clear_data.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { ShareType, type SharePlatform } from '../../../../plugin/mode/share_enums.ts';
+import { ShareType, type SharePlatform } from '../../../../plugin/answers/share_enums.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { LiveClearSetModeEvent, qenLiveEventBus } from '../live_events.ts';
 import { LiveEvents } from '../../../../common/utils/analytics/live_events.ts';

@@ -11,7 +11,7 @@ import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { LiveOrderParams } from '../../goods/live_hot_tire_list_mixin.ts';
-import { LIVE_SHOP_CARD_WIDTH, LookingLiveShopMixin } from '../mixin/looking_live_shop_mixin.ts';
+import { LIVE_SHOP_CARD_WIDTH, LookingLiveShopMixin } from '../looking_live_shop_mixin.ts';
 
 const GOODS_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
 /** Finger travel (px) after which a press becomes a drag rather than a tap. */

@@ -9,7 +9,7 @@ import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import { showOrderRankBottomSheet } from '../../rank/order_rank_bottom_sheet_page.tsx';
-import { formatLikeWatchNum, formatStoreCount, LookingLiveTopInfoMixin, storeStripWidth } from '../mixin/looking_live_top_info_mixin.ts';
+import { formatLikeWatchNum, formatStoreCount, LookingLiveTopInfoMixin, storeStripWidth } from '../looking_live_top_info_mixin.ts';
 import type { StoreListData } from '../model/live_store_list_response.ts';
 import type { TopInfoData } from '../model/live_top_info_response.ts';
 

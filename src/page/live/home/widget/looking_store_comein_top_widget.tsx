@@ -5,7 +5,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { DealGoodNum } from '../../../../common/widget/buy_number_views.tsx';
 import { SvgaImage } from '../../../../common/widget/svga_image.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
-import { COME_IN_STRIP_RATIO, comeInText, LookingLiveTopComeInMixin } from '../mixin/looking_store_comein_top_mixin.ts';
+import { COME_IN_STRIP_RATIO, comeInText, LookingLiveTopComeInMixin } from '../looking_store_comein_top_mixin.ts';
 
 export function LookingLiveTopComeInPage(): ReactNode {
   const page = usePageState(() => new LookingLiveTopComeInMixin());

@@ -15,7 +15,7 @@ import { failures } from '../../../../mocks/kit/failures.ts';
 import { DEMO_MASTER_ACCESS_TOKEN, demoDb } from '../../../../mocks/kit/demo_db.ts';
 import { demoPdaTokens } from '../../../../mocks/mine/fixtures.ts';
 import { PDA_LABEL_URL_BASE, PdaStandInTexts, demoPdaOrders } from '../../../../mocks/pda/fixtures.ts';
-import { BaiduLocationResult } from '../../../../plugin/src/location_results.ts';
+import { BaiduLocationResult } from '../../../../plugin/answers/location_results.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';

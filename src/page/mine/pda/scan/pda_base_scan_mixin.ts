@@ -13,7 +13,7 @@ import { NetWorkUtils } from '../../../../common/utils/network_utils.ts';
 import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
-import { BaiduLocationResult } from '../../../../plugin/src/location_results.ts';
+import { BaiduLocationResult } from '../../../../plugin/answers/location_results.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { PdaBarcodeCheckResponse } from '../model/pda_barcode_check_response.ts';
 import { PdaBarcodeItemBean, PdaCheckState } from '../model/pda_barcode_item_bean.ts';

@@ -7,7 +7,7 @@ import { useBackGuard, usePageRoute } from '../../../../common/navigator/page_ro
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { CommonListBottomWidget } from '../../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
-import { FUND_APPLY_TITLE, StoreFundApplyPageMixin } from './mixin/store_fund_apply_page_mixin.ts';
+import { FUND_APPLY_TITLE, StoreFundApplyPageMixin } from './store_fund_apply_page_mixin.ts';
 import type { ContentsInfoBean } from './model/store_fund_can_apply_response.ts';
 import { AddressBlock, FUND_ICONS, FundPhotoCard, PositionBlock, WarmReminderCard, fundFont } from './store_fund_views.tsx';
 

@@ -6,7 +6,7 @@ import { FunctionUtils, type PickedPhoto } from '../../../../common/base/functio
 import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { envelope, errorReply, jsonReply } from '../../../../mocks/kit/envelope.ts';
 import { storeSubApi } from '../../../../mocks/kit/urls.ts';
-import { BaiduLocationResult } from '../../../../plugin/src/location_results.ts';
+import { BaiduLocationResult } from '../../../../plugin/answers/location_results.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { setupMswServer, standInHandlers } from '../../../../test/msw.ts';
 import { failures } from '../../../../mocks/kit/failures.ts';
@@ -20,8 +20,8 @@ import { settle } from '../../../../test/settle.ts';
 import { recordingUiPort, type RecordingUiPort } from '../../../../test/ui_recorder.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
 import { setMainPageViewModelField } from '../../../../common/redux/main_page_view_model_slice.ts';
-import { CANCEL_APPLY_TEXT, NO_POSITION_TEXT, StoreFundApplyPageMixin } from './mixin/store_fund_apply_page_mixin.ts';
-import { FUND_LOCATION_REASON, LOCATION_REFUSED_TEXT, fundStampedUrl, stampDateText } from './mixin/store_fund_photo_steps.ts';
+import { CANCEL_APPLY_TEXT, NO_POSITION_TEXT, StoreFundApplyPageMixin } from './store_fund_apply_page_mixin.ts';
+import { FUND_LOCATION_REASON, LOCATION_REFUSED_TEXT, fundStampedUrl, stampDateText } from './store_fund_photo_steps.ts';
 import { ContentsInfoBean } from './model/store_fund_can_apply_response.ts';
 
 const server = setupMswServer();

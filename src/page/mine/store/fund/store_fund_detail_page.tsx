@@ -15,7 +15,7 @@ import {
   photoBadge,
   targetLine,
   totalScoreText,
-} from './mixin/store_fund_detail_page_mixin.ts';
+} from './store_fund_detail_page_mixin.ts';
 import type { StoreFundDetailData, StoreFundDetailInfoData } from './model/store_fund_detail_info_response.ts';
 import { FUND_ICONS, FundPhotoCard, PositionBlock, WarmReminderCard, fundFont } from './store_fund_views.tsx';
 

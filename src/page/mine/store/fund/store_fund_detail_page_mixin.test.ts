@@ -6,7 +6,7 @@ import { FunctionUtils, type PickedPhoto } from '../../../../common/base/functio
 import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { envelope, errorReply, jsonReply } from '../../../../mocks/kit/envelope.ts';
 import { storeSubApi } from '../../../../mocks/kit/urls.ts';
-import { BaiduLocationResult } from '../../../../plugin/src/location_results.ts';
+import { BaiduLocationResult } from '../../../../plugin/answers/location_results.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { setupMswServer } from '../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../test/open_mixin.ts';
@@ -23,7 +23,7 @@ import {
   photoBadge,
   targetLine,
   totalScoreText,
-} from './mixin/store_fund_detail_page_mixin.ts';
+} from './store_fund_detail_page_mixin.ts';
 import { StoreFundDetailData, StoreFundDetailInfoData } from './model/store_fund_detail_info_response.ts';
 
 const server = setupMswServer();

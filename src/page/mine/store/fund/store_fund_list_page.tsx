@@ -8,7 +8,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { RightArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
-import { FUND_APPLY_ACTION, FUND_LIST_TITLE, FUND_TABLE_HEADERS, StoreFundListPageMiXin } from './mixin/store_fund_list_page_mixin.ts';
+import { FUND_APPLY_ACTION, FUND_LIST_TITLE, FUND_TABLE_HEADERS, StoreFundListPageMiXin } from './store_fund_list_page_mixin.ts';
 import type { StoreFundListInfoData } from './model/store_fund_list_info_response.ts';
 import { FUND_ICONS, fundFont } from './store_fund_views.tsx';
 

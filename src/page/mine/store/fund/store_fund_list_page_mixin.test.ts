@@ -13,7 +13,7 @@ import { settle } from '../../../../test/settle.ts';
 import { ContentsInfoBean } from './model/store_fund_can_apply_response.ts';
 import { StoreFundListInfoData } from './model/store_fund_list_info_response.ts';
 import { ActivityTagDTOData } from './model/store_fund_policy_model.ts';
-import { StoreFundListPageMiXin, fundGoodsListBean, fundYearChoices } from './mixin/store_fund_list_page_mixin.ts';
+import { StoreFundListPageMiXin, fundGoodsListBean, fundYearChoices } from './store_fund_list_page_mixin.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);

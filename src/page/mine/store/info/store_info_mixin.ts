@@ -18,7 +18,7 @@ import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
-import type { OauthResult } from '../../../../plugin/src/oauth_result.ts';
+import type { OauthResult } from '../../../../plugin/answers/oauth_result.ts';
 import { wechatAuthKit } from '../../../../plugin/kits/wechat_auth_kit_client.ts';
 import { changedStoreInfo } from '../store_record_edits.ts';
 import { pickedHoursMinutes, pickerStartOf, shownBusinessTime, StoreInfoEditTexts, type PhotoSlot } from './store_info_edits.ts';

@@ -12,7 +12,7 @@ import { useModalHandle } from '../../../../common/port/modal_scope.ts';
 import { QrCodeView } from '../../../../common/widget/qr_code_view.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
-import { SharePlatform } from '../../../../plugin/mode/share_enums.ts';
+import { SharePlatform } from '../../../../plugin/answers/share_enums.ts';
 import { POSTER_QR_MIN_VERSION, ShareGoodsImageSheetMixin, type ShareGoodsImageArgs } from './share_goods_image_sheet_mixin.ts';
 
 const TARGETS: readonly { label: string; icon: string; platform: SharePlatform }[] = [

@@ -5,8 +5,8 @@ import { LogUtils } from '../../../../common/utils/log_utils.ts';
 import { localFileSystem } from '../../../../common/utils/local_file_system.ts';
 import { gallerySaved, photoGallerySaver } from '../../../../common/port/photo_picker.ts';
 import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
-import { SharePlatform, ShareType } from '../../../../plugin/mode/share_enums.ts';
-import type { ShareResult } from '../../../../plugin/src/share_records.ts';
+import { SharePlatform, ShareType } from '../../../../plugin/answers/share_enums.ts';
+import type { ShareResult } from '../../../../plugin/answers/share_records.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 
 export const POSTER_PIXEL_RATIO = 3;

@@ -6,7 +6,7 @@ import type { RecordItem } from '../../../../../common/model/store_assess_respon
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../../../common/widget/auto_load_next_page_list_view.tsx';
 import { CommentCell } from '../../widget/comment_cell.tsx';
-import { CommentListMixin } from './mixin/comment_list_mixin.ts';
+import { CommentListMixin } from './comment_list_mixin.ts';
 
 export function CommentListPage({ storeId }: { storeId: string }): ReactNode {
   const page = usePageState(() => new CommentListMixin(storeId));

@@ -4,7 +4,7 @@ import { field } from '../../../../../common/model/fields.ts';
 import { envelope, record } from '../../../../../common/model/record.ts';
 import type { SelectedCarInfoV2 } from '../../../../../common/model/selected_car_info_v2.ts';
 import { ConvertUtils } from '../../../../../common/utils/convert_utils.ts';
-import type { AmapLocationNearPositionResult } from '../../../../../plugin/src/location_results.ts';
+import type { AmapLocationNearPositionResult } from '../../../../../plugin/answers/location_results.ts';
 import { SellerShowTopicData } from './seller_show_topic_response.ts';
 import type { VideoPublishBean } from './video_publish_bean.ts';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../../common/utils/widget_scale.ts';
-import { CARD_NOTE_TEXT, O2oPayInfoMixin, type PayField } from '../mixin/o2o_pay_info_mixin.ts';
+import { CARD_NOTE_TEXT, O2oPayInfoMixin, type PayField } from '../o2o_pay_info_mixin.ts';
 import { InputRow, StepBody, StepButtons, StepCard } from './o2o_step_views.tsx';
 
 const ROWS: readonly { field: PayField; label: string; hint: string; keyboard?: 'tel' | 'email' }[] = [

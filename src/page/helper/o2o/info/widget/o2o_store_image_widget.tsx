@@ -5,7 +5,7 @@ import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import { assetUrl } from '../../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { WidgetUtils } from '../../../../../common/widget/widget_utils.tsx';
-import { IMAGE_SLOTS, O2oStoreImageMixin, slotRows, type ImageSlot, type SlotTile } from '../mixin/o2o_store_image_mixin.ts';
+import { IMAGE_SLOTS, O2oStoreImageMixin, slotRows, type ImageSlot, type SlotTile } from '../o2o_store_image_mixin.ts';
 import { StepBody, StepButtons, StepCard } from './o2o_step_views.tsx';
 
 const SAMPLE = 'assets/images/helper/o2o/take_position.png';

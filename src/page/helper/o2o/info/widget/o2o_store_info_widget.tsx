@@ -5,7 +5,7 @@ import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { WidgetUtils } from '../../../../../common/widget/widget_utils.tsx';
-import { MAX_INPUT_LENGTH, O2OStoreInfoMixin, OPEN_YEAR_LENGTH, type InfoField } from '../mixin/o2o_store_info_mixin.ts';
+import { MAX_INPUT_LENGTH, O2OStoreInfoMixin, OPEN_YEAR_LENGTH, type InfoField } from '../o2o_store_info_mixin.ts';
 import { InputRow, StepBody, StepButtons, StepCard } from './o2o_step_views.tsx';
 
 interface PictureTile {

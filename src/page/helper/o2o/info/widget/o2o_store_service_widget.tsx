@@ -5,7 +5,7 @@ import { usePageState } from '../../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { ServiceItemRows } from '../../../service/o2o_service_item_rows.tsx';
-import { O2oStoreServiceMixin } from '../mixin/o2o_store_service_mixin.ts';
+import { O2oStoreServiceMixin } from '../o2o_store_service_mixin.ts';
 import { StepBody, StepButtons, StepCard } from './o2o_step_views.tsx';
 
 const cols = { name: { flex: 9, minWidth: 0 }, price: { flex: 4 }, check: { flex: 3, display: 'flex', justifyContent: 'center', textAlign: 'center' } } as const;

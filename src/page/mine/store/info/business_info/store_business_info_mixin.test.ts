@@ -6,7 +6,7 @@ import { DialogUtils } from '../../../../../common/port/dialog_utils.ts';
 import { PermissionUtils } from '../../../../../common/base/permission_utils.ts';
 import { StoreInfoData } from '../../../../../common/model/store_info_response.ts';
 import { demoDb } from '../../../../../mocks/kit/demo_db.ts';
-import { BusinessLincenseResult, IDCardOCRResultV2 } from '../../../../../plugin/src/ocr_results.ts';
+import { BusinessLincenseResult, IDCardOCRResultV2 } from '../../../../../plugin/answers/ocr_results.ts';
 import { VomelPlugin } from '../../../../../plugin/vomel_plugin.ts';
 import { setupMswServer } from '../../../../../test/msw.ts';
 import { settle } from '../../../../../test/settle.ts';

@@ -12,7 +12,7 @@ import { StringUtils } from '../../../../../common/utils/string_utils.ts';
 import { VomelDateUtils } from '../../../../../common/utils/vomel_date_utils.ts';
 import { PermissionUtils } from '../../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
-import type { IDCardOCRResultV2 } from '../../../../../plugin/src/ocr_results.ts';
+import type { IDCardOCRResultV2 } from '../../../../../plugin/answers/ocr_results.ts';
 import { VomelPlugin } from '../../../../../plugin/vomel_plugin.ts';
 import { BACK_UNREAD, CAMERA_REASON, FRONT_UNREAD, LICENCE_UNREAD, LONG_TERM_END, compressToLocalJpeg, uploadPhoto } from '../basic_info/id_card_photos.ts';
 import { StoreBasicInfoMixin, type ReviewBanner } from '../basic_info/store_basic_info_mixin.ts';

@@ -13,7 +13,7 @@ import { storeSubApi } from '../../../../../mocks/kit/urls.ts';
 import { envelope, jsonReply } from '../../../../../mocks/kit/envelope.ts';
 import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../../plugin/vomel_plugin.ts';
-import { BankCardOCRResult } from '../../../../../plugin/src/ocr_results.ts';
+import { BankCardOCRResult } from '../../../../../plugin/answers/ocr_results.ts';
 import { setupMswServer } from '../../../../../test/msw.ts';
 import { recordHud, type HudRecords } from '../../../../../test/record_hud.ts';
 import { recordRequests } from '../../../../../test/record_requests.ts';

@@ -10,7 +10,7 @@ import { demoDb } from '../../../../../../mocks/kit/demo_db.ts';
 import { errorReply, okReply } from '../../../../../../mocks/kit/envelope.ts';
 import { buildStoreInfoJson } from '../../../../../../mocks/store/fixtures.ts';
 import { demoOwnerChange } from '../../../../../../mocks/owner_change/fixtures.ts';
-import { IDCardOCRResultV2 } from '../../../../../../plugin/src/ocr_results.ts';
+import { IDCardOCRResultV2 } from '../../../../../../plugin/answers/ocr_results.ts';
 import { VomelPlugin } from '../../../../../../plugin/vomel_plugin.ts';
 import { setupMswServer } from '../../../../../../test/msw.ts';
 import { openMixin, signInDemoMaster } from '../../../../../../test/open_mixin.ts';

@@ -13,7 +13,7 @@ import { VomelDateUtils } from '../../../../../../common/utils/vomel_date_utils.
 import { askAgreementConsent } from '../../../../../../common/service/agreement_consent.ts';
 import { PermissionUtils } from '../../../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../../../environment/env_singleton.ts';
-import type { IDCardOCRResultV2 } from '../../../../../../plugin/src/ocr_results.ts';
+import type { IDCardOCRResultV2 } from '../../../../../../plugin/answers/ocr_results.ts';
 import { VomelPlugin } from '../../../../../../plugin/vomel_plugin.ts';
 import { changedStoreInfo } from '../../../store_record_edits.ts';
 import { BasicInfoFirstResponse } from '../basic_info_response.ts';
