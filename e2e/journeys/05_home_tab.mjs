@@ -24,8 +24,8 @@ const DEMO_STORE_RECORD = {
 };
 /** Above any build number, so the launch does not ask for the consent again. */
 const AGREED_VERSION = '999999999';
-/** The colours of the demo's top adverts (#1C6FE0, #F0602D, #0F9D76): the band takes the one shown. */
-const TOP_ADVERT_CSS = ['rgb(28, 111, 224)', 'rgb(240, 96, 45)', 'rgb(15, 157, 118)'];
+/** The colours of the demo's top adverts (#1C6FE0, #C94A1E, #0C8062): the band takes the one shown. */
+const TOP_ADVERT_CSS = ['rgb(28, 111, 224)', 'rgb(201, 74, 30)', 'rgb(12, 128, 98)'];
 const ENTRANCE_TEXTS = ['热销轮胎', '车用油品', '电瓶轮毂', '设备工具', '辅助耗材', '汽车用品', '易损件', '生活用品', '门店形象', '全部'];
 const AD_LIST_PATH = 'adv/ad_list';
 

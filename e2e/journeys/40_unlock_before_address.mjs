@@ -34,14 +34,16 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   const info = page.getByTestId('store-info-page').last();
   await check.visible(info, 'after the unlock the page the address asked for opens', 20_000);
   check.ok(/#\/StoreInfoPage$/.test(page.url()), `its address is kept (${page.url()})`);
-  // The main page's start-up dialogs wait while the page the store returned to covers it.
+  // The page the store returned to covers the main page: its start-up chain stops there for good.
   const invitation = page.locator('[data-testid="live-multi-card"], [data-testid="live-single-card"], [data-testid="advert-picture"]');
   await page.waitForTimeout(STARTUP_WATCH_MS);
   check.equal(await invitation.count(), 0, 'no start-up dialog opens over the page returned to');
   await screenshot('unlocked-page');
   await page.goBack();
   await check.visible(page.getByTestId('main-bottom-bar'), 'the main page lies under it');
-  await check.visible(invitation.first(), 'back on the main page, its start-up dialogs come', 20_000);
+  // uncovered again, the stopped chain does not come back
+  await page.waitForTimeout(STARTUP_WATCH_MS);
+  check.equal(await invitation.count(), 0, 'back on the main page, the stopped start-up chain shows nothing');
 }
 
 /** Long enough for the start-up chain to have shown its first dialog on an uncovered main page. */

@@ -61,7 +61,7 @@ function PrefetchSheet(props: { initialPhone: string; onDone: (result: OneKeyLog
     props.onDone(oneKeyResult({ code: ONE_KEY_SUCCESS_CODE, message: '预取号成功' }), phone);
   };
   return (
-    <div data-testid="web-one-key-prefetch" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div data-testid="web-one-key-prefetch" role="dialog" aria-modal="true" aria-label={WEB_ONE_KEY_TEXTS.prefetchTitle} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ fontSize: 16, fontWeight: 600, textAlign: 'center' }}>{WEB_ONE_KEY_TEXTS.prefetchTitle}</div>
       <div style={{ fontSize: 12, color: '#999999' }}>{WEB_ONE_KEY_TEXTS.prefetchHint}</div>
       <Input
@@ -105,7 +105,7 @@ interface Clause {
 function ClauseView({ clause, onBack }: { clause: Clause; onBack: () => void }): ReactNode {
   const standIn = webPageStandInFor(clause.url);
   return (
-    <div data-testid="web-one-key-clause" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div data-testid="web-one-key-clause" role="dialog" aria-modal="true" aria-label={clause.title} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <button type="button" aria-label={WEB_ONE_KEY_TEXTS.back} onClick={onBack} style={{ border: 'none', background: 'transparent', padding: 4, lineHeight: 0 }}>
           <LeftOutline fontSize={18} color="#333333" />
@@ -158,7 +158,7 @@ function AuthPage({ config, phone, onLogin, onClose, onFail, onCustomText }: Aut
     );
   if (reading) return <ClauseView clause={reading} onBack={() => setReading(null)} />;
   return (
-    <div data-testid="web-one-key-auth" style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 14 }}>
+    <div data-testid="web-one-key-auth" role="dialog" aria-modal="true" aria-label={config?.title ?? '本机号码'} style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 14 }}>
       <button
         type="button"
         aria-label={WEB_ONE_KEY_TEXTS.close}

@@ -31,7 +31,7 @@ type Choice = 'authorize' | 'another' | 'cancel' | 'fail';
 
 function ChoiceSheet({ onChoose }: { onChoose: (choice: Choice) => void }): ReactNode {
   return (
-    <div data-testid="web-wechat-auth" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div data-testid="web-wechat-auth" role="dialog" aria-modal="true" aria-label={WEB_WECHAT_TEXTS.title} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ fontSize: 16, fontWeight: 600, textAlign: 'center' }}>{WEB_WECHAT_TEXTS.title}</div>
       <div style={{ fontSize: 12, color: '#999999' }}>{WEB_WECHAT_TEXTS.hint}</div>
       <Button block color="success" onClick={() => onChoose('authorize')}>

@@ -103,7 +103,7 @@ export function ShippingAddressEditPage(props: ShippingAddressEditArgs): ReactNo
         ) : null}
         <div style={{ height: dp(80) }} />
         <div style={{ margin: `0 ${dp(16)}` }}>
-          <Button block color="primary" shape="rounded" loading="auto" data-testid="address-save" onClick={() => page.saveAndBack()} style={{ height: dp(44), fontSize: dp(16) }}>
+          <Button aria-label="保存" block color="primary" shape="rounded" loading="auto" data-testid="address-save" onClick={() => page.saveAndBack()} style={{ height: dp(44), fontSize: dp(16) }}>
             保存
           </Button>
         </div>

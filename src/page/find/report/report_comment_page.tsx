@@ -57,7 +57,7 @@ export function ReportCommentPage({ item }: { item: unknown }): ReactNode {
           </div>
         </div>
         <div style={{ padding: `${dp(24)} ${dp(15)}` }}>
-          <Button block color="primary" data-testid="report-submit" loading="auto" onClick={() => page.requestReportSubmit()} style={{ height: dp(44), borderRadius: dp(22), fontSize: dp(16) }}>
+          <Button aria-label="提交举报信息" block color="primary" data-testid="report-submit" loading="auto" onClick={() => page.requestReportSubmit()} style={{ height: dp(44), borderRadius: dp(22), fontSize: dp(16) }}>
             提交举报信息
           </Button>
         </div>

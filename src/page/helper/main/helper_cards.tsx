@@ -280,7 +280,7 @@ function CellRow({ cells, onCellTap }: { cells: readonly FigureCell[]; onCellTap
             <span style={{ fontSize: dp(16), color: AppColors.textStrong, fontWeight: 600 }}>{cell.value}</span>
             {cell.total !== null && <span style={{ fontSize: dp(12), color: AppColors.textWeak }}>/{cell.total}</span>}
           </div>
-          <div style={{ fontSize: dp(12), color: AppColors.textLight, marginTop: dp(4), whiteSpace: 'nowrap' }}>{cell.label}</div>
+          <div style={{ fontSize: dp(12), color: AppColors.textWeak, marginTop: dp(4), whiteSpace: 'nowrap' }}>{cell.label}</div>
         </div>
       ))}
     </div>

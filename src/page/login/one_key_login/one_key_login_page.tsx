@@ -42,6 +42,7 @@ function MainLoginMethod({ page }: { page: OneKeyLoginMixin }): ReactNode {
           block
           shape="rounded"
           loading="auto"
+          aria-label={ONE_KEY_TEXTS.wechatLogin}
           style={{ height: dp(48), background: AppColors.wechatGreen, color: AppColors.onColor, border: 'none', fontSize: dp(17) }}
           onClick={() => page.startWeChatOauth()}
         >

@@ -25,6 +25,7 @@ export function WechatBindPage({ openId }: WechatBindPageProps): ReactNode {
             <SmsCodeBoxes page={page} />
             <SmsResendLink page={page} style={{ marginTop: dp(16), textAlign: 'right' }} />
             <Button
+              aria-label={WECHAT_BIND_TEXTS.bind}
               block
               shape="rounded"
               loading={page.isLoading || 'auto'}

@@ -91,7 +91,7 @@ export function CommentPage({ storeId }: { storeId: string }): ReactNode {
             </div>
           ))}
         </div>
-        <Button block color="primary" data-testid="comment-submit" loading="auto" onClick={() => page.submtComment()} style={{ marginTop: dp(30), borderRadius: dp(22), height: dp(44), fontSize: dp(16) }}>
+        <Button aria-label="提交评价" block color="primary" data-testid="comment-submit" loading="auto" onClick={() => page.submtComment()} style={{ marginTop: dp(30), borderRadius: dp(22), height: dp(44), fontSize: dp(16) }}>
           提交评价
         </Button>
       </div>

@@ -20,7 +20,7 @@ export function OrderStorePage({ order }: { order: PomuOrderItemBean }): ReactNo
         <OrderStoreCell order={page.order} onQuantity={(index, quantity) => page.setQuantity(index, quantity)} />
       </div>
       <div style={{ flex: 'none', padding: `${dp(10)} ${dp(12)} ${dp(16)}` }}>
-        <Button block shape="rounded" color="primary" data-testid="order-store-confirm" loading="auto" onClick={() => page.doStore()} style={{ height: dp(44), fontSize: dp(14) }}>
+        <Button aria-label="确认入库" block shape="rounded" color="primary" data-testid="order-store-confirm" loading="auto" onClick={() => page.doStore()} style={{ height: dp(44), fontSize: dp(14) }}>
           确认入库
         </Button>
       </div>

@@ -57,7 +57,7 @@ function ActionRow({ card }: { card: TireOrderCellMixin }): ReactNode {
         switch (action) {
           case 'cancel':
             return (
-              <Button key={action} size="small" fill="outline" loading="auto" onClick={stop(() => card.showCancelOrderAlert())} style={{ ...pill, color: AppColors.textSecondary, borderColor: AppColors.border }}>
+              <Button key={action} aria-label="取消订单" size="small" fill="outline" loading="auto" onClick={stop(() => card.showCancelOrderAlert())} style={{ ...pill, color: AppColors.textSecondary, borderColor: AppColors.border }}>
                 取消订单
               </Button>
             );
@@ -69,13 +69,13 @@ function ActionRow({ card }: { card: TireOrderCellMixin }): ReactNode {
             );
           case 'buyAgain':
             return (
-              <Button key={action} size="small" loading="auto" onClick={stop(() => card.addToCart())} style={{ ...pill, background: AppColors.brand, borderColor: AppColors.brand, color: AppColors.onColor }}>
+              <Button key={action} aria-label="再来一单" size="small" loading="auto" onClick={stop(() => card.addToCart())} style={{ ...pill, background: AppColors.brand, borderColor: AppColors.brand, color: AppColors.onColor }}>
                 再来一单
               </Button>
             );
           case 'confirmReceive':
             return (
-              <Button key={action} size="small" fill="outline" loading="auto" onClick={stop(() => card.confirmReceive())} style={{ ...pill, color: AppColors.brand, borderColor: AppColors.brand }}>
+              <Button key={action} aria-label="确认收货" size="small" fill="outline" loading="auto" onClick={stop(() => card.confirmReceive())} style={{ ...pill, color: AppColors.brand, borderColor: AppColors.brand }}>
                 确认收货
               </Button>
             );

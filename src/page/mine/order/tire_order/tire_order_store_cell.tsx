@@ -31,7 +31,7 @@ export function TireOrderStoreCell(props: { order: PomuOrderItemBean; generation
       <GoodsBlock order={card.order} />
       <PriceBlock order={card.order} onCall={(tel) => void card.callPhone(tel)} />
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: dp(12) }}>
-        <Button size="small" fill="outline" data-testid="store-no-need" loading="auto" onClick={askNoNeed} style={{ ...pill, color: AppColors.brand, borderColor: AppColors.brand }}>
+        <Button aria-label="无需入库" size="small" fill="outline" data-testid="store-no-need" loading="auto" onClick={askNoNeed} style={{ ...pill, color: AppColors.brand, borderColor: AppColors.brand }}>
           无需入库
         </Button>
         <Button size="small" data-testid="store-go-stock" onClick={props.goAddStock} style={{ ...pill, background: AppColors.brand, borderColor: AppColors.brand, color: AppColors.onColor }}>

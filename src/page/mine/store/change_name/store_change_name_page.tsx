@@ -27,7 +27,7 @@ export function StoreChangeNamePage({ value }: { value: unknown }): ReactNode {
         <div data-testid="store-name-counter" style={{ textAlign: 'right', fontSize: dp(12), color: AppColors.textWeak }}>{`${page.length}/${STORE_NAME_MAX_LENGTH}`}</div>
       </div>
       <div style={{ padding: `${dp(24)} ${dp(14)}` }}>
-        <Button block color="primary" loading="auto" onClick={() => page.doSubmit()} style={{ '--border-radius': dp(22), height: dp(44), fontSize: dp(15) } as CSSProperties}>
+        <Button aria-label={StoreChangeNameTexts.submit} block color="primary" loading="auto" onClick={() => page.doSubmit()} style={{ '--border-radius': dp(22), height: dp(44), fontSize: dp(15) } as CSSProperties}>
           {StoreChangeNameTexts.submit}
         </Button>
       </div>

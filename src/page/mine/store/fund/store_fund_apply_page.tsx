@@ -43,6 +43,7 @@ export function StoreFundApplyPage({ contents }: { contents: ContentsInfoBean })
       </div>
       <div style={{ padding: `${dp(10)} ${dp(16)} calc(${dp(10)} + env(safe-area-inset-bottom, 0px))`, background: AppColors.surface }}>
         <Button
+          aria-label="确认上传"
           block
           color="primary"
           shape="rounded"

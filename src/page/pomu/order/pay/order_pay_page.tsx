@@ -153,7 +153,7 @@ function BankSection({ page }: { page: OrderPayPageMixin }): ReactNode {
   const cards = page.boundCards;
   const row = (card: BankInfoData) => (
     <div key={card.bindingTxSn}>
-      <div role="button" tabIndex={0} data-testid="bank-card-row" onClick={() => page.onTapCard(card)} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(12)} ${dp(14)}`, cursor: page.channelNeeded ? 'pointer' : 'default' }}>
+      <div role="button" tabIndex={0} data-testid="bank-card-row" aria-disabled={!page.channelNeeded} onClick={() => page.onTapCard(card)} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(12)} ${dp(14)}`, cursor: page.channelNeeded ? 'pointer' : 'default' }}>
         <BankIcon name={card.branchName} />
         <span style={{ flex: 1, fontSize: dp(14), color: css(page.channelNeeded ? AppColors.textTitle : AppColors.textDisabled) }}>{`${card.branchName}(${StringUtils.subEndString(card.bankAccountNumber)})`}</span>
         {card.bindingTxSn === page.selectedBindingTxSn ? <CheckOutline data-testid="bank-card-check" fontSize={dp(18)} color={css(AppColors.priceRed)} /> : null}
