@@ -6,7 +6,7 @@
 // of watching later, offers it: the gift is not lost. Its pack is received. Looked at on the small
 // phone too.
 import { atPhoneScreens } from '../layout.mjs';
-import { enterDemoLiveRoom, waitForPictures, waitForSlideIn } from '../steps.mjs';
+import { enterDemoLiveRoom, waitForPictures, waitForScreenRead, waitForSlideIn } from '../steps.mjs';
 
 /** Past the task's one minute: the room's next watch-time update then finds it reached. */
 const WATCHED_MS = 65_000;
@@ -57,6 +57,8 @@ export default async function run(t) {
   check.equal(await gift.count(), 0, 'no gift opens while the envelope and its detail page are open');
   await waitForPictures(page, { within: detail });
   await screenshot('envelope-detail-at-the-minute');
+  // the live under the detail never falls quiet: stay until the audit has read the page
+  await waitForScreenRead(page);
 
   await detail.getByRole('button').first().click();
   await detail.waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);

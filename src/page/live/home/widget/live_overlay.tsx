@@ -73,6 +73,8 @@ export function SmallVideoView({ address, coverUrl, onClose }: { address: string
     <>
       <div
         data-testid="live-small-window"
+        role="complementary"
+        aria-label="直播小窗"
         data-left={page.left}
         data-top={page.top}
         onPointerDown={onPointerDown}
@@ -97,7 +99,7 @@ export function SmallVideoView({ address, coverUrl, onClose }: { address: string
         </span>
       </div>
       {drag && (
-        <div data-testid="live-small-drag" style={{ ...frame, left: offset + drag.left, top: drag.top + 10, pointerEvents: 'none', opacity: 0.9 }}>
+        <div data-testid="live-small-drag" aria-hidden="true" style={{ ...frame, left: offset + drag.left, top: drag.top + 10, pointerEvents: 'none', opacity: 0.9 }}>
           <CachedNetworkImage url={StringUtils.getPoMuImageUrl(coverUrl)} width="100%" height="100%" fit="cover" style={fill} />
         </div>
       )}
