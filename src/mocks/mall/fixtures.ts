@@ -56,7 +56,7 @@ export function buildFallGoodsRecords(): Json[] {
     goods(2, '星驰 225/45R17 94W 运动操控型', 'goods_225_45r17', { salePrice: 528.5, marketPrice: 599 }),
     goods(3, tireGoodsTitle(ct04), 'goods_195_65r15', ...inActivity({ activityPrice: 299, salePrice: ct04.purchasePrice }, {
       factoryActivityId: 27,
-      retailDiscountTagAndColors: [tag('工厂特惠', '#FF6A00')],
+      retailDiscountTagAndColors: [tag('工厂特惠', '#BF4A00')],
     })),
     goods(4, '途远 235/55R18 100V SUV 舒适静音', 'goods_235_55r18', { salePrice: 699 }),
     goods(5, '泓屿 215/60R16 95H 雨地抓地', 'goods_215_60r16', ...inActivity({ salePrice: 459, marketPrice: 529 }, {
