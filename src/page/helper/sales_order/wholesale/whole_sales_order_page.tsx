@@ -64,7 +64,7 @@ export function WholeSalesOrderPage(): ReactNode {
             <input aria-label="联系方式" value={page.contact} placeholder="请输入联系方式" inputMode="numeric" maxLength={PHONE_MAX} enterKeyHint="done" onKeyDown={onDone((text) => page.onContactChanged(text))} onChange={(e) => page.onContactChanged(e.target.value)} style={inputStyle} />
           </Row>
           <Row label="销售日期" required>
-            <div role="button" tabIndex={0} aria-label="销售日期" onClick={() => void page.ShowSaleDatePicker()} style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(4), cursor: 'pointer', fontSize: dp(14), color: css(page.saleDate ? AppColors.textPrimary : AppColors.textWeak) }}>
+            <div role="button" tabIndex={0} aria-label={`销售日期 ${page.saleDate || '请选择日期'}`} onClick={() => void page.ShowSaleDatePicker()} style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(4), cursor: 'pointer', fontSize: dp(14), color: css(page.saleDate ? AppColors.textPrimary : AppColors.textWeak) }}>
               {page.saleDate || '请选择日期'}
               <RightOutline fontSize={dp(14)} color={css(AppColors.textWeak)} />
             </div>
