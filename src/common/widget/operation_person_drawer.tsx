@@ -54,7 +54,7 @@ export function OperationPersonDrawer(props: { visible: boolean; operators: read
   const half = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(15), cursor: 'pointer', border: 'none' } as const;
   return (
     <Popup visible={props.visible} position="right" onMaskClick={props.onClose} bodyStyle={{ width: '78vw', maxWidth: dp(300), display: 'flex', flexDirection: 'column' }}>
-      <div data-testid="operator-drawer" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div data-testid="operator-drawer" role="dialog" aria-modal="true" aria-label="操作人" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `calc(env(safe-area-inset-top, 0px) + ${dp(16)}) ${dp(14)} ${dp(28)}` }}>
           {draft.length > 0 ? (
             <>

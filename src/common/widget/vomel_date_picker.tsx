@@ -8,6 +8,19 @@ const TIME_FIELD_RANGE: Record<TimeField, number> = { hour: 24, minute: 60, seco
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+/**
+ * The kit's picker sheet carries no dialog role: it is drawn inside a named dialog of its own, taken
+ * away once the sheet has slid out, so a screen reader meets it as the dialog it is.
+ */
+function pickerDialogBox(name: string): { getContainer: () => HTMLElement; afterClose: () => void } {
+  const box = document.createElement('div');
+  box.setAttribute('role', 'dialog');
+  box.setAttribute('aria-modal', 'true');
+  box.setAttribute('aria-label', name);
+  document.body.appendChild(box);
+  return { getContainer: () => box, afterClose: () => box.remove() };
+}
+
 function timeColumns(fields: readonly TimeField[]): { label: string; value: string }[][] {
   return fields.map((field) =>
     Array.from({ length: TIME_FIELD_RANGE[field] }, (_, n) => ({ label: pad2(n), value: String(n) })),
@@ -23,6 +36,7 @@ function timeValueOf(date: Date, field: TimeField): number {
 /** The day of `base` at the chosen hour, minute and second; columns not shown read 0. */
 async function promptTimeOfDay(fields: readonly TimeField[], base: Date): Promise<Date | null> {
   const chosen = await Picker.prompt({
+    ...pickerDialogBox('选择时间'),
     columns: timeColumns(fields),
     defaultValue: fields.map((f) => String(timeValueOf(base, f))),
   });
@@ -57,6 +71,7 @@ export async function promptDateColumns(setup: DatePickerSetup): Promise<Date | 
   // The wheel always runs from the year down to the pattern's finest field.
   const precision: DateField = setup.columns[setup.columns.length - 1] ?? 'minute';
   const chosen = await DatePicker.prompt({
+    ...pickerDialogBox('选择日期'),
     precision,
     defaultValue: clamp(setup.initial, setup.min, setup.max),
     ...(setup.min ? { min: setup.min } : {}),

@@ -127,7 +127,7 @@ export function ResetConfirmBar({ onReset, onConfirm, pill }: { onReset: () => v
 export function AdvanceFilterDrawerPage({ args }: { args: AdvanceFilterDrawerArgs }): ReactNode {
   const page = usePageState(() => new AdvanceFilterDrawerMixin(args));
   return (
-    <div data-testid="advance-filter-drawer" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
+    <div data-testid="advance-filter-drawer" role="dialog" aria-modal="true" aria-label="筛选" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(14)}` }}>
         <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${dp(16)})` }} />
         <div style={{ ...title, marginTop: 0 }}>价格区间</div>

@@ -147,7 +147,7 @@ function Section({ page, title, list }: { page: SalesOrderListMixin; title: stri
 function FilterDrawer({ page }: { page: SalesOrderListMixin }): ReactNode {
   return (
     <Popup visible={page.isDrawerOpen} position="right" onMaskClick={() => page.closeDrawer()} bodyStyle={{ width: '82vw', maxWidth: dp(320) }}>
-      <div data-testid="filter-drawer" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="filter-drawer" role="dialog" aria-modal="true" aria-label="高级筛选" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${dp(AppBarHeight.shared)})` }} />
         <div style={{ padding: `0 ${dp(14)} ${dp(12)}`, fontSize: dp(16), fontWeight: 700, color: css(AppColors.textTitle) }}>高级筛选</div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(14)}` }}>

@@ -46,7 +46,7 @@ function Group({ group }: { group: DrawerGroup }): ReactNode {
 export function StockSelectDrawerPage(props: StockSelectDrawerArgs): ReactNode {
   const drawer = usePageState(() => new StockSelectDrawerMixin(props));
   return (
-    <div data-testid="stock-select-drawer" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
+    <div data-testid="stock-select-drawer" role="dialog" aria-modal="true" aria-label="筛选" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: `calc(env(safe-area-inset-top, 0px) + ${dp(16)})` }}>
         {drawer.groups.map((group) => (
           <Group key={group.key} group={group} />

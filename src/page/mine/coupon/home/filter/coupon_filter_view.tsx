@@ -29,7 +29,7 @@ function AmountField({ value, hint, testId, onChange }: { value: string; hint: s
 export function CouponFilterView({ condition, onConfirm, onClose }: CouponFilterViewProps): ReactNode {
   const page = usePageState(() => new CouponFilterMixin(condition, onConfirm, onClose));
   return (
-    <div data-testid="coupon-filter" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <div data-testid="coupon-filter" role="dialog" aria-modal="true" aria-label="筛选" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <div style={{ padding: `${dp(20)} ${dp(16)} 0` }}>
         <div style={{ fontSize: dp(16), fontWeight: 700, color: AppColors.textTitle }}>{FILTER_AMOUNT_TITLE}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), marginTop: dp(12) }}>
