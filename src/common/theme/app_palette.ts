@@ -119,7 +119,7 @@ export const AppColors = {
   medalShade: '#2b1d0b',
   /** Under the medal wall's picture until it has loaded. */
   medalWallGround: '#2a1d6b',
-  medalDate: '#c08a2c',
+  medalDate: '#8f661d',
   medalShareRed: '#c8262c',
   medalCardGold: '#d9a441',
   mapCheck: '#1a8cf3',

@@ -149,7 +149,7 @@ function PhotoCard({ page }: { page: ScanOutDetailMixin }): ReactNode {
 
 function RemarkCard({ page, record }: { page: ScanOutDetailMixin; record: StoreStockOutData }): ReactNode {
   return (
-    <section role="button" tabIndex={0} aria-label="备注标签" onClick={() => void page.onChangeRemark(record)} style={{ ...cardStyle, paddingBottom: dp(12), cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} onClick={() => void page.onChangeRemark(record)} style={{ ...cardStyle, paddingBottom: dp(12), cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: dp(38) }}>
         <span style={{ flex: 1, fontSize: dp(13), color: css(AppColors.textWeak) }}>备注标签</span>
         <span style={{ fontSize: dp(13), color: css(AppColors.textWeak) }}>
@@ -159,7 +159,7 @@ function RemarkCard({ page, record }: { page: ScanOutDetailMixin; record: StoreS
       <div data-testid="remark-box" style={{ border: `1px solid ${css(AppColors.divider)}`, borderRadius: dp(6), padding: dp(10), minHeight: dp(20), fontSize: dp(13), color: css(record.remark ? AppColors.textPrimary : AppColors.textWeak), whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
         {record.remark || '请添加备注'}
       </div>
-    </section>
+    </div>
   );
 }
 
