@@ -547,3 +547,17 @@ export async function waitForScreenRead(page, { timeout = 10_000 } = {}) {
     }, null, { timeout, polling: 200 })
     .catch(() => undefined);
 }
+
+/** Waits for a locator to leave the screen; records the outcome as a check and returns it. */
+export async function waitGone(check, locator, what, timeout) {
+  const went = await locator.first().waitFor({ state: 'hidden', timeout }).then(() => true, () => false);
+  check.ok(went, what);
+  return went;
+}
+
+/** Types an address into the running app, as a store would into the address bar. */
+export async function typeAddress(page, address) {
+  await page.evaluate((hash) => {
+    location.hash = hash;
+  }, address);
+}

@@ -3,14 +3,7 @@
 // sheet comes first; it is received and "立即使用" opens the live goods. When the goods sheet closes
 // the red envelope follows, counts down, opens, and leads to its detail page with the store's share;
 // after a minute of watching the watch-time gift opens and its coupon pack is received.
-import { enterDemoLiveRoom, waitForPictures, waitForSlideIn } from '../steps.mjs';
-
-/** Waits for a locator to go; records the outcome. */
-async function gone(check, locator, what, timeout) {
-  const went = await locator.first().waitFor({ state: 'hidden', timeout }).then(() => true, () => false);
-  check.ok(went, what);
-  return went;
-}
+import { enterDemoLiveRoom, waitForPictures, waitForSlideIn, waitGone } from '../steps.mjs';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {
@@ -41,7 +34,7 @@ export default async function run(t) {
   if (await check.visible(goods, '"立即使用" opens the live goods sheet', 10_000)) {
     await page.waitForTimeout(600);
     await page.getByTestId('live-goods-close').click();
-    await gone(check, goods, 'the goods sheet closes', 10_000);
+    await waitGone(check, goods, 'the goods sheet closes', 10_000);
   }
 
   const envelope = page.getByTestId('live-envelope-dialog');
@@ -73,8 +66,8 @@ export default async function run(t) {
   await screenshot('live-envelope-detail');
 
   await detail.getByRole('button').first().click();
-  await gone(check, detail, 'the back arrow closes the detail page', 10_000);
-  await gone(check, envelope, 'and with it the envelope dialog', 10_000);
+  await waitGone(check, detail, 'the back arrow closes the detail page', 10_000);
+  await waitGone(check, envelope, 'and with it the envelope dialog', 10_000);
   const icon = room.getByTestId('live-cash-icon');
   await check.visible(icon.filter({ hasText: '已抢' }), 'the envelope icon now reads "已抢"', 10_000);
   await page.waitForTimeout(400);
@@ -93,5 +86,5 @@ export default async function run(t) {
   await page.waitForTimeout(400);
   await screenshot('live-gift-received');
   await page.getByTestId('live-gift-close').click();
-  await gone(check, gift, 'the close icon closes the gift dialog', 10_000);
+  await waitGone(check, gift, 'the close icon closes the gift dialog', 10_000);
 }

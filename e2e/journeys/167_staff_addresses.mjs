@@ -2,26 +2,9 @@
 // warehouse), the sub-account 13900139000, which holds neither the wholesale right nor the O2O one,
 // types "#/WholeSalesOrderPage" and "#/MineO2OServicePage": each is refused with its notice over the
 // main page. The master account of the same store types the same two addresses and reaches both.
-import { launchDemoSwitch, tapTab, waitForSlideIn } from '../steps.mjs';
+import { launchDemoSwitch, tapTab, typeAddress, waitForSlideIn, waitGone } from '../steps.mjs';
 
 const SUB_ACCOUNT = '13900139000';
-
-/** Waits for a locator to leave the screen; records the outcome. */
-async function gone(check, locator, what, timeout) {
-  try {
-    await locator.first().waitFor({ state: 'hidden', timeout });
-    check.ok(true, what);
-  } catch {
-    check.ok(false, what);
-  }
-}
-
-/** Types the address into the running app. */
-async function typeAddress(page, address) {
-  await page.evaluate((hash) => {
-    location.hash = hash;
-  }, address);
-}
 
 /** The address is refused with the right's notice and its page does not open; closes the notice. */
 async function refused(t, address, testId, notice, shot) {
@@ -37,7 +20,7 @@ async function refused(t, address, testId, notice, shot) {
   await page.waitForTimeout(300);
   await screenshot(shot);
   await page.getByRole('button', { name: '确定' }).last().click();
-  await gone(check, text, 'the notice closes', 5000);
+  await waitGone(check, text, 'the notice closes', 5000);
   return true;
 }
 
@@ -54,7 +37,7 @@ async function reached(t, address, testId, what, shot) {
   await page.waitForTimeout(300);
   await screenshot(shot);
   await page.goBack();
-  await gone(check, opened, 'back closes it', 8000);
+  await waitGone(check, opened, 'back closes it', 8000);
   return true;
 }
 

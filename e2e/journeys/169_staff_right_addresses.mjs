@@ -4,7 +4,7 @@
 // collection account's success page; each is refused with its right's notice over the main page and
 // none of their requests is sent. Its service hub, reached by taps, shows the 020订单 tab's no-right
 // view. The master account types the same four addresses and reaches each page.
-import { launchDemoSwitch, tapTab, waitForSlideIn } from '../steps.mjs';
+import { launchDemoSwitch, tapTab, typeAddress, waitForSlideIn, waitGone } from '../steps.mjs';
 
 const SUB_ACCOUNT = '13900139000';
 
@@ -14,22 +14,6 @@ const ADDRESSES = [
   { address: `#/PhysicalClaimsVertificationPage?tireName=${encodeURIComponent('演示轮胎')}&checkCode=HYLP2412008802`, testId: 'physical-claims-page', notice: '当前账号无保单查询相关权限', asks: /getStockOutId|claim/i, what: 'the claim verification', shot: 'claim' },
   { address: '#/MerchantApplySuccessPage', testId: 'merchant-apply-success-page', notice: '当前账号无门店收款账户相关权限', asks: /merchant/i, what: 'the collection account page', shot: 'merchant' },
 ];
-
-/** Waits for a locator to leave the screen; records the outcome. */
-async function gone(check, locator, what, timeout) {
-  try {
-    await locator.first().waitFor({ state: 'hidden', timeout });
-    check.ok(true, what);
-  } catch {
-    check.ok(false, what);
-  }
-}
-
-async function typeAddress(page, address) {
-  await page.evaluate((hash) => {
-    location.hash = hash;
-  }, address);
-}
 
 /** The address is refused with the right's notice, its page does not open and its requests are not sent. */
 async function refused(t, { address, testId, notice, asks, shot }) {
@@ -51,7 +35,7 @@ async function refused(t, { address, testId, notice, asks, shot }) {
   if (!shown) return false;
   await screenshot(`staff-${shot}-refused`);
   await page.getByRole('button', { name: '确定' }).last().click();
-  await gone(check, text, 'the notice closes', 5000);
+  await waitGone(check, text, 'the notice closes', 5000);
   return true;
 }
 
@@ -68,7 +52,7 @@ async function reached(t, { address, testId, what, shot }) {
   await page.waitForTimeout(300);
   await screenshot(`master-${shot}`);
   await page.goBack();
-  await gone(check, opened, 'back closes it', 8000);
+  await waitGone(check, opened, 'back closes it', 8000);
   return true;
 }
 
