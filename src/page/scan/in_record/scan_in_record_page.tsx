@@ -42,7 +42,7 @@ function CodeLine({ tab, record, item, code }: { tab: ScanInRecordMixin; record:
         <Mark tab={tab} code={code} />
         <span style={{ flex: 1 }} />
         {link ? (
-          <span role="button" tabIndex={0} onClick={() => tab.openCoupons(record, code)} style={{ flex: 'none', cursor: 'pointer', ...text(11, link.active ? AppColors.brand : AppColors.danger) }}>
+          <span role="button" tabIndex={0} onClick={() => tab.openCoupons(record, code)} style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', minHeight: '24px', cursor: 'pointer', ...text(11, link.active ? AppColors.brand : AppColors.danger) }}>
             {link.text}
           </span>
         ) : null}

@@ -57,7 +57,8 @@ export function CopyText({ value, shown, onCopy, style }: { value: string; shown
         event.stopPropagation();
         onCopy(value);
       }}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', minWidth: 0, ...style }}
+      // a finger's room: a code line is short, its copy button no shorter than 24 px
+      style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', minWidth: 0, minHeight: '24px', ...style }}
     >
       <span style={oneLine}>{shown ?? value}</span>
       <FileOutline aria-label="复制" fontSize={dp(13)} color={AppColors.brand} style={{ flex: 'none' }} />
