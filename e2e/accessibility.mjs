@@ -266,8 +266,12 @@ export function watchScreens() {
 export function screenAudits() {
   /** @type {Map<string, { journey: string, state: 'reading' | 'passed' | 'failed', violations?: any[] }>} */
   const screens = new Map();
+  // E2E_AUDIT_EVERY=1 reads a screen in every journey that reaches it, not once in the run: slower,
+  // but it meets each screen with every journey's data
+  const everyJourney = process.env.E2E_AUDIT_EVERY === '1';
   let seconds = 0;
-  const read = async (page, key, journey, check) => {
+  const read = async (page, screen, journey, check) => {
+    const key = everyJourney ? `${journey} | ${screen}` : screen;
     const known = screens.get(key);
     if (known && known.state !== 'failed') return false;
     screens.set(key, { journey, state: 'reading' });
@@ -276,13 +280,13 @@ export function screenAudits() {
       const violations = await axeViolations(page);
       // a tap that changed the screen while it was read makes the reading someone else's
       const still = await evaluateQuietly(page, () => window.__screenKeyNow?.() ?? null).catch(() => null);
-      if (still !== key) {
+      if (still !== screen) {
         screens.delete(key);
         return true;
       }
       screens.set(key, { journey, state: violations.length === 0 ? 'passed' : 'failed', violations });
       const named = describeViolations(violations);
-      check.ok(violations.length === 0, `the screen "${key}" passes the accessibility audit${named ? ` (${named})` : ''}`);
+      check.ok(violations.length === 0, `the screen "${screen}" passes the accessibility audit${named ? ` (${named})` : ''}`);
       return false;
     } catch {
       // the page went (the journey ended or navigated) while it was read
