@@ -96,7 +96,7 @@ export const AppColors = {
   alertRed: '#c8281f',
   redPoint: '#ff0000',
   countdownRed: '#f53f3f',
-  actionRed: '#e4393c',
+  actionRed: '#d93639',
   couponRed: '#de3021',
   couponCard: '#e8372c',
   couponCorner: '#f5a623',
@@ -235,7 +235,7 @@ export const AppColors = {
   /** The scan menu's dark bubble. */
   menuBubble: '#333333',
   /** The physical claim page's line once its claim is settled. */
-  claimSettledText: '#17a862',
+  claimSettledText: '#117e49',
   // The wallet: income and expense amounts, the balance gauge, the chips and strips of its cards.
   walletIncome: '#e94e27',
   walletExpense: '#23cd5e',
@@ -465,7 +465,7 @@ export const AppColors = {
   boardLevel6: '#5300a7',
   boardTitle: '#191919',
   boardTileFill: '#fffbef',
-  boardAvailableRebate: '#23c54e',
+  boardAvailableRebate: '#178434',
   boardMonthAmount: '#ff8301',
   boardUnionTop: '#238df1',
   boardUnionBottom: '#5292f7',
@@ -548,7 +548,7 @@ export const AppColors = {
   installJd: '#f34029',
   installTiktok: '#201423',
   installLalamove: '#ff6600',
-  installRed: '#f23030',
+  installRed: '#df2c2c',
   installScannedTile: 'rgba(35, 141, 242, 0.8)',
   installCardLine: 'rgba(255, 255, 255, 0.4)',
   installCardHint: 'rgba(255, 255, 255, 0.7)',
@@ -606,7 +606,7 @@ export const AppColors = {
   merchantTimeline: '#d6e4fb',
   // The O2O cooperation homes: the agree button, the notices' binding parts, the listing's ground.
   o2oAccent: '#fe5f48',
-  o2oNoticeRed: '#e8372c',
+  o2oNoticeRed: '#da3429',
   o2oListingGround: '#c8161d',
   // The development fund pages: the table's blue, the audit bands, the re-upload bar.
   fundTableBlue: '#1a66d2',
@@ -681,7 +681,7 @@ export const AppColors = {
   liveRankOrange: '#ffb565',
   liveRankFade: 'rgba(255, 255, 255, 0)',
   liveRankPodium: '#fff6f0',
-  liveRankGapText: '#ff6a00',
+  liveRankGapText: '#c45200',
   // The live room's chat list, bottom bar, chat input, emoji keyboard and common phrases.
   liveChatNotice: '#ffe34d',
   liveChatGoodsVeil: 'rgba(48, 116, 255, 0.55)',

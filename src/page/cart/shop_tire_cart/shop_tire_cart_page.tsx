@@ -85,7 +85,7 @@ export function ShopTireCartPage({ onState }: { onState?: CartStateCallback }): 
           <InvalidGoodsPage cart={page} items={page.invalidItem} />
           <CartGoodsStockOutPage cart={page} items={page.stockOutList} />
           <div style={{ padding: `${dp(16)} 0 ${dp(20)}`, textAlign: 'center' }}>
-            <DpText text="— 已经到底了 —" color={AppColors.textLight} fontSize={12} textAlign="center" />
+            <DpText text="— 已经到底了 —" color={AppColors.textWeak} fontSize={12} textAlign="center" />
           </div>
         </PullToRefresh>
       </div>

@@ -112,7 +112,7 @@ export function CollectionCell({ order, onConfirm, onCall, onCopy, onOpen }: Col
         {operator !== '' ? (
           <div data-testid="collection-order-operator" style={{ display: 'flex', alignItems: 'center', padding: `${dp(8)} 0`, borderTop: `0.5px solid ${AppColors.divider}`, fontSize: dp(12) }}>
             <span style={{ flex: 1, color: AppColors.textPrimary }}>{operator}</span>
-            <span style={{ color: AppColors.textLight }}>操作人</span>
+            <span style={{ color: AppColors.textWeak }}>操作人</span>
           </div>
         ) : null}
       </div>

@@ -34,7 +34,7 @@ function AddressCard({ address, position }: { address: StoreScanAddressDTO; posi
         {located ? (
           <CachedNetworkImage url={EnvSingleton.urlConfig.getStaticAMapImageUrl(address.lng!, address.lat!)} fit="cover" width="100%" height="100%" style={{ width: '100%', height: '100%' }} placeHolderAssetPath={MAP_PLACEHOLDER} />
         ) : (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(12), color: AppColors.textLight }}>暂无位置信息</div>
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(12), color: AppColors.textWeak }}>暂无位置信息</div>
         )}
       </div>
     </div>
