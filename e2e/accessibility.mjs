@@ -130,15 +130,26 @@ export async function axeViolations(page, scope = null) {
       if (where && context.include.length === 0) return [];
       // axe runs one audit at a time in a page (and may be put in twice at once): a journey's own
       // audit waits for the runner's, and back
-      const audit = () => window.axe.run(context, { rules: { ...Object.fromEntries(skipped.map((id) => [id, { enabled: false }])), ...rules } });
-      const turn = (window.__axeTurn ?? Promise.resolve()).then(audit, audit);
-      window.__axeTurn = turn.catch(() => undefined);
-      const result = await turn;
+      const options = { elementRef: true, rules: { ...Object.fromEntries(skipped.map((id) => [id, { enabled: false }])), ...rules } };
+      const runOnce = () => {
+        const audit = () => window.axe.run(context, options);
+        const turn = (window.__axeTurn ?? Promise.resolve()).then(audit, audit);
+        window.__axeTurn = turn.catch(() => undefined);
+        return turn;
+      };
+      // a node the page took out while it was read (a list redrawn as its data came) was judged
+      // without its layout: such a reading is read again once the page has drawn
+      const detached = (result) => result.violations.some((v) => v.nodes.some((n) => n.element && !n.element.isConnected));
+      let result = await runOnce();
+      for (let again = 0; again < 3 && detached(result); again += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        result = await runOnce();
+      }
       return result.violations.map((v) => ({
         id: v.id,
         nodes: v.nodes.map((n) => {
           const data = v.id === 'color-contrast' ? n.any.find((a) => a.data?.fgColor)?.data : null;
-          return { target: n.target.join(' '), contrast: data ? { fgColor: data.fgColor, bgColor: data.bgColor, ratio: data.contrastRatio } : null };
+          return { target: n.target.join(' '), html: n.html.slice(0, 240), contrast: data ? { fgColor: data.fgColor, bgColor: data.bgColor, ratio: data.contrastRatio } : null };
         }),
       }));
     },
@@ -154,7 +165,9 @@ export async function axeViolations(page, scope = null) {
 
 /** A violation in a line: its rule and its first nodes (a contrast node with its colours). */
 export function describeViolations(violations) {
-  const node = (n) => (n.contrast ? `${n.target} (${n.contrast.fgColor} on ${n.contrast.bgColor}, ${n.contrast.ratio}:1)` : n.target);
+  // E2E_AXE_HTML=1 adds each node's markup, for a selector that does not tell where it is
+  const where = (n) => (process.env.E2E_AXE_HTML === '1' ? `${n.target} ${n.html}` : n.target);
+  const node = (n) => (n.contrast ? `${where(n)} (${n.contrast.fgColor} on ${n.contrast.bgColor}, ${n.contrast.ratio}:1)` : where(n));
   return violations.map((v) => `${v.id} ×${v.nodes.length}: ${v.nodes.slice(0, 3).map(node).join(' | ')}`).join('; ');
 }
 

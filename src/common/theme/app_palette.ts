@@ -498,6 +498,8 @@ export const AppColors = {
   // states, the coupon tag and the review states of the store's O2O service items.
   serviceBlue: '#238df2',
   serviceActionFill: '#e9f3fe',
+  /** The blue of a label on the pale action fill, darker than the service blue to read there. */
+  serviceActionText: '#1b6ebd',
   serviceStripGrey: '#f2f3f5',
   o2oPending: '#f59541',
   o2oVerified: '#2eaa00',

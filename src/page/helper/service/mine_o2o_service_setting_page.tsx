@@ -21,7 +21,7 @@ export function MineO2OServiceSettingPage(): ReactNode {
               <span style={{ ...cols.name, fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{category.categoryName}</span>
               <span style={{ ...cols.price, fontSize: dp(12), color: AppColors.textWeak }}>单价</span>
               <span style={cols.check}>
-                <span data-testid="o2o-rule" style={{ fontSize: dp(11), color: AppColors.serviceBlue, background: AppColors.serviceActionFill, borderRadius: dp(3), padding: `${dp(1)} ${dp(5)}` }}>
+                <span data-testid="o2o-rule" style={{ fontSize: dp(11), color: AppColors.serviceActionText, background: AppColors.serviceActionFill, borderRadius: dp(3), padding: `${dp(1)} ${dp(5)}` }}>
                   {ruleTag(category)}
                 </span>
               </span>

@@ -20,10 +20,13 @@ export function O2OOrderServicePage(): ReactNode {
   return (
     <div data-testid="o2o-order-service-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <StoreServiceOrderInfoView orderType={OrderType.ORDER_O2O} />
-      <div role="tablist" style={{ flex: 'none', height: dp(40), display: 'flex', alignItems: 'center', paddingLeft: dp(16), background: AppColors.serviceStripGrey }}>
-        {O2O_STATUS_TABS.map((tab, index) => (
-          <StripTab key={tab.status} label={tab.label} current={index === page.currentIndex} fontSize={12} onTap={() => page.selectTab(index)} testId={`o2o-tab-${index}`} />
-        ))}
+      <div style={{ flex: 'none', height: dp(40), display: 'flex', alignItems: 'center', paddingLeft: dp(16), background: AppColors.serviceStripGrey }}>
+        {/* the source button sits beside the tabs, not among them */}
+        <div role="tablist" style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
+          {O2O_STATUS_TABS.map((tab, index) => (
+            <StripTab key={tab.status} label={tab.label} current={index === page.currentIndex} fontSize={12} onTap={() => page.selectTab(index)} testId={`o2o-tab-${index}`} />
+          ))}
+        </div>
         <button
           type="button"
           data-testid="o2o-source"

@@ -28,7 +28,7 @@ function Action({ page }: { page: StoreServiceTabMixin }): ReactNode {
       type="button"
       data-testid="service-tab-action"
       onClick={action.onTap}
-      style={{ width: dp(ACTION_WIDTH), height: dp(30), border: 'none', borderRadius: dp(4), background: AppColors.serviceActionFill, color: AppColors.serviceBlue, fontSize: dp(12), fontWeight: 600, cursor: 'pointer' }}
+      style={{ width: dp(ACTION_WIDTH), height: dp(30), border: 'none', borderRadius: dp(4), background: AppColors.serviceActionFill, color: AppColors.serviceActionText, fontSize: dp(12), fontWeight: 600, cursor: 'pointer' }}
     >
       {action.label}
     </button>
