@@ -181,6 +181,8 @@ export class MainPageMixin extends BaseState {
    * start (an address, the page a relaunch returns to) may lie over the main page from the outset.
    */
   isMainPageVisible = false;
+  /** Whether the probe has reported at all: it reports a page coming in only once it has come in. */
+  isMainPageVisibilityKnown = false;
 
   protected readonly views: MainPageViews;
   protected readonly dialogPart: MainPageDialogPart;
@@ -248,11 +250,13 @@ export class MainPageMixin extends BaseState {
 
   // ---- start ----------------------------------------------------------------------------------
 
-  // The probe's first report comes after the first paint, before the start-up work: listen from
-  // the start, so the start-up dialogs begin with what it reported.
+  // The probe's first report comes after the first paint (for a page that slides in, once it has
+  // come in), often before the start-up work: listen from the start, so the start-up dialogs begin
+  // with what it reported, or wait for it.
   override initState(): void {
     this.visibilitySubscription?.();
     this.visibilitySubscription = eventBus.on(MainPageVisibleEventBus, (event) => {
+      this.isMainPageVisibilityKnown = true;
       // a rebuild: what the page lays over its tabs (the coupon hint) gives way while it is covered
       if (event.visible !== this.isMainPageVisible) this.setState(() => (this.isMainPageVisible = event.visible));
     });

@@ -6,7 +6,7 @@ import { eventBus } from '../../common/utils/event_bus_utils.ts';
 import { SystemQuestion } from '../../common/utils/system_question.ts';
 import { renderPage } from '../../test/render_page.tsx';
 import { MainPageVisibleEventBus, STARTUP_DIALOG_LAYER_CLASS } from './main_page_visible_event.ts';
-import { MainTransparentCheckVisiblePage, probeVisibleFraction } from './main_transparent_check_visible_page.tsx';
+import { isArriving, MainTransparentCheckVisiblePage, probeVisibleFraction } from './main_transparent_check_visible_page.tsx';
 import { TOP_NOTICE_CLASS } from './top_notice_view.tsx';
 
 // jsdom has no layout: the probe gets a box and the document a hit test of our own.
@@ -111,6 +111,27 @@ describe('MainTransparentCheckVisiblePage', () => {
         await asked;
       });
       await waitFor(() => expect(seen).toEqual([true, false, true]));
+    } finally {
+      off();
+    }
+  });
+
+  it('judges a page that slides in only once it has come in', async () => {
+    const seen: boolean[] = [];
+    const off = eventBus.on(MainPageVisibleEventBus, (e) => seen.push(e.visible));
+    try {
+      // on its way its corner lies off the screen: a measure would find it covered
+      renderPage(() => (
+        <div data-testid="own-layer" className="vomel-nav-layer vomel-nav-enter-slide">
+          <MainTransparentCheckVisiblePage measure={(probe) => (isArriving(probe) ? 0 : 1)} />
+        </div>
+      ));
+      await new Promise((resolve) => setTimeout(resolve, AFTER_PAINT_FALLBACK_MS + 50));
+      expect(seen).toEqual([]);
+      act(() => {
+        document.querySelector('[data-testid="own-layer"]')!.className = 'vomel-nav-layer';
+      });
+      await waitFor(() => expect(seen).toEqual([true]));
     } finally {
       off();
     }

@@ -36,6 +36,15 @@ export function probeVisibleFraction(probe: HTMLElement | null, routeIsCurrent: 
   return 0;
 }
 
+/**
+ * The probe's page still slides or fades in as the top page: nothing covers it, it is on its way,
+ * and its corner may lie off the screen. It is judged once it has come in.
+ */
+export function isArriving(probe: HTMLElement | null): boolean {
+  const layer = probe?.closest('.vomel-nav-layer');
+  return layer != null && [...layer.classList].some((name) => name.startsWith('vomel-nav-enter-'));
+}
+
 export interface MainTransparentCheckVisiblePageProps {
   /** Tests replace the measurement. */
   measure?: (probe: HTMLElement | null, routeIsCurrent: boolean) => number;
@@ -62,6 +71,8 @@ export function MainTransparentCheckVisiblePage({ measure: measureLayers = probe
     let frame: number | null = null;
     const check = () => {
       frame = null;
+      // the end of the arrival is a change of the layer's class: it is judged then
+      if (latest.current.isCurrent && isArriving(probeRef.current)) return;
       const fraction = latest.current.measure(probeRef.current, latest.current.isCurrent);
       if (fraction === last.current) return;
       last.current = fraction;
@@ -103,6 +114,7 @@ export function MainTransparentCheckVisiblePage({ measure: measureLayers = probe
   useEffect(() => {
     // Before the first probe the route's state is read there.
     if (last.current === null) return;
+    if (isCurrent && isArriving(probeRef.current)) return;
     const fraction = measure(probeRef.current, isCurrent);
     if (fraction === last.current) return;
     last.current = fraction;

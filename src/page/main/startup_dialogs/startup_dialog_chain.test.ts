@@ -34,7 +34,7 @@ import { recordRequests, type RecordedRequest } from '../../../test/record_reque
 import { MainPageCouponHintClickEventBus } from '../coupon_hint/main_page_coupon_hint_click_event_bus.ts';
 import { MainPageVisibleEventBus } from '../main_page_visible_event.ts';
 import type { ReminderSoundPlayer } from './reminder_sound_player.ts';
-import { AFTER_COUPON_DELAY_MS, STARTUP_ADVERT_POSITION_ID, StartupDialogChain } from './startup_dialog_chain.ts';
+import { AFTER_COUPON_DELAY_MS, ARRIVAL_MS, STARTUP_ADVERT_POSITION_ID, StartupDialogChain } from './startup_dialog_chain.ts';
 import type { StartupDialogChainState, StartupDialogViews } from './startup_dialog_chain.ts';
 
 const server = setupMswServer();
@@ -721,6 +721,36 @@ describe('page start', () => {
     harnesses.push({ page, chain, log: shown, player: new FakePlayer() });
     await chain.startShowDialog();
     expect(shown).toEqual(log);
+  });
+
+  it.each([
+    ['visible', true, ['medal:泓屿年度金牌门店']],
+    ['covered', false, []],
+    ['nothing', null, []],
+  ] as const)('a page still coming in (no report yet) waits for the probe: it reports %s', async (_what, report, log) => {
+    const store = storeRecord();
+    master(store);
+    const page = new ChainTestPage();
+    page.store = makeStore({ storeInfo: store });
+    page.initState();
+    const shown: string[] = [];
+    const chain = new StartupDialogChain(page, { views: fakeViews(shown), player: new FakePlayer(), initiallyVisible: false, visibilityKnown: false });
+    chain.initAllController();
+    harnesses.push({ page, chain, log: shown, player: new FakePlayer() });
+    const run = chain.startShowDialog();
+    await vi.advanceTimersByTimeAsync(ARRIVAL_MS / 2);
+    expect(chain.state).toBe('running');
+    if (report !== null) await setVisible(report);
+    await vi.advanceTimersByTimeAsync(ARRIVAL_MS);
+    await run;
+    expect(shown).toEqual(log);
+    // once it has come in, a page covered later stops the chain as before
+    if (report) {
+      await setVisible(false);
+      await endCouponHint(false);
+      await vi.advanceTimersByTimeAsync(AFTER_COUPON_DELAY_MS * 2);
+      expect(shown).toEqual(log);
+    }
   });
 
   it.each([

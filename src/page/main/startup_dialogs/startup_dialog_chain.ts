@@ -57,6 +57,11 @@ export const AFTER_COUPON_DELAY_MS = 1200;
 export const ONE_TASK_BROWSER_TITLE = '一号任务';
 /** Longest the chain waits, after its own one-task page closed, for the probe to see the main page again. */
 export const OWN_PAGE_CLOSE_MS = 2000;
+/**
+ * Longest a step waits for the probe's first report, while the main page still comes in (a slide,
+ * a page waiting for its code): a page on its way is no page covered.
+ */
+export const ARRIVAL_MS = 3000;
 /** Read only: the user has opened the login-method settings. */
 export const FINGERPRINT_GESTURE_HINT_CLICK_KEY = 'fingerprint_gesture_hint_click';
 
@@ -122,6 +127,8 @@ export interface StartupDialogChainOptions {
   player?: ReminderSoundPlayer;
   /** The page's last reported visibility when the chain is made. */
   initiallyVisible?: boolean;
+  /** Whether the probe had reported by then (it reports a page coming in once it has come in). */
+  visibilityKnown?: boolean;
   /** Told each change of where the chain stands; the demo build marks it on the document by default. */
   onStateChange?: (state: StartupDialogChainState) => void;
 }
@@ -148,6 +155,10 @@ export class StartupDialogChain {
   private dialogsOpen = 0;
   /** Told the probe's next report of the page fully visible. */
   private visibleListeners = new Set<() => void>();
+  /** Whether the probe has reported since the page came; until then a step waits for its report. */
+  private visibilityKnown: boolean;
+  /** Told the probe's first report. */
+  private reportListeners = new Set<() => void>();
   private started = false;
   /** Steps of the chain under way (the start, the hint's end, the steps after the coupon pause). */
   private busySteps = 0;
@@ -161,6 +172,7 @@ export class StartupDialogChain {
     this.views = options.views;
     this.audioPlayer = options.player ?? new WebReminderSoundPlayer();
     this.isMainPageVisible = options.initiallyVisible ?? true;
+    this.visibilityKnown = options.visibilityKnown ?? true;
     this.onStateChange = options.onStateChange ?? markChainStateForDemo;
   }
 
@@ -223,6 +235,8 @@ export class StartupDialogChain {
 
   onVisibleChanged(visible: boolean): void {
     this.isMainPageVisible = visible;
+    this.visibilityKnown = true;
+    for (const listener of [...this.reportListeners]) listener();
     // left while a dialog of the chain is open: that dialog finishes, no further one shows
     if (!visible && this.dialogsOpen > 0) this.stop();
     if (visible) for (const listener of [...this.visibleListeners]) listener();
@@ -231,19 +245,30 @@ export class StartupDialogChain {
   /** Resolves once the probe sees the page fully visible (at once when it does), or after `withinMs`. */
   private visibleAgain(withinMs: number): Promise<void> {
     if (this.isMainPageVisible || !this.alive) return Promise.resolve();
+    return this.told(this.visibleListeners, withinMs);
+  }
+
+  /** Resolves at the probe's first report (at once when it has reported), or after `withinMs`. */
+  private firstReport(withinMs: number): Promise<void> {
+    if (this.visibilityKnown || !this.alive) return Promise.resolve();
+    return this.told(this.reportListeners, withinMs);
+  }
+
+  private told(listeners: Set<() => void>, withinMs: number): Promise<void> {
     return new Promise((resolve) => {
       const done = () => {
         clearTimeout(timer);
-        this.visibleListeners.delete(done);
+        listeners.delete(done);
         resolve();
       };
       const timer = setTimeout(done, withinMs);
-      this.visibleListeners.add(done);
+      listeners.add(done);
     });
   }
 
   /** Whether the next dialog may show: the page is there and fully visible; a covered page stops the chain. */
   async isVisible(): Promise<boolean> {
+    if (this.alive && !this.stopped) await this.firstReport(ARRIVAL_MS);
     if (this.alive && !this.stopped) await probeSettled();
     if (!this.alive || this.stopped) return false;
     if (!this.isMainPageVisible) this.stop();
@@ -276,6 +301,7 @@ export class StartupDialogChain {
     if (this.afterCouponTimer !== null) clearTimeout(this.afterCouponTimer);
     this.afterCouponTimer = null;
     for (const listener of [...this.visibleListeners]) listener();
+    for (const listener of [...this.reportListeners]) listener();
     this.audioPlayer.release();
     this.reportState();
   }

@@ -46,6 +46,7 @@ function mainPage({ reported = true }: { reported?: boolean } = {}): MainPageMix
   page.store = makeStore({ storeInfo: store });
   page.mounted = true;
   page.isMainPageVisible = reported;
+  page.isMainPageVisibilityKnown = reported;
   pages.push(page);
   return page;
 }

@@ -20,7 +20,7 @@ export function startupDialogPart(options: Partial<StartupDialogChainOptions> = 
     initAllController(page) {
       // a page started again (a remount) gets a fresh chain
       chains.get(page)?.dispose();
-      const chain = new StartupDialogChain(page, { views: lazyStartupDialogViews, initiallyVisible: page.isMainPageVisible, ...options });
+      const chain = new StartupDialogChain(page, { views: lazyStartupDialogViews, initiallyVisible: page.isMainPageVisible, visibilityKnown: page.isMainPageVisibilityKnown, ...options });
       chains.set(page, chain);
       chain.initAllController();
     },
