@@ -23,7 +23,7 @@ export const AppColors = {
   homeBluePale: '#a9d4ff',
   /** Behind the home tab's pull-down poster while it loads. */
   posterBackdrop: '#0b2f66',
-  noticeAvatar: '#3b7cff',
+  noticeAvatar: '#356ee3',
   wechatGreen: '#07c160',
   /** The browser's stand-in cashier: its paying choice, dark enough for its white label. */
   standInPayGreen: '#0b7f48',
@@ -97,7 +97,7 @@ export const AppColors = {
   redPoint: '#ff0000',
   countdownRed: '#f53f3f',
   actionRed: '#d93639',
-  couponRed: '#de3021',
+  couponRed: '#d32e1f',
   couponCard: '#e8372c',
   couponCorner: '#f5a623',
   couponHintFill: '#fff4e8',
@@ -142,7 +142,8 @@ export const AppColors = {
   seckillBarStart: '#fe3c70',
   seckillBarEnd: '#ff2508',
   seckillHint: 'rgba(20, 20, 20, 0.82)',
-  trialOrange: '#ff7a1a',
+  /** A tag's label on the pale orange fill. */
+  trialOrange: '#b05412',
   trialOrangeFill: '#fff2e6',
   trialRed: '#ff4142',
   mallHeaderShade: 'rgba(0, 0, 0, 0.38)',
@@ -218,7 +219,7 @@ export const AppColors = {
   rankBronzeMid: '#fdeded',
   rankNumberBlue: '#1e3a8a',
   /** Behind a message category's initials while its picture loads. */
-  messageAvatarSalmon: '#fa8072',
+  messageAvatarSalmon: '#b15b51',
   // The home strip's No.1 task row.
   oneTaskRedStart: '#f5433c',
   oneTaskRedEnd: '#ff8a65',
@@ -688,7 +689,7 @@ export const AppColors = {
   liveChatNotice: '#ffe34d',
   liveChatGoodsVeil: 'rgba(48, 116, 255, 0.55)',
   liveChatNick: '#ff6b8e',
-  liveChatNewMessage: '#f23c3c',
+  liveChatNewMessage: '#da3636',
   liveBarVeil: 'rgba(0, 0, 0, 0.35)',
   liveInputBar: '#1e1e22',
   liveInputBox: '#35353b',

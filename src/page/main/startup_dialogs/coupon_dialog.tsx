@@ -67,7 +67,7 @@ function CouponCard({ coupon }: { coupon: ReceiveCouponData }): ReactNode {
       ) : (
         <span
           data-testid="coupon-stamp"
-          style={{ position: 'absolute', top: 0, right: 0, width: dp(24), height: dp(24), fontSize: dp(9), color: AppColors.onColor, background: AppColors.couponCorner, borderBottomLeftRadius: dp(8), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ position: 'absolute', top: 0, right: 0, width: dp(24), height: dp(24), fontSize: dp(9), color: AppColors.textTitle, background: AppColors.couponCorner, borderBottomLeftRadius: dp(8), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           已领
         </span>
