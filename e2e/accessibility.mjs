@@ -123,11 +123,11 @@ function axeIn(page) {
  */
 export async function axeViolations(page, scope = null) {
   await axeIn(page);
-  const violations = await evaluateQuietly(
+  const read = () => evaluateQuietly(
     page,
     async ([skipped, rules, where]) => {
       const context = where ? { include: [...document.querySelectorAll(where)].map((el) => el) } : document;
-      if (where && context.include.length === 0) return [];
+      if (where && context.include.length === 0) return { detached: false, violations: [] };
       // axe runs one audit at a time in a page (and may be put in twice at once): a journey's own
       // audit waits for the runner's, and back
       const options = { elementRef: true, rules: { ...Object.fromEntries(skipped.map((id) => [id, { enabled: false }])), ...rules } };
@@ -137,25 +137,30 @@ export async function axeViolations(page, scope = null) {
         window.__axeTurn = turn.catch(() => undefined);
         return turn;
       };
-      // a node the page took out while it was read (a list redrawn as its data came) was judged
-      // without its layout: such a reading is read again once the page has drawn
-      const detached = (result) => result.violations.some((v) => v.nodes.some((n) => n.element && !n.element.isConnected));
-      let result = await runOnce();
-      for (let again = 0; again < 3 && detached(result); again += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 300));
-        result = await runOnce();
-      }
-      return result.violations.map((v) => ({
-        id: v.id,
-        nodes: v.nodes.map((n) => {
-          const data = v.id === 'color-contrast' ? n.any.find((a) => a.data?.fgColor)?.data : null;
-          return { target: n.target.join(' '), html: n.html.slice(0, 240), contrast: data ? { fgColor: data.fgColor, bgColor: data.bgColor, ratio: data.contrastRatio } : null };
-        }),
-      }));
+      const result = await runOnce();
+      return {
+        // a node the page took out while it was read (a list redrawn as its data came) was judged
+        // without its layout
+        detached: result.violations.some((v) => v.nodes.some((n) => n.element && !n.element.isConnected)),
+        violations: result.violations.map((v) => ({
+          id: v.id,
+          nodes: v.nodes.map((n) => {
+            const data = v.id === 'color-contrast' ? n.any.find((a) => a.data?.fgColor)?.data : null;
+            return { target: n.target.join(' '), html: n.html.slice(0, 240), contrast: data ? { fgColor: data.fgColor, bgColor: data.bgColor, ratio: data.contrastRatio } : null };
+          }),
+        })),
+      };
     },
     [SKIPPED_RULES, EXTRA_RULES, scope],
   );
-  return violations
+  let reading = await read();
+  // such a reading is read again once the page has drawn (waited here: the page's own timers run
+  // on the journey's clock)
+  for (let again = 0; again < 3 && reading.detached; again += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    reading = await read();
+  }
+  return reading.violations
     .map((v) => ({
       id: v.id,
       nodes: v.nodes.filter((node) => !(v.id === 'color-contrast' && isDesignContrast(node.contrast)) && !ALLOWED.some((a) => a.rule === v.id && node.target.endsWith(a.selector))),
@@ -276,6 +281,9 @@ export function watchScreens() {
  * makes a browser context report its screens; a screen's violations fail the check of the journey
  * whose page reached it (and a screen that failed is read again wherever it is reached).
  */
+/** Longest one reading of a screen by the runner may take. */
+const READ_LIMIT_MS = 30_000;
+
 export function screenAudits() {
   /** @type {Map<string, { journey: string, state: 'reading' | 'passed' | 'failed', violations?: any[] }>} */
   const screens = new Map();
@@ -289,10 +297,19 @@ export function screenAudits() {
     if (known && known.state !== 'failed') return false;
     screens.set(key, { journey, state: 'reading' });
     const began = Date.now();
+    let timer = null;
     try {
-      const violations = await axeViolations(page);
-      // a tap that changed the screen while it was read makes the reading someone else's
-      const still = await evaluateQuietly(page, () => window.__screenKeyNow?.() ?? null).catch(() => null);
+      // a reading that never ends (its page gone mid-read) must not hold its journey up
+      const late = new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error('the reading took too long')), READ_LIMIT_MS);
+      });
+      const reading = async () => {
+        const violations = await axeViolations(page);
+        // a tap that changed the screen while it was read makes the reading someone else's
+        const still = await evaluateQuietly(page, () => window.__screenKeyNow?.() ?? null).catch(() => null);
+        return { violations, still };
+      };
+      const { violations, still } = await Promise.race([reading(), late]);
       if (still !== screen) {
         screens.delete(key);
         return true;
@@ -306,6 +323,7 @@ export function screenAudits() {
       screens.delete(key);
       return true;
     } finally {
+      clearTimeout(timer);
       seconds += (Date.now() - began) / 1000;
     }
   };
