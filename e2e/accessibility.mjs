@@ -190,8 +190,8 @@ export async function audit(page, check, screen) {
  * or sheet moving, nothing redrawn for a moment. A screen the runner could not read (it changed
  * while read) is told again at its next rest.
  */
-export function watchScreens() {
-  const QUIET_MS = 450;
+export function watchScreens(quietMs = 450) {
+  const QUIET_MS = quietMs;
   /** A screen that never falls quiet (a ticking clock, a running chat) is read after this long. */
   const LONGEST_WAIT_MS = 5000;
   const now = () => performance.now();
@@ -290,6 +290,9 @@ export function screenAudits() {
   // E2E_AUDIT_EVERY=1 reads a screen in every journey that reaches it, not once in the run: slower,
   // but it meets each screen with every journey's data
   const everyJourney = process.env.E2E_AUDIT_EVERY === '1';
+  // E2E_AUDIT_QUIET_MS=n takes a screen for at rest after n ms without a change (450 by default):
+  // shorter, it reads the screens a journey passes through quickly as well
+  const quietMs = Number(process.env.E2E_AUDIT_QUIET_MS ?? 450);
   let seconds = 0;
   const read = async (page, screen, journey, check) => {
     const key = everyJourney ? `${journey} | ${screen}` : screen;
@@ -342,7 +345,7 @@ export function screenAudits() {
         mine.add(reading);
         return reading.finally(() => mine.delete(reading));
       });
-      await context.addInitScript(watchScreens);
+      await context.addInitScript(watchScreens, quietMs);
     },
     /** Waits for the reads of one journey run to end. */
     async settle(check) {

@@ -43,7 +43,11 @@ const CAMERA_ANSWER_MS = 6_000;
 function watchPictures(page) {
   const failed = [];
   page.on('requestfailed', (request) => {
-    if (request.resourceType() === 'image') failed.push(`${request.url()} (${request.failure()?.errorText})`);
+    // a picture the page took away before it came (a placeholder whose picture came first, a page
+    // that reloaded) was cancelled by the browser, not refused: a picture left broken on the screen
+    // is what pictureTrouble finds
+    const error = request.failure()?.errorText;
+    if (request.resourceType() === 'image' && error !== 'net::ERR_ABORTED') failed.push(`${request.url()} (${error})`);
   });
   page.on('response', (response) => {
     if (response.request().resourceType() === 'image' && response.status() >= 400) failed.push(`${response.url()} (${response.status()})`);
