@@ -86,12 +86,13 @@ export function CouponDetailItemPage({ coupon }: { coupon: CouponInfoModel }): R
             <span style={{ fontSize: dp(28), fontWeight: 600 }}>{couponFaceValue(coupon)}</span>
           </span>
           {values.underAmount.length >= 2 ? (
-            <span role="button" tabIndex={0} onClick={() => CouponDetailItemActions.tapUnderAmount(coupon)} style={{ fontSize: dp(10), lineHeight: `${dp(12)}` }}>
+            // a finger's room: no tap target under 24 px
+            <span role="button" tabIndex={0} onClick={() => CouponDetailItemActions.tapUnderAmount(coupon)} style={{ display: 'inline-flex', alignItems: 'center', minHeight: '24px', fontSize: dp(10), lineHeight: `${dp(12)}` }}>
               {values.underAmount}
             </span>
           ) : null}
           {values.button.length >= 2 ? (
-            <span role="button" tabIndex={0} onClick={() => values.button === '立即使用' && CouponDetailItemActions.goUseCoupon(coupon)} style={{ marginTop: dp(4), background: AppColors.surface, color: AppColors.textStrong, fontSize: dp(12), borderRadius: dp(11), padding: `${dp(2)} ${dp(10)}`, cursor: 'pointer' }}>
+            <span role="button" tabIndex={0} onClick={() => values.button === '立即使用' && CouponDetailItemActions.goUseCoupon(coupon)} style={{ display: 'inline-flex', alignItems: 'center', minHeight: '24px', boxSizing: 'border-box', background: AppColors.surface, color: AppColors.textStrong, fontSize: dp(12), borderRadius: '12px', padding: `0 ${dp(10)}`, cursor: 'pointer' }}>
               {values.button}
             </span>
           ) : null}

@@ -268,6 +268,7 @@ export function SideButton({ text: label, enabled, testId, onTap }: { text: stri
       type="button"
       data-testid={testId}
       data-enabled={enabled}
+      aria-disabled={!enabled}
       onClick={onTap}
       style={{ flex: 'none', marginRight: EDGE, marginTop: EDGE, height: dp(32), padding: `0 ${dp(12)}`, borderRadius: dp(16), border: 'none', fontSize: dp(13), cursor: 'pointer', background: enabled ? AppColors.merchantBlue : AppColors.merchantIdleFill, color: enabled ? AppColors.onColor : AppColors.textWeak }}
     >

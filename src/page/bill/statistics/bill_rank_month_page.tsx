@@ -20,6 +20,10 @@ function BillRankMonthFilterBottomSheetPage({ options }: { options: BillRankMont
   const [, rebuild] = useState(0);
   return (
     <div data-testid="bill-rank-sheet" data-sheet-absorb data-sheet-no-drag style={{ background: AppColors.surface }}>
+      {/* the sheet shows only its choices: its name for a screen reader */}
+      <span data-dialog-title hidden>
+        排序方式
+      </span>
       {options.map((option) => (
         <div
           key={option.filterdesc}

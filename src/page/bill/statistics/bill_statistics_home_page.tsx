@@ -89,7 +89,7 @@ function TabBar({ page }: { page: BillStatisticsHomeMixin }): ReactNode {
     { index: INCOME_TAB, title: '收入', amount: sum.inAmount },
   ];
   return (
-    <div data-testid="bill-statistics-tabs" style={{ display: 'flex', alignItems: 'stretch', background: AppColors.surface, margin: `0 ${dp(12)}`, borderRadius: dp(8) }}>
+    <div data-testid="bill-statistics-tabs" role="tablist" style={{ display: 'flex', alignItems: 'stretch', background: AppColors.surface, margin: `0 ${dp(12)}`, borderRadius: dp(8) }}>
       {tabs.map((tab, i) => {
         const selected = page.tabIndex === tab.index;
         const color = selected ? AppColors.textPrimary : AppColors.billTabGrey;

@@ -1,4 +1,5 @@
 // "开票信息": the renovation invoice request and the issued invoice's detail.
+import { scrollRegion } from '../../../common/widget/scroll_region.ts';
 import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { AgreementLinks } from '../../../common/service/agreement_consent.ts';
@@ -164,7 +165,7 @@ export function StoreRenovationInvoiceDetailPage({ decoration }: { decoration: u
   return (
     <div data-testid="invoice-detail-page" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: AppColors.invoicePage }}>
       {getCommonAppbar(INVOICE_TITLE, page.showAction ? { actionName: '查看发票', actionColor: AppColors.invoiceBlue, actionCallback: () => void page.tapInvoice() } : {})}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div {...scrollRegion(INVOICE_TITLE)} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {record && (
           <>
             <StatusLine text="已开票" color={AppColors.invoiceIssued} icon="assets/images/home/finish.png" />

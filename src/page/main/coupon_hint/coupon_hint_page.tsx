@@ -111,7 +111,6 @@ export function CouponHintPage({ couponList, onOutcome }: CouponHintPageProps): 
         data-shown={page.slidIn ? 'true' : 'false'}
         role="button"
         tabIndex={0}
-        aria-label="领取优惠券"
         style={{ ...strip, pointerEvents: 'auto' }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -1,5 +1,6 @@
 // "加盟驰域ORVA": the programme picture and the bottom bar whose action follows the store's step;
 // a refused application or renewal is announced by a dialog with its reason.
+import { scrollRegion } from '../../../common/widget/scroll_region.ts';
 import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { toCssColor as css } from '../../../common/theme/color.ts';
@@ -56,7 +57,7 @@ export function StoreOrvaHomePage({ views = STORE_ORVA_VIEWS }: { views?: StoreO
     <div data-testid="store-orva-home-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: css(AppColors.surface) }}>
       {getCommonAppbar(StoreOrvaTexts.title)}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <div {...scrollRegion(StoreOrvaTexts.title)} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           <div data-testid="orva-picture" style={{ width: '100%', height: dp(782), marginBottom: dp(120), background: picture ? undefined : css(AppColors.orvaPageRed) }}>
             {picture ? <CachedNetworkImage url={StringUtils.bigImageUrl(picture)} width="100%" height={dp(782)} fit="fitWidth" /> : null}
           </div>

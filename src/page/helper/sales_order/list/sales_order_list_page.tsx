@@ -70,7 +70,8 @@ function OrderCard({ page, order }: { page: SalesOrderListMixin; order: StoreSto
   const address = dispatch ? (order.addressDTO?.address ?? '') : '';
   const small: CSSProperties = { fontSize: dp(12), color: css(AppColors.textWeak) };
   return (
-    <div role="button" tabIndex={0} data-testid="sales-order-card" onClick={() => page.goDetailAction(order)} style={{ background: css(AppColors.surface), borderRadius: dp(10), margin: `${dp(10)} ${dp(12)} 0`, padding: dp(12), cursor: 'pointer' }}>
+    // a tap anywhere on the card opens the order; its summary is the button, beside the card's own buttons
+    <div data-testid="sales-order-card" onClick={() => page.goDetailAction(order)} style={{ background: css(AppColors.surface), borderRadius: dp(10), margin: `${dp(10)} ${dp(12)} 0`, padding: dp(12), cursor: 'pointer' }}>
       {tag !== '' ? <span style={{ display: 'inline-block', background: css(AppColors.salesOrderChipFill), color: css(AppColors.salesOrderChipText), fontSize: dp(11), borderRadius: dp(4), padding: `${dp(1)} ${dp(6)}` }}>{tag}</span> : null}
       <div
         role="button"
@@ -79,12 +80,12 @@ function OrderCard({ page, order }: { page: SalesOrderListMixin; order: StoreSto
           event.stopPropagation();
           void page.copyText(order.sn);
         }}
-        style={{ display: 'flex', alignItems: 'center', marginTop: dp(6) }}
+        style={{ display: 'flex', alignItems: 'center', minHeight: '24px', marginTop: dp(6) }}
       >
         <span style={{ flex: 1, fontSize: dp(14), fontWeight: 700, color: css(AppColors.textTitle) }}>{order.sn}</span>
         <span style={{ fontSize: dp(12), color: css(AppColors.scanOutBlue) }}>复制</span>
       </div>
-      <div style={{ background: css(AppColors.pageGrey), borderRadius: dp(8), padding: dp(10), marginTop: dp(8), display: 'flex', flexDirection: 'column', gap: dp(10) }}>
+      <div role="button" tabIndex={0} data-testid="sales-order-summary" style={{ background: css(AppColors.pageGrey), borderRadius: dp(8), padding: dp(10), marginTop: dp(8), display: 'flex', flexDirection: 'column', gap: dp(10), cursor: 'pointer' }}>
         <div style={{ display: 'flex', gap: dp(8) }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
             {order.licensePlate !== '' ? <span style={{ fontSize: dp(14), fontWeight: 700, color: css(AppColors.textTitle) }}>{order.licensePlate}</span> : null}

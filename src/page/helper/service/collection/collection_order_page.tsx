@@ -85,18 +85,21 @@ function TabView({ page }: { page: CollectionOrderMixin }): ReactNode {
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 'none', height: 1, background: AppColors.divider }} />
       <StoreServiceOrderInfoView orderType={OrderType.ORDER_MINIAPP} />
-      <div role="tablist" style={{ flex: 'none', height: dp(40), display: 'flex', alignItems: 'center', background: AppColors.serviceStripGrey }}>
-        {COLLECTION_TABS.map((tab, index) => (
-          <span key={tab.key} style={{ display: 'contents' }}>
-            {index > 0 ? <span style={{ width: 1, height: 20, flex: 'none' }} /> : null}
-            <div role="tab" aria-selected={index === page.tabIndex} data-testid={`collection-tab-${index}`} onClick={() => page.selectTab(index)} style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-              <span style={{ position: 'relative', padding: `${dp(4)} ${dp(6)}`, fontSize: dp(12), color: index === page.tabIndex ? AppColors.serviceBlue : AppColors.textStrong, fontWeight: index === page.tabIndex ? 600 : 400 }}>
-                {tab.label}
-                <TintedPicture asset={CORNER_MARK} color={index === page.tabIndex ? AppColors.serviceBlue : AppColors.transparent} size={6} style={{ position: 'absolute', right: 0, bottom: 0 }} />
-              </span>
-            </div>
-          </span>
-        ))}
+      <div style={{ flex: 'none', height: dp(40), display: 'flex', alignItems: 'center', background: AppColors.serviceStripGrey }}>
+        {/* the operator filter sits beside the tabs, not among them; each keeps its share of the strip */}
+        <div role="tablist" style={{ flex: COLLECTION_TABS.length, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
+          {COLLECTION_TABS.map((tab, index) => (
+            <span key={tab.key} style={{ display: 'contents' }}>
+              {index > 0 ? <span style={{ width: 1, height: 20, flex: 'none' }} /> : null}
+              <div role="tab" aria-selected={index === page.tabIndex} data-testid={`collection-tab-${index}`} onClick={() => page.selectTab(index)} style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+                <span style={{ position: 'relative', padding: `${dp(4)} ${dp(6)}`, fontSize: dp(12), color: index === page.tabIndex ? AppColors.serviceBlue : AppColors.textStrong, fontWeight: index === page.tabIndex ? 600 : 400 }}>
+                  {tab.label}
+                  <TintedPicture asset={CORNER_MARK} color={index === page.tabIndex ? AppColors.serviceBlue : AppColors.transparent} size={6} style={{ position: 'absolute', right: 0, bottom: 0 }} />
+                </span>
+              </div>
+            </span>
+          ))}
+        </div>
         <span style={{ width: 1, height: 20, flex: 'none', background: AppColors.border }} />
         <button type="button" data-testid="collection-operator" onClick={() => page.openOperators()} style={{ flex: 1.2, height: '100%', border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, fontSize: dp(12), color: AppColors.textStrong, cursor: 'pointer' }}>
           操作人

@@ -79,10 +79,13 @@ function Body({ page }: { page: InstallOrderMixin }): ReactNode {
   return (
     <div data-testid="install-body" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TotalsCard page={page} />
-      <div role="tablist" style={{ flex: 'none', height: dp(40), display: 'flex', alignItems: 'center', gap: 1, marginTop: dp(4), padding: `0 ${dp(6)}` }}>
-        {INSTALL_TABS.map((t, i) => (
-          <StripTab key={t.title} label={t.title} current={i === page.tabIndex} fontSize={14} onTap={() => page.onTabTap(i)} testId={`install-tab-${i}`} />
-        ))}
+      <div style={{ flex: 'none', height: dp(40), display: 'flex', alignItems: 'center', gap: 1, marginTop: dp(4), padding: `0 ${dp(6)}` }}>
+        {/* the operator filter sits beside the tabs, not among them; each keeps its share of the strip */}
+        <div role="tablist" style={{ flex: INSTALL_TABS.length, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: 1 }}>
+          {INSTALL_TABS.map((t, i) => (
+            <StripTab key={t.title} label={t.title} current={i === page.tabIndex} fontSize={14} onTap={() => page.onTabTap(i)} testId={`install-tab-${i}`} />
+          ))}
+        </div>
         <span style={{ flex: 'none', width: 1, height: dp(20), background: AppColors.border }} />
         <button type="button" data-testid="install-operators" onClick={() => page.openOperators()} style={{ flex: 1, height: '100%', border: 'none', background: AppColors.transparent, fontSize: dp(14), color: AppColors.textPrimary, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(2), cursor: 'pointer' }}>
           操作人

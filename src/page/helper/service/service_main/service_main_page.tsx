@@ -44,10 +44,13 @@ function Body({ hub }: { hub: StoreServiceTabMixin }): ReactNode {
         </div>
       ) : null}
       <StoreServiceOrderInfoView orderType={OrderType.ORDER_SERVICE} />
-      <div role="tablist" style={{ flex: 'none', height: dp(40), display: 'flex', alignItems: 'center', background: AppColors.serviceStripGrey }}>
-        {SERVICE_STATUS_TABS.map((tab, index) => (
-          <StripTab key={tab.title} label={tab.title} current={index === page.currentTab} fontSize={13} onTap={() => page.selectTab(index)} testId={`service-status-${index}`} />
-        ))}
+      <div style={{ flex: 'none', height: dp(40), display: 'flex', alignItems: 'center', background: AppColors.serviceStripGrey }}>
+        {/* the operator filter sits beside the tabs, not among them */}
+        <div role="tablist" style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
+          {SERVICE_STATUS_TABS.map((tab, index) => (
+            <StripTab key={tab.title} label={tab.title} current={index === page.currentTab} fontSize={13} onTap={() => page.selectTab(index)} testId={`service-status-${index}`} />
+          ))}
+        </div>
         <span style={{ width: 1, height: dp(16), background: AppColors.divider }} />
         <button
           type="button"

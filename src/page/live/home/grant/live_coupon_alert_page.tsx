@@ -60,7 +60,9 @@ export function LiveCouponAlertPage({ coupon }: { coupon: CouponInfo }): ReactNo
   const card = CARDS[status] ?? CARDS.none;
   const buttonStyle: CSSProperties = { cursor: 'pointer', width: s(142), display: 'block' };
   return (
-    <div data-sheet-no-drag style={{ height: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }} role="button" aria-label="关闭" tabIndex={-1} onClick={() => sheet.close()}>
+    <div data-sheet-no-drag style={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      {/* a tap beside the card closes it: a ground of its own, so the card is no part of its name */}
+      <div role="button" aria-label="关闭" tabIndex={-1} onClick={() => sheet.close()} style={{ position: 'absolute', inset: 0 }} />
       <div
         data-testid="live-coupon-sheet"
         data-status={status}
@@ -119,7 +121,7 @@ export function LiveCouponAlertPage({ coupon }: { coupon: CouponInfo }): ReactNo
           e.stopPropagation();
           sheet.close(false);
         }}
-        style={{ width: s(32), height: s(32), marginTop: s(20), cursor: 'pointer' }}
+        style={{ position: 'relative', width: s(32), height: s(32), marginTop: s(20), cursor: 'pointer' }}
       />
     </div>
   );

@@ -1,5 +1,6 @@
 // The row builders of the owner and licence pages: starred titles, value rows, the photo pair, the
 // review banner, the bottom button and the check reminder.
+import { scrollRegion } from '../../../../../common/widget/scroll_region.ts';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { getCommonAppbar } from '../../../../../common/widget/base_views.tsx';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
@@ -19,7 +20,9 @@ export function PageFrame({ testId, title, children, bottom }: { testId: string;
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {blueAppbar(title)}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+      <div {...scrollRegion(title)} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {children}
+      </div>
       {bottom}
     </div>
   );
