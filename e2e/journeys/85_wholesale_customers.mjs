@@ -39,7 +39,7 @@ export default async function run(t) {
   const list = page.getByTestId('sales-order-list-page');
   const card = list.getByTestId('sales-order-card').filter({ hasText: SCANNED_OUT_SN });
   if (!(await check.visible(card, '"销售订单" lists the scanned-out wholesale order', 12_000))) return;
-  await card.getByRole('button', { name: '结算' }).click();
+  await card.getByRole('button', { name: '结算', exact: true }).click();
   const detail = page.getByTestId('whole-sale-detail-page');
   if (!(await check.visible(detail.getByText('萧山顺达轮胎店'), 'the scanned-out wholesale order opens', 12_000))) return;
   await waitForPictures(page, { within: detail, settleMs: 300 });

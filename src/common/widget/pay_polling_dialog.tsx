@@ -20,6 +20,10 @@ function PollingDialogBody(): ReactNode {
         <CloseOutline fontSize={dp(14)} />
       </button>
       <SpinLoading color="white" style={{ '--size': dp(32) }} />
+      {/* the spinner says nothing: the dialog's name for a screen reader */}
+      <span data-dialog-title hidden>
+        支付结果确认中
+      </span>
     </div>
   );
 }

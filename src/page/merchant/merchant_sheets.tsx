@@ -1,6 +1,7 @@
 // The onboarding's own sheets: the fee-policy consent and the region pickers.
 import type { ReactNode } from 'react';
 import { usePageState } from '../../common/base/use_page_state.ts';
+import { scrollRegion } from '../../common/widget/scroll_region.ts';
 import { ScreenUtils } from '../../common/utils/screen_utils.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { assetUrl } from '../../common/utils/asset_utils.ts';
@@ -29,7 +30,7 @@ export function MerchantPolicyAlert(): ReactNode {
             <div style={{ marginTop: dp(8), ...text(13, AppColors.textSecondary) }}>{PolicyAlertTexts.headline}</div>
             <div data-testid="policy-name" style={{ marginTop: dp(10), ...text(14, AppColors.textStrong, 600) }}>{policy.policyName}</div>
             <div data-testid="policy-validity" style={{ marginTop: dp(4), ...text(12, AppColors.textWeak) }}>{validityLine(policy)}</div>
-            <div data-sheet-no-drag style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: dp(10), border: `1px solid ${AppColors.border}`, borderRadius: dp(4), background: AppColors.surface }}>
+            <div data-sheet-no-drag {...scrollRegion(policy.policyName ?? PolicyAlertTexts.title)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: dp(10), border: `1px solid ${AppColors.border}`, borderRadius: dp(4), background: AppColors.surface }}>
               <div style={{ display: 'flex', background: AppColors.brandFill, ...text(13, AppColors.textPrimary, 600) }}>
                 <div style={{ ...cell, flex: 70, borderRight: `1px solid ${AppColors.border}` }}>{PolicyAlertTexts.rim}</div>
                 <div style={{ ...cell, flex: 125 }}>

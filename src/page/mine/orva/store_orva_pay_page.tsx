@@ -30,7 +30,7 @@ function PollingBody(): ReactNode {
   const dialog = useModalHandle<'user' | 'app'>();
   return (
     <div data-testid="orva-pay-polling" style={{ position: 'relative', width: dp(120), height: dp(120), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={assetUrl(LOADING)} alt="" style={{ width: dp(64), height: dp(64) }} />
+      <img src={assetUrl(LOADING)} alt="支付结果确认中" style={{ width: dp(64), height: dp(64) }} />
       <button type="button" aria-label="关闭" onClick={() => dialog.close('user')} style={{ position: 'absolute', right: 0, top: 0, width: dp(30), height: dp(30), border: 0, background: 'transparent', color: css(AppColors.onColor), cursor: 'pointer' }}>
         <CloseOutline fontSize={dp(14)} />
       </button>

@@ -1,5 +1,6 @@
 // The coupon sheet of one grant over the live room: the card for the store's state, the receive
 // button or "立即使用", and the stores that received coupons of the grant.
+import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
 import type { CSSProperties, ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
@@ -78,7 +79,7 @@ export function LiveCouponAlertPage({ coupon }: { coupon: CouponInfo }): ReactNo
               <DpText text={amount(coupon.couponPrice)} color={AppColors.liveGrantRed} fontSize={fs(20)} fontWeight="bold" maxLines={2} />
             </div>
           </div>
-          <div style={{ flex: 1, minWidth: 0, padding: `0 ${s(8)}` }}>
+          <div data-dialog-title style={{ flex: 1, minWidth: 0, padding: `0 ${s(8)}` }}>
             <DpText text={coupon.couponName ?? ''} color={AppColors.liveGrantCream} fontSize={fs(13)} fontWeight="bold" maxLines={2} />
           </div>
         </div>
@@ -105,7 +106,7 @@ export function LiveCouponAlertPage({ coupon }: { coupon: CouponInfo }): ReactNo
           </>
         )}
         {status !== 'canGet' && (
-          <div data-testid="live-coupon-details" style={{ flex: 1, minHeight: 0, width: '100%', overflowY: 'auto', padding: `${s(6)} ${s(16)} ${s(12)}`, boxSizing: 'border-box' }}>
+          <div data-testid="live-coupon-details" {...scrollRegion('领取明细')} style={{ flex: 1, minHeight: 0, width: '100%', overflowY: 'auto', padding: `${s(6)} ${s(16)} ${s(12)}`, boxSizing: 'border-box' }}>
             {page.receiveDetailList.map((item, i) => (
               <DetailRow key={i} item={item} />
             ))}
