@@ -132,7 +132,7 @@ function CashCouponCard({ state, coupon, index }: { state: MomeyCouponViewState;
   return (
     <div data-testid="cash-card" style={{ position: 'relative', width: dp(CARD_WIDTH), height: dp(panelTop + panelHeight), margin: `0 ${dp(12)} ${dp(14)}`, flex: 'none' }}>
       <div style={{ position: 'absolute', left: dp(6), right: dp(6), top: dp(panelTop), height: dp(panelHeight), background: AppColors.fillInfo, border: `1px solid ${AppColors.hairline}`, borderRadius: dp(6), boxSizing: 'border-box', overflow: 'hidden' }}>
-        <div role="button" data-testid="cash-card-fold" aria-expanded={open} onClick={toggle} style={{ position: 'absolute', left: 0, right: 0, top: unit(32), height: unit(22), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <div role="button" data-testid="cash-card-fold" aria-expanded={open} aria-label={open ? '收起详情' : '展开详情'} onClick={toggle} style={{ position: 'absolute', left: 0, right: 0, top: unit(32), height: unit(22), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
           <span style={{ display: 'inline-block', width: dp(7), height: dp(7), borderRight: `1.5px solid ${AppColors.textWeak}`, borderBottom: `1.5px solid ${AppColors.textWeak}`, transform: open ? 'rotate(-135deg) translateY(-2px)' : 'rotate(45deg) translateY(-2px)' }} />
         </div>
         {open ? (

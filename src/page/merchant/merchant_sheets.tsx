@@ -59,7 +59,7 @@ function Column<T extends { n: string; isSelected: boolean }>({ items, onTap, te
   return (
     <div data-testid={testId} data-sheet-no-drag style={{ flex: 1, minWidth: 0, overflowY: 'auto', borderRight: `1px solid ${AppColors.divider}` }}>
       {items.map((item, index) => (
-        <div key={index} role="button" aria-selected={item.isSelected} onClick={() => onTap(item)} style={{ padding: `${dp(10)} ${dp(8)}`, textAlign: 'center', cursor: 'pointer', ...text(14, item.isSelected ? AppColors.brand : AppColors.textStrong, item.isSelected ? 700 : 300) }}>
+        <div key={index} role="button" aria-pressed={item.isSelected} onClick={() => onTap(item)} style={{ padding: `${dp(10)} ${dp(8)}`, textAlign: 'center', cursor: 'pointer', ...text(14, item.isSelected ? AppColors.brand : AppColors.textStrong, item.isSelected ? 700 : 300) }}>
           {item.n}
         </div>
       ))}

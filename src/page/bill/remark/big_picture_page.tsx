@@ -33,6 +33,10 @@ function ChoiceSheetPage(): ReactNode {
   );
   return (
     <div data-testid="bill-picture-sheet" data-sheet-absorb data-sheet-no-drag style={{ background: AppColors.surface, borderRadius: `${dp(6)} ${dp(6)} 0 0`, overflow: 'hidden' }}>
+      {/* the sheet shows only its choices: its name for a screen reader */}
+      <span data-dialog-title hidden>
+        图片
+      </span>
       {row('保存图片', AppColors.textPrimary, PictureChoice.save, 'bill-picture-save')}
       <div style={{ height: 1, background: AppColors.divider }} />
       {row('删除图片', AppColors.billRemarkDanger, PictureChoice.delete, 'bill-picture-delete')}

@@ -38,7 +38,7 @@ function ChoiceRow({ label, value, onTap, last }: { label: string; value: string
   return (
     <Row label={label} last={last}>
       <span role="button" tabIndex={0} aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', minHeight: dp(32) }}>
-        {value !== '' ? <span style={valueStyle}>{value}</span> : <span style={{ fontSize: dp(12), color: css(AppColors.textLight) }}>请选择</span>}
+        {value !== '' ? <span style={valueStyle}>{value}</span> : <span style={{ fontSize: dp(12), color: css(AppColors.textWeak) }}>请选择</span>}
         <RightOutline fontSize={dp(12)} color={css(AppColors.textWeak)} />
       </span>
     </Row>

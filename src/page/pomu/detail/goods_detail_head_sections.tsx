@@ -199,7 +199,7 @@ export function AdvicePriceRow({ page, info }: GoodsDetailSectionProps): ReactNo
       <div style={{ flex: 1, textAlign: 'center', color: AppColors.textStrong }}>
         建议零售价：<span style={{ color: AppColors.priceRed }}>¥{m}</span>
       </div>
-      <button type="button" onClick={() => void info.openJdShop()} style={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(13), color: has ? AppColors.priceRed : AppColors.textWeak }}>
+      <button type="button" aria-disabled={!has} onClick={() => void info.openJdShop()} style={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(13), color: has ? AppColors.priceRed : AppColors.textWeak }}>
         <span style={{ width: dp(15), height: dp(15), borderRadius: dp(3), background: has ? AppColors.priceRed : AppColors.textLight, color: AppColors.onColor, fontSize: dp(10), lineHeight: dp(15), textAlign: 'center', marginRight: dp(18) }}>京</span>
         京东有售
         {has ? <RightOutline style={{ color: AppColors.goodsJdRed, fontSize: dp(10), marginLeft: dp(12) }} /> : null}

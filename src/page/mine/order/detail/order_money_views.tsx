@@ -67,8 +67,8 @@ export function ProductInfoView({ order, isRetailInvestor }: { order: PomuOrderI
   return (
     <div data-testid="amount-rows" style={{ background: css(AppColors.surface), padding: `${dp(4)} 0` }}>
       {amountRows(order, isRetailInvestor).map((r) => {
-        const color = r.tone === 'light' ? AppColors.textLight : r.tone === 'strong' ? AppColors.textPrimary : AppColors.textWeak;
-        const labelColor = r.tone === 'light' ? AppColors.textLight : r.tone === 'strong' ? AppColors.textPrimary : AppColors.textSecondary;
+        const color = r.tone === 'strong' ? AppColors.textPrimary : AppColors.textWeak;
+        const labelColor = r.tone === 'light' ? AppColors.textWeak : r.tone === 'strong' ? AppColors.textPrimary : AppColors.textSecondary;
         return (
           <div key={r.labels.join('|')} style={{ display: 'flex', alignItems: 'flex-start', padding: `${dp(6)} ${dp(12)}` }}>
             <span style={{ flex: 1, minWidth: 0 }}>

@@ -82,7 +82,7 @@ export function O2OStoreInfoWidgetPage(): ReactNode {
   const timeBox = (isStart: boolean) => (
     <div role="button" tabIndex={0} data-testid={isStart ? 'o2o-start-time' : 'o2o-end-time'} onClick={() => void page.pickBusinessTime(isStart)} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(8), height: dp(40), cursor: 'pointer' }}>
       <span style={{ fontSize: dp(14), color: AppColors.textSecondary }}>{isStart ? '从' : '至'}</span>
-      <span style={{ fontSize: dp(14), fontWeight: 700, color: page.texts[isStart ? 'businessStartTime' : 'businessEndTime'] ? AppColors.textPrimary : AppColors.textLight }}>
+      <span style={{ fontSize: dp(14), fontWeight: 700, color: page.texts[isStart ? 'businessStartTime' : 'businessEndTime'] ? AppColors.textPrimary : AppColors.textWeak }}>
         {page.texts[isStart ? 'businessStartTime' : 'businessEndTime'] || (isStart ? '8:00' : '19:00')}
       </span>
     </div>
