@@ -1,5 +1,6 @@
 // "进件详情": business, registration, legal person, settlement card and document pictures, on a
 // timeline of white cards.
+import { scrollRegion } from '../../../common/widget/scroll_region.ts';
 import { useState, type ReactNode } from 'react';
 import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { HeroForeardPage } from '../../../common/widget/hero_foreard_page.tsx';
@@ -131,7 +132,7 @@ export function MerchantDetailPage(): ReactNode {
   return (
     <div data-testid="merchant-detail-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {getCommonAppbar(page.getMainTitleString(), { onBackPress: () => page.onBackPress(() => route.pop()) })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(12)} ${dp(14)}` }}>
+      <div {...scrollRegion(page.getMainTitleString())} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(12)} ${dp(14)}` }}>
         {page.applyData ? (
           <>
             <div style={{ fontSize: dp(17), fontWeight: 700, color: AppColors.textStrong, marginBottom: dp(10) }}>用户信息流</div>

@@ -195,7 +195,7 @@ function TypeSheet({ types, chosen }: { types: readonly AvailableBalanceType[]; 
         <span style={{ width: 4, height: 16, background: AppColors.walletHeaderBlue }} />
         <span style={font(13, AppColors.textTitle)}>选择搜索类型</span>
       </div>
-      <div style={{ maxHeight: '40vh', overflowY: 'auto' }}>
+      <div role="listbox" tabIndex={0} aria-label="选择搜索类型" style={{ maxHeight: '40vh', overflowY: 'auto' }}>
         {rows.map((row, i) => {
           const marked = working === row.key;
           return (

@@ -16,7 +16,8 @@ export function CarLicenseInputPage(props: { carLicense: string }): ReactNode {
   const cursor = cursorCell(chars);
   const keyboard = keyboardFor(chars);
   const key = (label: string, index: number, onTap: () => void) => (
-    <div key={index} role="button" data-testid="plate-key" onClick={onTap} style={{ flex: 1, aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.surface, borderRadius: dp(4), ...text(16), cursor: 'pointer' }}>
+    // a blank key enters nothing: drawn as a key, it is no button
+    <div key={index} role={label.trim() === '' ? undefined : 'button'} aria-hidden={label.trim() === '' ? true : undefined} data-testid="plate-key" onClick={onTap} style={{ flex: 1, aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.surface, borderRadius: dp(4), ...text(16), cursor: 'pointer' }}>
       {label}
     </div>
   );
@@ -47,7 +48,7 @@ export function CarLicenseInputPage(props: { carLicense: string }): ReactNode {
             {row.map((k, i) => key(k, i, () => page.type(k)))}
           </div>
         ))}
-        {deleteRow(<div role="button" data-testid="plate-ok" onClick={() => page.confirm()} style={{ flex: 6, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.surface, ...text(15, ready ? AppColors.brand : AppColors.textDisabled, 600), cursor: 'pointer' }}>确定</div>)}
+        {deleteRow(<div role="button" aria-disabled={!ready} data-testid="plate-ok" onClick={() => page.confirm()} style={{ flex: 6, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.surface, ...text(15, ready ? AppColors.brand : AppColors.textDisabled, 600), cursor: 'pointer' }}>确定</div>)}
       </>
     );
   }

@@ -1,5 +1,6 @@
 // "订单详情" of a parts-channel order: the status header, the parcels, the address, the goods, the
 // express trace, the amounts, the number and times, the remark, and the bar of the allowed actions.
+import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
 import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
@@ -211,7 +212,7 @@ function DetailBody({ page, d }: { page: ShopOrderDetailMixin; d: ShopOrderDetai
   return (
     <>
       <Divider />
-      <div data-testid="shop-order-detail-list" style={{ position: 'absolute', top: dp(9), left: 0, right: 0, bottom: dp(57), overflowY: 'auto' }}>
+      <div data-testid="shop-order-detail-list" {...scrollRegion('订单详情')} style={{ position: 'absolute', top: dp(9), left: 0, right: 0, bottom: dp(57), overflowY: 'auto' }}>
         <StatusHeader page={page} />
         {(d.shippingInfos ?? []).map((p, i) => (
           <ParcelCard key={`${p.trackingNo ?? ''}-${i}`} page={page} parcel={p} first={i === 0} />
