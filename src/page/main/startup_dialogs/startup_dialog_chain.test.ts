@@ -692,6 +692,20 @@ describe('visibility of the main page', () => {
   });
 });
 
+/** A master's chain made with the page's visibility as given, its dialogs noted in `shown`. */
+function masterChainWith(visibility: { initiallyVisible: boolean; visibilityKnown?: boolean }): { chain: StartupDialogChain; shown: string[] } {
+  const store = storeRecord();
+  master(store);
+  const page = new ChainTestPage();
+  page.store = makeStore({ storeInfo: store });
+  page.initState();
+  const shown: string[] = [];
+  const chain = new StartupDialogChain(page, { views: fakeViews(shown), player: new FakePlayer(), ...visibility });
+  chain.initAllController();
+  harnesses.push({ page, chain, log: shown, player: new FakePlayer() });
+  return { chain, shown };
+}
+
 describe('page start', () => {
   it('listens from the start: a page covered at once (a router string opened another page) shows nothing over it', async () => {
     const store = storeRecord();
@@ -710,15 +724,7 @@ describe('page start', () => {
     [false, []],
     [true, ['medal:泓屿年度金牌门店']],
   ])('starts from what the page last reported (visible %s)', async (initiallyVisible, log) => {
-    const store = storeRecord();
-    master(store);
-    const page = new ChainTestPage();
-    page.store = makeStore({ storeInfo: store });
-    page.initState();
-    const shown: string[] = [];
-    const chain = new StartupDialogChain(page, { views: fakeViews(shown), player: new FakePlayer(), initiallyVisible });
-    chain.initAllController();
-    harnesses.push({ page, chain, log: shown, player: new FakePlayer() });
+    const { chain, shown } = masterChainWith({ initiallyVisible });
     await chain.startShowDialog();
     expect(shown).toEqual(log);
   });
@@ -728,15 +734,7 @@ describe('page start', () => {
     ['covered', false, []],
     ['nothing', null, []],
   ] as const)('a page still coming in (no report yet) waits for the probe: it reports %s', async (_what, report, log) => {
-    const store = storeRecord();
-    master(store);
-    const page = new ChainTestPage();
-    page.store = makeStore({ storeInfo: store });
-    page.initState();
-    const shown: string[] = [];
-    const chain = new StartupDialogChain(page, { views: fakeViews(shown), player: new FakePlayer(), initiallyVisible: false, visibilityKnown: false });
-    chain.initAllController();
-    harnesses.push({ page, chain, log: shown, player: new FakePlayer() });
+    const { chain, shown } = masterChainWith({ initiallyVisible: false, visibilityKnown: false });
     const run = chain.startShowDialog();
     await vi.advanceTimersByTimeAsync(ARRIVAL_MS / 2);
     expect(chain.state).toBe('running');
