@@ -6,6 +6,7 @@ import { layers } from './eslint/layers.js';
 import { colourPlugin } from './eslint/colours.js';
 import { barHeightPlugin } from './eslint/bar_heights.js';
 import { promiseRules } from './eslint/promises.js';
+import { pressablePlugin } from './eslint/pressable.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.vite', 'public', 'public_demo', 'e2e/screenshots', 'bench/results', 'bench/.*-dist'] },
@@ -98,6 +99,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/common/theme/color.ts'],
     plugins: { colour: colourPlugin },
     rules: { 'colour/no-colour-literal': 'error' },
+  },
+  {
+    // Tappable elements that are not native buttons are drawn with Pressable, which answers the keys.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/common/widget/pressable.tsx'],
+    plugins: { pressable: pressablePlugin },
+    rules: { 'pressable/no-hand-made-button': 'error' },
   },
   {
     // The top bars take their heights from the design tokens.

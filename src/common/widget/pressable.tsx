@@ -1,0 +1,54 @@
+// The one tappable element that is not a native button or link (a card, a row, a tile, a picture):
+// it takes the focus in reading order, Enter and Space act as a tap, and a disabled one says so and
+// does nothing. Views use it instead of writing role="button" themselves (lint refuses that).
+import { forwardRef, type AllHTMLAttributes, type ElementType, type KeyboardEvent, type MouseEvent } from 'react';
+
+export type PressableTag = 'div' | 'span' | 'img' | 'li' | 'section' | 'p' | 'label';
+
+export interface PressableProps extends Omit<AllHTMLAttributes<HTMLElement>, 'as' | 'disabled' | 'role'> {
+  /** The element drawn; a div unless the row sits in running text or is a picture. */
+  as?: PressableTag;
+  /** Says it is unavailable (aria-disabled) and neither a tap nor a key runs it. */
+  disabled?: boolean;
+  /** Test hooks pass through as they are. */
+  [data: `data-${string}`]: string | number | boolean | undefined;
+}
+
+/** True for the keys that press a button. */
+export function isPressKey(event: { key: string }): boolean {
+  return event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar';
+}
+
+export const Pressable = forwardRef<HTMLElement, PressableProps>(function Pressable(
+  { as = 'div', disabled = false, onClick, onKeyDown, tabIndex, ...rest },
+  ref,
+) {
+  const Tag = as as ElementType;
+  const handleClick = (event: MouseEvent<HTMLElement>) => {
+    if (disabled) {
+      event.preventDefault();
+      return;
+    }
+    onClick?.(event);
+  };
+  const handleKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    onKeyDown?.(event);
+    // a key meant for a control inside (a field, a nested button) is that control's
+    if (event.defaultPrevented || event.target !== event.currentTarget || !isPressKey(event)) return;
+    event.preventDefault();
+    if (event.repeat || disabled) return;
+    // the same click a finger makes, so the handlers above it see it too
+    event.currentTarget.click();
+  };
+  return (
+    <Tag
+      ref={ref}
+      role="button"
+      tabIndex={tabIndex ?? 0}
+      {...rest}
+      aria-disabled={disabled ? true : rest['aria-disabled']}
+      onClick={handleClick}
+      onKeyDown={handleKeyDown}
+    />
+  );
+});
