@@ -8,6 +8,7 @@ import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
 import { useModalHandle } from '../port/modal_scope.ts';
 import { dp } from '../utils/widget_scale.ts';
 import { BankPayPWDBottomSheetMixin, DELETE_KEY, KeyEvent, PAY_PASSWORD_LENGTH } from './bank_pay_pwd_bottom_sheet_mixin.ts';
+import { Pressable } from './pressable.tsx';
 
 const css = toCssColor;
 
@@ -62,9 +63,9 @@ export function BankPayPWDBottomSheetPage({ orderSn }: { orderSn: string }): Rea
       <div style={{ padding: `${dp(20)} ${dp(20)} ${dp(6)}` }}>
         <CustomJPasswordField text={page.typedPassword} />
       </div>
-      <div role="button" tabIndex={0} onClick={() => page.goForgotPassword()} style={{ textAlign: 'right', padding: `${dp(8)} ${dp(20)} ${dp(18)}`, fontSize: dp(13), color: css(AppColors.sheetActionBlue), cursor: 'pointer' }}>
+      <Pressable onClick={() => page.goForgotPassword()} style={{ textAlign: 'right', padding: `${dp(8)} ${dp(20)} ${dp(18)}`, fontSize: dp(13), color: css(AppColors.sheetActionBlue), cursor: 'pointer' }}>
         忘记密码 ？
-      </div>
+      </Pressable>
       <MyKeyboard onKeyEvent={(event) => page.onKeyDown(event)} />
     </div>
   );

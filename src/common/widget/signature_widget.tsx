@@ -8,6 +8,7 @@ import { assetUrl } from '../utils/asset_utils.ts';
 import { SIGNATURE_PEN_OPTIONS, SignatureState } from './signature_state.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { NAV_BAR_BACK_ICON } from './nav_bar_parts.tsx';
+import { Pressable } from './pressable.tsx';
 
 export interface SignatureProps {
   /** Set by the opener; the page does not depend on it. */
@@ -65,16 +66,14 @@ export function Signature({ onClose }: SignatureProps) {
           data-testid="signature-canvas"
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', touchAction: 'none' }}
         />
-        <img
-          role="button"
+        <Pressable as="img"
           aria-label="保存"
           src={assetUrl('assets/images/signature/save.png')}
           alt="保存"
           onClick={() => void state.save()}
           style={{ position: 'absolute', left: 16, bottom: 24, height: 44 }}
         />
-        <img
-          role="button"
+        <Pressable as="img"
           aria-label="重写"
           src={assetUrl('assets/images/signature/rebuild.png')}
           alt="重写"

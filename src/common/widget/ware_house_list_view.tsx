@@ -7,6 +7,7 @@ import type { WareHoseItem } from '../model/good_detail_ware_house_response.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { DownArrowWidget } from './arrow_widgets.tsx';
 import { dp } from '../utils/widget_scale.ts';
+import { Pressable } from './pressable.tsx';
 
 /** Rows shown before "查看更多". */
 export const WARE_HOUSE_FOLDED_ROWS = 5;
@@ -72,10 +73,10 @@ export function WareHouseListView(props: WareHouseListViewProps): ReactNode {
         </div>
       ) : null}
       {list.length > WARE_HOUSE_FOLDED_ROWS && !isShowAll ? (
-        <div role="button" onClick={() => setShowAll(true)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), paddingTop: dp(10), fontSize: dp(13), color: AppColors.textWeak, cursor: 'pointer' }}>
+        <Pressable onClick={() => setShowAll(true)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), paddingTop: dp(10), fontSize: dp(13), color: AppColors.textWeak, cursor: 'pointer' }}>
           查看更多
           <DownArrowWidget color={AppColors.textWeak} width={12} />
-        </div>
+        </Pressable>
       ) : null}
     </div>
   );

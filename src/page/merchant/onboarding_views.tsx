@@ -9,6 +9,7 @@ import { assetUrl } from '../../common/utils/asset_utils.ts';
 import { dp } from '../../common/utils/widget_scale.ts';
 import { textStyleOf } from '../../common/widget/text_style.ts';
 import { BOTTOM_TIPS_TEXT, pictureUrl } from './merchant_base_mixin.ts';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 export const text = textStyleOf();
 
@@ -180,7 +181,7 @@ export function MerchantTextField({ testId, value, hint, onChanged, onBlur, onCo
         />
       )}
       {needShowDeleteIcon && value !== '' ? (
-        <img role="button" data-testid={`${testId}-clear`} src={assetUrl('assets/images/input_delete.png')} alt="清除" onClick={() => onChanged('')} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
+        <Pressable as="img" data-testid={`${testId}-clear`} src={assetUrl('assets/images/input_delete.png')} alt="清除" onClick={() => onChanged('')} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
       ) : null}
     </div>
   );
@@ -234,11 +235,11 @@ export function PhotoTile({ testId, picture, placeholder, onTap, onDelete, ratio
   const shown = pictureUrl(picture);
   return (
     <div data-testid={testId} data-filled={shown !== null} style={{ position: 'relative', flex: 1, minWidth: 0, aspectRatio: ratio }}>
-      <div role="button" aria-label={shown ? '更换照片' : '上传照片'} onClick={onTap} style={{ position: 'absolute', inset: 0, cursor: 'pointer', ...(shown ? { background: `center / 100% 100% no-repeat url(${assetUrl('assets/images/merchant/image_outer_bg.png')})`, padding: dp(6), boxSizing: 'border-box' } : {}) }}>
+      <Pressable aria-label={shown ? '更换照片' : '上传照片'} onClick={onTap} style={{ position: 'absolute', inset: 0, cursor: 'pointer', ...(shown ? { background: `center / 100% 100% no-repeat url(${assetUrl('assets/images/merchant/image_outer_bg.png')})`, padding: dp(6), boxSizing: 'border-box' } : {}) }}>
         <img src={shown ?? assetUrl(placeholder)} alt="" style={{ width: '100%', height: '100%', objectFit: shown ? 'cover' : 'contain', borderRadius: dp(6), display: 'block' }} />
-      </div>
+      </Pressable>
       {shown ? (
-        <img role="button" data-testid={`${testId}-delete`} src={assetUrl('assets/images/merchant/icon_delete.png')} alt="删除" onClick={onDelete} style={{ position: 'absolute', top: dp(-4), right: dp(-4), width: dp(18), height: dp(18), cursor: 'pointer' }} />
+        <Pressable as="img" data-testid={`${testId}-delete`} src={assetUrl('assets/images/merchant/icon_delete.png')} alt="删除" onClick={onDelete} style={{ position: 'absolute', top: dp(-4), right: dp(-4), width: dp(18), height: dp(18), cursor: 'pointer' }} />
       ) : null}
     </div>
   );
@@ -258,7 +259,7 @@ export function Hint({ children }: { children: ReactNode }): ReactNode {
 
 /** The small help picture beside a title; it opens the page's explanation. */
 export function TipsIcon({ onTap, testId }: { onTap: () => void; testId: string }): ReactNode {
-  return <img role="button" data-testid={testId} src={assetUrl('assets/images/merchant/tips2.png')} alt="说明" onClick={onTap} style={{ flex: 'none', width: dp(16), height: dp(16), cursor: 'pointer' }} />;
+  return <Pressable as="img" data-testid={testId} src={assetUrl('assets/images/merchant/tips2.png')} alt="说明" onClick={onTap} style={{ flex: 'none', width: dp(16), height: dp(16), cursor: 'pointer' }} />;
 }
 
 /** The button at the right of a field's row: "发送验证码", "打款验证"; grey while not enabled. */

@@ -21,6 +21,9 @@ import { isWebAddress } from '../../environment/app_settings.ts';
 import { webPageStandInFor } from '../../common/utils/web_page_stand_ins.ts';
 import { webSimToken } from './one_key_login_kit_web_token.ts';
 
+/** A text that presses like a button: the kit's own, so it keeps the page's look. */
+const PLAIN_BUTTON: CSSProperties = { display: 'block', width: '100%', padding: 0, border: 0, background: 'transparent', font: 'inherit' };
+
 /** The kit's failure code of this stand-in (a pre-fetch or an authorisation that failed). */
 
 // The kit's own pages lie above the app, its loading overlay included.
@@ -172,15 +175,14 @@ function AuthPage({ config, phone, onLogin, onClose, onFail, onCustomText }: Aut
         {maskPhone(phone)}
       </div>
       {config?.customTexts.map((custom) => (
-        <div
+        <button
           key={custom.id}
-          role="button"
-          tabIndex={0}
+          type="button"
           onClick={() => onCustomText(custom.id)}
-          style={{ textAlign: 'center', color: custom.color, fontSize: 14, cursor: 'pointer' }}
+          style={{ ...PLAIN_BUTTON, textAlign: 'center', color: custom.color, fontSize: 14, cursor: 'pointer' }}
         >
           {custom.text}
-        </div>
+        </button>
       ))}
       <Button block color="primary" shape="rounded" onClick={login}>
         {config?.loginButtonText ?? '一键登录'}
@@ -197,9 +199,9 @@ function AuthPage({ config, phone, onLogin, onClose, onFail, onCustomText }: Aut
           {texts[4]}
         </span>
       </div>
-      <div role="button" tabIndex={0} onClick={onFail} style={{ textAlign: 'center', fontSize: 12, color: '#bbbbbb', cursor: 'pointer' }}>
+      <button type="button" onClick={onFail} style={{ ...PLAIN_BUTTON, textAlign: 'center', fontSize: 12, color: '#bbbbbb', cursor: 'pointer' }}>
         {WEB_ONE_KEY_TEXTS.authFail}
-      </div>
+      </button>
     </div>
   );
 }

@@ -15,6 +15,7 @@ import {
   ShippingAddressEditMixin,
   type ShippingAddressEditArgs,
 } from './shipping_address_edit_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const card = { background: AppColors.surface, borderRadius: dp(10), margin: `${dp(10)} ${dp(12)} 0`, padding: `0 ${dp(14)}` } as const;
 const label = { ...text(15, AppColors.textTitle, 500), width: dp(80), flex: 'none' } as const;
@@ -57,15 +58,15 @@ export function ShippingAddressEditPage(props: ShippingAddressEditArgs): ReactNo
         <div style={card}>
           <div style={{ display: 'flex', alignItems: 'center', minHeight: dp(52), borderBottom: rowLine }}>
             <span style={label}>收货地区</span>
-            <div role="button" data-testid="address-region" onClick={() => void page.onRegionTap()} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+            <Pressable data-testid="address-region" onClick={() => void page.onRegionTap()} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
               <span style={{ ...text(15, region ? AppColors.textTitle : AppColors.brand), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{region || '请选择省市区'}</span>
               {order ? null : <RightOutline fontSize={dp(14)} color={AppColors.textMuted} />}
-            </div>
+            </Pressable>
             {order ? (
-              <span role="button" aria-label="定位 地图选点" data-testid="address-map" onClick={() => void page.selectAmap()} style={{ display: 'flex', alignItems: 'center', gap: dp(2), paddingLeft: dp(12), marginLeft: dp(8), borderLeft: rowLine, cursor: 'pointer', ...text(12, AppColors.brand) }}>
+              <Pressable as="span" aria-label="定位 地图选点" data-testid="address-map" onClick={() => void page.selectAmap()} style={{ display: 'flex', alignItems: 'center', gap: dp(2), paddingLeft: dp(12), marginLeft: dp(8), borderLeft: rowLine, cursor: 'pointer', ...text(12, AppColors.brand) }}>
                 <LocationFill fontSize={dp(18)} color={AppColors.brand} />
                 定位
-              </span>
+              </Pressable>
             ) : null}
           </div>
           <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${dp(14)} 0` }}>

@@ -9,6 +9,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { BillListItemPage, DropArrow, font } from '../bill_views.tsx';
 import { CategoryDoughnut, DailyLineChart, StatisticsNoData } from './bill_statistics_charts.tsx';
 import { BillStatisticsHomeMixin, categorySlices, dayPoints, EXPENSE_TAB, INCOME_TAB, tabAmountText } from './bill_statistics_home_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 /** A horizontal drag longer than this (CSS pixels) turns to the other side. */
 const SWIPE_PX = 60;
@@ -126,10 +127,10 @@ export function BillStatisticsHomePage({ month }: { month: string }): ReactNode 
       {page.data === null ? null : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onPointerDown={down} onPointerUp={up}>
           <div style={{ display: 'flex', justifyContent: 'center', padding: `${dp(12)} 0` }}>
-            <div data-testid="bill-statistics-month" role="button" tabIndex={0} onClick={() => void page.showDateBottomSheet()} style={{ display: 'flex', alignItems: 'center', gap: dp(6), padding: `${dp(5)} ${dp(14)}`, borderRadius: dp(14), background: AppColors.surface, cursor: 'pointer' }}>
+            <Pressable data-testid="bill-statistics-month" onClick={() => void page.showDateBottomSheet()} style={{ display: 'flex', alignItems: 'center', gap: dp(6), padding: `${dp(5)} ${dp(14)}`, borderRadius: dp(14), background: AppColors.surface, cursor: 'pointer' }}>
               <span data-testid="bill-statistics-month-label" style={font(14, AppColors.textPrimary, 500)}>{page.monthTitle}</span>
               <DropArrow color={AppColors.textSecondary} />
-            </div>
+            </Pressable>
           </div>
           <TabBar page={page} />
           <SideView key={page.tabIndex} page={page} isExpense={page.tabIndex === EXPENSE_TAB} />

@@ -14,6 +14,7 @@ import type { CarSelectBrandArgs } from '../car_select_chain.ts';
 import { CarBadge, CarSelectFrame, CarSelectList, CarSelectRow, SectionBar } from '../car_select_views.tsx';
 import { BRAND_SEARCH_HINT, CarSelectBrandMixinV2, type BrandListRow } from './car_select_brand_mixin_v2.ts';
 import { NAV_BAR_BACK_ICON } from '../../../common/widget/nav_bar_parts.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const HOT_BRANDS_CAPTION = '热门车型';
 export const SEARCH_BUTTON_TEXT = '搜索';
@@ -28,17 +29,15 @@ function HotBrands({ brands, onTap }: { brands: readonly CarBrandV2[]; onTap: (b
       {rows.map((row, r) => (
         <div key={r} style={{ display: 'flex', justifyContent: 'space-around', paddingBottom: dp(10) }}>
           {row.map((brand) => (
-            <div
+            <Pressable
               key={brand.id ?? brand.name}
-              role="button"
-              tabIndex={0}
               data-testid="car-hot-brand"
               onClick={() => onTap(brand)}
               style={{ width: dp(70), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}
             >
               <CarBadge url={StringUtils.middleImageUrl(brand.img)} size={46} />
               <DpText text={brand.name ?? ''} color={AppColors.textPrimary} fontSize={13} />
-            </div>
+            </Pressable>
           ))}
         </div>
       ))}

@@ -20,6 +20,7 @@ import { showCartEditNumSheet } from './cart_goods_edit_num_sheet.tsx';
 import { CartGiftGoodsPage, CartGoodsPicture, cartChip, LINE_TEXT_INDENT } from './cart_gift_goods_views.tsx';
 import { showChoosePromotionSheet } from './choose_promotion_sheet.tsx';
 import { RoundCheckMark } from './round_check_mark.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const money = money2;
 
@@ -85,8 +86,7 @@ export function EndTimeRow({ tag, endDate }: { tag: string; endDate: string }): 
 
 function PromotionEntry({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <span
-      role="button"
+    <Pressable as="span"
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -95,7 +95,7 @@ function PromotionEntry({ onTap }: { onTap: () => void }): ReactNode {
     >
       换促销
       <DownOutline fontSize={dp(9)} />
-    </span>
+    </Pressable>
   );
 }
 

@@ -16,6 +16,7 @@ import {
   StoreRenovationInvoiceDetailMixin,
   StoreRenovationInvoiceSubmitMixin,
 } from './renovation_invoice_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function detailOf(value: unknown): DecorationDetailData {
   return value instanceof DecorationDetailData ? value : DecorationDetailData.fromJson(value ?? {});
@@ -83,7 +84,7 @@ function Input({ page, name, label, hint, required, digits = false }: { page: St
           style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', padding: `${dp(5)} 0`, fontSize: dp(14), color: AppColors.textStrong, background: 'transparent' }}
         />
         {value !== '' && (
-          <img role="button" src={assetUrl('assets/images/input_delete.png')} alt={`清空${label}`} onClick={() => page.setInput(name, '')} style={{ width: dp(16), height: dp(16), padding: `${dp(5)} ${dp(10)}`, marginRight: dp(8), cursor: 'pointer', boxSizing: 'content-box' }} />
+          <Pressable as="img" src={assetUrl('assets/images/input_delete.png')} alt={`清空${label}`} onClick={() => page.setInput(name, '')} style={{ width: dp(16), height: dp(16), padding: `${dp(5)} ${dp(10)}`, marginRight: dp(8), cursor: 'pointer', boxSizing: 'content-box' }} />
         )}
       </div>
     </Block>

@@ -13,6 +13,7 @@ import { useModalHandle, type ModalHandle } from '../../../common/port/modal_sco
 import { dp } from '../../../common/utils/widget_scale.ts';
 import type { LoginErrorDialogOptions, LoginViews } from './login_views.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const SERVICE_AGREEMENT_TITLE = '《服务协议》';
 export const PRIVACY_POLICY_TITLE = '《隐私政策》';
@@ -129,14 +130,12 @@ function LoginErrorDialog({ picture, title, hint, offerCaptcha }: LoginErrorDial
       </div>
       {hint && <div style={{ padding: `0 ${dp(20)} ${dp(18)}`, textAlign: 'center', fontSize: dp(13), color: AppColors.textSecondary }}>{hint}</div>}
       <div style={{ height: '0.5px', background: AppColors.hairline }} />
-      <div
-        role="button"
-        tabIndex={0}
+      <Pressable
         onClick={() => dialog.close(offerCaptcha)}
         style={{ padding: `${dp(14)} 0`, textAlign: 'center', color: AppColors.brand, fontSize: dp(16), cursor: 'pointer' }}
       >
         {offerCaptcha ? '去验证码登录>' : '好的'}
-      </div>
+      </Pressable>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { BaseLoginPageWidget, ErrorLine, FIELD_STYLE, LoginLogo, useLoginPage } from '../base/base_login_page_widget.tsx';
 import { DEPRECATED_LOGIN_TEXTS, DeprecatedLoginMixin, USERNAME_MAX_LENGTH } from './deprecated_login_mixin.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export interface DeprecatedLoginPageProps {
   isFromOneKeyPage: boolean;
@@ -39,15 +40,13 @@ export function DeprecatedLoginPage({ isFromOneKeyPage }: DeprecatedLoginPagePro
             onChange={(value) => page.onPasswordChanged(value)}
             style={{ ...FIELD_STYLE, borderBottom: 'none', flex: 1 }}
           />
-          <span
-            role="button"
-            tabIndex={0}
+          <Pressable as="span"
             aria-label={page.showPassword ? '隐藏密码' : '显示密码'}
             onClick={() => page.toggleShowPassword()}
             style={{ padding: dp(6), color: AppColors.textWeak, fontSize: dp(18), cursor: 'pointer' }}
           >
             {page.showPassword ? <EyeOutline /> : <EyeInvisibleOutline />}
-          </span>
+          </Pressable>
         </div>
         <ErrorLine text={page.loginErrorText} />
         <Button

@@ -12,6 +12,7 @@ import { CHANGE_PHONE_APP_NAME, changePhoneViews } from './user_change_phone_dia
 import { CHANGE_PHONE_TEXTS, UserChangePhoneStep1Mixin } from './user_change_phone_step1_mixin.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { NAV_BAR_BACK_ICON } from '../../../common/widget/nav_bar_parts.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const ID_CARD_PLACEHOLDER = 'assets/images/login/id_card.png';
 
@@ -42,9 +43,7 @@ export function UserChangePhoneStep1Page(): ReactNode {
           onChange={(value) => page.onPhoneChanged(value)}
           style={{ marginTop: dp(24), borderBottom: `1px solid ${AppColors.divider}`, padding: `${dp(12)} 0`, '--font-size': dp(16) }}
         />
-        <div
-          role="button"
-          tabIndex={0}
+        <Pressable
           aria-label={`拍摄身份证人像面 ${page.idCardResult && page.idCardImageUrl ? '' : CHANGE_PHONE_TEXTS.photoHint}`.trim()}
           onClick={() => void page.recognizeIdCard()}
           style={{ position: 'relative', marginTop: dp(24), aspectRatio: '151 / 94', borderRadius: dp(8), overflow: 'hidden', background: AppColors.fillPlaceholder, cursor: 'pointer' }}
@@ -60,7 +59,7 @@ export function UserChangePhoneStep1Page(): ReactNode {
               {CHANGE_PHONE_TEXTS.photoHint}
             </span>
           )}
-        </div>
+        </Pressable>
         <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: dp(18), fontSize: dp(12), color: AppColors.textWeak, lineHeight: 1.5 }}>
           <span
             role="checkbox"

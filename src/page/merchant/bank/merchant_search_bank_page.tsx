@@ -9,6 +9,7 @@ import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_
 import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
 import type { BankItemModel } from '../merchant_bank_response.ts';
 import { MerchantSearchBankMixin, SEARCH_FAILED_TEXT } from './merchant_search_bank_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function CenteredText({ text, testId }: { text: string; testId: string }): ReactNode {
   return (
@@ -27,9 +28,9 @@ export function MerchantSearchBankPage(): ReactNode {
   });
   const itemBuilder = useCallback(
     (bank: BankItemModel) => (
-      <div data-testid="bank-row" role="button" onClick={() => page.choose(bank)} style={{ padding: `${dp(14)} ${dp(16)}`, borderBottom: `0.5px solid ${AppColors.divider}`, fontSize: dp(14), color: AppColors.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer', background: AppColors.surface }}>
+      <Pressable data-testid="bank-row" onClick={() => page.choose(bank)} style={{ padding: `${dp(14)} ${dp(16)}`, borderBottom: `0.5px solid ${AppColors.divider}`, fontSize: dp(14), color: AppColors.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer', background: AppColors.surface }}>
         {bank.bankName}
-      </div>
+      </Pressable>
     ),
     [page],
   );

@@ -11,6 +11,7 @@ import type { StockShopDto } from '../add/stock_shop_response.ts';
 import { StockSelectDrawerPage } from '../widget/stock_drawer_views.tsx';
 import { PickerSearchBar } from './picker_views.tsx';
 import { StockAddShopMixin } from './stock_add_shop_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function getAdvanceFilterDrawer(page: StockAddShopMixin): ReactNode {
   const pristine = page.conditionOptions;
@@ -35,9 +36,9 @@ export function StockAddShopPage(props: { flag: boolean }): ReactNode {
           loadPage={(p, token, list) => void page.loadShopListData(p, token, list)}
           onCallbackReady={page.onListReady}
           itemBuilder={(dto) => (
-            <div data-testid="shop-product-row" role="button" tabIndex={0} onClick={() => void page.openProduct(dto)} style={{ margin: `${dp(10)} ${dp(12)} 0`, padding: `${dp(16)} ${dp(14)}`, borderRadius: dp(8), background: AppColors.surface, fontSize: dp(15), color: AppColors.textTitle, cursor: 'pointer', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <Pressable data-testid="shop-product-row" onClick={() => void page.openProduct(dto)} style={{ margin: `${dp(10)} ${dp(12)} 0`, padding: `${dp(16)} ${dp(14)}`, borderRadius: dp(8), background: AppColors.surface, fontSize: dp(15), color: AppColors.textTitle, cursor: 'pointer', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               {dto.title}
-            </div>
+            </Pressable>
           )}
           itemKey={(dto, i) => `${dto.id}-${i}`}
           emptyView={getEmptyView({ hint: '暂无商品' })}

@@ -6,6 +6,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { StockSelectDrawerMixin, type DrawerGroup, type StockSelectDrawerArgs } from './stock_select_drawer_mixin.ts';
 import { STOCK_SORT_CHOICES, StockSortDrawerMixin, type StockSortTypeBean } from './stock_sort_drawer_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const cellStyle = { position: 'relative', aspectRatio: '97 / 24', borderRadius: dp(4), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${dp(6)}`, cursor: 'pointer', fontSize: dp(11), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -32,10 +33,10 @@ function Group({ group }: { group: DrawerGroup }): ReactNode {
           </div>
         ))}
         {group.expand ? (
-          <div role="button" tabIndex={0} onClick={group.expand} style={{ ...cellStyle, background: AppColors.fillButton, color: AppColors.textStrong, gap: dp(3) }}>
+          <Pressable onClick={group.expand} style={{ ...cellStyle, background: AppColors.fillButton, color: AppColors.textStrong, gap: dp(3) }}>
             更多
             <DownOutline fontSize={dp(9)} />
-          </div>
+          </Pressable>
         ) : null}
       </div>
     </section>

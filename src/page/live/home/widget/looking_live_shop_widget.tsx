@@ -12,6 +12,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { LiveOrderParams } from '../../goods/live_hot_tire_list_mixin.ts';
 import { LIVE_SHOP_CARD_WIDTH, LookingLiveShopMixin } from '../looking_live_shop_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const GOODS_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
 /** Finger travel (px) after which a press becomes a drag rather than a tap. */
@@ -132,15 +133,14 @@ export function LookingLiveShopPage({ info, openOrderPage }: { info: LiveVideoIn
             <span style={{ width: dp(5), height: dp(5), borderRadius: '50%', background: AppColors.onColor }} />
             <DpText text=" 讲解中" color={AppColors.onColor} fontSize={10} />
           </span>
-          <span
-            role="button"
+          <Pressable as="span"
             aria-label="关闭讲解"
             data-testid="live-shop-close"
             onClick={tap(() => page.close())}
             style={{ position: 'absolute', top: dp(5), right: dp(5), width: dp(20), height: dp(20), borderRadius: '50%', background: AppColors.liveChatVeil, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
           >
             <img src={assetUrl('assets/images/live/looking/close.png')} alt="" style={{ width: dp(14), height: dp(14) }} />
-          </span>
+          </Pressable>
         </div>
         <div style={{ padding: `${dp(6)} ${dp(8)} 0`, minHeight: dp(36) }}>
           <div style={{ fontSize: dp(12), lineHeight: 1.4, fontWeight: 700, color: AppColors.textTitle, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>{good.goodName ?? ''}</div>

@@ -12,6 +12,7 @@ import { font } from '../../wallet/wallet_views.tsx';
 import { LedgerLine, NoteLine } from '../rebate_views.tsx';
 import { MyIntergralWidgetMixin } from './my_intergral_mixin.ts';
 import type { TireIntergralModel } from './points_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function MyIntergralPageItem({ line, page }: { line: TireIntergralModel; page: MyIntergralWidgetMixin }): ReactNode {
   const opens = MyIntergralWidgetMixin.opensSource(line);
@@ -31,18 +32,18 @@ function MyIntergralPageItem({ line, page }: { line: TireIntergralModel; page: M
 function FilterRow({ page }: { page: MyIntergralWidgetMixin }): ReactNode {
   return (
     <div data-testid="points-filter" style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(10)} ${dp(16)}`, background: AppColors.pageGrey }}>
-      <div role="button" tabIndex={0} data-testid="points-kind-chip" data-open={page.kindPanelOpen} onClick={() => page.toggleKindPanel()} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', ...font(14, AppColors.walletHeaderBlue, 500) }}>
+      <Pressable data-testid="points-kind-chip" data-open={page.kindPanelOpen} onClick={() => page.toggleKindPanel()} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', ...font(14, AppColors.walletHeaderBlue, 500) }}>
         <span>{page.kindChipText}</span>
         <span style={{ transform: `rotate(${page.kindPanelOpen ? -90 : 90}deg)`, transition: 'transform 0.2s' }}>
           <ZudizArrowWidget color={AppColors.walletHeaderBlue} width={11} />
         </span>
-      </div>
-      <div role="button" tabIndex={0} data-testid="points-month-box" onClick={() => void page.choseTimeAction()} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: `${dp(4)} ${dp(10)}`, background: AppColors.surface, border: `0.5px solid ${AppColors.divider}`, borderRadius: dp(4), cursor: 'pointer', whiteSpace: 'nowrap', ...font(13, AppColors.textTitle) }}>
+      </Pressable>
+      <Pressable data-testid="points-month-box" onClick={() => void page.choseTimeAction()} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: `${dp(4)} ${dp(10)}`, background: AppColors.surface, border: `0.5px solid ${AppColors.divider}`, borderRadius: dp(4), cursor: 'pointer', whiteSpace: 'nowrap', ...font(13, AppColors.textTitle) }}>
         <span>{page.monthLabel}</span>
         <span style={{ transform: `rotate(${page.monthBoxOpen ? -90 : 90}deg)`, transition: 'transform 0.2s' }}>
           <ZudizArrowWidget color={AppColors.textWeak} width={10} />
         </span>
-      </div>
+      </Pressable>
       <div style={{ flex: 1, textAlign: 'right', ...font(12, AppColors.textSecondary) }}>
         <div data-testid="points-spending">
           支出：<b style={{ color: AppColors.textTitle }}>{page.spendingTotal}</b>

@@ -5,6 +5,7 @@ import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../../common/utils/widget_scale.ts';
 import type { SearchCondition } from '../search_condition.ts';
 import { CouponFilterMixin, FILTER_AMOUNT_TITLE, FILTER_SOURCE_TITLE, MAX_HINT, MIN_HINT } from './coupon_filter_mixin.ts';
+import { Pressable } from '../../../../../common/widget/pressable.tsx';
 
 export interface CouponFilterViewProps {
   condition: SearchCondition;
@@ -58,12 +59,12 @@ export function CouponFilterView({ condition, onConfirm, onClose }: CouponFilter
         ) : null}
       </div>
       <div style={{ flex: 'none', height: dp(54), display: 'flex', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <span role="button" tabIndex={0} data-testid="coupon-filter-reset" onClick={() => page.reset()} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.fillButton, color: AppColors.textSecondary, fontSize: dp(16), cursor: 'pointer' }}>
+        <Pressable as="span" data-testid="coupon-filter-reset" onClick={() => page.reset()} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.fillButton, color: AppColors.textSecondary, fontSize: dp(16), cursor: 'pointer' }}>
           重置
-        </span>
-        <span role="button" tabIndex={0} data-testid="coupon-filter-confirm" onClick={() => page.onConfirm()} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.brand, color: AppColors.onColor, fontSize: dp(16), cursor: 'pointer' }}>
+        </Pressable>
+        <Pressable as="span" data-testid="coupon-filter-confirm" onClick={() => page.onConfirm()} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.brand, color: AppColors.onColor, fontSize: dp(16), cursor: 'pointer' }}>
           确认
-        </span>
+        </Pressable>
       </div>
     </div>
   );

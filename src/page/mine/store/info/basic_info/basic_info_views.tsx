@@ -9,6 +9,7 @@ import { CachedNetworkImage } from '../../../../../common/widget/widget_utils.ts
 import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { BasicInfoPictures, BasicInfoTexts, ID_CARD_PAIR_RATIO, type ReviewBanner } from './store_basic_info_mixin.ts';
 import { textStyleOf } from '../../../../../common/widget/text_style.ts';
+import { Pressable } from '../../../../../common/widget/pressable.tsx';
 
 export const text = textStyleOf();
 
@@ -136,8 +137,7 @@ export function PhotoTile({ url, placeholder, onTap, onDelete, testId, style }: 
         <div style={{ position: 'absolute', inset: 0, borderRadius: dp(6), backgroundImage: `url("${assetUrl(BasicInfoPictures.frame)}")`, backgroundSize: '100% 100%' }} />
       )}
       {url && onDelete ? (
-        <img
-          role="button"
+        <Pressable as="img"
           data-testid={`${testId}-delete`}
           src={assetUrl(BasicInfoPictures.delete)}
           alt="删除"

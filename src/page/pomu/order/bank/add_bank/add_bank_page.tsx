@@ -10,6 +10,7 @@ import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { BankCardPicture, BankFrame, BankInputRow, BankMainButton, text } from '../bank_views.tsx';
 import { CARD_NUMBER_MAX_DIGITS } from '../card_number.ts';
 import { ADD_BANK_TEXTS, AddBankMixin } from './add_bank_mixin.ts';
+import { Pressable } from '../../../../../common/widget/pressable.tsx';
 
 export const TAKE_PHOTO_ICON = 'assets/images/bank/take_photo.png';
 /** Digits and their group blanks. */
@@ -43,7 +44,7 @@ export function AddBankPage(): ReactNode {
           maxLength={SHOWN_NUMBER_MAX}
           last
           trailing={
-            <img role="button" data-testid="add-bank-camera" src={assetUrl(TAKE_PHOTO_ICON)} alt="拍照识别银行卡" onClick={() => void page.orcCardNumResult()} style={{ width: dp(24), height: dp(24), marginLeft: dp(12), cursor: 'pointer', flex: 'none' }} />
+            <Pressable as="img" data-testid="add-bank-camera" src={assetUrl(TAKE_PHOTO_ICON)} alt="拍照识别银行卡" onClick={() => void page.orcCardNumResult()} style={{ width: dp(24), height: dp(24), marginLeft: dp(12), cursor: 'pointer', flex: 'none' }} />
           }
         />
       </div>
