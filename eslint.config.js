@@ -108,6 +108,17 @@ export default tseslint.config(
     rules: { 'pressable/no-hand-made-button': 'error' },
   },
   {
+    // A page's own sheet holds the keyboard's focus like the dialog layer's: it is drawn with SheetPopup.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/common/widget/sheet_popup.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'antd-mobile', importNames: ['Popup', 'CenterPopup'], message: 'draw a sheet with SheetPopup (src/common/widget/sheet_popup.tsx), which holds the focus' }] },
+      ],
+    },
+  },
+  {
     // The top bars take their heights from the design tokens.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/mocks/**', 'src/common/theme/app_tokens.ts'],

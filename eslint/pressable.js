@@ -10,6 +10,10 @@ const roleValue = (node) => {
     const inner = value.expression;
     if (inner.type === 'Literal') return inner.value;
     if (inner.type === 'TemplateLiteral' && inner.expressions.length === 0) return inner.quasis[0].value.cooked;
+    // role={tappable ? 'button' : undefined}: a button some of the time is still one
+    if (inner.type === 'ConditionalExpression') {
+      for (const side of [inner.consequent, inner.alternate]) if (side.type === 'Literal' && side.value === 'button') return 'button';
+    }
   }
   return null;
 };

@@ -176,6 +176,7 @@ export function showCommonDialog<T = unknown>(options: CommonDialogOptions<T> = 
     },
     dismiss: () => dialog.close(),
     keepsToasts: options.keepsToasts === true,
+    onEscape: (options.barrierDismissible ?? COMMON_DIALOG_DEFAULTS.barrierDismissible) ? () => dialog.close() : undefined,
   });
   return outcome.promise;
 }

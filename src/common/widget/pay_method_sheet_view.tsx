@@ -1,12 +1,12 @@
 // The order details' "线下支付" sheet and the brand mark laid over their QR symbols.
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { toCssColor } from '../theme/color.ts';
 import type { PayMethodSheetHolder } from '../base/pay_method_sheet_holder.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { dp } from '../utils/widget_scale.ts';
 import { Pressable } from './pressable.tsx';
+import { SheetPopup } from './sheet_popup.tsx';
 
 const css = toCssColor;
 
@@ -14,7 +14,7 @@ export function PayMethodSheetView({ holder }: { holder: PayMethodSheetHolder })
   const sheet = holder.sheet;
   const list = sheet?.payMethodList ?? [];
   return (
-    <Popup visible={sheet !== null} onMaskClick={() => holder.close(null)} getContainer={null} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}>
+    <SheetPopup visible={sheet !== null} onMaskClick={() => holder.close(null)} getContainer={null} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}>
       <div data-testid="pay-method-sheet" style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${css(AppColors.divider)}` }}>
           <Pressable as="span" aria-label="关闭" onClick={() => holder.close(null)} style={{ flex: 'none', width: dp(48), height: dp(48), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: css(AppColors.textSecondary) }}>
@@ -44,7 +44,7 @@ export function PayMethodSheetView({ holder }: { holder: PayMethodSheetHolder })
           </button>
         </div>
       </div>
-    </Popup>
+    </SheetPopup>
   );
 }
 

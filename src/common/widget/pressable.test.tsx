@@ -102,3 +102,19 @@ describe('Pressable', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('Pressable that has nothing to open', () => {
+  it('is a plain element: no button, no focus, no keys', async () => {
+    const user = userEvent.setup();
+    const onKey = vi.fn();
+    render(
+      <Pressable pressable={false} onKeyDown={onKey} data-testid="row">
+        门店名称
+      </Pressable>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('row')).not.toHaveAttribute('tabindex');
+    await user.tab();
+    expect(document.body).toHaveFocus();
+  });
+});

@@ -10,6 +10,8 @@ export interface PressableProps extends Omit<AllHTMLAttributes<HTMLElement>, 'as
   as?: PressableTag;
   /** Says it is unavailable (aria-disabled) and neither a tap nor a key runs it. */
   disabled?: boolean;
+  /** False draws a plain element (a row with nothing to open this time): no button, no focus, no keys. */
+  pressable?: boolean;
   /** Test hooks pass through as they are. */
   [data: `data-${string}`]: string | number | boolean | undefined;
 }
@@ -20,10 +22,11 @@ export function isPressKey(event: { key: string }): boolean {
 }
 
 export const Pressable = forwardRef<HTMLElement, PressableProps>(function Pressable(
-  { as = 'div', disabled = false, onClick, onKeyDown, tabIndex, ...rest },
+  { as = 'div', disabled = false, pressable = true, onClick, onKeyDown, tabIndex, ...rest },
   ref,
 ) {
   const Tag = as as ElementType;
+  if (!pressable) return <Tag ref={ref} tabIndex={tabIndex} {...rest} onClick={onClick} onKeyDown={onKeyDown} />;
   const handleClick = (event: MouseEvent<HTMLElement>) => {
     if (disabled) {
       event.preventDefault();

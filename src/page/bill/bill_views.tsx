@@ -52,10 +52,10 @@ export function SumHead({ label, sum, testId, left, onTapLeft }: { label?: strin
   const lines = sumLines(sum);
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', padding: `${dp(10)} ${dp(16)}`, background: AppColors.pageGrey }}>
-      <div role={onTapLeft ? 'button' : undefined} tabIndex={onTapLeft ? 0 : undefined} onClick={onTapLeft} style={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: dp(4), cursor: onTapLeft ? 'pointer' : 'default' }}>
+      <Pressable pressable={Boolean(onTapLeft)} onClick={onTapLeft} style={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: dp(4), cursor: onTapLeft ? 'pointer' : 'default' }}>
         <span data-testid={`${testId}-label`} style={font(14, AppColors.textSecondary, 500)}>{label ?? ''}</span>
         {left}
-      </div>
+      </Pressable>
       <div style={{ textAlign: 'right' }}>
         <div data-testid={`${testId}-out`} style={font(12, AppColors.textSecondary)}>{lines.out}</div>
         <div data-testid={`${testId}-in`} style={font(12, AppColors.textSecondary)}>{lines.in}</div>

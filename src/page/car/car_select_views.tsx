@@ -8,6 +8,7 @@ import { CompleteRowsListView, type CompleteRowsListViewProps } from '../../comm
 import { dp } from '../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../common/widget/widget_utils.tsx';
 import { NAV_BAR_BACK_ICON } from '../../common/widget/nav_bar_parts.tsx';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 export const CAR_LOGO_PLACEHOLDER = 'assets/images/tool/adapter_car.png';
 /** The list builds this far beyond the visible area. */
@@ -109,13 +110,13 @@ export function SelectedHeader(props: {
 export function CarSelectRow(props: { label: string; picture?: string | null; badge?: boolean; last: boolean; onTap?: () => void; testId?: string }): ReactNode {
   const { label, picture, badge = false, last, onTap, testId } = props;
   return (
-    <div data-testid={testId} role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} onClick={onTap} style={{ background: AppColors.surface, cursor: onTap ? 'pointer' : 'default' }}>
+    <Pressable data-testid={testId} pressable={Boolean(onTap)} onClick={onTap} style={{ background: AppColors.surface, cursor: onTap ? 'pointer' : 'default' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), minHeight: dp(50), padding: `${dp(8)} ${dp(15)}`, boxSizing: 'border-box' }}>
         {badge && <CarBadge url={picture} size={34} />}
         <DpText text={label} color={AppColors.textPrimary} fontSize={15} />
       </div>
       {!last && <Divider inset={badge ? 61 : 15} />}
-    </div>
+    </Pressable>
   );
 }
 

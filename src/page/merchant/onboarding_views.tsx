@@ -190,12 +190,12 @@ export function MerchantTextField({ testId, value, hint, onChanged, onBlur, onCo
 /** A value a picker chose, or one only shown: up to two lines, the hint while empty. */
 function PickedValue({ testId, value, hint, onTap, arrow = false }: { testId: string; value: string; hint: string; onTap?: () => void; arrow?: boolean }): ReactNode {
   return (
-    <div data-testid={testId} role={onTap ? 'button' : undefined} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : 'default', padding: `${dp(6)} 0` }}>
+    <Pressable data-testid={testId} pressable={Boolean(onTap)} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : 'default', padding: `${dp(6)} 0` }}>
       <span style={{ flex: 1, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', ...text(16, value === '' ? AppColors.textWeak : AppColors.textStrong, value === '' ? 400 : 700) }}>
         {value === '' ? hint : value}
       </span>
       {arrow ? <img src={assetUrl('assets/images/common_right_arrow.png')} alt="" style={{ width: dp(14), height: dp(14) }} /> : null}
-    </div>
+    </Pressable>
   );
 }
 

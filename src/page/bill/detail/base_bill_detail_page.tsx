@@ -20,7 +20,7 @@ function ContentRow({ row }: { row: DetailRow }): ReactNode {
     case 'label': {
       const tone = row.blue ? AppColors.brand : AppColors.textPrimary;
       return (
-        <div data-testid="bill-detail-row" data-link={row.link} role={row.link ? 'button' : undefined} onClick={row.link ? row.onTap : undefined} style={{ ...rowBox, cursor: row.link ? 'pointer' : 'default' }}>
+        <Pressable data-testid="bill-detail-row" data-link={row.link} pressable={row.link} onClick={row.link ? row.onTap : undefined} style={{ ...rowBox, cursor: row.link ? 'pointer' : 'default' }}>
           <span style={{ width: dp(100), flex: 'none', ...font(13, AppColors.textSecondary) }}>{row.label}</span>
           <span data-testid="bill-detail-row-value" style={{ flex: 1, minWidth: 0, textAlign: 'right', wordBreak: 'break-all', ...font(13, tone) }}>{row.value}</span>
           {row.link && row.arrow ? (
@@ -28,7 +28,7 @@ function ContentRow({ row }: { row: DetailRow }): ReactNode {
               <RightArrowWidget color={row.blue ? AppColors.brand : AppColors.textWeak} height={11} />
             </span>
           ) : null}
-        </div>
+        </Pressable>
       );
     }
     case 'text':

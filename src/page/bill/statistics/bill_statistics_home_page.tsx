@@ -21,22 +21,21 @@ function Strip({ n }: { n: 1 | 2 | 3 }): ReactNode {
 
 function Card({ title, children, onTap, testId }: { title: string; children: ReactNode; onTap?: () => void; testId: string }): ReactNode {
   return (
-    <div data-testid={testId} role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} onClick={onTap} style={{ margin: `0 ${dp(12)}`, padding: `${dp(14)} ${dp(12)}`, borderRadius: dp(8), background: AppColors.surface, cursor: onTap ? 'pointer' : 'default' }}>
+    <Pressable data-testid={testId} pressable={Boolean(onTap)} onClick={onTap} style={{ margin: `0 ${dp(12)}`, padding: `${dp(14)} ${dp(12)}`, borderRadius: dp(8), background: AppColors.surface, cursor: onTap ? 'pointer' : 'default' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), marginBottom: dp(6) }}>
         <span style={{ width: dp(3), height: dp(14), borderRadius: dp(2), background: AppColors.billChartLine }} />
         <span style={font(15, AppColors.textPrimary, 600)}>{title}</span>
       </div>
       {children}
-    </div>
+    </Pressable>
   );
 }
 
 function MoreLink({ onTap, testId }: { onTap?: () => void; testId: string }): ReactNode {
   return (
-    <div
+    <Pressable
       data-testid={testId}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+      pressable={Boolean(onTap)}
       onClick={(e) => {
         if (!onTap) return;
         e.stopPropagation();
@@ -45,7 +44,7 @@ function MoreLink({ onTap, testId }: { onTap?: () => void; testId: string }): Re
       style={{ textAlign: 'center', padding: `${dp(10)} 0 0`, cursor: 'pointer', ...font(13, AppColors.brand) }}
     >
       查看更多
-    </div>
+    </Pressable>
   );
 }
 

@@ -57,8 +57,8 @@ export function CartGoodsStockOutPage({ cart, items }: { cart: ShopTireCartPageM
   const active = items.some((l) => l.isFactoryActivity);
   return (
     <section data-testid="cart-stock-out" style={card}>
-      <div
-        role={active ? 'button' : undefined}
+      <Pressable
+        pressable={active}
         aria-disabled={!active}
         onClick={active ? () => void cart?.oneKeyOrder() : undefined}
         style={{ display: 'flex', alignItems: 'center', gap: dp(6), padding: `${dp(12)} ${dp(12)} ${dp(10)}` }}
@@ -72,7 +72,7 @@ export function CartGoodsStockOutPage({ cart, items }: { cart: ShopTireCartPageM
         >
           一键下单
         </span>
-      </div>
+      </Pressable>
       <div style={{ height: 1, background: AppColors.divider }} />
       {items.map((line, i) => (
         <div key={`${line.skuId}-${i}`} data-testid="cart-stock-out-line" style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(10)} ${dp(12)}` }}>

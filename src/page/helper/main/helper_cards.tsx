@@ -82,10 +82,10 @@ function Chip({ text, first }: { text: string; first: boolean }): ReactNode {
 
 function Tile({ label, first, children, onClick }: { label: string; first: boolean; children: ReactNode; onClick?: () => void }): ReactNode {
   return (
-    <div role={onClick ? 'button' : undefined} onClick={onClick} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(6), minWidth: 0 }}>
+    <Pressable pressable={Boolean(onClick)} onClick={onClick} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(6), minWidth: 0 }}>
       <Chip text={label} first={first} />
       <span style={{ color: AppColors.textPrimary, whiteSpace: 'nowrap' }}>{children}</span>
-    </div>
+    </Pressable>
   );
 }
 

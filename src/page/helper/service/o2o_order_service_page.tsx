@@ -1,5 +1,4 @@
 // The hub's O2O tab: the counters, the three state tabs with the source button, and the lists.
-import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -12,6 +11,7 @@ import { StripTab, TintedPicture } from './service_views.tsx';
 import { OrderType } from './store_service_order_info_mixin.ts';
 import { StoreServiceOrderInfoView } from './store_service_order_info_view.tsx';
 import { Pressable } from '../../../common/widget/pressable.tsx';
+import { SheetPopup } from '../../../common/widget/sheet_popup.tsx';
 
 const ARROW = 'assets/images/live/goods/arrow.png';
 
@@ -47,7 +47,7 @@ export function O2OOrderServicePage(): ReactNode {
           ) : null,
         )}
       </div>
-      <Popup visible={page.sheetOpen} onMaskClick={() => page.closeSheet()} bodyStyle={{ background: AppColors.serviceStripGrey, borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8), overflow: 'hidden' }}>
+      <SheetPopup visible={page.sheetOpen} onMaskClick={() => page.closeSheet()} bodyStyle={{ background: AppColors.serviceStripGrey, borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8), overflow: 'hidden' }}>
         <div data-testid="o2o-source-sheet" style={{ display: 'flex', flexDirection: 'column', gap: 1, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
           {SOURCE_SHEET_ROWS.map((row) => (
             <Pressable
@@ -60,7 +60,7 @@ export function O2OOrderServicePage(): ReactNode {
             </Pressable>
           ))}
         </div>
-      </Popup>
+      </SheetPopup>
     </div>
   );
 }

@@ -46,9 +46,9 @@ function PayWayRow({ way, page }: { way: PayWay; page: DistributorAdjustBalanceD
   const kind = way.kind;
   const onRow = kind === 'qrCode' ? undefined : own(() => void page.copy(kind));
   return (
-    <div
+    <Pressable
       data-testid={`pay-way-${way.kind}`}
-      role={isQrCode ? undefined : 'button'}
+      pressable={!isQrCode}
       onClick={onRow}
       style={{ display: 'flex', alignItems: 'flex-start', gap: dp(10), padding: `${dp(12)} 0`, borderTop: `1px solid ${AppColors.divider}`, cursor: isQrCode ? 'default' : 'pointer' }}
     >
@@ -67,7 +67,7 @@ function PayWayRow({ way, page }: { way: PayWay; page: DistributorAdjustBalanceD
         )}
       </div>
       {isQrCode ? <Pill text="下载二维码" testId="pay-way-download" onClick={own(() => void page.downloadQrCode())} /> : <Pill text="复制" testId="pay-way-copy" />}
-    </div>
+    </Pressable>
   );
 }
 

@@ -226,13 +226,13 @@ function SendWays({ page }: { page: LiveGoodOrderMixin }): ReactNode {
 
 function Row({ label, value, onTap, testId }: { label: string; value: string; onTap?: () => void; testId: string }): ReactNode {
   return (
-    <div role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(12)} ${dp(10)}`, cursor: onTap ? 'pointer' : undefined }}>
+    <Pressable pressable={Boolean(onTap)} data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(12)} ${dp(10)}`, cursor: onTap ? 'pointer' : undefined }}>
       <DpText text={label} color={AppColors.textSecondary} fontSize={13} />
       <span style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
         <DpText text={value} color={AppColors.liveGoodsRed} fontSize={13} maxLines={1} />
         {onTap && <RightArrowWidget />}
       </span>
-    </div>
+    </Pressable>
   );
 }
 

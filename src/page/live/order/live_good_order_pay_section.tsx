@@ -39,8 +39,8 @@ function Pieces({ pieces, fontSize = 13 }: { pieces: readonly PayPiece[]; fontSi
 
 function DeductionLine({ row, icon, testId, onTap }: { row: DeductionRow; icon: string; testId: string; onTap: () => void }): ReactNode {
   return (
-    <div
-      role={row.tappable ? 'button' : undefined}
+    <Pressable
+      pressable={row.tappable}
       aria-pressed={row.on}
       aria-disabled={row.tappable ? undefined : true}
       data-testid={testId}
@@ -50,7 +50,7 @@ function DeductionLine({ row, icon, testId, onTap }: { row: DeductionRow; icon: 
       <img src={assetUrl(icon)} alt="" style={{ width: dp(18), height: dp(18), flex: 'none' }} />
       <Pieces pieces={row.pieces} />
       <img src={assetUrl(row.on ? 'assets/images/pay/select.png' : 'assets/images/pay/unselect.png')} alt="" style={{ width: dp(18), height: dp(18), flex: 'none' }} />
-    </div>
+    </Pressable>
   );
 }
 

@@ -18,16 +18,15 @@ function Mark({ tab, code }: { tab: ScanInRecordMixin; code: BarcodeSData }): Re
   if (!mark) return null;
   const color = AppColors[mark.color];
   return (
-    <span
-      role={mark.full ? 'button' : undefined}
-      tabIndex={mark.full ? 0 : undefined}
+    <Pressable as="span"
+      pressable={Boolean(mark.full)}
       data-testid="barcode-mark"
       onClick={mark.full ? () => tab.showMeaning(code) : undefined}
       style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', gap: dp(2), cursor: mark.full ? 'pointer' : undefined, ...text(11, color) }}
     >
       <ExclamationCircleFill fontSize={dp(11)} color={color} />
       {mark.shown}
-    </span>
+    </Pressable>
   );
 }
 

@@ -1,7 +1,6 @@
 // The scan-out detail's share block (the order screen capture), its confirm dialog, and the
 // car-owner coupon bar with its sheet.
 import { useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
 import { AddOutline, CheckCircleFill, CloseOutline, CouponOutline, RightOutline } from 'antd-mobile-icons';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { usePickedPicture } from '../../../common/widget/use_picked_picture.ts';
@@ -14,6 +13,7 @@ import { NO_COUPON, couponCardTexts } from './scan_out_detail_coupon.ts';
 import type { ScanOutDetailMixin } from './scan_out_detail_mixin.ts';
 import { SHARE_REMINDER, ScanOutShareOrderDialogState, shareCardState, type ShareOrderDialogArgs } from './scan_out_share_order.ts';
 import { Pressable } from '../../../common/widget/pressable.tsx';
+import { SheetPopup } from '../../../common/widget/sheet_popup.tsx';
 
 const SHOT_PLACEHOLDER = 'assets/images/default/seller_show.png';
 
@@ -169,7 +169,7 @@ function CouponCard({ coupon, onUse }: { coupon: CouponInfoDTO; onUse: () => voi
 
 export function SelectCouponSheet({ page }: { page: ScanOutDetailMixin }): ReactNode {
   return (
-    <Popup visible={page.couponSheetOpen} onMaskClick={() => page.closeCouponSheet(null)} getContainer={null} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), background: AppColors.pageGrey }}>
+    <SheetPopup visible={page.couponSheetOpen} onMaskClick={() => page.closeCouponSheet(null)} getContainer={null} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), background: AppColors.pageGrey }}>
       <div data-testid="owner-coupon-sheet" onClick={(event) => event.stopPropagation()} style={{ height: 'calc(100vh * 650 / 812)', display: 'flex', flexDirection: 'column' }}>
         <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
           <span style={{ fontSize: dp(16), fontWeight: 600, color: AppColors.textTitle }}>优惠券</span>
@@ -187,6 +187,6 @@ export function SelectCouponSheet({ page }: { page: ScanOutDetailMixin }): React
           ))}
         </div>
       </div>
-    </Popup>
+    </SheetPopup>
   );
 }

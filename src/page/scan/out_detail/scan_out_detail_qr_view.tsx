@@ -50,9 +50,8 @@ function QrBox({ page, record }: { page: ScanOutDetailMixin; record: StoreStockO
   // while the install photo is missing the code is covered and only the cover's own button acts
   const tappable = !record.isNeedAddImage;
   return (
-    <div
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
+    <Pressable
+      pressable={tappable}
       aria-label={tappable ? '出库单二维码' : undefined}
       data-testid="qr-box"
       onClick={() => (tappable ? page.onTapQrCode() : undefined)}
@@ -74,7 +73,7 @@ function QrBox({ page, record }: { page: ScanOutDetailMixin; record: StoreStockO
           请上传装胎照片
         </Pressable>
       ) : null}
-    </div>
+    </Pressable>
   );
 }
 

@@ -142,10 +142,9 @@ function Section({ children }: { children: ReactNode }): ReactNode {
 
 function Row({ label, children, onTap, testId, last }: { label: ReactNode; children?: ReactNode; onTap?: () => void; testId?: string; last?: boolean }): ReactNode {
   return (
-    <div
+    <Pressable
       data-testid={testId}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+      pressable={Boolean(onTap)}
       onClick={onTap}
       style={{
         display: 'flex',
@@ -158,7 +157,7 @@ function Row({ label, children, onTap, testId, last }: { label: ReactNode; child
     >
       <span style={{ fontSize: dp(14), color: css(AppColors.textPrimary), flex: 'none' }}>{label}</span>
       {children}
-    </div>
+    </Pressable>
   );
 }
 

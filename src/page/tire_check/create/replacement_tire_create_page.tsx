@@ -1,6 +1,5 @@
 // The tire check form: the car, its owner, one section per checked wheel with photos and problems,
 // the advice and the bottom bar; the photo source sheet opens over it.
-import { Popup } from 'antd-mobile';
 import { CameraOutline, EditSOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
@@ -13,6 +12,7 @@ import { Button, Chip, PlateBadge, TireFrame, cardStyle, text } from '../tire_ch
 import { ReplacementTireCreateMixin, type ReplacementTireCreateArgs } from './replacement_tire_create_mixin.ts';
 import { SUGGEST_OPTIONS, WHEEL_BUTTONS, WHEEL_NAMES, type ReplacementTireRecordData, type TireReplacementRhetoricRequest } from './tire_check_form_rules.ts';
 import { Pressable } from '../../../common/widget/pressable.tsx';
+import { SheetPopup } from '../../../common/widget/sheet_popup.tsx';
 
 export function ReplacementTireCreatePage(props: ReplacementTireCreateArgs): ReactNode {
   const route = usePageRoute();
@@ -41,7 +41,7 @@ export function ReplacementTireCreatePage(props: ReplacementTireCreateArgs): Rea
         ))}
         <AdviceCard page={page} />
       </div>
-      <Popup visible={page.photoSheetOpen} onMaskClick={() => {}} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}>
+      <SheetPopup visible={page.photoSheetOpen} onMaskClick={() => {}} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}>
         <div data-testid="tire-photo-sheet">
           {([['拍照', 1], ['从相册选择', 2], ['取消', null]] as const).map(([label, value], i) => (
             <Pressable key={label} onClick={() => page.answerPhotoSheet(value)} style={{ ...text(16, AppColors.textSecondary), textAlign: 'center', padding: dp(15), borderTop: i > 0 ? `1px solid ${AppColors.divider}` : undefined, cursor: 'pointer' }}>
@@ -49,7 +49,7 @@ export function ReplacementTireCreatePage(props: ReplacementTireCreateArgs): Rea
             </Pressable>
           ))}
         </div>
-      </Popup>
+      </SheetPopup>
     </TireFrame>
   );
 }

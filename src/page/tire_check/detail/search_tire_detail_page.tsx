@@ -1,6 +1,5 @@
 // "查胎详情": the tire safety report with the owner's QR code, the technician's reading and advice,
 // one card per checked wheel, the free coupon choice and the linked scan-out order.
-import { Popup } from 'antd-mobile';
 import { CheckCircleFill, CloseOutline, DownOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
@@ -16,6 +15,7 @@ import { HeroImageView } from '../../../common/widget/hero_image_view.tsx';
 import { SearchTireDetailMixin } from './search_tire_detail_mixin.ts';
 import { REPORT_TITLE, reportWheelName, type CouponInfoDTO, type StoreTireChangeRecordItem } from './tire_detail_records.ts';
 import { Pressable } from '../../../common/widget/pressable.tsx';
+import { SheetPopup } from '../../../common/widget/sheet_popup.tsx';
 
 export function SearchTireDetailPage(props: { checkRecordId: string }): ReactNode {
   const route = usePageRoute();
@@ -155,7 +155,7 @@ function CouponCard({ coupon, on, onTap, onExpand }: { coupon: CouponInfoDTO; on
 
 function CouponSheet({ page }: { page: SearchTireDetailMixin }): ReactNode {
   return (
-    <Popup visible={page.couponSheetOpen} onMaskClick={() => page.closeCouponSheet()} bodyStyle={{ height: `calc(100vh * 650 / 812)`, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), background: AppColors.pageGrey }}>
+    <SheetPopup visible={page.couponSheetOpen} onMaskClick={() => page.closeCouponSheet()} bodyStyle={{ height: `calc(100vh * 650 / 812)`, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), background: AppColors.pageGrey }}>
       <div data-testid="tire-coupon-sheet" role="dialog" aria-modal="true" aria-label="选择优惠券" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ position: 'relative', textAlign: 'center', padding: dp(14), ...text(16, AppColors.textTitle, 600) }}>
           选择优惠券
@@ -175,6 +175,6 @@ function CouponSheet({ page }: { page: SearchTireDetailMixin }): ReactNode {
           <Button testId="tire-coupon-confirm" label="确定" onTap={() => void page.confirmCouponSheet()} />
         </div>
       </div>
-    </Popup>
+    </SheetPopup>
   );
 }

@@ -18,9 +18,9 @@ export function CarLicenseInputPage(props: { carLicense: string }): ReactNode {
   const keyboard = keyboardFor(chars);
   const key = (label: string, index: number, onTap: () => void) => (
     // a blank key enters nothing: drawn as a key, it is no button
-    <div key={index} role={label.trim() === '' ? undefined : 'button'} aria-hidden={label.trim() === '' ? true : undefined} data-testid="plate-key" onClick={onTap} style={{ flex: 1, aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.surface, borderRadius: dp(4), ...text(16), cursor: 'pointer' }}>
+    <Pressable key={index} pressable={!(label.trim() === '')} aria-hidden={label.trim() === '' ? true : undefined} data-testid="plate-key" onClick={onTap} style={{ flex: 1, aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.surface, borderRadius: dp(4), ...text(16), cursor: 'pointer' }}>
       {label}
-    </div>
+    </Pressable>
   );
   const grid = (codes: readonly string[], onTap: (code: string) => void) => {
     const rows: string[][] = [];

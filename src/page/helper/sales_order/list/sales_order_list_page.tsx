@@ -1,7 +1,6 @@
 // "销售订单列表": the year chip, the search box and plate scan, the filter drawer, and one card per
 // order with its action buttons; "无货退回" asks for the reason in its own dialog.
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
 import { CheckOutline, CloseCircleFill, FilterOutline, ScanningOutline, SearchOutline } from 'antd-mobile-icons';
 import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { toCssColor } from '../../../../common/theme/color.ts';
@@ -18,6 +17,7 @@ import { AppBarHeight, dp } from '../../../../common/utils/widget_scale.ts';
 import type { ConditionItemData } from './sales_order_list_response.ts';
 import { SalesOrderListMixin, dispatchCountText, listButtons, type ListButton } from './sales_order_list_mixin.ts';
 import { Pressable } from '../../../../common/widget/pressable.tsx';
+import { SheetPopup } from '../../../../common/widget/sheet_popup.tsx';
 
 export const SALES_ORDER_LIST_TITLE = '销售订单列表';
 export const RETURN_REASON_MAX = 30;
@@ -146,7 +146,7 @@ function Section({ page, title, list }: { page: SalesOrderListMixin; title: stri
 
 function FilterDrawer({ page }: { page: SalesOrderListMixin }): ReactNode {
   return (
-    <Popup visible={page.isDrawerOpen} position="right" onMaskClick={() => page.closeDrawer()} bodyStyle={{ width: '82vw', maxWidth: dp(320) }}>
+    <SheetPopup visible={page.isDrawerOpen} position="right" onMaskClick={() => page.closeDrawer()} bodyStyle={{ width: '82vw', maxWidth: dp(320) }}>
       <div data-testid="filter-drawer" role="dialog" aria-modal="true" aria-label="高级筛选" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${dp(AppBarHeight.shared)})` }} />
         <div style={{ padding: `0 ${dp(14)} ${dp(12)}`, fontSize: dp(16), fontWeight: 700, color: css(AppColors.textTitle) }}>高级筛选</div>
@@ -165,7 +165,7 @@ function FilterDrawer({ page }: { page: SalesOrderListMixin }): ReactNode {
           </button>
         </div>
       </div>
-    </Popup>
+    </SheetPopup>
   );
 }
 

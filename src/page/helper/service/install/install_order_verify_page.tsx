@@ -23,9 +23,9 @@ const label = { fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle } 
 
 function Tag({ text, color, onTap, testId }: { text: string; color: string; onTap?: () => void; testId?: string }): ReactNode {
   return (
-    <span role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap} style={{ position: 'absolute', top: dp(14), right: dp(14), padding: `${dp(2)} ${dp(8)}`, borderRadius: dp(10), border: `0.5px solid ${color}`, color, fontSize: dp(11), cursor: onTap ? 'pointer' : 'default' }}>
+    <Pressable as="span" pressable={Boolean(onTap)} data-testid={testId} onClick={onTap} style={{ position: 'absolute', top: dp(14), right: dp(14), padding: `${dp(2)} ${dp(8)}`, borderRadius: dp(10), border: `0.5px solid ${color}`, color, fontSize: dp(11), cursor: onTap ? 'pointer' : 'default' }}>
       {text}
-    </span>
+    </Pressable>
   );
 }
 

@@ -16,13 +16,13 @@ import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function PriceCard({ testId, price, label, editable, onTap }: { testId: string; price: string; label: string; editable: boolean; onTap: () => void }): ReactNode {
   return (
-    <div data-testid={testId} role={editable ? 'button' : undefined} tabIndex={editable ? 0 : undefined} onClick={onTap} style={{ flex: 1, background: AppColors.brandFill, borderRadius: dp(8), padding: `${dp(12)} ${dp(10)}`, textAlign: 'center', cursor: editable ? 'pointer' : 'default' }}>
+    <Pressable data-testid={testId} pressable={editable} onClick={onTap} style={{ flex: 1, background: AppColors.brandFill, borderRadius: dp(8), padding: `${dp(12)} ${dp(10)}`, textAlign: 'center', cursor: editable ? 'pointer' : 'default' }}>
       <div style={{ fontSize: dp(18), fontWeight: 700, color: AppColors.textTitle }}>￥{price}</div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), marginTop: dp(4), fontSize: dp(12), color: AppColors.textSecondary }}>
         {label}
         {editable ? <img src={assetUrl('assets/images/stock/stock_edit.png')} alt="修改" style={{ width: dp(13), height: dp(13) }} /> : null}
       </div>
-    </div>
+    </Pressable>
   );
 }
 

@@ -1,7 +1,6 @@
 // "库存管理": the kind switch, the four tabs, the tab page, the filter drawer at the right end and
 // the entry actions of the kind shown.
 import { useEffect, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
 import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { routePage } from '../../../../common/navigator/route_table.ts';
@@ -15,6 +14,7 @@ import { ReturnGoodRecordPage } from '../return_record/return_good_record_page.t
 import { StockSelectDrawerPage } from '../widget/stock_drawer_views.tsx';
 import { showChooseInventorySheet } from './choose_inventory_sheet.tsx';
 import { InOutReturnMixin, STOCK_TABS, STOCK_TAB_RIGHTS, STOCK_TAB_TITLES, type InOutReturnPageArgs, type StockTab } from './in_out_return_mixin.ts';
+import { SheetPopup } from '../../../../common/widget/sheet_popup.tsx';
 
 function KindSwitch({ hub }: { hub: InOutReturnMixin }): ReactNode {
   const half = (label: string, tire: boolean) => {
@@ -71,11 +71,11 @@ function FilterDrawer({ hub }: { hub: InOutReturnMixin }): ReactNode {
   const pristine = tab ? hub.loaded[tab] : null;
   const current = tab ? hub.working[tab] : null;
   return (
-    <Popup visible={tab !== null} position="right" onMaskClick={() => hub.closeDrawer()} bodyStyle={{ width: '82vw', maxWidth: dp(320) }} destroyOnClose>
+    <SheetPopup visible={tab !== null} position="right" onMaskClick={() => hub.closeDrawer()} bodyStyle={{ width: '82vw', maxWidth: dp(320) }} destroyOnClose>
       {tab && pristine && current ? (
         <StockSelectDrawerPage pristine={pristine} current={current} onConfirm={(param) => hub.onDrawerConfirm(tab, param)} isScanIn={tab === 'scanIn'} isScanOut={tab === 'scanOut'} isReturn={tab === 'return'} />
       ) : null}
-    </Popup>
+    </SheetPopup>
   );
 }
 

@@ -1,6 +1,5 @@
 // "采购入库": the search bar with "筛选", the catalogue's products and the filter drawer at the end.
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
 import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
@@ -12,15 +11,16 @@ import { StockSelectDrawerPage } from '../widget/stock_drawer_views.tsx';
 import { PickerSearchBar } from './picker_views.tsx';
 import { StockAddShopMixin } from './stock_add_shop_mixin.ts';
 import { Pressable } from '../../../../common/widget/pressable.tsx';
+import { SheetPopup } from '../../../../common/widget/sheet_popup.tsx';
 
 function getAdvanceFilterDrawer(page: StockAddShopMixin): ReactNode {
   const pristine = page.conditionOptions;
   const current = page.selectConditionParam;
   const open = page.showFilterDrawer && pristine !== null && current !== null;
   return (
-    <Popup visible={open} position="right" onMaskClick={() => page.closeDrawer()} bodyStyle={{ width: '82vw', maxWidth: dp(320), boxShadow: 'none' }} destroyOnClose>
+    <SheetPopup visible={open} position="right" onMaskClick={() => page.closeDrawer()} bodyStyle={{ width: '82vw', maxWidth: dp(320), boxShadow: 'none' }} destroyOnClose>
       {open ? <StockSelectDrawerPage pristine={pristine} current={current} onConfirm={(param) => page.onDrawerConfirm(param)} isScanIn isScanOut={false} isReturn={false} /> : null}
-    </Popup>
+    </SheetPopup>
   );
 }
 

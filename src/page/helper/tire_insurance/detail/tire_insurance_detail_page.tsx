@@ -15,12 +15,13 @@ import { COPY_ICON } from '../warranty_views.tsx';
 import { realText } from '../warranty_texts.ts';
 import { DETAIL_TITLE, TireInsuranceDetailMixin, plainAmount, policyStatusText } from './tire_insurance_detail_mixin.ts';
 import { CLAIM_DIALOG_TITLES } from '../verify/claim_verify_dialog_views.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const band = (height = 9) => <div style={{ height: dp(height), background: AppColors.dividerVertical }} />;
 
 function RowView({ label, value, onCopy, divider = true }: { label: string; value: string | null; onCopy?: () => void; divider?: boolean }): ReactNode {
   return (
-    <div role={onCopy ? 'button' : undefined} data-testid="detail-row" onClick={onCopy} style={{ padding: `0 ${dp(14)}`, cursor: onCopy ? 'pointer' : undefined }}>
+    <Pressable pressable={Boolean(onCopy)} data-testid="detail-row" onClick={onCopy} style={{ padding: `0 ${dp(14)}`, cursor: onCopy ? 'pointer' : undefined }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(13)} 0`, borderBottom: divider ? `1px solid ${AppColors.hairline}` : undefined }}>
         <DpText text={label} color={AppColors.textSecondary} fontSize={13} style={{ flex: 'none' }} />
         <DpText text={value ?? ''} color={AppColors.textSecondary} fontSize={13} style={{ flex: 1, textAlign: 'right' }} />
@@ -30,7 +31,7 @@ function RowView({ label, value, onCopy, divider = true }: { label: string; valu
           </span>
         ) : null}
       </div>
-    </div>
+    </Pressable>
   );
 }
 

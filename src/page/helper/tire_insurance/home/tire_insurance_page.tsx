@@ -134,8 +134,8 @@ export function TireInsurancePage({ initIndex }: TireInsurancePageArgs): ReactNo
         ],
       })}
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), background: AppColors.surface, padding: `${dp(8)} ${dp(12)}` }}>
-        <div
-          role={page.index === 0 ? 'button' : undefined}
+        <Pressable
+          pressable={page.index === 0}
           data-testid="policy-search-box"
           onClick={page.index === 0 ? () => void page.goSearchPage() : undefined}
           style={{ flex: 1, minWidth: 0, height: dp(34), display: 'flex', alignItems: 'center', background: AppColors.fillGrey, borderRadius: dp(17), padding: `0 ${dp(10)}` }}
@@ -181,7 +181,7 @@ export function TireInsurancePage({ initIndex }: TireInsurancePageArgs): ReactNo
               ) : null}
             </form>
           )}
-        </div>
+        </Pressable>
         <Pressable data-testid="scan-check" onClick={() => page.doScanCheck()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
           <img src={assetUrl('assets/images/tire_protect/scan.png')} alt="" style={{ width: dp(20), height: dp(20) }} />
           <DpText text="扫码核销" color={AppColors.textPrimary} fontSize={10} />

@@ -21,10 +21,10 @@ const TONE_COLORS: Readonly<Record<RewardTone, string>> = {
 
 function Line({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }): ReactNode {
   return (
-    <div role={onTap ? 'button' : undefined} onClick={onTap} style={{ display: 'flex', alignItems: 'center', marginTop: dp(6), cursor: onTap ? 'pointer' : undefined }}>
+    <Pressable pressable={Boolean(onTap)} onClick={onTap} style={{ display: 'flex', alignItems: 'center', marginTop: dp(6), cursor: onTap ? 'pointer' : undefined }}>
       <DpText text={label} color={AppColors.textWeak} fontSize={12} style={{ flex: 'none' }} />
       {children}
-    </div>
+    </Pressable>
   );
 }
 

@@ -93,14 +93,14 @@ export function LiveEditWayQuickSheetPage({ word }: { word: string }): ReactNode
   if (word === '') return null;
   // Lines only between the items of a group, none under its last one.
   const item = (text: string, color: string, onTap?: () => void, testId?: string, last = false): ReactNode => (
-    <div
-      role={onTap ? 'button' : undefined}
+    <Pressable
+      pressable={Boolean(onTap)}
       data-testid={testId}
       onClick={onTap}
       style={{ height: dp(onTap ? 56 : 44), display: 'flex', alignItems: 'center', justifyContent: 'center', color, fontSize: dp(onTap ? 18 : 14), cursor: onTap ? 'pointer' : 'default', borderBottom: last ? undefined : `1px solid ${AppColors.liveQuickLine}` }}
     >
       {text}
-    </div>
+    </Pressable>
   );
   const group: CSSProperties = { margin: `0 ${dp(8)} ${dp(8)}`, borderRadius: dp(12), background: AppColors.surface, overflow: 'hidden' };
   return (

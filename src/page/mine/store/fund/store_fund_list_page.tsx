@@ -44,14 +44,14 @@ function RecordRow({ item, onAction }: { item: StoreFundListInfoData; onAction: 
           {text}
         </div>
       ))}
-      <div
+      <Pressable
         data-testid="fund-cell-5"
-        role={action ? 'button' : undefined}
+        pressable={Boolean(action)}
         onClick={action ? onAction : undefined}
         style={{ ...cellStyle(5, false), textDecoration: 'underline', cursor: action ? 'pointer' : 'default' }}
       >
         {action}
-      </div>
+      </Pressable>
     </div>
   );
 }

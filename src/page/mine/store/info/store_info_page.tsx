@@ -31,10 +31,10 @@ function Gap(): ReactNode {
 function Row({ title, value, onTap, titleColor = AppColors.textPrimary, testId, multiline = false }: { title: string; value?: ReactNode; onTap?: (() => void) | null; titleColor?: string; testId: string; multiline?: boolean }): ReactNode {
   const opens = onTap != null;
   return (
-    <div
+    <Pressable
       data-testid={testId}
       data-opens={opens ? 'true' : 'false'}
-      role={opens ? 'button' : undefined}
+      pressable={opens}
       onClick={opens ? onTap : undefined}
       style={{ display: 'flex', alignItems: multiline ? 'flex-start' : 'center', gap: dp(12), minHeight: dp(48), padding: `${dp(12)} ${dp(16)}`, boxSizing: 'border-box', background: AppColors.surface, borderBottom: `1px solid ${AppColors.pageGrey}`, cursor: opens ? 'pointer' : 'default' }}
     >
@@ -43,7 +43,7 @@ function Row({ title, value, onTap, titleColor = AppColors.textPrimary, testId, 
         {value}
       </span>
       {opens ? <RightArrowWidget color={AppColors.textLight} /> : null}
-    </div>
+    </Pressable>
   );
 }
 

@@ -111,11 +111,11 @@ function PieceLine({ pieces }: { pieces: Piece[] }): ReactNode {
 
 function DeductionRow({ icon, pieces, on, onTap, testId }: { icon: IconKind; pieces: Piece[]; on: boolean; onTap: (() => void) | null; testId: string }): ReactNode {
   return (
-    <div role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} data-testid={testId} aria-disabled={onTap ? undefined : true} onClick={onTap ?? undefined} style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} ${dp(14)}`, cursor: onTap ? 'pointer' : 'default' }}>
+    <Pressable data-testid={testId} aria-pressed={on} disabled={!onTap} onClick={onTap ?? undefined} style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} ${dp(14)}`, cursor: onTap ? 'pointer' : 'default' }}>
       <PayIcon kind={icon} size={18} />
       <PieceLine pieces={pieces} />
       <RadioMark on={on} disabled={!onTap} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -154,7 +154,7 @@ function BankSection({ page }: { page: OrderPayPageMixin }): ReactNode {
   const cards = page.boundCards;
   const row = (card: BankInfoData) => (
     <div key={card.bindingTxSn}>
-      <Pressable data-testid="bank-card-row" aria-disabled={!page.channelNeeded} onClick={() => page.onTapCard(card)} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(12)} ${dp(14)}`, cursor: page.channelNeeded ? 'pointer' : 'default' }}>
+      <Pressable data-testid="bank-card-row" aria-pressed={card.bindingTxSn === page.selectedBindingTxSn} aria-disabled={!page.channelNeeded} onClick={() => page.onTapCard(card)} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(12)} ${dp(14)}`, cursor: page.channelNeeded ? 'pointer' : 'default' }}>
         <BankIcon name={card.branchName} />
         <span style={{ flex: 1, fontSize: dp(14), color: css(page.channelNeeded ? AppColors.textTitle : AppColors.textDisabled) }}>{`${card.branchName}(${StringUtils.subEndString(card.bankAccountNumber)})`}</span>
         {card.bindingTxSn === page.selectedBindingTxSn ? <CheckOutline data-testid="bank-card-check" fontSize={dp(18)} color={css(AppColors.priceRed)} /> : null}
@@ -204,7 +204,7 @@ function ChannelCell({ page, channel, info }: { page: OrderPayPageMixin; channel
   }
   const on = page.selectedPayType === channel.value;
   return (
-    <Pressable data-testid={`pay-channel-${channel.value}`} aria-disabled={!selectable} onClick={() => page.onTapChannel(channel)} style={{ aspectRatio: '3.5', background: css(AppColors.surface), borderRadius: dp(8), display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(10)}`, boxSizing: 'border-box', cursor: selectable ? 'pointer' : 'default', border: `1px solid ${css(on ? AppColors.priceRed : AppColors.surface)}` }}>
+    <Pressable data-testid={`pay-channel-${channel.value}`} aria-pressed={on} aria-disabled={!selectable} onClick={() => page.onTapChannel(channel)} style={{ aspectRatio: '3.5', background: css(AppColors.surface), borderRadius: dp(8), display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(10)}`, boxSizing: 'border-box', cursor: selectable ? 'pointer' : 'default', border: `1px solid ${css(on ? AppColors.priceRed : AppColors.surface)}` }}>
       <PayIcon kind={icon} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: dp(13), color: css(selectable ? AppColors.textTitle : AppColors.textDisabled), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{line1}</span>

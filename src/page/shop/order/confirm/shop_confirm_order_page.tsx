@@ -104,15 +104,15 @@ function GoodsLine({ product }: { product: ShopProduct }): ReactNode {
 
 function InfoRow({ label, children, onTap, testId }: { label: string; children: ReactNode; onTap?: () => void; testId: string }): ReactNode {
   return (
-    <div
-      role={onTap ? 'button' : undefined}
+    <Pressable
+      pressable={Boolean(onTap)}
       data-testid={testId}
       onClick={onTap}
       style={{ minHeight: dp(46), display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(12)}`, background: AppColors.surface, boxSizing: 'border-box', cursor: onTap ? 'pointer' : undefined }}
     >
       <DpText text={label} color={AppColors.textPrimary} fontSize={13} maxLines={1} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(6), textAlign: 'right' }}>{children}</div>
-    </div>
+    </Pressable>
   );
 }
 
