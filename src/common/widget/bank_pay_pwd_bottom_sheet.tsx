@@ -15,13 +15,11 @@ const css = toCssColor;
 export const KEYBOARD_ROWS: readonly (readonly string[])[] = [['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9'], ['', '0', 'X']];
 
 function CustomKbBtn({ label, onPress }: { label: string; onPress?: () => void }): ReactNode {
+  const style = { width: '33.3333%', height: dp(50), boxSizing: 'border-box', border: `0.5px solid ${css(AppColors.hairline)}`, background: css(AppColors.surface), borderRadius: 0, fontSize: dp(20), color: css(AppColors.textPrimary) } as const;
+  // the blank corner only keeps the grid: no key for a reader or the keyboard
+  if (!onPress) return <div aria-hidden="true" style={style} />;
   return (
-    <button
-      type="button"
-      aria-label={label === 'X' ? '删除' : label === '' ? '空白' : label}
-      onClick={onPress}
-      style={{ width: '33.3333%', height: dp(50), boxSizing: 'border-box', border: `0.5px solid ${css(AppColors.hairline)}`, background: css(AppColors.surface), borderRadius: 0, fontSize: dp(20), color: css(AppColors.textPrimary), cursor: onPress ? 'pointer' : 'default' }}
-    >
+    <button type="button" aria-label={label === 'X' ? '删除' : label} onClick={onPress} style={{ ...style, cursor: 'pointer' }}>
       {label}
     </button>
   );

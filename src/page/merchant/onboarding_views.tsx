@@ -309,10 +309,10 @@ export function BottomWidget({ onPrevious, onNext, nextBtnEnable = true, nextBtn
   );
 }
 
-export function SingleBottomWidget({ label, onTap, fullColor = AppColors.merchantBlue, testId = 'merchant-single' }: { label: string; onTap: () => void; fullColor?: string; testId?: string }): ReactNode {
+export function SingleBottomWidget({ label, onTap, fullColor = AppColors.merchantBlue, testId = 'merchant-single', disabled = false }: { label: string; onTap: () => void; fullColor?: string; testId?: string; disabled?: boolean }): ReactNode {
   return (
     <div style={bottomRow}>
-      <button type="button" data-testid={testId} onClick={onTap} style={{ ...bottomButton, border: 0, background: fullColor, color: AppColors.onColor }}>
+      <button type="button" data-testid={testId} disabled={disabled} onClick={onTap} style={{ ...bottomButton, border: 0, background: fullColor, color: AppColors.onColor }}>
         {label}
       </button>
     </div>

@@ -38,7 +38,7 @@ function PlainRow({ label, value, last }: { label: string; value: string; last?:
 function ChoiceRow({ label, value, onTap, last }: { label: string; value: string; onTap: () => void; last?: boolean }): ReactNode {
   return (
     <Row label={label} last={last}>
-      <Pressable as="span" aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', minHeight: dp(32) }}>
+      <Pressable as="span" aria-label={`${label} ${value !== '' ? value : '请选择'}`} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', minHeight: dp(32) }}>
         {value !== '' ? <span style={valueStyle}>{value}</span> : <span style={{ fontSize: dp(12), color: css(AppColors.textWeak) }}>请选择</span>}
         <RightOutline fontSize={dp(12)} color={css(AppColors.textWeak)} />
       </Pressable>

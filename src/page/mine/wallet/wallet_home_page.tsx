@@ -121,21 +121,31 @@ function PointsCard({ page }: { page: WalletHomeWidgetMixin }): ReactNode {
   if (!summary) return null;
   const shown = holds(VomelPermission.wdzc_wdjf);
   const chip = expiryChipText(summary);
+  // The card and its expiry chip are two buttons side by side, not one inside the other: a tap
+  // anywhere else on the card opens the points.
   return (
-    <Pressable data-testid="points-card" onClick={() => page.tapPointsCard()} style={{ margin: `0 ${dp(12)} ${dp(12)}`, padding: dp(14), background: AppColors.surface, borderRadius: dp(6), cursor: 'pointer' }}>
+    <div data-testid="points-card-frame" onClick={() => page.tapPointsCard()} style={{ margin: `0 ${dp(12)} ${dp(12)}`, padding: dp(14), background: AppColors.surface, borderRadius: dp(6), cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-        <span style={font(14, AppColors.textTitle, 600)}>可用积分</span>
+        <Pressable as="span" data-testid="points-card" aria-label={`可用积分 ${page.pointsFigure()}`} onClick={(e) => {
+            e.stopPropagation();
+            page.tapPointsCard();
+          }} style={font(14, AppColors.textTitle, 600)}>
+          可用积分
+        </Pressable>
         {chip !== null ? (
-          <Pressable as="span"
+          <Pressable
+            as="span"
             data-testid="points-expiry-chip"
             onClick={(e) => {
               e.stopPropagation();
               page.tapExpiryChip();
             }}
-            style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: `${dp(1)} ${dp(6)}`, borderRadius: dp(10), background: AppColors.walletExpiryFill, ...font(11, AppColors.walletExpiryRed) }}
+            style={{ display: 'inline-flex', alignItems: 'center', minHeight: 24 }}
           >
-            {shown ? chip : HIDDEN}
-            <RightArrow color={AppColors.walletExpiryRed} />
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: `${dp(1)} ${dp(6)}`, borderRadius: dp(10), background: AppColors.walletExpiryFill, ...font(11, AppColors.walletExpiryRed) }}>
+              {shown ? chip : HIDDEN}
+              <RightArrow color={AppColors.walletExpiryRed} />
+            </span>
           </Pressable>
         ) : null}
       </div>
@@ -143,7 +153,7 @@ function PointsCard({ page }: { page: WalletHomeWidgetMixin }): ReactNode {
         <span data-testid="points-figure" style={font(26, AppColors.textTitle, 700)}>{page.pointsFigure()}</span>
         <span data-testid="points-money" style={font(12, AppColors.textWeak)}>{`约¥${shown ? money2(summary.integralAmount) : HIDDEN}`}</span>
       </div>
-    </Pressable>
+    </div>
   );
 }
 

@@ -57,11 +57,16 @@ function Keyboard({ page }: { page: EditTireInsuranceMixin }): ReactNode {
     <div data-testid="number-keyboard" style={{ display: 'flex', flexDirection: 'column', gap: 1, paddingTop: 1 }}>
       {KEY_ROWS.map((row, r) => (
         <div key={r} style={{ display: 'flex', gap: 1 }}>
-          {row.map((key, k) => (
-            <button key={k} type="button" aria-label={key.trim() === '' ? '空白' : key} onClick={() => page.setKey(key)} style={{ flex: 1, aspectRatio: '1', maxHeight: dp(44), border: 0, background: AppColors.surface, fontSize: dp(15), color: AppColors.textPrimary }}>
-              {key}
-            </button>
-          ))}
+          {row.map((key, k) =>
+            key.trim() === '' ? (
+              // a blank key only keeps the rows even
+              <div key={k} aria-hidden="true" style={{ flex: 1, aspectRatio: '1', maxHeight: dp(44), background: AppColors.surface }} />
+            ) : (
+              <button key={k} type="button" onClick={() => page.setKey(key)} style={{ flex: 1, aspectRatio: '1', maxHeight: dp(44), border: 0, background: AppColors.surface, fontSize: dp(15), color: AppColors.textPrimary }}>
+                {key}
+              </button>
+            ),
+          )}
         </div>
       ))}
       <div style={{ display: 'flex', height: dp(48) }}>
