@@ -21,6 +21,7 @@ import {
   type RankKind,
 } from './quick_sale_rank_mixin.ts';
 import type { SaleRankItem } from './quick_sale_rank_response.ts';
+import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
 
 const WHITE_BACK_ICON = 'assets/images/icon_back_white.png';
 
@@ -80,7 +81,7 @@ function QuickSaleListView({ kind }: { kind: RankKind }): ReactNode {
         <span style={{ ...headStyle, flex: 1 }}>用户</span>
         <span style={headStyle}>累计收益</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div {...scrollRegion('排行榜')} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AutoLoadNextPageListView<SaleRankItem>
           loadPage={list.loadItem}
           itemBuilder={(item) => <RankRow item={item} kind={kind} />}

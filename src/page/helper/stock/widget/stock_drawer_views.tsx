@@ -73,10 +73,10 @@ export function StockSortDrawerPage({ bean, onChoose }: { bean: StockSortTypeBea
       {STOCK_SORT_CHOICES.map((row) => {
         const current = drawer.isCurrent(row);
         return (
-          <div key={row.label} role="option" aria-selected={current} tabIndex={0} onClick={() => drawer.onRowTap(row)} style={{ display: 'flex', alignItems: 'center', gap: dp(8), height: dp(40), padding: `0 ${dp(16)}`, cursor: 'pointer', fontSize: dp(14), color: current ? AppColors.brand : AppColors.textSecondary }}>
+          <Pressable key={row.label} aria-pressed={current} onClick={() => drawer.onRowTap(row)} style={{ display: 'flex', alignItems: 'center', gap: dp(8), height: dp(40), padding: `0 ${dp(16)}`, cursor: 'pointer', fontSize: dp(14), color: current ? AppColors.brand : AppColors.textSecondary }}>
             <CheckOutline fontSize={dp(14)} color={AppColors.brand} style={{ visibility: current ? 'visible' : 'hidden' }} />
             {row.label}
-          </div>
+          </Pressable>
         );
       })}
     </div>

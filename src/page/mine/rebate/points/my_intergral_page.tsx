@@ -63,17 +63,15 @@ function KindPanel({ page }: { page: MyIntergralWidgetMixin }): ReactNode {
     <div data-testid="points-kind-panel" onClick={() => page.closeKindPanel()} style={{ position: 'absolute', inset: 0, zIndex: 2, background: AppColors.badgeVeil }}>
       <div onClick={(e) => e.stopPropagation()} style={{ background: AppColors.surface, padding: `${dp(14)} ${dp(16)}`, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: 10, rowGap: 14 }}>
         {kinds.map((kind) => (
-          <div
+          <Pressable
             key={kind.id || 'all'}
-            role="option"
-            aria-selected={kind.choseFlag}
-            tabIndex={0}
+            aria-pressed={kind.choseFlag}
             data-testid="points-kind"
             onClick={() => page.choseSortItem(kind)}
             style={{ aspectRatio: '52 / 15', minHeight: dp(28), display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: dp(4), cursor: 'pointer', background: kind.choseFlag ? AppColors.walletHeaderBlue : AppColors.surface, border: kind.choseFlag ? 'none' : `0.5px solid ${AppColors.timelineGrey}`, ...font(13, kind.choseFlag ? AppColors.onColor : AppColors.textSecondary) }}
           >
             {kind.name}
-          </div>
+          </Pressable>
         ))}
       </div>
     </div>

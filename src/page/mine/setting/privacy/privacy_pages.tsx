@@ -9,6 +9,7 @@ import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_uti
 import { SettingRow } from '../setting_row.tsx';
 import { SWITCH_CLOSE_PICTURE, SWITCH_OPEN_PICTURE } from '../unlock/unlock_mixins.ts';
 import { PrivacyLogMixin, PrivacySettingMixin } from './privacy_mixin.ts';
+import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
 
 export function PrivacySettingPage(): ReactNode {
   const page = usePageState(() => new PrivacySettingMixin(), (state) => [state.mainPageViewModel.enableCustomIntroduce]);
@@ -36,7 +37,7 @@ export function PrivacyLogPage(): ReactNode {
   return (
     <div data-testid="privacy-log-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
       {getCommonAppbar('个人信息清单')}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div {...scrollRegion('个人信息清单')} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: `${dp(12)} ${dp(16)}`, background: AppColors.pageGrey }}>
           <DpText text="个人信息" color={AppColors.textWeak} fontSize={13} />
         </div>

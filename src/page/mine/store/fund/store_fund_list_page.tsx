@@ -12,6 +12,7 @@ import { FUND_APPLY_ACTION, FUND_LIST_TITLE, FUND_TABLE_HEADERS, StoreFundListPa
 import type { StoreFundListInfoData } from './model/store_fund_list_info_response.ts';
 import { FUND_ICONS, fundFont } from './store_fund_views.tsx';
 import { Pressable } from '../../../../common/widget/pressable.tsx';
+import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
 
 const COLUMN_FLEX = [1, 2, 1, 1, 1, 1] as const;
 /** The year row with its margins: the chooser opens right below it. */
@@ -154,7 +155,7 @@ export function StoreFundListPage(): ReactNode {
             {page.chooserOpen ? <UpOutline /> : <DownOutline />}
           </span>
         </Pressable>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: dp(24) }}>
+        <div {...scrollRegion('基金明细')} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: dp(24) }}>
           <div style={{ margin: `0 ${dp(12)}`, border: `1px solid ${AppColors.fundTableBorder}`, borderBottom: 0 }}>
             <div style={{ display: 'flex', borderBottom: `1px solid ${AppColors.fundTableBorder}` }}>
               {FUND_TABLE_HEADERS.map((title, i) => (
