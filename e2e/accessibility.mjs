@@ -5,6 +5,7 @@
 // design's own colours on the design's own grounds; every colour the app chose itself must pass.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { asViolations, keyboardProbe } from './keyboard_pass.mjs';
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 /** Read when first needed. */
@@ -176,9 +177,14 @@ export function describeViolations(violations) {
   return violations.map((v) => `${v.id} ×${v.nodes.length}: ${v.nodes.slice(0, 3).map(node).join(' | ')}`).join('; ');
 }
 
-/** Runs axe on the page as it is; one check per screen, naming each violation with its first nodes. */
+/** The keyboard pass over the screen on top (keyboard_pass.mjs), as violations. */
+export async function keyboardViolations(page) {
+  return asViolations(await evaluateQuietly(page, keyboardProbe));
+}
+
+/** Runs axe and the keyboard pass on the page as it is; one check per screen, naming each violation with its first nodes. */
 export async function audit(page, check, screen) {
-  const left = await axeViolations(page);
+  const left = [...(await axeViolations(page)), ...(await keyboardViolations(page))];
   const named = describeViolations(left);
   check.ok(left.length === 0, `${screen}: no accessibility violation${named ? ` (${named})` : ''}`);
 }
@@ -307,7 +313,7 @@ export function screenAudits() {
         timer = setTimeout(() => reject(new Error('the reading took too long')), READ_LIMIT_MS);
       });
       const reading = async () => {
-        const violations = await axeViolations(page);
+        const violations = [...(await axeViolations(page)), ...(await keyboardViolations(page))];
         // a tap that changed the screen while it was read makes the reading someone else's
         const still = await evaluateQuietly(page, () => window.__screenKeyNow?.() ?? null).catch(() => null);
         return { violations, still };

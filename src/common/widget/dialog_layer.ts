@@ -289,6 +289,8 @@ export class DialogLayer {
     if (this.listening || typeof document === 'undefined') return;
     this.listening = true;
     const note = (event: Event) => {
+      // a key that only moves the focus asks for nothing
+      if (event instanceof KeyboardEvent && event.key === 'Tab') return;
       const target = event.target;
       if (!(target instanceof Node)) return;
       const entry = this.entries.find((e) => e.phase === 'open' && e.container?.contains(target));
