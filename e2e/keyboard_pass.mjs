@@ -23,6 +23,8 @@ export function keyboardProbe() {
   const NATIVE = 'button, a[href], input:not([type="hidden"]), select, textarea, summary, [contenteditable="true"]';
   const ROLES = ['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'option', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'combobox', 'slider', 'spinbutton', 'textbox', 'searchbox'];
   const CONTROL = `${NATIVE}, ${ROLES.map((r) => `[role="${r}"]`).join(', ')}`;
+  /** The roles a tap chooses or opens with: Enter on one must make that tap. */
+  const PRESSED_ROLES = new Set(['button', 'link', 'checkbox', 'switch', 'radio', 'tab', 'option']);
   const reactProps = (el) => {
     const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
     return key ? el[key] : null;
@@ -56,8 +58,7 @@ export function keyboardProbe() {
       continue;
     }
     if (el.matches(NATIVE)) continue;
-    const role = el.getAttribute('role');
-    if (role !== 'button' && role !== 'link') continue;
+    if (!PRESSED_ROLES.has(el.getAttribute('role'))) continue;
     // Enter on it: its tap is caught before any handler of the app sees it
     let tapped = false;
     const catchTap = (event) => {

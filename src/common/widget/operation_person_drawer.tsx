@@ -7,6 +7,7 @@ import { AppColors } from '../theme/app_palette.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { dp } from '../utils/widget_scale.ts';
 import { SheetPopup } from './sheet_popup.tsx';
+import { Pressable } from './pressable.tsx';
 
 const SELECTED_TICK = 'assets/images/pomu/list/select.png';
 
@@ -19,7 +20,8 @@ function copyOf(list: readonly StoreUserRelationData[]): StoreUserRelationData[]
 function OperatorChip({ operator, onTap }: { operator: StoreUserRelationData; onTap: () => void }): ReactNode {
   const selected = operator.isSelected;
   return (
-    <span
+    <Pressable
+      as="span"
       role="checkbox"
       aria-checked={selected}
       data-testid="operator-chip"
@@ -40,7 +42,7 @@ function OperatorChip({ operator, onTap }: { operator: StoreUserRelationData; on
     >
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{operator.realName || operator.mobilePhone}</span>
       {selected ? <img src={assetUrl(SELECTED_TICK)} alt="" style={{ position: 'absolute', right: 0, bottom: 0, width: dp(12), height: dp(12) }} /> : null}
-    </span>
+    </Pressable>
   );
 }
 

@@ -27,7 +27,8 @@ export function PayMethodSheetView({ holder }: { holder: PayMethodSheetHolder })
           {list.map((method, i) => {
             const selected = sheet?.selectIndex === i;
             return (
-              <Pressable as="span"
+              <Pressable
+                as="span"
                 key={`${method.value}-${i}`}
                 aria-pressed={selected}
                 onClick={() => holder.select(i)}

@@ -1,13 +1,23 @@
-// The one tappable element that is not a native button or link (a card, a row, a tile, a picture):
-// it takes the focus in reading order, Enter and Space act as a tap, and a disabled one says so and
-// does nothing. Views use it instead of writing role="button" themselves (lint refuses that).
+// The one tappable element that is not a native button or link (a card, a row, a tile, a picture, a
+// link in running text, a tick box): it takes the focus in reading order, Enter and Space act as a
+// tap, and a disabled one says so and does nothing. Views use it instead of writing role="button"
+// (or another pressed role: a link, a tick box, a tab, a choice) on an element themselves (lint
+// refuses that).
 import { forwardRef, type AllHTMLAttributes, type ElementType, type KeyboardEvent, type MouseEvent } from 'react';
 
 export type PressableTag = 'div' | 'span' | 'img' | 'li' | 'section' | 'p' | 'label';
 
+/**
+ * What it is to a reader: a button, a link in running text, a tick box or switch (aria-checked), or
+ * one choice of a row of tabs, of radio cards or of a list box (aria-selected / aria-checked).
+ */
+export type PressableRole = 'button' | 'link' | 'checkbox' | 'switch' | 'radio' | 'tab' | 'option';
+
 export interface PressableProps extends Omit<AllHTMLAttributes<HTMLElement>, 'as' | 'disabled' | 'role'> {
   /** The element drawn; a div unless the row sits in running text or is a picture. */
   as?: PressableTag;
+  /** A checkbox or switch says its state with aria-checked. */
+  role?: PressableRole;
   /** Says it is unavailable (aria-disabled) and neither a tap nor a key runs it. */
   disabled?: boolean;
   /** False draws a plain element (a row with nothing to open this time): no button, no focus, no keys. */
@@ -22,7 +32,7 @@ export function isPressKey(event: { key: string }): boolean {
 }
 
 export const Pressable = forwardRef<HTMLElement, PressableProps>(function Pressable(
-  { as = 'div', disabled = false, pressable = true, onClick, onKeyDown, tabIndex, ...rest },
+  { as = 'div', role = 'button', disabled = false, pressable = true, onClick, onKeyDown, tabIndex, ...rest },
   ref,
 ) {
   const Tag = as as ElementType;
@@ -46,7 +56,7 @@ export const Pressable = forwardRef<HTMLElement, PressableProps>(function Pressa
   return (
     <Tag
       ref={ref}
-      role="button"
+      role={role}
       tabIndex={tabIndex ?? 0}
       {...rest}
       aria-disabled={disabled ? true : rest['aria-disabled']}

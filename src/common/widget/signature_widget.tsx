@@ -66,14 +66,16 @@ export function Signature({ onClose }: SignatureProps) {
           data-testid="signature-canvas"
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', touchAction: 'none' }}
         />
-        <Pressable as="img"
+        <Pressable
+          as="img"
           aria-label="保存"
           src={assetUrl('assets/images/signature/save.png')}
           alt="保存"
           onClick={() => void state.save()}
           style={{ position: 'absolute', left: 16, bottom: 24, height: 44 }}
         />
-        <Pressable as="img"
+        <Pressable
+          as="img"
           aria-label="重写"
           src={assetUrl('assets/images/signature/rebuild.png')}
           alt="重写"

@@ -50,7 +50,7 @@ export function WareHouseListView(props: WareHouseListViewProps): ReactNode {
           {shown.map((w, i) => {
             const chosen = i === props.selectIndex;
             return (
-              <div
+              <Pressable
                 key={`${w.warehouseId ?? ''}-${i}`}
                 role="radio"
                 aria-checked={chosen}
@@ -67,7 +67,7 @@ export function WareHouseListView(props: WareHouseListViewProps): ReactNode {
                 <div style={{ flex: 54, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   <CheckOutline data-testid={chosen ? 'ware-house-check' : undefined} fontSize={dp(18)} color={AppColors.brand} style={{ visibility: chosen ? 'visible' : 'hidden' }} />
                 </div>
-              </div>
+              </Pressable>
             );
           })}
         </div>

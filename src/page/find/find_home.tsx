@@ -30,7 +30,8 @@ function MemberInfoView({ page }: { page: FindHomeMixin }): ReactNode {
           我的主页
         </Pressable>
         <span style={{ width: 1, height: dp(14), background: AppColors.findDimmedOnBand }} />
-        <Pressable as="span"
+        <Pressable
+          as="span"
           data-testid="find-home-self-only"
           data-on={page.showSelfOnly}
           onClick={() => page.tabOnShowSelf()}
@@ -59,7 +60,7 @@ export default function FindHome(): ReactNode {
       <div style={{ background: AppColors.findBand, paddingTop: ScreenUtils.getSafeAreaInsets().top, flexShrink: 0 }}>
         <div role="tablist" style={{ display: 'flex', height: dp(44) }}>
           {page.itemName.map((name, i) => (
-            <div
+            <Pressable
               key={name}
               role="tab"
               aria-selected={i === index}
@@ -69,7 +70,7 @@ export default function FindHome(): ReactNode {
             >
               {i === 1 && <img src={assetUrl(FIRE_PICTURE)} alt="" style={{ width: dp(16), height: dp(16) }} />}
               {name}
-            </div>
+            </Pressable>
           ))}
         </div>
         {page.showPageHeader && <MemberInfoView page={page} />}

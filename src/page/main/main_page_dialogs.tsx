@@ -53,14 +53,13 @@ function AgreementContent({ signing }: { signing: ReturnType<typeof signOnce> })
   const dialog = useModalHandle<number>();
   return (
     <div style={{ padding: `${dp(7)} ${dp(16)} ${dp(19)}`, textAlign: 'center' }}>
-      <div
+      <Pressable
         role="link"
-        tabIndex={0}
         onClick={() => signing((r) => dialog.close(r))}
         style={{ color: AppColors.brand, fontSize: dp(16), textDecoration: 'underline', cursor: 'pointer' }}
       >
         {OTHER_AGREEMENT_LINK_TEXT}
-      </div>
+      </Pressable>
       <div style={{ marginTop: dp(8), color: AppColors.textSecondary, fontSize: dp(13) }}>{OTHER_AGREEMENT_NOTE}</div>
     </div>
   );

@@ -217,10 +217,10 @@ export function DateRangeRow({ testId, start, end, onStart, onEnd, onLongTerm, l
       <PickedValue testId={`${testId}-start`} value={start} hint="开始时间" onTap={onStart} />
       <img src={assetUrl('assets/images/merchant/date_tips.png')} alt="" style={{ width: dp(20), height: dp(8) }} />
       <PickedValue testId={`${testId}-end`} value={end} hint="结束时间" onTap={onEnd} />
-      <span role="switch" aria-checked={longTerm} data-testid={`${testId}-long-term`} onClick={onLongTerm} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...text(14, AppColors.textPrimary) }}>
+      <Pressable as="span" role="switch" aria-checked={longTerm} data-testid={`${testId}-long-term`} onClick={onLongTerm} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...text(14, AppColors.textPrimary) }}>
         长期
         <img src={assetUrl(`assets/images/merchant/${longTerm ? 'merchant_open' : 'merchant_close'}.png`)} alt="" style={{ width: dp(34), height: dp(20) }} />
-      </span>
+      </Pressable>
     </div>
   );
 }

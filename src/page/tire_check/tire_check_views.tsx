@@ -44,7 +44,8 @@ export function Button(props: { label: string; onTap: () => void; enabled?: bool
 export function Chip(props: { label: string; onTap: () => void; color?: string; testId?: string; filled?: boolean }): ReactNode {
   const color = props.color ?? AppColors.brand;
   return (
-    <Pressable as="span"
+    <Pressable
+      as="span"
       data-testid={props.testId}
       onClick={(e) => {
         e.stopPropagation();

@@ -153,9 +153,16 @@ function AuthPage({ config, phone, onLogin, onClose, onFail, onCustomText }: Aut
   // only web addresses are opened
   const link = (title: string, url: string) =>
     isWebAddress(url) ? (
-      <span role="link" tabIndex={0} onClick={() => setReading({ title, url })} style={{ color: linkColor, cursor: 'pointer' }}>
+      <a
+        href={url}
+        onClick={(e) => {
+          e.preventDefault();
+          setReading({ title, url });
+        }}
+        style={{ color: linkColor, cursor: 'pointer', textDecoration: 'none' }}
+      >
         {title}
-      </span>
+      </a>
     ) : (
       <span style={{ color: linkColor }}>{title}</span>
     );

@@ -25,7 +25,7 @@ function KindTab(props: { order: boolean; chosen: boolean; onTap: () => void }):
   const color = props.chosen ? AppColors.brand : AppColors.textSecondary;
   const Icon = props.order ? TruckOutline : GiftOutline;
   return (
-    <div
+    <Pressable
       role="tab"
       aria-selected={props.chosen}
       data-testid={props.order ? 'address-kind-order' : 'address-kind-gift'}
@@ -37,7 +37,7 @@ function KindTab(props: { order: boolean; chosen: boolean; onTap: () => void }):
     >
       <Icon fontSize={dp(18)} color={color} />
       <span style={text(14, color, props.chosen ? 600 : 400)}>{props.order ? '下单收货地址' : '礼品收货地址'}</span>
-    </div>
+    </Pressable>
   );
 }
 
@@ -93,14 +93,14 @@ export function ShippingAddressEditPage(props: ShippingAddressEditArgs): ReactNo
           </div>
         </div>
         {order ? (
-          <div role="checkbox" aria-checked={page.isDefault} data-testid="address-default" onClick={() => page.onDefaultTap()} style={{ ...card, display: 'flex', alignItems: 'center', gap: dp(8), height: dp(50), cursor: 'pointer' }}>
+          <Pressable role="checkbox" aria-checked={page.isDefault} data-testid="address-default" onClick={() => page.onDefaultTap()} style={{ ...card, display: 'flex', alignItems: 'center', gap: dp(8), height: dp(50), cursor: 'pointer' }}>
             {page.isDefault ? (
               <CheckCircleFill fontSize={dp(20)} color={AppColors.brand} />
             ) : (
               <span style={{ width: dp(18), height: dp(18), margin: dp(1), borderRadius: '50%', border: `1px solid ${AppColors.checkRing}`, boxSizing: 'border-box' }} />
             )}
             <span style={text(15, AppColors.textTitle)}>设为默认地址</span>
-          </div>
+          </Pressable>
         ) : null}
         <div style={{ height: dp(80) }} />
         <div style={{ margin: `0 ${dp(16)}` }}>

@@ -52,7 +52,8 @@ export function BillListSearchPage(): ReactNode {
             }}
             style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', ...font(14, AppColors.textPrimary) }}
           />
-          <Pressable as="img"
+          <Pressable
+            as="img"
             data-testid="bill-search-icon"
             src={assetUrl('assets/images/bill/search.png')}
             alt="搜索"

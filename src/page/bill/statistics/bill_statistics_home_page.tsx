@@ -96,11 +96,11 @@ function TabBar({ page }: { page: BillStatisticsHomeMixin }): ReactNode {
         return (
           <div key={tab.index} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
             {i > 0 ? <span style={{ width: 1, height: dp(28), background: AppColors.divider, flex: 'none' }} /> : null}
-            <div data-testid="bill-statistics-tab" data-selected={selected} role="tab" aria-selected={selected} tabIndex={0} onClick={() => page.setTab(tab.index)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(10)} 0 0`, cursor: 'pointer' }}>
+            <Pressable data-testid="bill-statistics-tab" data-selected={selected} role="tab" aria-selected={selected} onClick={() => page.setTab(tab.index)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(10)} 0 0`, cursor: 'pointer' }}>
               <span style={font(13, color, selected ? 600 : 400)}>{tab.title}</span>
               <span data-testid="bill-statistics-tab-amount" style={font(17, color, 600)}>{tabAmountText(tab.amount)}</span>
               <span style={{ marginTop: dp(6), width: dp(28), height: dp(3), borderRadius: dp(2), background: selected ? AppColors.billChartLine : 'transparent' }} />
-            </div>
+            </Pressable>
           </div>
         );
       })}

@@ -20,7 +20,8 @@ function ExchangeButton({ item }: { item: CartActivityItemMixin }): ReactNode {
   if (!item.showsExchangeButton()) return null;
   const label = item.block.activityGiftSkuApiList.length === 0 ? '换购商品' : '重新换购';
   return (
-    <Pressable as="span"
+    <Pressable
+      as="span"
       onClick={(e) => {
         e.stopPropagation();
         void item.openExchangeGifts(showGiftGoodsSheet);
@@ -120,7 +121,8 @@ export function CartActivityItemPage({
       {block.hasGift && !block.isAddGift && (
         <div style={{ display: 'flex', alignItems: 'flex-start', paddingRight: dp(12) }}>
           <CartGiftGoodsPage gifts={block.activityGiftSkuApiList} greyed={false} indent={LINE_TEXT_INDENT} />
-          <Pressable as="span"
+          <Pressable
+            as="span"
             onClick={() => void item.openChangeGift(showGiftGoodsSheet)}
             style={{ flex: 'none', marginLeft: dp(8), paddingTop: dp(6), fontSize: dp(11), lineHeight: dp(16), color: AppColors.priceRed }}
           >

@@ -26,7 +26,8 @@ const money = money2;
 
 export function CartCheckBox({ checked, label, onTap }: { checked: boolean; label: string; onTap: () => void }): ReactNode {
   return (
-    <span
+    <Pressable
+      as="span"
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
@@ -37,7 +38,7 @@ export function CartCheckBox({ checked, label, onTap }: { checked: boolean; labe
       style={{ flex: 'none', display: 'flex' }}
     >
       <RoundCheckMark checked={checked} />
-    </span>
+    </Pressable>
   );
 }
 
@@ -86,7 +87,8 @@ export function EndTimeRow({ tag, endDate }: { tag: string; endDate: string }): 
 
 function PromotionEntry({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <Pressable as="span"
+    <Pressable
+      as="span"
       onClick={(e) => {
         e.stopPropagation();
         onTap();

@@ -58,7 +58,8 @@ function InsuranceCompanyBottomSheetPage({ insurers }: { insurers: readonly Insu
         {insurers.map((insurer, i) => {
           const selected = i === selectedIndex;
           return (
-            <Pressable as="span"
+            <Pressable
+              as="span"
               key={`${insurer.id}-${i}`}
               aria-pressed={selected}
               onClick={() => setSelectedIndex(i)}

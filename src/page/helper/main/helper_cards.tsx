@@ -133,7 +133,8 @@ export function HelperQuickSaleCard({ account, page }: { account: FastSaleUserAc
           </div>
         </div>
         {account.showShare && (
-          <Pressable as="img"
+          <Pressable
+            as="img"
             src={assetUrl('assets/images/helper/kvd_share.png')}
             alt="分享"
             onClick={() => void page.shareQuickSale(account.miniProgramId)}

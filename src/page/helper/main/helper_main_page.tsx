@@ -142,7 +142,8 @@ export function HelperMainPage({ onShowTopLine }: HelperMainPageProps): ReactNod
           {opacity > 0 && (
             <div data-testid="helper-compact-entrances" style={{ position: 'absolute', left: dp(12), display: 'flex', gap: dp(12), opacity }}>
               {compactEntrances(storeInfo).map((entrance) => (
-                <Pressable as="img"
+                <Pressable
+                  as="img"
                   key={entrance.label}
                   src={assetUrl(entrance.icon)}
                   alt={entrance.label}

@@ -41,7 +41,8 @@ function ChipGrid({ page, kind, title, button, items, labelOf }: { page: QuickSa
         {items.map((item, i) => (
           <div key={i} style={{ position: 'relative', height: dp(40), display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: dp(4), background: AppColors.brandFill, border: `1px solid ${AppColors.brand}`, color: AppColors.brand, fontSize: dp(12), overflow: 'visible' }}>
             <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: `0 ${dp(4)}` }}>{labelOf(item)}</span>
-            <Pressable as="img"
+            <Pressable
+              as="img"
               src={assetUrl('assets/images/common/icon_delete.png')}
               alt={`删除${labelOf(item)}`}
               onClick={() => page.removeItem(kind, item)}

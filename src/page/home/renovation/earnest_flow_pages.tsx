@@ -30,7 +30,8 @@ function FlowCard({ page, item }: { page: EarnestMoneyDetailedMixin; item: Detai
             </div>
           )}
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <Pressable as="img"
+            <Pressable
+              as="img"
               src={assetUrl(item.showFlag ? 'assets/images/earnest_money/detailed/close.png' : 'assets/images/earnest_money/detailed/show.png')}
               alt={item.showFlag ? '收起备注' : '展开备注'}
               onClick={() => page.toggleMemo(item)}

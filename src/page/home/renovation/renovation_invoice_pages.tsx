@@ -96,10 +96,10 @@ function Choice({ label, options, chosen, onChoose }: { label: string; options: 
     <Block label={label} required bottom={12}>
       <div style={{ display: 'flex', marginTop: dp(12) }}>
         {options.map((text, index) => (
-          <div key={text} role="radio" aria-checked={chosen === index} aria-label={text} onClick={() => onChoose(index === 0)} style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+          <Pressable key={text} role="radio" aria-checked={chosen === index} aria-label={text} onClick={() => onChoose(index === 0)} style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
             <img src={assetUrl(chosen === index ? 'assets/images/home/select.png' : 'assets/images/home/unselect.png')} alt="" style={{ height: dp(17), marginRight: dp(11) }} />
             <DpText text={text} fontSize={14} color={AppColors.textStrong} style={{ marginRight: dp(4) }} />
-          </div>
+          </Pressable>
         ))}
       </div>
     </Block>

@@ -65,9 +65,8 @@ function DistributorStrip({ page }: { page: StoreRenovationMixin }): ReactNode {
         return (
           <Fragment key={`${distributor.distributorId}-${index}`}>
             {selected && index > 0 && <img src={assetUrl(TAB_BEFORE_SELECTED)} alt="" style={{ height: '100%', width: dp(12), flex: 'none' }} />}
-            <div
+            <Pressable
               role="tab"
-              tabIndex={0}
               aria-selected={selected}
               data-testid="distributor-tab"
               onClick={() => page.selectDistributor(index)}
@@ -81,7 +80,7 @@ function DistributorStrip({ page }: { page: StoreRenovationMixin }): ReactNode {
               }}
             >
               <DpText text={distributor.distributorName} color={AppColors.onColor} fontSize={12} maxLines={1} />
-            </div>
+            </Pressable>
             {selected && <img src={assetUrl(TAB_AFTER_SELECTED)} alt="" style={{ height: '100%', width: dp(12), flex: 'none' }} />}
           </Fragment>
         );

@@ -28,7 +28,8 @@ const BRAND_STRIP = 42;
 function Chip({ text, selected, onTap, testId }: { text: string; selected: boolean; onTap: () => void; testId: string }): ReactNode {
   const color = selected ? AppColors.liveGoodsRed : AppColors.liveGoodsIdle;
   return (
-    <Pressable as="span"
+    <Pressable
+      as="span"
       data-testid={testId}
       aria-pressed={selected}
       onClick={onTap}
@@ -54,7 +55,8 @@ function BrandBar({ page, expanded }: { page: LiveHotTireListMixin; expanded: bo
         </ExtendedWrap>
       </div>
       {page.brandsOverflow && (
-        <Pressable as="img"
+        <Pressable
+          as="img"
           data-testid="live-brand-arrow"
           src={assetUrl('assets/images/live/goods/up.png')}
           alt={expanded ? '收起' : '展开'}

@@ -120,7 +120,8 @@ export function LiveUserEndPage({ info, onLeave }: { info: LiveVideoInfo; onLeav
         <div style={{ width: dp(200), height: 1, background: AppColors.onColor, opacity: 0.6 }} />
         <DpText text="当前直播已结束" color={AppColors.onColor} fontSize={12} />
         {end.liveList.length > 0 && (
-          <Pressable as="span"
+          <Pressable
+            as="span"
             data-testid="live-end-more"
             onClick={() => end.goMoreLives()}
             style={{ marginTop: dp(72), display: 'flex', alignItems: 'center', gap: dp(4), padding: `${dp(9)} ${dp(22)}`, borderRadius: dp(4), background: AppColors.liveEndMoreButton, cursor: 'pointer' }}

@@ -116,7 +116,8 @@ export function OrderRankBottomSheetPage({ liveId, openGoodsSheet }: { liveId: s
     >
       <div style={{ position: 'relative', height: dp(48), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <DpText text={RANK_TEXTS.title} color={AppColors.textPrimary} fontSize={17} fontWeight="bold" />
-        <Pressable as="span"
+        <Pressable
+          as="span"
           data-testid="live-rank-refresh"
           onClick={() => page.refresh()}
           style={{ position: 'absolute', right: dp(14), display: 'flex', alignItems: 'center', gap: dp(3), cursor: 'pointer', color: AppColors.liveRankGrey, fontSize: dp(12) }}

@@ -12,6 +12,7 @@ import type { BaseLoginPageMixin } from './base_login_page_mixin.ts';
 import { AgreementLink, loginViews } from './login_dialogs.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { NAV_BAR_BACK_ICON, NavBarSpace } from '../../../common/widget/nav_bar_parts.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const LOGIN_LOGO_PICTURE = 'assets/images/login/login_logo.png';
 export const LOGIN_LOGO_WIDTH = 120;
@@ -87,15 +88,12 @@ export function AgreementRow({ page, topPadding = 5, bottomPadding = 20 }: { pag
         color: AppColors.textWeak,
       }}
     >
-      <span
+      <Pressable
+        as="span"
         role="checkbox"
         aria-checked={ticked}
         aria-label="同意协议"
-        tabIndex={0}
         onClick={toggle}
-        onKeyDown={(e) => {
-          if (e.key === ' ' || e.key === 'Enter') toggle();
-        }}
         style={{ display: 'inline-flex', padding: dp(4), cursor: 'pointer' }}
       >
         {ticked ? (
@@ -103,7 +101,7 @@ export function AgreementRow({ page, topPadding = 5, bottomPadding = 20 }: { pag
         ) : (
           <span style={{ width: dp(13), height: dp(13), borderRadius: '50%', border: `1px solid ${AppColors.checkRing}`, display: 'inline-block' }} />
         )}
-      </span>
+      </Pressable>
       <span>
         我已阅读并同意
         <AgreementLink which="agreement" />和<AgreementLink which="privacy" />

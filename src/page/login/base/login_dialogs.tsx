@@ -34,9 +34,9 @@ export function openPrivacyPolicy(): void {
 export function AgreementLink({ which, underline = false }: { which: 'agreement' | 'privacy'; underline?: boolean }): ReactNode {
   const agreement = which === 'agreement';
   return (
-    <span
+    <Pressable
+      as="span"
       role="link"
-      tabIndex={0}
       style={{ color: AppColors.brand, cursor: 'pointer', textDecoration: underline ? 'underline' : undefined }}
       onClick={(e) => {
         e.stopPropagation();
@@ -45,7 +45,7 @@ export function AgreementLink({ which, underline = false }: { which: 'agreement'
       }}
     >
       {agreement ? SERVICE_AGREEMENT_TITLE : PRIVACY_POLICY_TITLE}
-    </span>
+    </Pressable>
   );
 }
 
@@ -86,14 +86,13 @@ function SignAgreementContent({ onViewContract }: { onViewContract: (dialog: Mod
   const dialog = useModalHandle<number>();
   return (
     <div style={{ padding: `${dp(7)} ${dp(16)} ${dp(19)}`, textAlign: 'center', fontSize: dp(15) }}>
-      <div
+      <Pressable
         role="link"
-        tabIndex={0}
         style={{ color: AppColors.brand, textDecoration: 'underline', cursor: 'pointer' }}
         onClick={() => onViewContract(dialog)}
       >
         点击查看合同内容
-      </div>
+      </Pressable>
       <div style={{ marginTop: dp(10), color: AppColors.textPrimary }}>点击同意即代表您已阅读并同意以上条款</div>
     </div>
   );

@@ -40,7 +40,8 @@ export function DeprecatedLoginPage({ isFromOneKeyPage }: DeprecatedLoginPagePro
             onChange={(value) => page.onPasswordChanged(value)}
             style={{ ...FIELD_STYLE, borderBottom: 'none', flex: 1 }}
           />
-          <Pressable as="span"
+          <Pressable
+            as="span"
             aria-label={page.showPassword ? '隐藏密码' : '显示密码'}
             onClick={() => page.toggleShowPassword()}
             style={{ padding: dp(6), color: AppColors.textWeak, fontSize: dp(18), cursor: 'pointer' }}
@@ -60,12 +61,12 @@ export function DeprecatedLoginPage({ isFromOneKeyPage }: DeprecatedLoginPagePro
           {DEPRECATED_LOGIN_TEXTS.login}
         </Button>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: dp(16), fontSize: dp(14) }}>
-          <span role="link" tabIndex={0} style={{ color: AppColors.brand, cursor: 'pointer' }} onClick={() => page.goCaptchaLogin()}>
+          <Pressable as="span" role="link" style={{ color: AppColors.brand, cursor: 'pointer' }} onClick={() => page.goCaptchaLogin()}>
             {DEPRECATED_LOGIN_TEXTS.captchaLogin}
-          </span>
-          <span role="link" tabIndex={0} style={{ color: AppColors.textWeak, cursor: 'pointer' }} onClick={() => page.goChangePhone()}>
+          </Pressable>
+          <Pressable as="span" role="link" style={{ color: AppColors.textWeak, cursor: 'pointer' }} onClick={() => page.goChangePhone()}>
             {DEPRECATED_LOGIN_TEXTS.changePhone}
-          </span>
+          </Pressable>
         </div>
       </div>
     </BaseLoginPageWidget>

@@ -29,7 +29,8 @@ function MainLoginMethod({ page }: { page: OneKeyLoginMixin }): ReactNode {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: `0 ${dp(30)}` }}>
       <div>
-        <Pressable as="span"
+        <Pressable
+          as="span"
           onClick={() => void page.removeSavedProxy()}
           style={{ display: 'inline-block', fontSize: dp(11), color: AppColors.tagOrange, background: AppColors.tagOrangeFill, borderRadius: `${dp(8)} ${dp(8)} ${dp(8)} 0`, padding: `${dp(2)} ${dp(8)}`, marginBottom: dp(6) }}
         >
@@ -62,14 +63,13 @@ function MainLoginMethod({ page }: { page: OneKeyLoginMixin }): ReactNode {
       )}
       <AgreementRow page={page} topPadding={10} bottomPadding={0} />
       {page.captchaLoginEnabled && (
-        <div
+        <Pressable
           role="link"
-          tabIndex={0}
           onClick={() => page.goChangePhone()}
           style={{ textAlign: 'center', marginTop: dp(14), fontSize: dp(13), color: AppColors.textWeak, cursor: 'pointer' }}
         >
           {ONE_KEY_TEXTS.changePhone}
-        </div>
+        </Pressable>
       )}
     </div>
   );

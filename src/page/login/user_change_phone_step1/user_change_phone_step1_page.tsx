@@ -61,11 +61,11 @@ export function UserChangePhoneStep1Page(): ReactNode {
           )}
         </Pressable>
         <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: dp(18), fontSize: dp(12), color: AppColors.textWeak, lineHeight: 1.5 }}>
-          <span
+          <Pressable
+            as="span"
             role="checkbox"
             aria-checked={ticked}
             aria-label="同意协议"
-            tabIndex={0}
             onClick={() => page.toggleAgreement()}
             style={{ display: 'inline-flex', padding: `${dp(2)} ${dp(4)} 0 0`, cursor: 'pointer' }}
           >
@@ -74,7 +74,7 @@ export function UserChangePhoneStep1Page(): ReactNode {
             ) : (
               <span style={{ width: dp(13), height: dp(13), borderRadius: '50%', border: `1px solid ${AppColors.checkRing}`, display: 'inline-block' }} />
             )}
-          </span>
+          </Pressable>
           <span>
             我已阅读并同意
             <AgreementLink which="agreement" underline />和<AgreementLink which="privacy" underline />

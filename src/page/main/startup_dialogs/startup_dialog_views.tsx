@@ -26,7 +26,8 @@ function OneTaskPicture(): ReactNode {
   const dialog = useModalHandle<boolean>();
   return (
     <div style={{ width: '100vw', maxWidth: dp(375), boxSizing: 'border-box', padding: `0 ${dp(40)}`, display: 'flex', justifyContent: 'center' }}>
-      <Pressable as="img"
+      <Pressable
+        as="img"
         src={assetUrl(ONE_TASK_PICTURE)}
         alt="一号任务"
         onClick={() => dialog.close(true)}

@@ -39,9 +39,9 @@ function RecordTabs({ index, onIndex }: { index: number; onIndex: (i: number) =>
 
 function TabLabel({ label, selected, onTap, i }: { label: string; selected: boolean; onTap: () => void; i: number }): ReactNode {
   return (
-    <div role="tab" aria-selected={selected} data-testid={`record-tab-${i}`} onClick={onTap} style={{ position: 'relative', zIndex: 1, flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(15), color: selected ? AppColors.merchantBlue : AppColors.textStrong, cursor: 'pointer' }}>
+    <Pressable role="tab" aria-selected={selected} data-testid={`record-tab-${i}`} onClick={onTap} style={{ position: 'relative', zIndex: 1, flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(15), color: selected ? AppColors.merchantBlue : AppColors.textStrong, cursor: 'pointer' }}>
       {label}
-    </div>
+    </Pressable>
   );
 }
 

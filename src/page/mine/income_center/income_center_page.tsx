@@ -58,10 +58,10 @@ function Tabs({ page }: { page: IncomeCenterMixin }): ReactNode {
   const tab = (label: string, first: boolean) => {
     const selected = page.showIncome === first;
     return (
-      <div role="tab" aria-selected={selected} tabIndex={0} onClick={() => page.selectTab(first)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+      <Pressable role="tab" aria-selected={selected} onClick={() => page.selectTab(first)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
         <span style={font(16, selected ? AppColors.incomeGold : AppColors.onColor, selected ? 700 : 500)}>{label}</span>
         <img src={assetUrl('assets/images/mine/income/top.png')} alt="" style={{ width: dp(30), height: dp(8), marginTop: dp(8), visibility: selected ? 'visible' : 'hidden', display: 'block' }} />
-      </div>
+      </Pressable>
     );
   };
   return (
@@ -75,7 +75,8 @@ function Tabs({ page }: { page: IncomeCenterMixin }): ReactNode {
 function DecorationAd({ page }: { page: IncomeCenterMixin }): ReactNode {
   if (!page.showsDecorationAd) return null;
   return (
-    <Pressable as="img"
+    <Pressable
+      as="img"
       data-testid="income-decoration-ad"
       src={assetUrl('assets/images/mine/income/ad.png')}
       alt="门店翻新"

@@ -50,9 +50,9 @@ function TextBubble({ body, page, jump }: { body: TextData; page: MessageOrderMi
         <div style={{ ...contentStyle(12), marginTop: dp(4) }}>
           {body.content}
           {action ? (
-            <span role="link" tabIndex={0} onClick={() => jump(body.link)} style={{ color: AppColors.brand, cursor: 'pointer', marginLeft: dp(4), textDecoration: 'underline' }}>
+            <Pressable as="span" role="link" onClick={() => jump(body.link)} style={{ color: AppColors.brand, cursor: 'pointer', marginLeft: dp(4), textDecoration: 'underline' }}>
               {action}
-            </span>
+            </Pressable>
           ) : null}
         </div>
       </div>

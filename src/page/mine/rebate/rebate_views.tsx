@@ -13,10 +13,10 @@ export function TabBar({ titles, index, onSelect, testId }: { titles: readonly s
       {titles.map((title, i) => {
         const selected = i === index;
         return (
-          <div key={title} role="tab" aria-selected={selected} tabIndex={0} onClick={() => onSelect(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', position: 'relative' }}>
+          <Pressable key={title} role="tab" aria-selected={selected} onClick={() => onSelect(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', position: 'relative' }}>
             <span style={font(15, selected ? AppColors.walletHeaderBlue : AppColors.textSecondary, selected ? 600 : 400)}>{title}</span>
             <span style={{ position: 'absolute', bottom: 4, width: 24, height: 3, borderRadius: 2, background: selected ? AppColors.walletHeaderBlue : 'transparent' }} />
-          </div>
+          </Pressable>
         );
       })}
     </div>

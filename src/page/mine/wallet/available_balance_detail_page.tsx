@@ -159,7 +159,8 @@ function LedgerRow({ row, first, page }: { row: BalanceContent; first: boolean; 
               </div>
             )}
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: dp(6) }}>
-              <Pressable as="span"
+              <Pressable
+                as="span"
                 data-testid="balance-row-copy"
                 onClick={(e) => {
                   e.stopPropagation();
@@ -197,10 +198,10 @@ function TypeSheet({ types, chosen }: { types: readonly AvailableBalanceType[]; 
           const marked = working === row.key;
           return (
             <div key={row.key ?? 'all'}>
-              <div role="option" aria-selected={marked} data-testid="balance-type-row" onClick={() => setWorking(row.key)} style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(14)}`, cursor: 'pointer' }}>
+              <Pressable role="option" aria-selected={marked} data-testid="balance-type-row" onClick={() => setWorking(row.key)} style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(14)}`, cursor: 'pointer' }}>
                 <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...font(14, AppColors.textTitle) }}>{row.name}</span>
                 <img src={assetUrl(marked ? 'assets/images/icon_sms_market_send_selected.png' : 'assets/images/icon_sms_market_send_normal.png')} alt="" style={{ width: 22, height: 22 }} />
-              </div>
+              </Pressable>
               {i < rows.length - 1 ? <div style={{ height: 1, background: AppColors.divider }} /> : null}
             </div>
           );

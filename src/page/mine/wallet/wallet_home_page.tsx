@@ -264,7 +264,8 @@ export function WalletHomePage(): ReactNode {
               <SupplierCard key={account.supplierId || i} account={account} page={page} />
             ))}
             {page.showsFundBanner ? (
-              <Pressable as="img"
+              <Pressable
+                as="img"
                 data-testid="wallet-fund-banner"
                 src={assetUrl('assets/images/wallet/wallet_store_fund.png')}
                 alt="门店发展基金"

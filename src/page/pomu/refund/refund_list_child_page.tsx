@@ -114,7 +114,8 @@ export function RefundListChildPage(props: RefundListChildArgs): ReactNode {
           style={{ height: '100%' }}
         />
         {tab.showBackToTop ? (
-          <Pressable as="img"
+          <Pressable
+            as="img"
             data-testid="refund-back-to-top"
             src={assetUrl(TOP_PICTURE)}
             alt="回到顶部"

@@ -12,7 +12,8 @@ export const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellip
 
 export function CopyButton({ onTap, testId = 'copy-button' }: { onTap: () => void; testId?: string }): ReactNode {
   return (
-    <Pressable as="span"
+    <Pressable
+      as="span"
       data-testid={testId}
       onClick={onTap}
       style={{ flex: 'none', padding: `${dp(1)} ${dp(10)}`, borderRadius: dp(10), border: `0.5px solid ${AppColors.brand}`, cursor: 'pointer', ...font(11, AppColors.brand) }}

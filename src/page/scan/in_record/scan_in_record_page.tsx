@@ -18,7 +18,8 @@ function Mark({ tab, code }: { tab: ScanInRecordMixin; code: BarcodeSData }): Re
   if (!mark) return null;
   const color = AppColors[mark.color];
   return (
-    <Pressable as="span"
+    <Pressable
+      as="span"
       pressable={Boolean(mark.full)}
       data-testid="barcode-mark"
       onClick={mark.full ? () => tab.showMeaning(code) : undefined}

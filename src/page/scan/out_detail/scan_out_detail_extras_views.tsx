@@ -86,10 +86,10 @@ export function ScanOutShareOrderDialogPage({ page, args, dialog }: { page: Scan
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(8) }}>
           {args.canAutoSellerShow ? (
-            <span role="switch" aria-checked={on} tabIndex={0} onClick={() => state.toggleSync()} style={{ alignSelf: 'flex-start', display: 'inline-flex', alignItems: 'center', gap: dp(4), padding: `${dp(3)} ${dp(8)}`, borderRadius: dp(12), border: `1px solid ${on ? AppColors.brand : AppColors.border}`, color: on ? AppColors.brand : AppColors.textWeak, fontSize: dp(12), cursor: 'pointer' }}>
+            <Pressable as="span" role="switch" aria-checked={on} onClick={() => state.toggleSync()} style={{ alignSelf: 'flex-start', display: 'inline-flex', alignItems: 'center', gap: dp(4), padding: `${dp(3)} ${dp(8)}`, borderRadius: dp(12), border: `1px solid ${on ? AppColors.brand : AppColors.border}`, color: on ? AppColors.brand : AppColors.textWeak, fontSize: dp(12), cursor: 'pointer' }}>
               <CheckCircleFill fontSize={dp(13)} color={on ? AppColors.brand : AppColors.textDisabled} />
               同步发卖家秀
-            </span>
+            </Pressable>
           ) : null}
           <span style={{ fontSize: dp(12), lineHeight: 1.5, color: AppColors.danger }}>提醒：确认上传截图？请尽量按样例上传，以免影响您门店权益的获得。</span>
         </div>

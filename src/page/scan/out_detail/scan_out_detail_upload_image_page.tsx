@@ -26,7 +26,8 @@ function Slot({ page, type }: { page: ScanOutDetailUploadImageMixin; type: Insta
         {image ? (
           <>
             <CachedNetworkImage url={StringUtils.smallImageUrl(image)} placeHolderAssetPath="assets/images/default/seller_show.png" width="100%" height="100%" fit="cover" />
-            <Pressable as="span"
+            <Pressable
+              as="span"
               aria-label="删除照片"
               onClick={(event) => {
                 event.stopPropagation();

@@ -51,7 +51,8 @@ export function RecordSearchBar<T>({ tab, hint }: { tab: ScanRecordTabMixin<T>; 
 /** A text with the copy mark; a tap copies it. */
 export function CopyText({ value, shown, onCopy, style }: { value: string; shown?: string; onCopy: (text: string) => void; style?: CSSProperties }): ReactNode {
   return (
-    <Pressable as="span"
+    <Pressable
+      as="span"
       onClick={(event) => {
         event.stopPropagation();
         onCopy(value);

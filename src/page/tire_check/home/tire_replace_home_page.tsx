@@ -81,7 +81,8 @@ export function TireReplaceHomePage(props: { keyWord: string }): ReactNode {
 function FilterChip(props: { label: string; selected: boolean; onTap: () => void }): ReactNode {
   const on = props.selected;
   return (
-    <Pressable as="span"
+    <Pressable
+      as="span"
       data-testid="tire-home-filter"
       data-selected={on}
       onClick={() => !on && props.onTap()}

@@ -46,17 +46,17 @@ function Segments({ page, scrollTop }: { page: SellerShowConversationMixin; scro
     <div style={{ background: AppColors.surface }}>
       <div style={{ display: 'flex' }}>
         {SEGMENTS.map((label, i) => (
-          <span key={label} role="tab" aria-selected={page.segment === i} onClick={() => page.tapSegItem(i, scrollTop)} style={{ flex: 1, textAlign: 'center', padding: `${dp(12)} 0 ${dp(6)}`, fontSize: dp(15), color: page.segment === i ? AppColors.brand : AppColors.textSecondary, fontWeight: page.segment === i ? 700 : 400, cursor: 'pointer' }}>
+          <Pressable as="span" key={label} role="tab" aria-selected={page.segment === i} onClick={() => page.tapSegItem(i, scrollTop)} style={{ flex: 1, textAlign: 'center', padding: `${dp(12)} 0 ${dp(6)}`, fontSize: dp(15), color: page.segment === i ? AppColors.brand : AppColors.textSecondary, fontWeight: page.segment === i ? 700 : 400, cursor: 'pointer' }}>
             {label}
             <span style={{ display: 'block', margin: `${dp(4)} auto 0`, width: dp(18), height: dp(3), borderRadius: dp(2), background: page.segment === i ? AppColors.brand : AppColors.transparent }} />
-          </span>
+          </Pressable>
         ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${dp(4)} ${dp(16)} ${dp(8)}` }}>
-        <span role="switch" aria-checked={page.onlySelf} onClick={() => page.tabOnSeeSelf()} style={{ display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(12), color: page.onlySelf ? AppColors.brand : AppColors.textWeak, cursor: 'pointer' }}>
+        <Pressable as="span" role="switch" aria-checked={page.onlySelf} onClick={() => page.tabOnSeeSelf()} style={{ display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(12), color: page.onlySelf ? AppColors.brand : AppColors.textWeak, cursor: 'pointer' }}>
           <span style={{ width: dp(12), height: dp(12), borderRadius: '50%', border: `1px solid ${page.onlySelf ? AppColors.brand : AppColors.border}`, background: page.onlySelf ? AppColors.brand : AppColors.transparent }} />
           只看自己
-        </span>
+        </Pressable>
       </div>
     </div>
   );

@@ -25,7 +25,8 @@ export function O2OHomeDouyinPage(): ReactNode {
           <Pressable as="img" data-testid="o2o-douyin-header" src={assetUrl(brandHeader(data.mainBrandId))} alt="联系客服" onClick={() => page.callServicePhone()} style={{ width: '100%', display: 'block', cursor: 'pointer' }} />
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {row ? (
-              <Pressable as="img"
+              <Pressable
+                as="img"
                 pressable={!(row.tap === 'none')}
                 data-testid="o2o-douyin-status"
                 data-status={row.tap}

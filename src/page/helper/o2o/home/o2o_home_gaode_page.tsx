@@ -48,7 +48,8 @@ function BottomArea({ page }: { page: O2OHomeGaodeMixin }): ReactNode {
       ) : state.picture ? (
         <div style={{ height: dp(10) }} />
       ) : null}
-      <Pressable as="img"
+      <Pressable
+        as="img"
         data-testid="o2o-gaode-tips"
         src={assetUrl('assets/images/helper/o2o/o2o_home_gaode_tips.png')}
         alt="联系客服"

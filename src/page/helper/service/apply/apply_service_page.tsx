@@ -44,9 +44,9 @@ export function ApplyServicePage({ value }: { value: TirePatchAgreementData | nu
         返利抵扣并提交申请
       </button>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `${dp(6)} 0 calc(${dp(24)} + env(safe-area-inset-bottom, 0px))` }}>
-        <div role="checkbox" aria-checked={page.agreed} tabIndex={0} data-testid="apply-service-tick" onClick={() => page.flipAgreed()} style={{ width: dp(40), height: dp(40), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <Pressable role="checkbox" aria-checked={page.agreed} data-testid="apply-service-tick" onClick={() => page.flipAgreed()} style={{ width: dp(40), height: dp(40), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
           <img src={assetUrl(page.agreed ? CHECKED : UNCHECKED)} alt="" style={{ width: dp(16), height: dp(16) }} />
-        </div>
+        </Pressable>
         <Pressable data-testid="apply-service-protocol" onClick={() => page.openProtocol()} style={{ fontSize: dp(12), cursor: 'pointer' }}>
           <span style={{ color: AppColors.textWeak }}>我同意</span>
           <span style={{ color: AppColors.serviceBlue }}>《泓屿星铺服务订单合作协议》</span>

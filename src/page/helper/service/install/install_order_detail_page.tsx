@@ -86,9 +86,9 @@ function OrderInfo({ page, order }: { page: InstallOrderDetailPageMixin; order: 
         {order.expressNo.map((no, i) => (
           <div key={`${no}-${i}`}>
             {no}
-            <span role="link" tabIndex={0} data-testid="detail-express" onClick={() => page.onExpressTap(no)} style={{ color: AppColors.serviceBlue, cursor: 'pointer' }}>
+            <Pressable as="span" role="link" data-testid="detail-express" onClick={() => page.onExpressTap(no)} style={{ color: AppColors.serviceBlue, cursor: 'pointer' }}>
               {' 查看物流信息'}
-            </span>
+            </Pressable>
           </div>
         ))}
       </InfoRow>

@@ -15,7 +15,7 @@ const SWITCH_CLOSE = 'assets/images/gesture/switch_close.png';
 const ARROW = 'assets/images/live/goods/arrow.png';
 
 function Switch({ on, testId }: { on: boolean; testId: string }): ReactNode {
-  return <img data-testid={testId} aria-checked={on} role="switch" src={assetUrl(on ? SWITCH_OPEN : SWITCH_CLOSE)} alt={on ? '已开启' : '已关闭'} style={{ width: dp(28), height: dp(16), flex: 'none' }} />;
+  return <Pressable as="img" data-testid={testId} aria-checked={on} role="switch" src={assetUrl(on ? SWITCH_OPEN : SWITCH_CLOSE)} alt={on ? '已开启' : '已关闭'} style={{ width: dp(28), height: dp(16), flex: 'none' }} />;
 }
 
 function TimeBox({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }): ReactNode {

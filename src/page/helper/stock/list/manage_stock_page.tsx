@@ -73,10 +73,10 @@ function FilterRow({ tab }: { tab: ManageStockMixin }): ReactNode {
         筛选
         <img src={assetUrl('assets/images/scan/filter.png')} alt="" style={{ width: dp(14), height: dp(14) }} />
       </Pressable>
-      <div role="checkbox" aria-checked={tab.isZeroStock} tabIndex={0} onClick={() => tab.toggleZeroStock()} style={{ ...control, flex: 3, color: AppColors.textPrimary }}>
+      <Pressable role="checkbox" aria-checked={tab.isZeroStock} onClick={() => tab.toggleZeroStock()} style={{ ...control, flex: 3, color: AppColors.textPrimary }}>
         {tab.isZeroStock ? <img src={assetUrl('assets/images/scan/chose.png')} alt="" style={{ width: dp(16), height: dp(16) }} /> : <span style={{ width: dp(14), height: dp(14), borderRadius: '50%', border: `1px solid ${AppColors.checkRing}` }} />}
         零库存
-      </div>
+      </Pressable>
     </div>
   );
 }

@@ -16,11 +16,10 @@ function Group({ group }: { group: DrawerGroup }): ReactNode {
       <div style={{ fontSize: dp(13), fontWeight: 700, color: AppColors.textStrong, marginBottom: dp(10) }}>{group.title}</div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: dp(7), columnGap: dp(11) }}>
         {group.cells.map((cell, i) => (
-          <div
+          <Pressable
             key={`${cell.label}-${i}`}
             role="checkbox"
             aria-checked={cell.selected}
-            tabIndex={0}
             onClick={cell.toggle}
             style={{ ...cellStyle, background: cell.selected ? AppColors.brandFill : AppColors.fillButton, color: cell.selected ? AppColors.brand : AppColors.textStrong, border: `1px solid ${cell.selected ? AppColors.brandChipBorder : AppColors.fillButton}` }}
           >
@@ -30,7 +29,7 @@ function Group({ group }: { group: DrawerGroup }): ReactNode {
                 <CheckOutline fontSize={dp(9)} color={AppColors.onColor} />
               </span>
             ) : null}
-          </div>
+          </Pressable>
         ))}
         {group.expand ? (
           <Pressable onClick={group.expand} style={{ ...cellStyle, background: AppColors.fillButton, color: AppColors.textStrong, gap: dp(3) }}>

@@ -181,10 +181,10 @@ export function TireInsuranceDetailPage({ value }: { value: unknown }): ReactNod
       {band()}
       <div role="tablist" style={{ display: 'flex', height: dp(48), background: AppColors.surface, flex: 'none' }}>
         {[DETAIL_TITLE, '理赔单'].map((title, i) => (
-          <div key={title} role="tab" aria-selected={page.tab === i} tabIndex={0} onClick={() => page.chooseTab(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+          <Pressable key={title} role="tab" aria-selected={page.tab === i} onClick={() => page.chooseTab(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
             <DpText text={title} color={page.tab === i ? AppColors.primary : AppColors.textWeak} fontSize={15} />
             <div style={{ width: dp(30), height: dp(4), marginTop: dp(6), background: page.tab === i ? AppColors.brand : AppColors.transparent }} />
-          </div>
+          </Pressable>
         ))}
       </div>
       {band()}

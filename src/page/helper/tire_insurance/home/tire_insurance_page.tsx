@@ -200,9 +200,9 @@ export function TireInsurancePage({ initIndex }: TireInsurancePageArgs): ReactNo
       ) : null}
       <div role="tablist" style={{ display: 'flex', background: AppColors.surface }}>
         {['轮胎质保单', '轮胎理赔单'].map((title, i) => (
-          <div key={title} role="tab" aria-selected={page.index === i} tabIndex={0} onClick={() => page.switchTab(i)} style={{ flex: 1, textAlign: 'center', padding: `${dp(12)} 0`, cursor: 'pointer' }}>
+          <Pressable key={title} role="tab" aria-selected={page.index === i} onClick={() => page.switchTab(i)} style={{ flex: 1, textAlign: 'center', padding: `${dp(12)} 0`, cursor: 'pointer' }}>
             <DpText text={title} color={page.index === i ? AppColors.brand : AppColors.textTitle} fontSize={15} />
-          </div>
+          </Pressable>
         ))}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

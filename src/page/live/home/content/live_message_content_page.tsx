@@ -213,7 +213,8 @@ export function LiveMessageContentPage({ info }: { info: LiveVideoInfo }): React
         />
       </div>
       {chip && (
-        <Pressable as="span"
+        <Pressable
+          as="span"
           data-testid="live-chat-new-messages"
           onClick={() => page.onTapNewMessageAction()}
           style={{ position: 'absolute', left: 0, bottom: 0, padding: `${dp(3)} ${dp(10)}`, borderRadius: dp(12), background: AppColors.onColor, color: AppColors.liveChatNewMessage, fontSize: dp(12), cursor: 'pointer' }}

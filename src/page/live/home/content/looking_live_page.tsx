@@ -56,7 +56,8 @@ const keepFocus = (e: { preventDefault: () => void }) => e.preventDefault();
 
 function RoundButton({ picture, label, testId, onTap }: { picture: string; label: string; testId: string; onTap: () => void }): ReactNode {
   return (
-    <Pressable as="span"
+    <Pressable
+      as="span"
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
@@ -72,7 +73,8 @@ function BottomBar({ page, props }: { page: LookingLiveMixin; props: LookingLive
   return (
     <div data-testid="live-bottom-bar" style={{ display: 'flex', alignItems: 'center', margin: `${dp(10)} 0 ${dp(20)}`, paddingLeft: dp(10), paddingRight: dp(15) }}>
       <RoundButton picture="assets/images/live/new/cart.png" label="直播商品" testId="live-goods-button" onTap={props.onGoodsButton} />
-      <Pressable as="span"
+      <Pressable
+        as="span"
         data-testid="live-chat-entry"
         onClick={() => page.onEditAction()}
         style={{ flex: 1, minWidth: 0, height: dp(33), marginLeft: dp(8), borderRadius: dp(17), background: AppColors.liveBarVeil, color: AppColors.onColor, fontSize: dp(13), display: 'flex', alignItems: 'center', paddingLeft: dp(14), cursor: 'pointer' }}
@@ -174,7 +176,8 @@ function QuickPanel({ page }: { page: LookingLiveMixin }): ReactNode {
           </Pressable>
         ))}
       </div>
-      <Pressable as="span"
+      <Pressable
+        as="span"
         data-testid="live-quick-panel-link"
         onClick={() => void (words.length === 0 ? page.goEditQuickSheet() : page.goQuickSheet())}
         style={{ alignSelf: 'center', color: AppColors.liveQuickBlue, fontSize: dp(15), padding: dp(12), cursor: 'pointer' }}
@@ -241,7 +244,8 @@ function InputPanel({ page }: { page: LookingLiveMixin }): ReactNode {
             }}
             style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: AppColors.onColor, fontSize: dp(13), caretColor: AppColors.onColor }}
           />
-          <Pressable as="span"
+          <Pressable
+            as="span"
             data-testid="live-chat-send"
             onMouseDown={keepFocus}
             onClick={() => void page.onEditTextComplete()}

@@ -113,7 +113,8 @@ export function LiveCouponAlertPage({ coupon }: { coupon: CouponInfo }): ReactNo
           </div>
         )}
       </div>
-      <Pressable as="img"
+      <Pressable
+        as="img"
         data-testid="live-coupon-close"
         src={assetUrl('assets/images/main/dialog_close.png')}
         alt="关闭"

@@ -67,7 +67,8 @@ export function LiveGiftReceiveDialog({ task }: { task: LiveCouponTaskItem }): R
               <DpText text={`*已领取${task.couponCount}张优惠券`} color={AppColors.liveGrantCream} fontSize={8} />
             </div>
           )}
-          <Pressable as="img"
+          <Pressable
+            as="img"
             data-testid={got ? 'live-gift-use' : 'live-gift-receive'}
             src={assetUrl(got ? 'assets/images/live/gift/gift_used.png' : 'assets/images/live/gift/gift_receive.png')}
             alt={got ? '去使用' : '立即领取'}

@@ -10,7 +10,8 @@ export function LookingLiveTopGiftPage(): ReactNode {
   useEffect(() => qenLiveEventBus().on(LiveOnlineTaskIconShowAction, ({ show }) => setShow(show)), []);
   if (!isShowGiftIcon) return null;
   return (
-    <Pressable as="img"
+    <Pressable
+      as="img"
       data-testid="live-gift-icon"
       src={assetUrl('assets/images/live/gift/gift_tip.webp')}
       alt="观看有礼"

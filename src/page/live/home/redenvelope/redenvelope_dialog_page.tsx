@@ -70,7 +70,8 @@ export function RedenvelopeDialogPage({ cash, info }: { cash: CashPackageInfo; i
             </>
           )}
           {view === 'ready' && (
-            <Pressable as="img"
+            <Pressable
+              as="img"
               data-testid="live-envelope-open"
               className="live-envelope-open"
               src={assetUrl('assets/images/live/redenvelope_receiving.svga')}

@@ -22,7 +22,8 @@ export function LiveLinkMicButtonPage({ way, liveId }: { way: LiveVideoWay; live
           <Pressable as="span" aria-label="切换摄像头" data-testid="live-link-mic-switch" onClick={() => page.switchCamera()} style={{ ...touchArea, top: dp(10), right: dp(10) }}>
             <img src={assetUrl('assets/images/live/looking/switch_camera.png')} alt="" style={{ width: '100%', height: '100%' }} />
           </Pressable>
-          <Pressable as="span"
+          <Pressable
+            as="span"
             aria-label="断开连麦"
             data-testid="live-link-mic-end"
             onClick={() => void page.endLinkMicroAlert()}

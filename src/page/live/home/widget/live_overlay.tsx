@@ -89,7 +89,8 @@ export function SmallVideoView({ address, coverUrl, onClose }: { address: string
         <Pressable as="span" aria-label="关闭小窗" data-testid="live-small-close" onClick={() => void page.close()} style={{ ...iconButton, top: 4 }}>
           <CloseOutline />
         </Pressable>
-        <Pressable as="span"
+        <Pressable
+          as="span"
           aria-label={page.voiceOn ? '关闭声音' : '打开声音'}
           data-testid="live-small-voice"
           onClick={() => page.toggleVoice()}

@@ -45,7 +45,8 @@ export function LookingCollectButtonPage({ onTap }: { onTap: () => void }): Reac
     onTap();
   };
   return (
-    <Pressable as="span"
+    <Pressable
+      as="span"
       aria-label="更多"
       data-testid="live-more-button"
       onClick={tap}

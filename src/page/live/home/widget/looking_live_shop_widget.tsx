@@ -133,7 +133,8 @@ export function LookingLiveShopPage({ info, openOrderPage }: { info: LiveVideoIn
             <span style={{ width: dp(5), height: dp(5), borderRadius: '50%', background: AppColors.onColor }} />
             <DpText text=" 讲解中" color={AppColors.onColor} fontSize={10} />
           </span>
-          <Pressable as="span"
+          <Pressable
+            as="span"
             aria-label="关闭讲解"
             data-testid="live-shop-close"
             onClick={tap(() => page.close())}

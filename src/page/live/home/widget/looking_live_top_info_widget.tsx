@@ -91,7 +91,8 @@ export function LookingLiveTopInfoPage({ info, openGoodsSheet }: { info: LiveVid
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
         <BuyingStores page={page} />
       </div>
-      <Pressable as="span"
+      <Pressable
+        as="span"
         aria-label="关闭直播间"
         data-testid="live-close"
         onClick={() => page.leaveRoom()}

@@ -35,7 +35,8 @@ const ticket = (from: string, to: string): string => `radial-gradient(circle at 
 
 function Button({ text, yellow, onTap, style, testId }: { text: string; yellow: boolean; onTap: () => void; style?: CSSProperties; testId: string }): ReactNode {
   return (
-    <Pressable as="span"
+    <Pressable
+      as="span"
       data-testid={testId}
       onClick={(e) => {
         e.stopPropagation();

@@ -151,7 +151,8 @@ export function PriceBlock({ order, onCall }: { order: PomuOrderItemBean; onCall
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end', gap: dp(8), padding: `${dp(10)} ${dp(12)} 0` }}>
       {tel ? (
-        <Pressable as="span"
+        <Pressable
+          as="span"
           data-testid="order-call-service"
           onClick={(e) => {
             e.stopPropagation();

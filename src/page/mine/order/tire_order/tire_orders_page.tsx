@@ -22,7 +22,7 @@ export function TireOrdersPage(props: TireOrdersPageArgs): ReactNode {
         {page.tabs.map((tab, index) => {
           const current = index === page.currentIndex;
           return (
-            <div
+            <Pressable
               key={tab.title}
               role="tab"
               aria-selected={current}
@@ -32,7 +32,7 @@ export function TireOrdersPage(props: TireOrdersPageArgs): ReactNode {
             >
               {tab.title}
               <div style={{ margin: `${dp(4)} auto 0`, width: dp(18), height: dp(3), borderRadius: dp(2), background: current ? AppColors.brand : 'transparent' }} />
-            </div>
+            </Pressable>
           );
         })}
       </div>

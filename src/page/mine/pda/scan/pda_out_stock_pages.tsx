@@ -31,7 +31,8 @@ function ItemRow({ page, item, isLast }: { page: PdaBaseScanMixin; item: PdaBarc
         {item.stat === PdaCheckState.checking ? (
           <ContinuousRatationView />
         ) : (
-          <Pressable as="img"
+          <Pressable
+            as="img"
             data-testid="pda-item-delete"
             src={assetUrl('assets/images/pda/pda_delete_icon.png')}
             alt="删除"

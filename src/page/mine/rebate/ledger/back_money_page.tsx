@@ -48,7 +48,8 @@ function Header({ page }: { page: BackMoneyWidgetMixin }): ReactNode {
         <div style={font(13, AppColors.textSecondary)}>可用返利（元）</div>
         <div data-testid="rebate-total" style={{ marginTop: dp(6), ...font(30, AppColors.textTitle, 700), lineHeight: 1.15 }}>{page.totalRebateText}</div>
       </div>
-      <Pressable as="img"
+      <Pressable
+        as="img"
         data-testid="rebate-expected-link"
         src={assetUrl('assets/images/mine/home/rebate_top.png')}
         alt="预计返利"

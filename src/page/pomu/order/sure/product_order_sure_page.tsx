@@ -89,7 +89,7 @@ function SendWayCard({ page, way, data, picture }: { page: Page; way: SendWayEnu
   if (!data.deliveryAboveVal || !data.deliveryBelowVal) return <div style={{ flex: 1, minWidth: 0 }} />;
   const chosen = page.selectedSendWay === way;
   return (
-    <div
+    <Pressable
       role="radio"
       aria-checked={chosen}
       data-testid="order-sure-send-way"
@@ -111,7 +111,7 @@ function SendWayCard({ page, way, data, picture }: { page: Page; way: SendWayEnu
         <span style={{ color: AppColors.priceRed }}>{data.deliveryBelowVal}</span>
         <span style={{ color: AppColors.textStrong }}>{data.deliverySendVal ?? ''}</span>
       </div>
-    </div>
+    </Pressable>
   );
 }
 

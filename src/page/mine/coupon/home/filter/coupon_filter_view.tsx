@@ -44,7 +44,8 @@ export function CouponFilterView({ condition, onConfirm, onClose }: CouponFilter
         {page.sources && page.sources.length > 0 ? (
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: dp(9), marginTop: dp(12) }}>
             {page.sources.map((source, i) => (
-              <span
+              <Pressable
+                as="span"
                 key={`${source.source ?? ''}-${i}`}
                 role="checkbox"
                 aria-checked={source.checkFlag}
@@ -53,7 +54,7 @@ export function CouponFilterView({ condition, onConfirm, onClose }: CouponFilter
                 style={{ aspectRatio: '3 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${dp(4)}`, borderRadius: dp(4), fontSize: dp(14), fontWeight: 700, cursor: 'pointer', textAlign: 'center', overflow: 'hidden', background: source.checkFlag ? AppColors.brand : AppColors.fillGrey, color: source.checkFlag ? AppColors.onColor : AppColors.textStrong }}
               >
                 {source.sourceName ?? ''}
-              </span>
+              </Pressable>
             ))}
           </div>
         ) : null}

@@ -33,7 +33,8 @@ function StoreCouponRow({ store, item, tabKind }: { store: StoreBeanModel; item:
           <span style={{ fontSize: dp(11) }}>¥</span>
           <span style={{ fontSize: dp(24) }}>{item.faceValueText}</span>
         </span>
-        <Pressable as="span"
+        <Pressable
+          as="span"
           data-testid="coupon-store-row-pill"
           onClick={(e) => {
             e.stopPropagation();

@@ -137,7 +137,8 @@ export function PhotoTile({ url, placeholder, onTap, onDelete, testId, style }: 
         <div style={{ position: 'absolute', inset: 0, borderRadius: dp(6), backgroundImage: `url("${assetUrl(BasicInfoPictures.frame)}")`, backgroundSize: '100% 100%' }} />
       )}
       {url && onDelete ? (
-        <Pressable as="img"
+        <Pressable
+          as="img"
           data-testid={`${testId}-delete`}
           src={assetUrl(BasicInfoPictures.delete)}
           alt="删除"

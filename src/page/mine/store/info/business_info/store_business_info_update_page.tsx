@@ -52,10 +52,10 @@ export function StoreBusinessInfoUpdatePage({ id, isZhongjinEnabled }: { id: str
         <RedTitle title={BusinessInfoTexts.subjectType} />
         <div style={{ display: 'flex', gap: dp(32), marginTop: dp(10) }}>
           {[true, false].map((enterprise) => (
-            <span key={String(enterprise)} role="radio" aria-checked={page.isEnterprise === enterprise} data-testid={enterprise ? 'licence-type-enterprise' : 'licence-type-individual'} onClick={() => page.flipSubjectType()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6), cursor: 'pointer', ...text(15, AppColors.textPrimary) }}>
+            <Pressable as="span" key={String(enterprise)} role="radio" aria-checked={page.isEnterprise === enterprise} data-testid={enterprise ? 'licence-type-enterprise' : 'licence-type-individual'} onClick={() => page.flipSubjectType()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6), cursor: 'pointer', ...text(15, AppColors.textPrimary) }}>
               <img src={assetUrl(`${PICTURES}${page.isEnterprise === enterprise ? 'business_type_selected' : 'business_type_normal'}.png`)} alt="" style={{ width: dp(18), height: dp(18) }} />
               {enterprise ? BusinessInfoTexts.enterprise : BusinessInfoTexts.individual}
-            </span>
+            </Pressable>
           ))}
         </div>
       </Section>
@@ -98,10 +98,10 @@ export function StoreBusinessInfoUpdatePage({ id, isZhongjinEnabled }: { id: str
           <Pressable as="span" data-testid="licence-end" onClick={() => void page.chooseDate(false)} style={{ flex: 1, cursor: 'pointer', ...text(15, page.endDate ? AppColors.textStrong : AppColors.textWeak, page.endDate ? 700 : 400) }}>
             {page.endDate || BusinessInfoTexts.endHint}
           </Pressable>
-          <span role="switch" aria-checked={page.isLongTerm} data-testid="licence-long-term" onClick={() => page.toggleLongTerm()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...text(14, AppColors.textPrimary) }}>
+          <Pressable as="span" role="switch" aria-checked={page.isLongTerm} data-testid="licence-long-term" onClick={() => page.toggleLongTerm()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...text(14, AppColors.textPrimary) }}>
             {BusinessInfoTexts.longTerm}
             <img src={assetUrl(`assets/images/merchant/${page.isLongTerm ? 'merchant_open' : 'merchant_close'}.png`)} alt="" style={{ width: dp(34), height: dp(20) }} />
-          </span>
+          </Pressable>
         </div>
       </Section>
       <Section>

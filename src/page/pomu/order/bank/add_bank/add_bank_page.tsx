@@ -48,9 +48,9 @@ export function AddBankPage(): ReactNode {
           }
         />
       </div>
-      <div role="link" data-testid="add-bank-support" onClick={() => page.openSupportBanks()} style={{ margin: `${dp(14)} ${dp(16)} 0`, cursor: 'pointer', ...text(13, AppColors.brand) }}>
+      <Pressable role="link" data-testid="add-bank-support" onClick={() => page.openSupportBanks()} style={{ margin: `${dp(14)} ${dp(16)} 0`, cursor: 'pointer', ...text(13, AppColors.brand) }}>
         查看支持的银行以及支付限额
-      </div>
+      </Pressable>
       <BankMainButton testId="add-bank-verify" label="验证卡号" active={page.verifyActive} onTap={() => void page.okButtonAction()} />
     </BankFrame>
   );

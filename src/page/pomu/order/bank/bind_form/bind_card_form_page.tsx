@@ -58,7 +58,8 @@ function SendButton({ page }: { page: BindCardFormMixin }): ReactNode {
   const color = page.sendActive ? AppColors.brand : AppColors.textDisabled;
   const boxed = !page.hasSendCaptcha;
   return (
-    <Pressable as="span"
+    <Pressable
+      as="span"
       data-testid="bind-form-send"
       data-active={page.sendActive}
       onClick={() => void page.sendSmsCaptchaPreCheck()}
