@@ -179,7 +179,7 @@ export function describeViolations(violations) {
 
 /** The keyboard pass over the screen on top (keyboard_pass.mjs), as violations. */
 export async function keyboardViolations(page) {
-  return asViolations(await evaluateQuietly(page, keyboardProbe));
+  return asViolations(await evaluateQuietly(page, keyboardProbe, process.env.E2E_AXE_HTML === '1'));
 }
 
 /** Runs axe and the keyboard pass on the page as it is; one check per screen, naming each violation with its first nodes. */

@@ -7,8 +7,8 @@
 // the tap it makes is caught before any handler sees it, the one key it sends is a Tab (which asks
 // the app for nothing), and the focus goes back where it was.
 
-/** Runs in the page; answers the findings, each `{ id, target }`. */
-export function keyboardProbe() {
+/** Runs in the page; answers the findings, each `{ id, target }` (with its markup when `withHtml`). */
+export function keyboardProbe(withHtml) {
   const findings = [];
   const shown = (el) => {
     if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
@@ -18,7 +18,8 @@ export function keyboardProbe() {
   const describe = (el) => {
     const id = el.closest('[data-testid]')?.getAttribute('data-testid');
     const name = (el.getAttribute('aria-label') || el.textContent || el.getAttribute('alt') || '').replace(/\s+/g, ' ').trim().slice(0, 20);
-    return `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[role=${el.getAttribute('role')}]` : ''}${id ? ` in ${id}` : ''}${name ? ` "${name}"` : ''}`;
+    const where = `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[role=${el.getAttribute('role')}]` : ''}${id ? ` in ${id}` : ''}${name ? ` "${name}"` : ''}`;
+    return withHtml ? `${where} ${el.outerHTML.slice(0, 240)}` : where;
   };
   const NATIVE = 'button, a[href], input:not([type="hidden"]), select, textarea, summary, [contenteditable="true"]';
   const ROLES = ['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'option', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'combobox', 'slider', 'spinbutton', 'textbox', 'searchbox'];

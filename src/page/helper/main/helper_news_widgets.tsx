@@ -52,10 +52,11 @@ export interface TopLineWidgetProps {
 
 export function TopLineWidget({ articles, adList, onAdClick, onArticleTap, onMore }: TopLineWidgetProps): ReactNode {
   return (
-    <Pressable data-testid="helper-top-line" onClick={onMore} style={{ ...card, padding: `${dp(12)} ${dp(12)} ${dp(2)}`, cursor: 'pointer' }}>
+    // a tap anywhere outside the articles and adverts opens the headlines; for the keyboard, "查看更多" does
+    <div data-testid="helper-top-line" onClick={onMore} style={{ ...card, padding: `${dp(12)} ${dp(12)} ${dp(2)}`, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: dp(10) }}>
         <img src={assetUrl(TOP_LINE_PICTURE)} alt="头条" style={{ height: dp(18) }} />
-        <span style={{ fontSize: dp(12), color: AppColors.textWeak }}>{TOP_LINE_MORE_TEXT}</span>
+        <Pressable as="span" style={{ fontSize: dp(12), color: AppColors.textWeak }}>{TOP_LINE_MORE_TEXT}</Pressable>
       </div>
       {adList.length > 0 && (
         // The carousel's own taps stay with it.
@@ -77,7 +78,7 @@ export function TopLineWidget({ articles, adList, onAdClick, onArticleTap, onMor
       {(articles ?? []).map((item, i) => (
         <ArticleRow key={`${item.id}-${i}`} item={item} onTap={() => onArticleTap(item)} />
       ))}
-    </Pressable>
+    </div>
   );
 }
 

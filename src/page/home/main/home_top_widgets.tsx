@@ -160,13 +160,13 @@ export function HomeTopInputAndScanWidgetPage(props: HomeTopInputAndScanWidgetPa
   return (
     <div data-testid="home-input-and-scan" style={{ background: color, border: `0 solid ${color}`, transition: COLOR_TRANSITION, padding: `0 ${dp(10)} 0 ${dp(14)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
-        <Pressable
-          aria-label={SEARCH_PLACEHOLDER}
+        {/* A tap anywhere on the box searches; for the keyboard its text is the search button, beside the scan one. */}
+        <div
           onClick={() => state.onSearchTap()}
           style={{ flex: 1, minWidth: 0, height: dp(34), borderRadius: dp(5), background: AppColors.surface, display: 'flex', alignItems: 'center', padding: `0 ${dp(4)} 0 ${dp(10)}`, cursor: 'pointer', marginRight: dp(4) }}
         >
           {asset('assets/images/home/search_new.png', { width: dp(16), height: dp(16), flex: 'none' })}
-          <span style={{ flex: 1, minWidth: 0, marginLeft: dp(6), color: AppColors.textWeak, fontSize: dp(13), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{SEARCH_PLACEHOLDER}</span>
+          <Pressable as="span" aria-label={SEARCH_PLACEHOLDER} style={{ flex: 1, minWidth: 0, marginLeft: dp(6), color: AppColors.textWeak, fontSize: dp(13), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{SEARCH_PLACEHOLDER}</Pressable>
           <Pressable
             aria-label="扫一扫"
             onClick={(event) => {
@@ -178,7 +178,7 @@ export function HomeTopInputAndScanWidgetPage(props: HomeTopInputAndScanWidgetPa
           >
             {asset('assets/images/home/scan_qr.png', { width: dp(20), height: dp(20) })}
           </Pressable>
-        </Pressable>
+        </div>
         <IconCell label="活动日历" icon="assets/images/home/calendar.png" size={30} dot={state.hasCalendarNews} dotRight={0} onTap={() => void state.onCalendarTap()} />
         {!retail && <IconCell label="领券中心" icon="assets/images/home/take_coupon.png" size={27} dot={false} dotRight={2} onTap={() => state.onCouponCenterTap()} />}
         <IconCell label="消息中心" icon="assets/images/helper/message.png" size={30} dot={state.hasUnreadMessages} dotRight={2} onTap={() => state.onMessageCenterTap()} />

@@ -34,9 +34,10 @@ const TEXTS: Record<Kind, SectionTexts> = {
   sale: { title: '销售分析', header: '年度销售', month: '本月销售条数', year: '年度销售条数', sizeCount: '年度销售规格数', ranking: '年度销售排行', pick: (m) => m.stockOut },
 };
 
-function OpenToggle({ open, onTap, testId, color = AppColors.textWeak }: { open: boolean; onTap: () => void; testId: string; color?: string }): ReactNode {
+/** "打开"/"收起"; without `onTap` it only shows the state of the row it sits in, which is the button. */
+function OpenToggle({ open, onTap, testId, color = AppColors.textWeak }: { open: boolean; onTap?: () => void; testId: string; color?: string }): ReactNode {
   return (
-    <Pressable as="span" data-testid={testId} onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(3), cursor: 'pointer' }}>
+    <Pressable as="span" pressable={onTap !== undefined} aria-expanded={onTap ? open : undefined} data-testid={testId} onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(3), cursor: 'pointer' }}>
       <span style={font(12, color)}>{open ? '收起' : '打开'}</span>
       <DownArrowWidget color={color} width={12} forward={!open} />
     </Pressable>
@@ -162,9 +163,9 @@ function Section({ page, kind }: { page: BusinessAnalysisPageMixin; kind: Kind }
           <Hairline />
         </>
       ) : null}
-      <Pressable data-testid={`board-${kind}-header`} onClick={() => (purchase ? page.toggleYearPurchase() : page.toggleYearSale())} style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(14)}`, cursor: 'pointer' }}>
+      <Pressable data-testid={`board-${kind}-header`} aria-expanded={open} onClick={() => (purchase ? page.toggleYearPurchase() : page.toggleYearSale())} style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(14)}`, cursor: 'pointer' }}>
         <span style={{ flex: 1, ...font(14, AppColors.textStrong, 600) }}>{t.header}</span>
-        <OpenToggle open={open} onTap={() => undefined} testId={`board-${kind}-header-toggle`} />
+        <OpenToggle open={open} testId={`board-${kind}-header-toggle`} />
       </Pressable>
       {open && page.storeData ? (
         <div data-testid={`board-${kind}-area`}>

@@ -138,7 +138,7 @@ export function LookingLiveShopPage({ info, openOrderPage }: { info: LiveVideoIn
             aria-label="关闭讲解"
             data-testid="live-shop-close"
             onClick={tap(() => page.close())}
-            style={{ position: 'absolute', top: dp(5), right: dp(5), width: dp(20), height: dp(20), borderRadius: '50%', background: AppColors.liveChatVeil, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{ position: 'absolute', top: dp(3), right: dp(3), width: dp(24), height: dp(24), borderRadius: '50%', background: AppColors.liveChatVeil, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
           >
             <img src={assetUrl('assets/images/live/looking/close.png')} alt="" style={{ width: dp(14), height: dp(14) }} />
           </Pressable>
