@@ -108,13 +108,18 @@ export default tseslint.config(
     rules: { 'pressable/no-hand-made-button': 'error' },
   },
   {
-    // A page's own sheet holds the keyboard's focus like the dialog layer's: it is drawn with SheetPopup.
+    // A page's own sheet holds the focus (SheetPopup); the kit's navigation bar draws its back area as a button no key reaches: pages use AppNavBar.
     files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/common/widget/sheet_popup.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/common/widget/nav_bar_parts.tsx', 'src/common/widget/sheet_popup.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'antd-mobile', importNames: ['Popup', 'CenterPopup'], message: 'draw a sheet with SheetPopup (src/common/widget/sheet_popup.tsx), which holds the focus' }] },
+        {
+          paths: [
+            { name: 'antd-mobile', importNames: ['Popup', 'CenterPopup'], message: 'draw a sheet with SheetPopup (src/common/widget/sheet_popup.tsx), which holds the focus' },
+            { name: 'antd-mobile', importNames: ['NavBar'], message: 'draw the bar with AppNavBar (src/common/widget/nav_bar_parts.tsx), whose back button answers the keys' },
+          ],
+        },
       ],
     },
   },

@@ -1,13 +1,12 @@
 // The signature page: the user writes with a finger; saving uploads the picture and closes the page
 // with its address.
 import { useEffect, useRef } from 'react';
-import { NavBar } from 'antd-mobile';
 import SignaturePad from 'signature_pad';
 import { usePageState } from '../base/use_page_state.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { SIGNATURE_PEN_OPTIONS, SignatureState } from './signature_state.ts';
 import { AppColors } from '../theme/app_palette.ts';
-import { NAV_BAR_BACK_ICON } from './nav_bar_parts.tsx';
+import { AppNavBar, NAV_BAR_BACK_ICON } from './nav_bar_parts.tsx';
 import { Pressable } from './pressable.tsx';
 
 export interface SignatureProps {
@@ -53,7 +52,7 @@ export function Signature({ onClose }: SignatureProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.surface }}>
-      <NavBar backIcon={NAV_BAR_BACK_ICON} onBack={() => onClose(null)}>确认签字</NavBar>
+      <AppNavBar backIcon={NAV_BAR_BACK_ICON} onBack={() => onClose(null)}>确认签字</AppNavBar>
       <div style={{ position: 'relative', flex: 1, background: AppColors.surface }}>
         <img
           src={assetUrl('assets/images/signature/tip.png')}

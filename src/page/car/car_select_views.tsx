@@ -2,12 +2,11 @@
 // "重新选择", the grey section bar, and the list, which hands the rows a page derives from its logic
 // part to the shared paged list as one complete page.
 import type { ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { CompleteRowsListView, type CompleteRowsListViewProps } from '../../common/widget/complete_rows_list_view.tsx';
 import { dp } from '../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../common/widget/widget_utils.tsx';
-import { NAV_BAR_BACK_ICON } from '../../common/widget/nav_bar_parts.tsx';
+import { AppNavBar, NAV_BAR_BACK_ICON } from '../../common/widget/nav_bar_parts.tsx';
 import { Pressable } from '../../common/widget/pressable.tsx';
 
 export const CAR_LOGO_PLACEHOLDER = 'assets/images/tool/adapter_car.png';
@@ -27,9 +26,9 @@ export function CarSelectFrame(props: { testId: string; bar: ReactNode; children
 
 export function CarSelectNavBar(props: { title: string; onBack: () => void }): ReactNode {
   return (
-    <NavBar backIcon={NAV_BAR_BACK_ICON} onBack={props.onBack} style={{ background: AppColors.surface, '--border-bottom': 'none', flex: 'none' }}>
+    <AppNavBar backIcon={NAV_BAR_BACK_ICON} onBack={props.onBack} style={{ background: AppColors.surface, '--border-bottom': 'none', flex: 'none' }}>
       <DpText text={props.title} color={AppColors.textPrimary} fontSize={17} fontWeight={600} />
-    </NavBar>
+    </AppNavBar>
   );
 }
 

@@ -1,5 +1,5 @@
 // "修改登录手机": the old login phone, the front of the owner's identity card, the agreement and the check.
-import { Button, Input, NavBar } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
 import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
 import { useEffect, type ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
@@ -11,7 +11,7 @@ import { AgreementLink } from '../base/login_dialogs.tsx';
 import { CHANGE_PHONE_APP_NAME, changePhoneViews } from './user_change_phone_dialogs.tsx';
 import { CHANGE_PHONE_TEXTS, UserChangePhoneStep1Mixin } from './user_change_phone_step1_mixin.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { NAV_BAR_BACK_ICON } from '../../../common/widget/nav_bar_parts.tsx';
+import { AppNavBar, NAV_BAR_BACK_ICON } from '../../../common/widget/nav_bar_parts.tsx';
 import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const ID_CARD_PLACEHOLDER = 'assets/images/login/id_card.png';
@@ -26,9 +26,9 @@ export function UserChangePhoneStep1Page(): ReactNode {
   const enabled = page.canConfirm;
   return (
     <div data-testid="user-change-phone-step1-page" style={{ minHeight: '100dvh', background: AppColors.surface, overflowY: 'auto' }}>
-      <NavBar backIcon={NAV_BAR_BACK_ICON} onBack={() => void route.maybePop()} style={{ '--border-bottom': 'none' }}>
+      <AppNavBar backIcon={NAV_BAR_BACK_ICON} onBack={() => void route.maybePop()} style={{ '--border-bottom': 'none' }}>
         {CHANGE_PHONE_TEXTS.title}
-      </NavBar>
+      </AppNavBar>
       <div style={{ padding: `${dp(20)} ${dp(24)}` }}>
         <div style={{ fontSize: dp(22), fontWeight: 600, color: AppColors.textPrimary }}>{CHANGE_PHONE_TEXTS.heading}</div>
         <div style={{ fontSize: dp(14), color: AppColors.brand, marginTop: dp(8) }}>{CHANGE_PHONE_TEXTS.subheading}</div>

@@ -38,7 +38,7 @@ export function MerchantSearchBankPage(): ReactNode {
     <div data-testid="merchant-search-bank-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
       <div style={{ paddingTop: ScreenUtils.getSafeAreaInsets().top, background: AppColors.surface, borderBottom: `0.5px solid ${AppColors.divider}` }}>
         <div style={{ height: AppBarHeight.shared, display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(12)}` }}>
-          <img data-testid="search-bank-back" src={assetUrl('assets/images/icon_back.png')} alt="返回" onMouseDown={(e) => e.preventDefault()} onClick={() => page.onBackPressed()} style={{ width: 22, height: 22, cursor: 'pointer' }} />
+          <Pressable as="img" data-testid="search-bank-back" src={assetUrl('assets/images/icon_back.png')} alt="返回" onMouseDown={(e) => e.preventDefault()} onClick={() => page.onBackPressed()} style={{ width: 22, height: 22, cursor: 'pointer' }} />
           <div style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', background: AppColors.fillGrey, borderRadius: 16, padding: `0 ${dp(10)}` }}>
             <input
               data-testid="search-bank-keyword"
@@ -54,7 +54,7 @@ export function MerchantSearchBankPage(): ReactNode {
               style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 13, color: AppColors.textPrimary }}
             />
             {page.keyword !== '' ? (
-              <img data-testid="search-bank-clear" src={assetUrl('assets/images/input_delete.png')} alt="清除" onMouseDown={(e) => e.preventDefault()} onClick={() => page.clearKeyword()} style={{ width: 16, height: 16, cursor: 'pointer' }} />
+              <Pressable as="img" data-testid="search-bank-clear" src={assetUrl('assets/images/input_delete.png')} alt="清除" onMouseDown={(e) => e.preventDefault()} onClick={() => page.clearKeyword()} style={{ width: 16, height: 16, cursor: 'pointer' }} />
             ) : null}
           </div>
           <button type="button" data-testid="search-bank-button" onClick={() => page.onSearchButton()} style={{ border: 'none', background: 'transparent', fontSize: dp(14), color: AppColors.textPrimary, cursor: 'pointer' }}>
