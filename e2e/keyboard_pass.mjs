@@ -96,7 +96,10 @@ export function keyboardProbe(withHtml) {
     const before = document.activeElement;
     const inside = (el) => el !== null && modal.contains(el);
     if (!inside(document.activeElement)) findings.push({ id: 'dialog-focus-outside', target: `${describe(modal)} (focus on ${document.activeElement ? describe(document.activeElement) : 'nothing'})` });
-    const tabbables = [...modal.querySelectorAll(CONTROL)].filter((el) => el.tabIndex >= 0 && shown(el) && !hiddenFromKeys(el) && el.disabled !== true);
+    // what Tab stops at, as the browser counts it (scrolled out of view or not)
+    const tabbables = [...modal.querySelectorAll('*')].filter(
+      (el) => el.tabIndex >= 0 && el.checkVisibility({ checkVisibilityCSS: true }) && !hiddenFromKeys(el) && el.disabled !== true,
+    );
     if (tabbables.length > 0) {
       const last = tabbables[tabbables.length - 1];
       last.focus({ preventScroll: true });

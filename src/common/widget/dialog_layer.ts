@@ -9,8 +9,8 @@
 // keyboard's focus while it is the one on the screen (`focus_hold.ts`).
 // Plain DOM and TypeScript; the page stack's host installs itself with `setDialogPageStack`.
 import { HudOverlayStore } from '../base/hud_overlay_store.ts';
-import { nameDialogsByTitle } from './dialog_names.ts';
-import { holdFocus } from './focus_hold.ts';
+import { findDialogTitle, nameDialogsByTitle } from './dialog_names.ts';
+import { holdFocus } from '../utils/focus_hold.ts';
 
 /** What the layer needs of the page stack. */
 export interface DialogPageStack {
@@ -251,6 +251,7 @@ export class DialogLayer {
       parent.container.style.display = 'none';
     }
     entry.releaseFocus = holdFocus(container, {
+      findTitle: findDialogTitle,
       onEscape: entry.request.onEscape,
       isShown: () => entry.phase === 'open' && entry.owner === this.topKey(),
     });

@@ -6,7 +6,7 @@ import { DialogUtils } from '../port/dialog_utils.ts';
 import { useModalHandle } from '../port/modal_scope.ts';
 import { clearModals } from '../../test/widget/modal_test_cleanup.ts';
 import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
-import { resetFocusHoldsForTest } from './focus_hold.ts';
+import { resetFocusHoldsForTest } from '../utils/focus_hold.ts';
 import { SheetPopup } from './sheet_popup.tsx';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });

@@ -3,7 +3,8 @@
 // a tap outside does, and the focus goes back to what opened it.
 import { Popup, type PopupProps } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { holdFocus } from './focus_hold.ts';
+import { holdFocus } from '../utils/focus_hold.ts';
+import { findDialogTitle } from './dialog_names.ts';
 
 export function SheetPopup(props: PopupProps & { children?: ReactNode }): ReactNode {
   const { children, visible, ...rest } = props;
@@ -18,6 +19,7 @@ export function SheetPopup(props: PopupProps & { children?: ReactNode }): ReactN
     if (!sheet) return;
     const escapes = Boolean(latest.current.onMaskClick || latest.current.onClose);
     return holdFocus(sheet, {
+      findTitle: findDialogTitle,
       onEscape: escapes
         ? () => {
             const p = latest.current;

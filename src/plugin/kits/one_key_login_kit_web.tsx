@@ -3,7 +3,8 @@
 // the authorisation page offers the kit's own choices: sign in, close, or a failed authorisation.
 // The token names the chosen number so that the stand-in back-end can read it, as a carrier would.
 import { HUD_OVERLAY_Z_INDEX } from '../../common/theme/app_tokens.ts';
-import { Button, Checkbox, Input, Modal, Toast } from 'antd-mobile';
+import { Button, Checkbox, Input, Toast } from 'antd-mobile';
+import { showKitModal } from './kit_modal.tsx';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { useState, type CSSProperties, type ReactNode } from 'react';
@@ -254,7 +255,7 @@ export class WebOneKeyLoginKit implements OneKeyLoginKit {
         handler.close();
         resolve(result);
       };
-      const handler: ModalHandler = Modal.show({
+      const handler: ModalHandler = showKitModal({
         content: <PrefetchSheet initialPhone={this.phone} onDone={finish} />,
         closeOnMaskClick: true,
         style: KIT_MODAL_STYLE,
@@ -270,7 +271,7 @@ export class WebOneKeyLoginKit implements OneKeyLoginKit {
     this.finishAuthActivity();
     const phone = this.phone;
     const report = (result: OneKeyLoginResult) => this.authListener?.(result);
-    this.authModal = Modal.show({
+    this.authModal = showKitModal({
       content: (
         <AuthPage
           config={this.config}

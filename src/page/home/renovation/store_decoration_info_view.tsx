@@ -46,13 +46,14 @@ function InfoRow({ label, value, edit, isStoreNo = false, isTel = false }: { lab
   const tel = isTel && !edit;
   const color = edit ? AppColors.textPrimary : tel ? AppColors.brand : isStoreNo ? AppColors.priceRed : AppColors.renovationNote;
   return (
-    <div
+    <Pressable
+      pressable={tel}
       onClick={tel ? () => void FunctionUtils.callPhone(value) : undefined}
       style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(tel ? 10 : 6.5)} 0`, cursor: tel ? 'pointer' : undefined }}
     >
       <DpText text={label} fontSize={12} color={AppColors.textStrong} style={{ flex: 'none' }} />
       <DpText text={value} fontSize={12} fontWeight={600} color={color} textAlign="right" style={{ flex: 1, minWidth: 0 }} />
-    </div>
+    </Pressable>
   );
 }
 

@@ -60,7 +60,8 @@ function CarHeader({ page }: { page: ReplacementTireCreateMixin }): ReactNode {
     <div style={{ background: `linear-gradient(135deg, ${AppColors.brand}, ${AppColors.taskArtBottom})`, padding: dp(14), display: 'flex', gap: dp(12), alignItems: 'center' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(10) }}>
         <PlateBadge plate={page.carNo ?? ''} onTap={() => void page.goEditCarLicense()} />
-        <Pressable data-testid="tire-car-model" onClick={() => void page.chooseCarModel()} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}>
+        {/* a tap on the row chooses the car; its chip is the keyboard's button */}
+        <div data-testid="tire-car-model" onClick={() => void page.chooseCarModel()} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}>
           {page.carBrand ? (
             <>
               {logo ? <img src={logo} alt="" style={{ width: dp(22), height: dp(22), borderRadius: '50%', background: AppColors.surface }} /> : null}
@@ -70,7 +71,7 @@ function CarHeader({ page }: { page: ReplacementTireCreateMixin }): ReactNode {
           ) : (
             <Chip label="手动选择车型" color={AppColors.onColor} onTap={() => void page.chooseCarModel()} />
           )}
-        </Pressable>
+        </div>
       </div>
       <Pressable data-testid="tire-car-photo" onClick={() => void page.pickCarPhoto()} style={{ width: dp(110), height: dp(80), borderRadius: dp(8), overflow: 'hidden', border: `1px dashed ${AppColors.glassBorder}`, display: 'flex', alignItems: 'center', justifyContent: 'center', flexDirection: 'column', color: AppColors.onColor, cursor: 'pointer', background: AppColors.glassFill }}>
         {page.carImg ? (

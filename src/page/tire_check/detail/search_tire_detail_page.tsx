@@ -130,7 +130,8 @@ function CouponCard({ coupon, on, onTap, onExpand }: { coupon: CouponInfoDTO; on
   const validity = coupon.getCouponValidityDescForScanOut();
   return (
     <div style={{ margin: `${dp(10)} ${dp(12)} 0` }}>
-      <Pressable data-testid="tire-coupon" onClick={onTap} style={{ display: 'flex', border: `1px solid ${AppColors.divider}`, borderRadius: dp(6), overflow: 'hidden', cursor: 'pointer' }}>
+      {/* a tap anywhere chooses it; the keyboard's button is its name, beside the unfold mark */}
+      <div data-testid="tire-coupon" onClick={onTap} style={{ display: 'flex', border: `1px solid ${AppColors.divider}`, borderRadius: dp(6), overflow: 'hidden', cursor: 'pointer' }}>
         <div style={{ flex: 98, background: AppColors.couponHintFill, color: AppColors.couponRed, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `${dp(10)} 0` }}>
           {coupon.isDenomination() ? (
             <span><span style={{ fontSize: dp(13) }}>¥</span><span style={{ fontSize: dp(26), fontWeight: 700 }}>{ConvertUtils.convertDoubleToString(coupon.denomination)}</span></span>
@@ -141,13 +142,13 @@ function CouponCard({ coupon, on, onTap, onExpand }: { coupon: CouponInfoDTO; on
         </div>
         <div style={{ flex: 255, background: AppColors.surface, padding: dp(10), display: 'flex', alignItems: 'center', gap: dp(8) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...text(14, AppColors.textTitle, 600), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{coupon.couponName}</div>
+            <Pressable aria-pressed={on} style={{ ...text(14, AppColors.textTitle, 600), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{coupon.couponName}</Pressable>
             {validity ? <div style={{ ...text(11, AppColors.textWeak), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{validity}</div> : null}
-            <Pressable as="span" aria-label={coupon.isExpend ? '收起' : '展开'} aria-expanded={coupon.isExpend} onClick={(e) => { e.stopPropagation(); onExpand(); }} style={{ display: 'inline-flex', marginTop: dp(4) }}><DownOutline color={AppColors.couponRed} style={{ transform: coupon.isExpend ? 'rotate(180deg)' : undefined }} /></Pressable>
+            <Pressable as="span" aria-label={coupon.isExpend ? '收起' : '展开'} aria-expanded={coupon.isExpend} onClick={(e) => { e.stopPropagation(); onExpand(); }} style={{ display: 'inline-flex', alignItems: 'center', minWidth: 24, minHeight: 24 }}><DownOutline color={AppColors.couponRed} style={{ transform: coupon.isExpend ? 'rotate(180deg)' : undefined }} /></Pressable>
           </div>
           <Tick on={on} />
         </div>
-      </Pressable>
+      </div>
       {coupon.isExpend ? <div style={{ background: AppColors.surface, padding: dp(10), ...text(12, AppColors.textWeak) }}>{`优惠券使用说明：${coupon.description}`}</div> : null}
     </div>
   );

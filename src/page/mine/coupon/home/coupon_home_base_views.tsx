@@ -63,7 +63,10 @@ export function CouponSearchControl({ open, text, onToggle, onChanged, onSubmit 
         aria-label={SEARCH_HINT}
         value={text}
         placeholder={open ? SEARCH_HINT : ''}
-        tabIndex={open ? 0 : -1}
+        // the keyboard's Tab unfolds it, as a tap does
+        onFocus={() => {
+          if (!open) onToggle();
+        }}
         onChange={(e) => onChanged(searchFieldFilter(e.target.value))}
         onKeyDown={(e) => {
           if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;

@@ -1,14 +1,15 @@
 // The keyboard's side of a dialog or sheet: as it opens the focus goes to its first control (or its
 // title), Tab and Shift+Tab go round inside it while it is the one on the screen, Escape closes it
 // where a tap outside would, and as it closes the focus goes back to what opened it. Plain DOM: the
-// dialog layer and the page's own sheets use it alike.
-import { findDialogTitle } from './dialog_names.ts';
+// dialog layer, the page's own sheets and the phone-screen stand-ins of the plugin use it alike.
 
 export interface FocusHoldOptions {
   /** What Escape does; absent where a tap outside closes nothing. */
   onEscape?: () => void;
   /** False while it is off the screen (its page covered by another); it then holds nothing. */
   isShown?: () => boolean;
+  /** The dialog's title, focused where it has no control (its first heading when absent). */
+  findTitle?: (dialog: Element) => Element | null;
 }
 
 /** The elements Tab stops at. */
@@ -73,7 +74,9 @@ function placeFocus(hold: Hold, last = false): boolean {
   const dialog = hold.container.matches('[role="dialog"], [role="alertdialog"]')
     ? hold.container
     : hold.container.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
-  const title = (findDialogTitle(dialog ?? hold.container) as HTMLElement | null) ?? dialog;
+  const root = dialog ?? hold.container;
+  const found = hold.options.findTitle ? hold.options.findTitle(root) : root.querySelector('[data-dialog-title], h1, h2, h3, h4, h5, h6, [role="heading"]');
+  const title = (found as HTMLElement | null) ?? dialog;
   if (!title || !visible(title)) return false;
   if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
   title.focus();
