@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupMswServer } from '../../test/msw.ts';
+import { recordRequests } from '../../test/record_requests.ts';
+import { signInAs } from '../../test/request/request_test_support.ts';
+import { demoDb } from '../../mocks/kit/demo_db.ts';
+import { accountPermissionHelper } from '../account/account_permission_helper.ts';
+import { AccountRequests } from '../request/requests_account.ts';
 import { failures } from '../../mocks/kit/failures.ts';
 import { AppMode } from '../../environment/app_mode.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
@@ -8,7 +13,7 @@ import { BaseState } from '../base/base_state.ts';
 import { UrlConfig } from '../config/url_config.ts';
 import { HttpUtils } from '../request/http_utils.ts';
 import { setHttpPlatform } from '../request/http_platform.ts';
-import { MemoryKeyValueBackend, SpKqfUtil } from '../utils/sp_util.ts';
+import { MemoryKeyValueBackend, SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
 import { goGallery } from '../port/gallery_opener.ts';
 import { appNavigator, homeRoute } from './app_navigator.ts';
 import { installNavigator } from './install_navigator.ts';
@@ -138,5 +143,43 @@ describe('installNavigator', () => {
     stop();
     void appNavigator.push(homeRoute);
     expect(observer.didPush).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an address typed while signed in', () => {
+  // An order of the second mall and its parcels open from the screens that list them; a sign-in page
+  // would clear the session the address meets.
+  const TYPED = [
+    '#/ShopOrderDetailPage?orderSn=SO202401051013',
+    '#/GoodsLogisticsPage?waybillNo=SF1',
+    '#/OneKeyLoginPage',
+    '#/CaptchaLoginPage?passwordLoginOffered=true',
+    '#/DeprecatedLoginPage?isFromOneKeyPage=false',
+  ];
+
+  it.each<[string, 'master' | 'sub', boolean]>([
+    ['the demo staff login 13900139000', 'sub', false],
+    ['the scan-in staff login', 'sub', true],
+    ['the master', 'master', false],
+  ])('%s: an order of the second mall or a sign-in page opens nothing, sends nothing and keeps the session', async (_who, who, scanIn) => {
+    if (scanIn) demoDb.changeSettings({ scanInStaff: true });
+    await signInAs(who);
+    const page = new TestPage();
+    page.initState();
+    expect(await AccountRequests.getStoreInfo(page)).not.toBeNull();
+    page.dispose();
+    const token = SpKqfUtil.getString(SpKeys.savedAccessTokenV4);
+    uninstall = installNavigator({ window: testWindow() });
+    NavigatorUtils.goMain();
+    const requests = recordRequests(server);
+    for (const address of TYPED) {
+      window.history.pushState(null, '', `/${address}`);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(appNavigator.entries.map((e) => e.location?.name), address).toEqual(['/MainPage']);
+    }
+    expect((await requests.settled()).map((r) => r.path)).toEqual([]);
+    expect(SpKqfUtil.getString(SpKeys.savedAccessTokenV4)).toBe(token);
+    expect(accountPermissionHelper).not.toBeNull();
   });
 });

@@ -11,6 +11,7 @@ describe('formatRouteAddress', () => {
     ['objects stay out', { name: 'MedalDetailPage', args: { medalWallItem: { id: 1 } } }, '/MedalDetailPage'],
     ['secrets stay out', { name: 'StoreBasicInfoUpdatePage', args: { newStorePhone: '13800000000', smsProof: 'proof' } }, '/StoreBasicInfoUpdatePage'],
     ['photos stay out', { name: 'ReplacementTireCreatePage', args: { carLicense: '浙A12345', carPhoto: 'https://img/x.jpg', carPhotoLocalPath: '/files/x.jpg', carVin: null, stockOutId: null } }, '/ReplacementTireCreatePage?carLicense=%E6%B5%99A12345'],
+    ['a record id a right guards stays out', { name: 'ReplacementTireCreatePage', args: { carLicense: 'X1', carPhoto: null, carPhotoLocalPath: null, carVin: null, stockOutId: '1298000000000500001' } }, '/ReplacementTireCreatePage?carLicense=X1'],
     ['Chinese text', { name: 'TireReplaceHomePage', args: { keyWord: '轮胎' } }, '/TireReplaceHomePage?keyWord=%E8%BD%AE%E8%83%8E'],
     ['a named route with its text', { name: '/StoreServiceTabPage', args: { arguments: '{"index":3}' } }, '/StoreServiceTabPage?arguments=%7B%22index%22%3A3%7D'],
     ['the main page without its router string', { name: '/MainPage', args: { arguments: 'vomel://x' } }, '/MainPage'],
@@ -33,6 +34,11 @@ describe('parseRouteAddress', () => {
       'the tire-check form, never with a photo',
       '/ReplacementTireCreatePage?carLicense=X1&carPhoto=https%3A%2F%2Fevil.example%2Fx.jpg&carPhotoLocalPath=%2Fdata%2Fsecret.db&carVin=V1',
       { name: 'ReplacementTireCreatePage', args: { carLicense: 'X1', carPhoto: null, carPhotoLocalPath: null, carVin: 'V1', stockOutId: null } },
+    ],
+    [
+      'the tire-check form, never tied to a scan-out record',
+      '/ReplacementTireCreatePage?carLicense=X1&stockOutId=1298000000000500001',
+      { name: 'ReplacementTireCreatePage', args: { carLicense: 'X1', carPhoto: null, carPhotoLocalPath: null, carVin: null, stockOutId: null } },
     ],
   ])('opens %s', (_what, address, location) => {
     expect(parseRouteAddress(address)).toEqual(location);
@@ -64,6 +70,12 @@ describe('parseRouteAddress', () => {
     ['the fee refund application', '/EarnestMoneyApplyPage?planId=1'],
     ['the O2O application', '/O2OEditAndSubmitPage'],
     ['the quick-sale QR tab with a picture', '/StoreQrPage?text=https%3A%2F%2Fevil.example%2Fqr.png'],
+    ['an order of the second mall, which its lists open', '/ShopOrderDetailPage?orderSn=SO202401051013'],
+    ['the parcels of an order', '/GoodsLogisticsPage?waybillNo=SF1'],
+    ...['/OneKeyLoginPage', '/CaptchaLoginPage?passwordLoginOffered=true', '/DeprecatedLoginPage?isFromOneKeyPage=false'].map((address) => [
+      'a sign-in page, which would clear the signed-in session an address meets',
+      address,
+    ]),
   ])('refuses %s', (_what, address) => {
     expect(parseRouteAddress(address)).toBeNull();
   });
@@ -89,9 +101,6 @@ const TOOLS = 'a lookup or a form step whose answer goes back to the page that o
 const HOMES = 'an area home whose money and identity pages are closed behind it';
 const OPEN_FROM_ADDRESS: Record<string, string> = {
   Signature: TOOLS,
-  OneKeyLoginPage: SIGN_IN,
-  CaptchaLoginPage: SIGN_IN,
-  DeprecatedLoginPage: SIGN_IN,
   LoginGesturePasswordPage: SIGN_IN,
   UserChangePhoneStep1Page: 'the login phone change, which asks for the SMS code of the phone first',
   AllSearchPage: PUBLIC,
@@ -141,8 +150,6 @@ const OPEN_FROM_ADDRESS: Record<string, string> = {
   CarSelectBrandPageV2: PUBLIC,
   ShopGoodsPromotionListPage: PUBLIC,
   ShopGoodsDetailPage: PUBLIC,
-  ShopOrderDetailPage: ORDERS,
-  GoodsLogisticsPage: ORDERS,
   ShopAllGoodsPage: PUBLIC,
   LiveSquareListPage: PUBLIC,
   SellerHomePage: PUBLIC,

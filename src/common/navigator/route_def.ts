@@ -14,10 +14,11 @@ export const NOT_BUILT = 'NOT_BUILT';
 
 /**
  * How an argument travels in an address: 't' text, 'n' number, 'b' boolean; 's' (a secret), 'p' (a
- * photo: a picture address or a file on the phone, which only the app's own pages hand on) and 'o'
- * (an object, a list, a callback) never do.
+ * photo: a picture address or a file on the phone, which only the app's own pages hand on), 'r' (the
+ * id of a record that only screens behind a right list, handed on by those screens) and 'o' (an
+ * object, a list, a callback) never do.
  */
-export type ParamKind = 't' | 'n' | 'b' | 's' | 'p' | 'o';
+export type ParamKind = 't' | 'n' | 'b' | 's' | 'p' | 'r' | 'o';
 
 /** [kind, prop name] for a required argument; a third element is the value when it is absent. */
 export type ParamSpec<K extends string = string> =
@@ -44,14 +45,20 @@ export type RouteRight = RightExpr | 'master';
 /** A route every account may open, with the reason (a sign-in page, a page every account sees). */
 export interface RouteOpen {
   readonly open: string;
+  /**
+   * Why an address or a link may name an existing record this route shows (an order, a check, a
+   * post…): such records are public, or every account lists them too. Without it, a record id
+   * comes only from the app's own screens (`noAddress`, or the argument kind 'r').
+   */
+  readonly records?: string;
 }
 
 /** Who may open a route: stated on every route, never left to a default. */
 export type RouteAccess = RouteRight | RouteOpen;
 
-/** A route open to every account, for the reason given. */
-export function openTo(reason: string): RouteOpen {
-  return { open: reason };
+/** A route open to every account, for the reason given; `records`, why an address may name its record. */
+export function openTo(reason: string, how: { records?: string } = {}): RouteOpen {
+  return how.records === undefined ? { open: reason } : { open: reason, records: how.records };
 }
 
 /**
@@ -73,7 +80,11 @@ export interface RouteEntry<P> {
    * records that addresses are kept away from.
    */
   gated?: true;
-  /** Takes what an address must not decide (a web page, a sign-in binding, the live-room guard). */
+  /**
+   * Takes what an address must not decide (a web page, a sign-in binding, the live-room guard, the
+   * id of a record only screens behind a right list), or would undo the signed-in session an
+   * address always meets (a sign-in page).
+   */
   noAddress?: true;
   /** Said on the failure view when the page's code did not arrive: where the work it was opened for waits. */
   codeMissingNote?: string;

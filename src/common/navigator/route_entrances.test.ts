@@ -6,9 +6,10 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { VomelPermission } from '../account/account_permission_helper.ts';
 import { loadAreaOpeners } from './navigator_utils.ts';
-import type { RouteRight } from './route_def.ts';
-import { routeRight } from './route_rights.ts';
-import { namedRouteNames, routeNames } from './route_table.ts';
+import type { ParamSpec, RouteRight } from './route_def.ts';
+import { routeOpensFromAddress } from './route_address.ts';
+import { isOpenAccess, routeAccess, routeRight } from './route_rights.ts';
+import { isNamedRouteName, namedRouteEntry, namedRouteNames, routeEntry, routeNames, type RouteName } from './route_table.ts';
 
 await loadAreaOpeners();
 
@@ -59,6 +60,12 @@ const SHARED: Record<string, string[]> = {
 // Ways in that are not an in-app entrance: links, the router, the web bridge; the route's own
 // right is what tests them.
 const NOT_ENTRANCES = /^(common\/navigator\/|plugin\/)/;
+
+// Routes whose links or router strings are ways in that test no right, so the route's right is not
+// the one of its in-app entrances.
+const LINK_WAYS: Record<string, string> = {
+  ShopGoodsListPage: 'the second mall, open to every account: its goods-list link and "listProduct.do" strings',
+};
 
 /** The directory of each route's page, from the routes files. */
 function pageDirs(): Map<string, string[]> {
@@ -138,6 +145,7 @@ function entrances(): { byRoute: Map<string, Entrance[]>; unplaced: string[] } {
       }
     });
   }
+  for (const [name, why] of Object.entries(LINK_WAYS)) byRoute.set(name, [...(byRoute.get(name) ?? []), { at: why, needs: [new Set()] }]);
   return { byRoute, unplaced: [...unplaced].sort() };
 }
 
@@ -159,5 +167,51 @@ describe('the entrances of every route', () => {
     // every way to hold the declared right is one that some entrance needs at least
     const short = declared.filter((clause) => !needs.some((need) => subset(need, clause)));
     expect(short.map((clause) => [...clause]), found.map((each) => each.at).join('\n')).toEqual([]);
+  });
+});
+
+// An address names the record a page shows only where that tells nobody more than the screens every
+// account opens: an open route that takes a record's id from an address says why it may. Keys ending
+// in Id, Ids, Sn or No, and these, carry a record's id.
+const RECORD_KEYS = ['id', 'sn', 'carLicense'];
+const isRecordKey = (key: string) => RECORD_KEYS.includes(key) || /(Id|Ids|Sn|No)$/.test(key);
+// Every other text or number an address hands an open route, judged to be no record's id.
+const NOT_RECORDS = [
+  'arguments', 'carVin', 'categoryName', 'cityCode', 'currentIndex', 'headPortraitUrl', 'image', 'index', 'initIndex', 'initialIndex',
+  'keyWord', 'name', 'score', 'searchWords', 'startPosition', 'text', 'text2', 'title', 'topicName', 'total', 'type', 'url',
+];
+
+/** The texts and numbers an address may hand the route. */
+function addressedKeys(name: string): string[] {
+  const params: readonly ParamSpec[] = isNamedRouteName(name)
+    ? (namedRouteEntry(name).argument === null ? [] : [[namedRouteEntry(name).argument!, 'arguments']])
+    : routeEntry(name as RouteName).params;
+  return params.filter(([kind]) => kind === 't' || kind === 'n').map(([, key]) => key);
+}
+
+describe('an open route an address opens', () => {
+  const { byRoute } = entrances();
+  const ALL_ROUTES = [...routeNames(), ...namedRouteNames()] as string[];
+  const OPEN = ALL_ROUTES.filter((name) => routeOpensFromAddress(name) && isOpenAccess(routeAccess(name)!));
+  const recordsReason = (name: string) => (routeAccess(name) as { records?: string }).records;
+
+  it.each(OPEN)('%s takes a record’s id from the address only with the reason it may', (name) => {
+    const records = addressedKeys(name).filter(isRecordKey);
+    const unjudged = addressedKeys(name).filter((key) => !isRecordKey(key) && !NOT_RECORDS.includes(key));
+    expect(unjudged, 'an argument judged neither a record id nor none').toEqual([]);
+    if (records.length > 0) expect(recordsReason(name)?.trim().length ?? 0, `${name} takes ${records.join(', ')} from an address`).toBeGreaterThan(8);
+  });
+
+  it.each(ALL_ROUTES.filter((name) => isOpenAccess(routeAccess(name)!) && recordsReason(name) !== undefined))(
+    '%s, whose records every account may see, is entered from a screen that tests nothing',
+    (name) => {
+      const found = byRoute.get(name) ?? [];
+      if (found.length === 0) return;
+      expect(found.some((each) => each.needs.some((need) => need.size === 0)), found.map((each) => each.at).join('\n')).toBe(true);
+    },
+  );
+
+  it('never takes the order of the second mall or its parcels from an address', () => {
+    expect(['ShopOrderDetailPage', 'GoodsLogisticsPage', 'ShopPayOrderPage'].filter(routeOpensFromAddress)).toEqual([]);
   });
 });

@@ -12,10 +12,11 @@ import { DialogUtils } from '../port/dialog_utils.ts';
 import { appNavigator, homeRoute } from './app_navigator.ts';
 import { APP_SCHEME_ROUTE_NAMES, switchAppScheme } from './app_scheme_routes.ts';
 import { mainPageReached, openWhenLaunched, resetLaunchGateForTest } from './launch_gate.ts';
-import { loadAreaOpeners } from './navigator_utils.ts';
 import { SALES_ORDER_WAYS, type ParamKind, type ParamSpec, type RightExpr, type RouteRight } from './route_def.ts';
 import { parseRouteAddress } from './route_address.ts';
+import { loadAreaOpeners, NavigatorUtils } from './navigator_utils.ts';
 import { openNamed, openPage } from './route_opening.ts';
+import { RouterUtils } from './router_utils.ts';
 import { holdsRouteRight, routeAccess, routeRight } from './route_rights.ts';
 import { isNamedRouteName, namedRouteEntry, namedRouteNames, routeEntry, routeNames, type RouteName } from './route_table.ts';
 
@@ -71,6 +72,8 @@ const ROUTE_RIGHTS: Record<string, RouteRight> = {
   PhysicalClaimsVertificationPage: P.ltb,
   TireInsuranceRebatePage: P.ltb,
   ProtectionListPage: 'master',
+  RebateSettingPage: 'master',
+  QuickSaleRebateEditPage: 'master',
   MineO2OServicePage: P.oto_order,
   MineO2OServiceSettingPage: P.oto_order,
   O2OOrderDetailPage: P.oto_order,
@@ -126,7 +129,6 @@ const ROUTE_RIGHTS: Record<string, RouteRight> = {
   UsedCouponPage: { all: [P.ltqg, P.wdkq] },
   GetCouponCenterPage: P.lqzx,
   RecommendSellerShowPage: P.ltqg,
-  ShopGoodsListPage: P.ltqg,
   InstallRecordPage: P.azdd,
   PregnancyRecordPage: P.fwdd,
   PregnancyRecordDetailPage: P.fwdd,
@@ -360,8 +362,9 @@ describe('an address', () => {
 });
 
 describe('a link', () => {
-  // Every route of the link table, with every key its rows read.
-  const QUERY = 'id=1&sn=S1&skuId=1&combinationId=1&refundApplyId=1&topicId=1&showId=1&productId=1&initPosition=1';
+  // Every route of the link table, with every key its rows read; each record id its own value.
+  const IDS = { id: '91001', sn: 'S91002', skuId: '91003', combinationId: '91004', refundApplyId: '91005', topicId: '91006', showId: '91007', productId: '91008', liveId: '91009', categoryId: '91010' };
+  const QUERY = `${new URLSearchParams(IDS).toString()}&categoryName=c&initPosition=1`;
   const links = APP_SCHEME_ROUTE_NAMES.map((route) => `vomel://${route}?${QUERY}`);
   // Rows that open a shared page (the in-app web page) and test the right of what they show themselves.
   const OWN_TESTS = ['vomel://horse_racing'];
@@ -391,6 +394,20 @@ describe('a link', () => {
     }
     // among them the tire orders and a collection order's detail
     expect(refused).toEqual(expect.arrayContaining(['TireOrdersOnlyPage', 'CollectionOrderDetailPage', 'WalletHomePage', 'TireOrderDetailPage']));
+  });
+
+  it('names a record to an open page only where the route says why it may', { timeout: 60_000 }, async () => {
+    const named: string[] = [];
+    for (const link of links) {
+      const page = await pageOf(link, master());
+      if (page === null || routeRight(page) !== null) continue;
+      const args = JSON.stringify(appNavigator.top?.location?.args ?? {}, (_key, value: unknown) => (typeof value === 'bigint' ? String(value) : value));
+      if (!Object.values(IDS).some((id) => args.includes(id))) continue;
+      named.push(page);
+      expect((routeAccess(page) as { records?: string }).records, `${link} opens ${page} with a record id`).toBeTruthy();
+    }
+    // the tire check and the mall's goods, whose records every account lists
+    expect(named).toEqual(expect.arrayContaining(['SearchTireDetailPage', 'ShopGoodsDetailPage']));
   });
 });
 
@@ -521,5 +538,53 @@ describe('the demo sub-account 13900139000', () => {
       expect(topName()).toBe(name);
     }
     expect(dialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('the demo staff logins and the master', () => {
+  const ACCOUNTS: [string, 'master' | 'sub', boolean][] = [
+    ['the demo staff login 13900139000', 'sub', false],
+    ['the scan-in staff login, without ltqg', 'sub', true],
+    ['the master', 'master', false],
+  ];
+
+  async function signIn(who: 'master' | 'sub', scanIn: boolean): Promise<void> {
+    if (scanIn) demoDb.changeSettings({ scanInStaff: true });
+    await signInAs(who);
+    const page = openRequestPage();
+    pages.push(page);
+    expect(await AccountRequests.getStoreInfo(page)).not.toBeNull();
+  }
+
+  it.each(ACCOUNTS)('%s opens the second mall’s goods list by its link and by a "listProduct.do" string', async (_what, who, scanIn) => {
+    await signIn(who, scanIn);
+    void switchAppScheme('vomel://velmora_shop_goods_list?categoryId=12&categoryName=%E5%88%B9%E8%BD%A6%E7%89%87', null);
+    await flush();
+    expect(topName()).toBe('ShopGoodsListPage');
+    appNavigator.resetTo(homeRoute);
+    void RouterUtils.jump('listProduct.do?brandId=3&brandName=%E5%8D%9A%E4%B8%96', null);
+    await flush();
+    expect(topName()).toBe('ShopGoodsListPage');
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it.each(ACCOUNTS)('%s: the commission policy pages open for the master alone, a staff login meeting no notice', async (_what, who, scanIn) => {
+    await signIn(who, scanIn);
+    for (const open of [() => void NavigatorUtils.goRebateSettingPage(), () => void openPage('QuickSaleRebateEditPage', { policyId: null })]) {
+      appNavigator.resetTo(homeRoute);
+      open();
+      await flush();
+      expect(topName() !== null).toBe(who === 'master');
+    }
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it.each(ACCOUNTS)('%s reaches an order of the second mall through its screens, never its address', async (_what, who, scanIn) => {
+    await signIn(who, scanIn);
+    expect(parseRouteAddress('/ShopOrderDetailPage?orderSn=SO202401051013')).toBeNull();
+    // the order just placed, or one its lists (behind their rights) open
+    void NavigatorUtils.goShopOrderDetail('SO202401051013', null);
+    await flush();
+    expect(topName()).toBe('ShopOrderDetailPage');
   });
 });

@@ -231,7 +231,7 @@ const ROWS: Row[] = [
   ['goRefundInvoicePage', [{"tag": "item"}, "orderNo-1"], 'RefundInvoicePage', {"item": {"tag": "item"}, "orderNo": "orderNo-1"}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
   ['goRewardProportionPage', [], 'RewardProportionPage', {}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
   ['goRewardProportionHistoryPage', [], 'RewardProportionHistoryPage', {}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
-  ['goShopGoodsListPage', [{"tag": "searchBundle"}], 'ShopGoodsListPage', {"searchBundle": {"tag": "searchBundle"}}, VomelPermission.ltqg, 'none', null, 'slide', 'push'],
+  ['goShopGoodsListPage', [{"tag": "searchBundle"}], 'ShopGoodsListPage', {"searchBundle": {"tag": "searchBundle"}}, null, 'none', null, 'slide', 'push'],
   ['goShopGoodsPromotionListPage', ["title-0", "url-1", "positionId-2"], 'ShopGoodsPromotionListPage', {"title": "title-0", "url": "url-1", "positionId": "positionId-2"}, null, 'none', null, 'slide', 'push'],
   ['goShopGoodsDetailPage', ["goodsId-0"], 'ShopGoodsDetailPage', {"goodsId": "goodsId-0"}, null, 'none', null, 'slide', 'push'],
   ['goShopConfirmOrderPage', [{"tag": "goods"}], 'ShopConfirmOrderPage', {"goods": {"tag": "goods"}}, null, 'else_false', null, 'slide', 'push'],
@@ -405,7 +405,7 @@ function holderCodes(row: Row): string[] {
 describe('the right gate of every gated opener', () => {
   it('covers the gated openers', () => {
     // every opener of a route behind a right, among them the two optional gates whose check is on by default
-    expect(GATED).toHaveLength(124);
+    expect(GATED).toHaveLength(123);
   });
 
   it.each(GATED)('%s: a sub-account without the right sees its refusal and nothing opens', async (opener, args, _page, _pageArgs, right, kind, refused) => {

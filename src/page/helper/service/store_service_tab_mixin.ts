@@ -62,6 +62,19 @@ export interface ServiceTabAction {
 
 const granted = (right: VomelPermission) => AccountPermissionHelper.hasCurrentPermission(right, { needShowDialog: false });
 
+/** The right each tab needs: a tab without it shows its no-right view and mounts nothing that asks. */
+export const SERVICE_TAB_RIGHTS: Readonly<Record<number, VomelPermission>> = {
+  [INSTALL_TAB]: VomelPermission.azdd,
+  [O2O_TAB]: VomelPermission.oto_order,
+  [APPLET_TAB]: VomelPermission.wdzc_shskzh,
+  [SERVICE_TAB]: VomelPermission.fwdd,
+};
+
+/** Whether the account holds the tab's right (an index outside the four reads as the service tab). */
+export function holdsServiceTab(index: number): boolean {
+  return granted(SERVICE_TAB_RIGHTS[index] ?? VomelPermission.fwdd);
+}
+
 export class StoreServiceTabMixin extends BaseState {
   currentIndex: number;
   /** The tab whose operator drawer opened last. */
@@ -93,6 +106,7 @@ export class StoreServiceTabMixin extends BaseState {
     this.initAllController();
   }
 
+  /** The hub asks only for what a tab the account holds shows: its action, red point and operators. */
   initAllController(): void {
     void this.loadCashOrderRecordRedPoint();
     void this.requireMerchantInfo();
@@ -101,6 +115,7 @@ export class StoreServiceTabMixin extends BaseState {
   }
 
   async loadStoreUserRelations(): Promise<void> {
+    if (![...this.operatorLists.keys()].some(holdsServiceTab)) return;
     const list = await Requests.loadStoreUserRelations(this);
     if (!this.mounted) return;
     this.setState(() => {
@@ -109,11 +124,12 @@ export class StoreServiceTabMixin extends BaseState {
   }
 
   loadInstallPolicyHtml(): Promise<void> {
+    if (!holdsServiceTab(INSTALL_TAB)) return Promise.resolve();
     return loadInstallPolicyHtml(this, (html) => this.setState(() => (this.installPolicyHtml = html)));
   }
 
   async requireMerchantInfo(): Promise<void> {
-    if (!granted(VomelPermission.wdzc_shskzh)) {
+    if (!holdsServiceTab(APPLET_TAB)) {
       this.hasCollectionAccount = false;
       return;
     }
@@ -131,6 +147,7 @@ export class StoreServiceTabMixin extends BaseState {
   }
 
   loadCashOrderRecordRedPoint(): Promise<void> {
+    if (!holdsServiceTab(APPLET_TAB)) return Promise.resolve();
     return HttpUtils.get(
       this,
       EnvSingleton.urlConfig.halvoUrls.settleRedPoint,
@@ -215,7 +232,7 @@ export class StoreServiceTabMixin extends BaseState {
   get action(): ServiceTabAction | 'space' | null {
     switch (this.currentIndex) {
       case INSTALL_TAB:
-        return granted(VomelPermission.azdd)
+        return holdsServiceTab(INSTALL_TAB)
           ? {
               label: '设置',
               redPoint: null,
@@ -226,7 +243,7 @@ export class StoreServiceTabMixin extends BaseState {
             }
           : null;
       case O2O_TAB:
-        return granted(VomelPermission.oto_order)
+        return holdsServiceTab(O2O_TAB)
           ? {
               label: '服务项目',
               redPoint: null,
@@ -239,7 +256,7 @@ export class StoreServiceTabMixin extends BaseState {
       case APPLET_TAB:
         return this.hasCollectionAccount ? { label: '记录', redPoint: this.settleRedPoint, onTap: () => NavigatorUtils.goCollectionOrderRecordPage() } : 'space';
       case SERVICE_TAB:
-        return granted(VomelPermission.fwdd) ? { label: '设置', redPoint: false, onTap: () => void NavigatorUtils.goServiceOrderSetting() } : null;
+        return holdsServiceTab(SERVICE_TAB) ? { label: '设置', redPoint: false, onTap: () => void NavigatorUtils.goServiceOrderSetting() } : null;
       default:
         return null;
     }

@@ -1,7 +1,6 @@
 // "接单宝": the hub's own tab strip (no swiping), the action of the shown tab and the operator
 // drawer of the tab that asked for it.
 import type { ReactNode } from 'react';
-import { AccountPermissionHelper, VomelPermission } from '../../../common/account/account_permission_helper.ts';
 import { getCommonAppbar } from '../../../common/widget/base_views.tsx';
 import { NoPermissionPage } from '../../../common/widget/no_permission_page.tsx';
 import { usePageState } from '../../../common/base/use_page_state.ts';
@@ -14,8 +13,8 @@ import { InstallOrderPage } from './install/install_order_page.tsx';
 import { O2OOrderServicePage } from './o2o_order_service_page.tsx';
 import { ServiceMainPage } from './service_main/service_main_page.tsx';
 import { StripTab } from './service_views.tsx';
-import { APPLET_TAB, INSTALL_TAB, O2O_TAB, SERVICE_TAB, SERVICE_TAB_LABELS, StoreServiceTabMixin } from './store_service_tab_mixin.ts';
-import { CollectionOrderPage } from './collection/collection_order_page.tsx';
+import { APPLET_TAB, INSTALL_TAB, O2O_TAB, SERVICE_TAB, SERVICE_TAB_LABELS, StoreServiceTabMixin, holdsServiceTab } from './store_service_tab_mixin.ts';
+import { CollectionNoRightView, CollectionOrderPage } from './collection/collection_order_page.tsx';
 
 const ACTION_WIDTH = 76;
 
@@ -41,12 +40,21 @@ function Action({ page }: { page: StoreServiceTabMixin }): ReactNode {
 }
 
 function TabView({ index, page }: { index: number; page: StoreServiceTabMixin }): ReactNode {
+  // Without its right a tab asks for nothing: its counters, lists and account checks never mount.
+  if (!holdsServiceTab(index)) {
+    return index === APPLET_TAB ? (
+      <CollectionNoRightView />
+    ) : (
+      <div style={{ flex: 1, minHeight: 0, background: AppColors.pageGrey }}>
+        <NoPermissionPage />
+      </div>
+    );
+  }
   switch (index) {
     case INSTALL_TAB:
       return <InstallOrderPage hub={page} />;
     case O2O_TAB:
-      // Without the right the tab asks for nothing: its counters and lists never mount.
-      return AccountPermissionHelper.hasCurrentPermission(VomelPermission.oto_order, { needShowDialog: false }) ? <O2OOrderServicePage /> : <NoPermissionPage />;
+      return <O2OOrderServicePage />;
     case APPLET_TAB:
       return <CollectionOrderPage hubTab={APPLET_TAB} hub={page} />;
     // The hub reads every tab index it is given as one of its four tabs.
@@ -58,7 +66,8 @@ function TabView({ index, page }: { index: number; page: StoreServiceTabMixin })
 
 export function StoreServiceTabPage(): ReactNode {
   const route = usePageRoute();
-  const page = usePageState(() => new StoreServiceTabMixin(route.settings.arguments));
+  // the tabs follow the rights of a store record loaded again
+  const page = usePageState(() => new StoreServiceTabMixin(route.settings.arguments), (state) => [state.storeInfo]);
   return (
     <div data-testid="store-service-tab-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {getCommonAppbar('接单宝', { actionList: [<Action key="action" page={page} />] })}

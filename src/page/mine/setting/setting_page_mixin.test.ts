@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../common/base/base_hud.ts';
@@ -7,6 +9,7 @@ import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
+import { demoDb } from '../../../mocks/kit/demo_db.ts';
 import { errorReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
@@ -15,7 +18,7 @@ import { openMixin, signInDemoMaster } from '../../../test/open_mixin.ts';
 import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { recordingUiPort, type UiRecords } from '../../../test/ui_recorder.ts';
-import { DELETION_DONE_TEXT, DEVELOPER_LOGIN_PHONE, PROXY_IP_KEY, PROXY_PORT_KEY, SettingMixin, cacheSizeText, dialNumber, readProxyInput, versionText } from './setting_page_mixin.ts';
+import { DELETION_DONE_TEXT, PROXY_IP_KEY, PROXY_PORT_KEY, SettingMixin, cacheSizeText, dialNumber, readProxyInput, versionText } from './setting_page_mixin.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -46,8 +49,11 @@ afterEach(() => {
   HttpUtils.proxyPort = null;
 });
 
-async function open(storeInfo: StoreInfoData | null = STORE, debug = true): Promise<SettingMixin> {
-  return openMixin(new SettingMixin(debug), { storeInfo });
+// The development server's setting: the demo staff login.
+const DEVELOPER_PHONE = '13900139000';
+
+async function open(storeInfo: StoreInfoData | null = STORE, debug = true, developerPhone = DEVELOPER_PHONE): Promise<SettingMixin> {
+  return openMixin(new SettingMixin(debug, developerPhone), { storeInfo });
 }
 
 describe('texts', () => {
@@ -104,8 +110,44 @@ describe('the proxy', () => {
   });
 
   it('shows the row only to the developer account in a debug build', async () => {
-    const dev = StoreInfoData.fromJson({ storeLoginPhone: DEVELOPER_LOGIN_PHONE });
+    const dev = StoreInfoData.fromJson({ storeLoginPhone: DEVELOPER_PHONE });
     expect([(await open(dev)).showsProxyRow, (await open(dev, false)).showsProxyRow, (await open()).showsProxyRow, (await open(null)).showsProxyRow]).toEqual([true, false, false, false]);
+  });
+
+  it('shows it to nobody where the build names no developer account, not even to a store without a login phone', async () => {
+    for (const storeInfo of [StoreInfoData.fromJson({ storeLoginPhone: DEVELOPER_PHONE }), StoreInfoData.fromJson({ storeLoginPhone: '' }), StoreInfoData.fromJson({})]) {
+      expect((await open(storeInfo, true, '')).showsProxyRow).toBe(false);
+    }
+  });
+
+  it('takes the developer account from the development server’s settings, the demo staff login', () => {
+    const root = path.resolve(import.meta.dirname, '../../../..');
+    const env = readFileSync(path.join(root, '.env.mock'), 'utf8');
+    expect(/^VITE_DEVELOPER_LOGIN_PHONE=(.*)$/m.exec(env)?.[1]).toBe(demoDb.subAccount.phone);
+    // the production build reads no settings file that names it
+    for (const file of ['.env', '.env.production', '.env.local', '.env.production.local']) {
+      let text: string;
+      try {
+        text = readFileSync(path.join(root, file), 'utf8');
+      } catch {
+        continue;
+      }
+      expect(text, file).not.toContain('VITE_DEVELOPER_LOGIN_PHONE');
+    }
+  });
+
+  it('leaves the phones of the demo accounts out of the app’s own code', () => {
+    const src = path.resolve(import.meta.dirname, '../../..');
+    const files = (dir: string): string[] =>
+      readdirSync(dir).flatMap((name) => {
+        const full = path.join(dir, name);
+        if (statSync(full).isDirectory()) return ['mocks', 'test'].includes(path.relative(src, full)) ? [] : files(full);
+        return /\.tsx?$/.test(name) && !/\.test\./.test(name) ? [full] : [];
+      });
+    const phones = demoDb.accounts.map((account) => account.phone);
+    expect(phones).toContain('13900139000');
+    const named = files(src).flatMap((file) => phones.filter((phone) => readFileSync(file, 'utf8').includes(phone)).map((phone) => `${path.relative(src, file)}: ${phone}`));
+    expect(named).toEqual([]);
   });
 });
 

@@ -21,8 +21,13 @@ import { SERVICE_HOTLINE } from '../../../environment/app_settings.ts';
 export const FILING_NUMBER = '闽ICP备2024031876号-3A';
 export const SERVICE_PHONE = SERVICE_HOTLINE.shown;
 export const OPERATOR_NOTICE = '泓屿驰域（厦门）科技有限公司 版权所有';
-/** The one account that sees the proxy row, in debug builds only. */
-export const DEVELOPER_LOGIN_PHONE = '13900139000';
+/**
+ * The one account that sees the proxy row, in debug builds only: a setting of the development
+ * server (`.env.mock`), empty in every other build, so no account's phone ships.
+ */
+export function developerLoginPhone(): string {
+  return ((import.meta.env.VITE_DEVELOPER_LOGIN_PHONE as string | undefined) ?? '').trim();
+}
 export const PROXY_IP_KEY = 'proxy_ip_address';
 export const PROXY_PORT_KEY = 'proxy_port';
 export const DELETION_DONE_TEXT = '已提交注销请求，将在十五个工作日内处理完毕';
@@ -63,7 +68,10 @@ export class SettingMixin extends BaseNewVersionMixin {
   proxyPort = HttpUtils.proxyPort === null ? '' : String(HttpUtils.proxyPort);
   private cacheTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly debugBuild: boolean = import.meta.env.DEV) {
+  constructor(
+    private readonly debugBuild: boolean = import.meta.env.DEV,
+    private readonly developerPhone: string = developerLoginPhone(),
+  ) {
     super();
   }
 
@@ -96,7 +104,7 @@ export class SettingMixin extends BaseNewVersionMixin {
   }
 
   get showsProxyRow(): boolean {
-    return this.debugBuild && this.storeInfo !== null && this.storeInfo.storeLoginPhone === DEVELOPER_LOGIN_PHONE;
+    return this.debugBuild && this.developerPhone !== '' && this.storeInfo !== null && this.storeInfo.storeLoginPhone === this.developerPhone;
   }
 
   get cacheText(): string {

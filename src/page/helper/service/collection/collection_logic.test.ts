@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountPermissionData } from '../../../../common/model/account_permission_response.ts';
 import { policyDateText } from '../../../../common/model/merchant_policy_bean.ts';
 import { StoreInfoData } from '../../../../common/model/store_info_response.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../../common/account/account_permission_helper.ts';
@@ -165,14 +164,6 @@ describe('the collection order tab', () => {
     expect(tab.body).toBe(body);
     expect(hub.registered).toEqual([2]);
     expect(hud.errorToasts).toEqual([]);
-  });
-
-  it('without the right wdzc.shskzh shows only the refusal, whatever the account', async () => {
-    const tree = [AccountPermissionData.fromJson({ authorities: 'azdd', haveJurisdiction: true, children: [] })];
-    setAccountPermissionHelper(new AccountPermissionHelper(StoreInfoData.fromJson({ isMaster: false }), tree));
-    setMerchantOpening(DEMO_STORE_ID, 'ready');
-    const tab = await openMixin(new CollectionOrderMixin(2, tabHub()));
-    expect(tab.body).toBe('noRight');
   });
 
   it('shows nothing while the account is asked for', async () => {

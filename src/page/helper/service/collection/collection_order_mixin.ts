@@ -1,10 +1,9 @@
-// The hub's mini-program tab: whether this store may see its online-paid orders (the right, the
-// collection account, the policy to accept), the four status tabs and their reload.
+// The hub's mini-program tab, mounted only with its right: whether this store may see its online-paid
+// orders (the collection account, the policy to accept), the four status tabs and their reload.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { ApplyStatus, MerchantApplyBean, type MerchantApplyData } from '../../../../common/model/merchant_apply_bean.ts';
 import { setMainPageViewModelField } from '../../../../common/redux/main_page_view_model_slice.ts';
 import { doTapOnStoreMerchant } from '../../../../common/navigator/app_scheme_routes.ts';
-import { AccountPermissionHelper, VomelPermission } from '../../../../common/account/account_permission_helper.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { COLLECTION_TABS, type CollectionHub, type CollectionOrderListMixin, type CollectionStatusKey } from './collection_order_list_mixin.ts';
@@ -17,7 +16,7 @@ export interface CollectionTabHub extends CollectionHub {
   openDrawer(index: number): void;
 }
 
-export type CollectionBody = 'noRight' | 'loadFailed' | 'loading' | 'sign' | 'policy' | 'lists';
+export type CollectionBody = 'loadFailed' | 'loading' | 'sign' | 'policy' | 'lists';
 
 export class CollectionOrderMixin extends BaseState {
   tabIndex = 0;
@@ -61,7 +60,6 @@ export class CollectionOrderMixin extends BaseState {
 
   /** Which body the tab shows now. */
   get body(): CollectionBody {
-    if (!AccountPermissionHelper.hasCurrentPermission(VomelPermission.wdzc_shskzh, { needShowDialog: false })) return 'noRight';
     const data = this.merchantData;
     if (!data) {
       if (!this.loadOk) return 'loadFailed';

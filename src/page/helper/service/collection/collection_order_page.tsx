@@ -1,4 +1,4 @@
-// The hub's mini-program tab: the right and account checks, the policy to accept, the signing
+// The hub's mini-program tab: the no-right view, the account checks, the policy to accept, the signing
 // notice, or the counters, the four status tabs, the operator button and the lists.
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
@@ -118,13 +118,19 @@ function TabView({ page }: { page: CollectionOrderMixin }): ReactNode {
   );
 }
 
+/** The tab without its right: the hub shows it in place of the tab, which then never mounts. */
+export function CollectionNoRightView(): ReactNode {
+  return (
+    <div data-testid="collection-no-right" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <CentredText text={NO_RIGHT_TEXT} />
+    </div>
+  );
+}
+
 export function CollectionOrderPage({ hubTab, hub }: { hubTab: number; hub: CollectionTabHub }): ReactNode {
   const page = usePageState(() => new CollectionOrderMixin(hubTab, hub), (state) => [state.storeInfo]);
   let body: ReactNode;
   switch (page.body) {
-    case 'noRight':
-      body = <CentredText text={NO_RIGHT_TEXT} />;
-      break;
     case 'loadFailed':
       body = <CentredText text={LOAD_FAILED_TEXT} />;
       break;

@@ -311,15 +311,6 @@ describe('the installation orders page', () => {
     server.use(http.post(storeApi('protocol/install_protocol'), () => okReply(json)));
   }
 
-  it('without the right "azdd" shows the no-right view whatever arrives', async () => {
-    setAccountPermissionHelper(new AccountPermissionHelper(StoreInfoData.fromJson({ isMaster: false }), []));
-    const page = await openMixin(new InstallOrderMixin(hubWith()));
-    await requests.settled();
-    await settle();
-    expect(page.agreement?.contractStatus).toBe('CONTRACTED');
-    expect(page.gate).toBe('noRight');
-  });
-
   it('a signed store sees the body with its totals; registering with the hub first', async () => {
     const hub = hubWith();
     const page = await openMixin(new InstallOrderMixin(hub));

@@ -1,9 +1,8 @@
-// The hub's installation tab: the contract gate, this month's totals and the four status tabs.
+// The hub's installation tab, mounted only with its right: the contract gate, this month's totals and the four status tabs.
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { InstallOrderListSumInfoResponse, type InstallOrderListSumInfoData } from '../../../../common/model/install_order_response.ts';
 import { TirePatchAgreementStatusResponse, TirePatchProtocolStatusEnum, type TirePatchAgreementData } from '../../../../common/model/tire_patch_agreement_response.ts';
 import { minuteStamp } from '../../../../common/utils/url_fragments.ts';
-import { AccountPermissionHelper, VomelPermission } from '../../../../common/account/account_permission_helper.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
@@ -31,7 +30,7 @@ export interface InstallOrderPageHub extends InstallOrderHub {
   goInstallRecord(): void;
 }
 
-export type InstallGate = 'noRight' | 'body' | 'sign' | 'failed';
+export type InstallGate = 'body' | 'sign' | 'failed';
 
 /** The maker's static-file host. */
 export const INSTALL_STATIC_HOST = 'https://static.hongyutyre.com/';
@@ -64,7 +63,6 @@ export class InstallOrderMixin extends BaseState {
   }
 
   get gate(): InstallGate {
-    if (!AccountPermissionHelper.hasCurrentPermission(VomelPermission.azdd, { needShowDialog: false })) return 'noRight';
     // An unknown state is not "not signed": the failure is shown with a retry.
     if (!this.agreement && this.agreementError !== null) return 'failed';
     return this.agreement?.contractStatus === TirePatchProtocolStatusEnum.CONTRACTED ? 'body' : 'sign';

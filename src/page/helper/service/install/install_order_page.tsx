@@ -1,11 +1,10 @@
-// The hub's installation tab: no right, the signing view, or this month's totals over the four
+// The hub's installation tab (the hub mounts it only with its right): the signing view, or this month's totals over the four
 // status tabs. Only the shown tab lives; a tab shown again starts afresh.
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { money2 } from '../../../../common/utils/convert_utils.ts';
-import { NoPermissionPage } from '../../../../common/widget/no_permission_page.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { StripTab, TintedPicture } from '../service_views.tsx';
 import { INSTALL_TABS, InstallOrderMixin, SIGN_TEXT, installPriceUrl, type InstallOrderPageHub } from './install_order_mixin.ts';
@@ -103,12 +102,6 @@ function Body({ page }: { page: InstallOrderMixin }): ReactNode {
 export function InstallOrderPage({ hub }: { hub: InstallOrderPageHub }): ReactNode {
   const page = usePageState(() => new InstallOrderMixin(hub));
   switch (page.gate) {
-    case 'noRight':
-      return (
-        <div style={{ height: '100%', background: AppColors.pageGrey }}>
-          <NoPermissionPage />
-        </div>
-      );
     case 'body':
       return <Body page={page} />;
     case 'failed':

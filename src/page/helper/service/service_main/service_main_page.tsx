@@ -4,11 +4,9 @@ import { useEffect, type ReactNode } from 'react';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { TirePatchProtocolStatusEnum } from '../../../../common/model/tire_patch_agreement_response.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
-import { AccountPermissionHelper, VomelPermission } from '../../../../common/account/account_permission_helper.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { AdShowType } from '../../../../common/widget/ad_show_type.ts';
 import { BigAdWidget } from '../../../../common/widget/big_ad_widget.tsx';
-import { NoPermissionPage } from '../../../../common/widget/no_permission_page.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { StripTab, TintedPicture } from '../service_views.tsx';
 import { OrderType } from '../store_service_order_info_mixin.ts';
@@ -111,7 +109,7 @@ function Body({ hub }: { hub: StoreServiceTabMixin }): ReactNode {
   );
 }
 
+/** The hub mounts it only with its right. */
 export function ServiceMainPage({ hub }: { hub: StoreServiceTabMixin }): ReactNode {
-  if (!AccountPermissionHelper.hasCurrentPermission(VomelPermission.fwdd, { needShowDialog: false })) return <NoPermissionPage />;
   return <Body hub={hub} />;
 }
