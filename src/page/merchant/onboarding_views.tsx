@@ -239,7 +239,7 @@ export function PhotoTile({ testId, picture, placeholder, onTap, onDelete, ratio
         <img src={shown ?? assetUrl(placeholder)} alt="" style={{ width: '100%', height: '100%', objectFit: shown ? 'cover' : 'contain', borderRadius: dp(6), display: 'block' }} />
       </Pressable>
       {shown ? (
-        <Pressable as="img" data-testid={`${testId}-delete`} src={assetUrl('assets/images/merchant/icon_delete.png')} alt="删除" onClick={onDelete} style={{ position: 'absolute', top: dp(-4), right: dp(-4), width: dp(18), height: dp(18), cursor: 'pointer' }} />
+        <Pressable as="img" data-testid={`${testId}-delete`} src={assetUrl('assets/images/merchant/icon_delete.png')} alt="删除" onClick={onDelete} style={{ position: 'absolute', top: `calc(${dp(-4)} - 3px)`, right: `calc(${dp(-4)} - 3px)`, width: dp(18), height: dp(18), padding: 3, cursor: 'pointer' }} />
       ) : null}
     </div>
   );

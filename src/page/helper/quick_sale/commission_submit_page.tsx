@@ -42,7 +42,7 @@ export function CommissionSubmitPage(props: { text: string; value: unknown }): R
               onChange={(e) => page.onNameChanged(e.target.value)}
               style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: dp(13), background: 'transparent' }}
             />
-            <Pressable as="img" src={assetUrl('assets/images/helper/commission/commission_edit.png')} alt="编辑" onClick={() => nameField.current?.focus()} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
+            <Pressable as="img" src={assetUrl('assets/images/helper/commission/commission_edit.png')} alt="编辑" onClick={() => nameField.current?.focus()} style={{ width: dp(16), height: dp(16), padding: 4, margin: -4, cursor: 'pointer' }} />
           </div>
         </div>
         <CodeCard title="微信收款码" hint="(微信的黄色收款码)" address={page.wechatCode} onPick={() => void page.takePhotoImageAction(false)} testId="commission-wechat-code" />

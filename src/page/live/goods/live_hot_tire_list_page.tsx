@@ -119,7 +119,8 @@ export function LiveHotTireListPage({ liveId, ownerName }: { liveId: string; own
   const couponNumber = page.goodsData?.couponNumber ?? 0;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-no-drag>
-      <Pressable aria-label="关闭" tabIndex={-1} data-testid="live-goods-close" onClick={() => sheet.close()} style={{ height: `calc(30dvh - ${dp(53)})`, flex: 'none' }} />
+      {/* the band above the sheet is the sheet's close */}
+      <Pressable aria-label="关闭" data-testid="live-goods-close" onClick={() => sheet.close()} style={{ height: `calc(30dvh - ${dp(53)})`, flex: 'none' }} />
       <div data-testid="live-goods-sheet" data-sheet-absorb onClick={(e) => e.stopPropagation()} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           <Banner page={page} />

@@ -54,7 +54,7 @@ export function MerchantSearchBankPage(): ReactNode {
               style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 13, color: AppColors.textPrimary }}
             />
             {page.keyword !== '' ? (
-              <Pressable as="img" data-testid="search-bank-clear" src={assetUrl('assets/images/input_delete.png')} alt="清除" onMouseDown={(e) => e.preventDefault()} onClick={() => page.clearKeyword()} style={{ width: 16, height: 16, cursor: 'pointer' }} />
+              <Pressable as="img" data-testid="search-bank-clear" src={assetUrl('assets/images/input_delete.png')} alt="清除" onMouseDown={(e) => e.preventDefault()} onClick={() => page.clearKeyword()} style={{ width: 16, height: 16, padding: 4, margin: -4, cursor: 'pointer' }} />
             ) : null}
           </div>
           <button type="button" data-testid="search-bank-button" onClick={() => page.onSearchButton()} style={{ border: 'none', background: 'transparent', fontSize: dp(14), color: AppColors.textPrimary, cursor: 'pointer' }}>

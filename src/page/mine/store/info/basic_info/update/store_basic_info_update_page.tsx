@@ -56,7 +56,7 @@ export function StoreBasicInfoUpdatePage({ newStorePhone, smsProof }: { newStore
                 style={{ flex: 1, minWidth: 0, height: dp(36), border: 0, outline: 'none', background: 'transparent', ...text(16, AppColors.textStrong, 700) }}
               />
               {page.name ? (
-                <Pressable as="img" data-testid="owner-name-clear" src={assetUrl(BasicInfoPictures.clear)} alt="清除" onClick={() => page.setName('')} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
+                <Pressable as="img" data-testid="owner-name-clear" src={assetUrl(BasicInfoPictures.clear)} alt="清除" onClick={() => page.setName('')} style={{ width: dp(16), height: dp(16), padding: 4, margin: -4, cursor: 'pointer' }} />
               ) : null}
             </div>
           </div>
