@@ -13,7 +13,7 @@ const roleValue = (node) => {
     if (inner.type === 'TemplateLiteral' && inner.expressions.length === 0) return inner.quasis[0].value.cooked;
     // role={tappable ? 'button' : undefined}: a button some of the time is still one
     if (inner.type === 'ConditionalExpression') {
-      for (const side of [inner.consequent, inner.alternate]) if (side.type === 'Literal' && side.value === 'button') return 'button';
+      for (const side of [inner.consequent, inner.alternate]) if (side.type === 'Literal' && PRESSED_ROLES.has(side.value)) return side.value;
     }
   }
   return null;

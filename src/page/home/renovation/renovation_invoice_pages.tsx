@@ -24,9 +24,9 @@ function detailOf(value: unknown): DecorationDetailData {
 
 function ConsentText(): ReactNode {
   const part = (text: string, link?: () => void) => (
-    <span role={link ? 'link' : undefined} onClick={link} style={{ fontSize: dp(16), color: link ? AppColors.earnestMet : AppColors.textPrimary, cursor: link ? 'pointer' : undefined }}>
+    <Pressable as="span" role="link" pressable={link !== undefined} onClick={link} style={{ fontSize: dp(16), color: link ? AppColors.earnestMet : AppColors.textPrimary, cursor: link ? 'pointer' : undefined }}>
       {text}
-    </span>
+    </Pressable>
   );
   return (
     <div data-testid="invoice-consent" style={{ textAlign: 'center', padding: `${dp(8)} 0`, lineHeight: 1.5 }}>

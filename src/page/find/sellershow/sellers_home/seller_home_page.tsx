@@ -19,6 +19,7 @@ function BackStrip({ opacity }: { opacity: number }): ReactNode {
   return (
     <Pressable
       data-testid="seller-home-back"
+      aria-label="返回"
       onClick={() => popRoute()}
       style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', height: dp(AppBarHeight.standard), display: 'flex', alignItems: 'center', paddingLeft: dp(12), opacity, cursor: 'pointer', zIndex: 3 }}
     >

@@ -36,9 +36,9 @@ function LabelLine({ label, value, onTap, testId }: { label: string; value: stri
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'baseline', marginTop: dp(6), ...font(13, AppColors.textSecondary) }}>
       <span style={{ flex: 'none' }}>{label}</span>
-      <span role={onTap ? 'link' : undefined} onClick={onTap} style={{ minWidth: 0, wordBreak: 'break-all', cursor: onTap ? 'pointer' : 'default', ...font(13, onTap ? AppColors.walletHeaderBlue : AppColors.textTitle) }}>
+      <Pressable as="span" role="link" pressable={onTap !== undefined} onClick={onTap} style={{ minWidth: 0, wordBreak: 'break-all', cursor: onTap ? 'pointer' : 'default', ...font(13, onTap ? AppColors.walletHeaderBlue : AppColors.textTitle) }}>
         {value}
-      </span>
+      </Pressable>
     </div>
   );
 }

@@ -88,8 +88,10 @@ function PhotoGrid({ store, page }: { store: StoreInfoData; page: StoreInfoPageM
             </Pressable>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(6) }}>
               <span style={{ fontSize: dp(12), color: AppColors.textPrimary, flex: 1 }}>{slot.title}</span>
-              <span
-                role={url ? 'switch' : undefined}
+              <Pressable
+                as="span"
+                role="switch"
+                pressable={Boolean(url)}
                 aria-checked={url ? synced : undefined}
                 aria-label={`${slot.title}同步`}
                 onClick={url ? () => page.toggleSync(slot) : undefined}
@@ -97,7 +99,7 @@ function PhotoGrid({ store, page }: { store: StoreInfoData; page: StoreInfoPageM
               >
                 <img src={assetUrl(synced ? 'assets/images/icon_select_press.png' : 'assets/images/icon_select_normal.png')} alt="" style={{ width: dp(13), height: dp(13) }} />
                 同步
-              </span>
+              </Pressable>
             </div>
           </div>
         );
