@@ -253,7 +253,8 @@ export class DialogLayer {
     entry.releaseFocus = holdFocus(container, {
       findTitle: findDialogTitle,
       onEscape: entry.request.onEscape,
-      isShown: () => entry.phase === 'open' && entry.owner === this.topKey(),
+      // one asked for before the page stack came belongs to no page and is shown over all of them
+      isShown: () => entry.phase === 'open' && (entry.owner === null || entry.owner === this.topKey()),
     });
     try {
       entry.request.open(container);
