@@ -22,7 +22,10 @@ export default async function run(t) {
   const stepper = order.getByTestId('quantity-component-input');
   if (!(await check.visible(stepper, 'the product has the typed-quantity stepper', 15_000))) return;
   await check.visible(order.getByTestId('live-order-amount'), 'the pay bar shows the amount', 15_000);
-  const limit = await stepper.getByTestId('stepper-limit-line').textContent();
+  // The limit comes with the order's first pricing.
+  const limitLine = stepper.getByTestId('stepper-limit-line');
+  await limitLine.getByText(/^限购[1-9]\d* 还能买\d+$/).waitFor({ timeout: 15_000 }).catch(() => undefined);
+  const limit = await limitLine.textContent();
   check.ok(/^限购[1-9]\d* 还能买\d+$/.test(limit ?? ''), `the stepper shows its limit line (${limit})`);
   await waitForPictures(page, { within: order });
   await page.waitForTimeout(500);

@@ -367,7 +367,7 @@ function TypedQuantityBody(props: { dialog: TypedQuantityState; onClose: (packs?
   };
   const button: CSSProperties = { flex: 1, height: dp(52), border: 0, fontSize: dp(16), cursor: 'pointer' };
   return (
-    <div data-testid="typed-quantity-dialog" style={{ background: AppColors.surface, borderRadius: dp(12), overflow: 'hidden', margin: `0 ${dp(23)}` }}>
+    <div data-testid="typed-quantity-dialog" style={{ width: `calc(100vw - ${dp(46)})`, background: AppColors.surface, borderRadius: dp(12), overflow: 'hidden' }}>
       <div style={{ padding: `${dp(20)} ${dp(20)} ${dp(12)}`, textAlign: 'center', fontSize: dp(17), fontWeight: 600, color: AppColors.textTitle }}>请输入购买数量</div>
       <div style={{ margin: `0 ${dp(20)}`, border: `1px solid ${AppColors.border}`, borderRadius: dp(6) }}>
         <input
