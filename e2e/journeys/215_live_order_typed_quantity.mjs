@@ -31,7 +31,7 @@ export default async function run(t) {
   await page.waitForTimeout(500);
   await screenshot('live-order-stepper');
 
-  await stepper.getByRole('button', { name: '输入购买数量' }).click();
+  await stepper.getByRole('button', { name: /输入购买数量$/ }).click();
   const dialog = page.getByTestId('typed-quantity-dialog');
   if (!(await check.visible(dialog, 'a tap on the number opens "请输入购买数量"', 5000))) return;
   await dialog.getByLabel('购买数量').fill('3');

@@ -74,7 +74,21 @@ export default async function run(t) {
     await page.mouse.click(180, 60);
     await comments.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   }
-  await pager.getByTestId('seller-show-cell-back').first().click();
+  // Swiped up, the next post shows; only the pages near it are drawn.
+  const shown = () => pager.locator('.adm-swiper-slide-active [data-testid="seller-show-cell"]').first().innerText().catch(() => '');
+  const shownBefore = await shown();
+  const area = await pager.boundingBox();
+  if (area) {
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height * 0.8);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height * 0.2, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+    const after = await shown();
+    check.ok(after !== '' && after !== shownBefore, 'a swipe up shows the next post');
+    check.ok((await pager.locator('.adm-swiper-slide').count()) <= 5, 'the pager draws only the pages near the shown one');
+  }
+  await pager.locator('.adm-swiper-slide-active').getByTestId('seller-show-cell-back').click();
   await check.visible(list, 'the pager closes back to the product posts', 8000);
 
   // The feed, through the Find tab's "卖家秀".

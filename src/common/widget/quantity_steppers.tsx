@@ -436,7 +436,9 @@ export function QuantityComponentInput(props: QuantityComponentInputProps) {
         </PackKey>
         <div
           role="button"
-          aria-label="输入购买数量"
+          // The name starts with the number shown, as a reader hears it.
+          aria-label={`${state.quantity} 输入购买数量`}
+          aria-disabled={disabled}
           data-testid="stepper-value"
           onClick={() => void showInputDialog()}
           style={{ ...box, borderLeft: 0, borderRight: 0, minWidth: dp(44), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(13), color: AppColors.textPrimary, cursor: 'pointer' }}

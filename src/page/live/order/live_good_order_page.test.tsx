@@ -47,7 +47,7 @@ describe('LiveGoodOrderPage', () => {
     await waitFor(() => expect(screen.getByTestId('live-order-amount').textContent).not.toBe(''), { timeout: 15_000 });
     await requests.settled();
     requests.clear();
-    fireEvent.click(within(screen.getByTestId('quantity-component-input')).getByRole('button', { name: '输入购买数量' }));
+    fireEvent.click(within(screen.getByTestId('quantity-component-input')).getByRole('button', { name: /输入购买数量$/ }));
     const dialog = await screen.findByTestId('typed-quantity-dialog');
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -64,7 +64,7 @@ describe('LiveGoodOrderPage', () => {
     await waitFor(() => expect(screen.queryByTestId('typed-quantity-dialog')).toBeNull(), { timeout: 15_000 });
     expect(JSON.parse(confirming()[0]!.body).quantity).toBe(3);
     const busy = within(screen.getByTestId('live-order-quantity'));
-    fireEvent.click(busy.getByRole('button', { name: '输入购买数量' }));
+    fireEvent.click(busy.getByRole('button', { name: /输入购买数量$/ }));
     await settle();
     expect(screen.queryByTestId('typed-quantity-dialog')).toBeNull();
     release();
