@@ -2,7 +2,7 @@
 // pager (the swipe-up hint, a like, a comment), then the feed under the Find tab's "卖家秀": its
 // advert opening a post by link, scrolled, filtered, a like on a card, and a video post playing the
 // drawn video.
-import { launchToHome, openGoodsFromHomeFeed, tapTab, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
+import { fingerSwipe, launchToHome, openGoodsFromHomeFeed, tapTab, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 /** From the home feed's first goods page, its "卖家秀" strip: the product's posts, or null. */
 export async function openProductPosts(t) {
@@ -79,10 +79,7 @@ export default async function run(t) {
   const shownBefore = await shown();
   const area = await pager.boundingBox();
   if (area) {
-    await page.mouse.move(area.x + area.width / 2, area.y + area.height * 0.8);
-    await page.mouse.down();
-    await page.mouse.move(area.x + area.width / 2, area.y + area.height * 0.2, { steps: 8 });
-    await page.mouse.up();
+    await fingerSwipe(page, area, 0.8, 0.2, { vertical: true });
     await page.waitForTimeout(700);
     const after = await shown();
     check.ok(after !== '' && after !== shownBefore, 'a swipe up shows the next post');
