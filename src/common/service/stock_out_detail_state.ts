@@ -83,8 +83,11 @@ export abstract class StockOutDetailState extends BaseState {
   /** The map platform's code check, which settles through its own product check. */
   protected abstract settleByMapCode(): Promise<void>;
 
-  /** The mini-program's code check. */
-  protected abstract settleByAppletCode(bean: SalesOrderPayMethodBean): Promise<void>;
+  /** The mini-program's code check: the code it answers settles this order, with no new work order. */
+  protected async settleByAppletCode(bean: SalesOrderPayMethodBean): Promise<void> {
+    const code = await NavigatorUtils.scanCodeVerificationOfHyApplet(this, { directJumpToCreateOrder: false });
+    if (code && this.mounted) await this.confirmPay(bean, code);
+  }
 
   /** The analytics event of a sales-cost edit. */
   protected abstract readonly salesCostEvent: AnalyticsEvent;

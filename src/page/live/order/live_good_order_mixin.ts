@@ -290,7 +290,8 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
   }
 
   async loadOrderInfo(isOverRequest: boolean, options: { isSecondRequest?: boolean } = {}): Promise<void> {
-    this.isLoadingOrderInfo = true;
+    // Redrawn, so the quantity stepper waits for this confirmation.
+    this.setState(() => (this.isLoadingOrderInfo = true));
     const p = this.orderParams;
     const skuId = p.skuId;
     p.quantity = this.quantity;

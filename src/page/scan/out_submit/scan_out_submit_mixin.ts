@@ -351,7 +351,7 @@ export class ScanOutSubmitMixin {
   private async rejected(): Promise<void> {
     this.pendingStockOutId = null;
     this.hideOverlay();
-    this.page.showNoticeHud(BARCODES_REJECTED_TEXT);
+    BaseHud.showToast(BARCODES_REJECTED_TEXT);
     await VomelPlugin.tireScanOutAllCodeError();
     this.host.closeEntry(false);
   }
