@@ -26,7 +26,7 @@ import { workOrderHandlers } from './work_order_handlers.ts';
 import { salesOrderListHandlers } from './sales_order_list.ts';
 import { wholesaleOrderHandlers } from './wholesale_orders.ts';
 import { exactJson } from '../kit/request_body.ts';
-import { bookScannedOut } from '../stock/stock_lines.ts';
+import { bookScanOutVoided, bookScannedOut } from '../stock/stock_lines.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
@@ -249,8 +249,14 @@ const scanOutOrderHandlers = [
       const order = findOrder(params.id);
       if (!order) return errorReply(500, '出库单不存在');
       if (order.record.payStatus === 1) return errorReply(500, '已支付的出库单不能作废');
+      if (order.record.payStatus === 2) return okReply(true);
       order.record.payStatus = 2;
       order.record.isCanInvalid = false;
+      // its tires are back in the store, to be scanned out again
+      const barcodes = (order.record.items as { itemBarcodeS?: { barcode: string }[] }[]).flatMap((item) => (item.itemBarcodeS ?? []).map((c) => c.barcode));
+      const tables = demoScanOuts.get();
+      tables.outBarcodes = tables.outBarcodes.filter((code) => !barcodes.includes(code));
+      bookScanOutVoided(barcodes);
       return okReply(true);
     }),
   ),

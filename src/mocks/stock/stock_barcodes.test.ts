@@ -85,6 +85,30 @@ describe('the stock line and its barcodes tell the story of the scan records', (
     });
   });
 
+  it('a voided scan-out puts its tire back into the barcodes and the stock, and it can be scanned out again', async () => {
+    const before = await ec01Stock();
+    const first = await scanOut(['HY2412000101']);
+    expect(first).toMatchObject({ scanCodeStatus: 1 });
+    expect((await post(`scan/work_out/invalid/${first.id as string}`)).data).toBe(true);
+    expect(await ec01Stock()).toEqual(before);
+    // a second void of the same order changes nothing
+    expect((await post(`scan/work_out/invalid/${first.id as string}`)).data).toBe(true);
+    expect(await ec01Stock()).toEqual(before);
+    expect(await scanOut(['HY2412000101'])).toMatchObject({ scanCodeStatus: 1 });
+    expect((await ec01Stock()).listed).not.toContain('HY2412000101');
+  });
+
+  it('voiding a seeded unpaid order brings back its tires; a paid one cannot be voided', async () => {
+    const before = await ec01Stock();
+    const [unpaid, paid] = demoScanOuts.get().orders;
+    expect((await post(`scan/work_out/invalid/${unpaid!.record.id as string}`)).data).toBe(true);
+    const after = await ec01Stock();
+    expect(after.listed).toEqual(scannedInEc01());
+    expect(after.stock).toBe(Number(before.stock) + 2);
+    expect(await post(`scan/work_out/invalid/${paid!.record.id as string}`)).toMatchObject({ message: '已支付的出库单不能作废' });
+    expect(await scanOut(['HY2412000103'])).toMatchObject({ scanCodeStatus: 1 });
+  });
+
   it('a refused scan-out and a tire of a line without barcodes in stock move nothing', async () => {
     const before = await ec01Stock();
     expect(await scanOut(['HY2412000103'])).toMatchObject({ scanCodeStatus: 2 });

@@ -202,3 +202,24 @@ export function clearHeldBarcodes(centreId: string, barcodes: readonly string[])
 export function bookScannedOut(barcodes: readonly string[]): void {
   for (const centreId of Object.keys(stockBarcodesTable.get())) clearHeldBarcodes(centreId, barcodes);
 }
+
+/**
+ * A voided scan-out's tires come back: each scanned-in one into its product's barcodes, in the order
+ * they were booked in, and into its line's stock, its stock-out no longer counted.
+ */
+export function bookScanOutVoided(barcodes: readonly string[]): void {
+  for (const [centreId, scannedIn] of scannedInByCentre()) {
+    const held = stockBarcodesTable.get()[centreId] ?? [];
+    const back = scannedIn.filter((c) => barcodes.includes(c.barcode) && !held.some((h) => h.barcode === c.barcode));
+    if (back.length === 0) continue;
+    stockBarcodesTable.set({ ...stockBarcodesTable.get(), [centreId]: scannedIn.filter((c) => held.some((h) => h.barcode === c.barcode) || back.includes(c)) });
+    const line = stockLinesTable.get().find((l) => String(l.sourceProductId) === centreId);
+    if (!line) continue;
+    const moves = movesOf(line);
+    stockLinesTable.set(stockLinesTable.get().map((l) => (l === line ? { ...l, productQuantity: l.productQuantity + back.length } : l)));
+    stockMovesTable.set({
+      ...stockMovesTable.get(),
+      [String(line.productId)]: { ...moves, outQuantity: Math.max(0, moves.outQuantity - back.length), barcodeOutQuantity: Math.max(0, moves.barcodeOutQuantity - back.length) },
+    });
+  }
+}
