@@ -4,7 +4,7 @@
 // coupons the order names. The created-orders table is what the payment and the order list read
 // and change.
 import Decimal from 'decimal.js';
-import { findNonCashCoupon, usableCashCoupons, usableNonCashCoupons } from '../checkout_coupons/fixtures.ts';
+import { findNonCashCoupon, usableCashCoupons, usableNonCashCoupons, type SpentCoupons } from '../checkout_coupons/fixtures.ts';
 import { demoTable } from '../kit/demo_db.ts';
 import { buildFallGoodsRecords, DEMO_DISTRIBUTOR_ID } from '../mall/fixtures.ts';
 import { buildCartStoreListJson, DEMO_CART_DISTRIBUTOR_NAME, DEMO_CART_SUPPLIER_NAME, demoDirectFullGiftBlock, demoSku } from '../purchase/cart_fixtures.ts';
@@ -99,6 +99,33 @@ export function createdOrders(): DemoOrder[] {
 
 export function findCreatedOrder(sn: string): DemoOrder | null {
   return createdOrders().find((o) => o.sn === sn) ?? null;
+}
+
+/** Order states of a cancelled order: its coupons go back to the store. */
+const CANCELLED_ORDER_STATES: readonly number[] = [1, 2];
+
+/** A coupon a placed order holds: used with the order, given back if it is cancelled. */
+export interface CouponUse extends UsedCoupon {
+  orderSn: string;
+  usedAt: string;
+}
+
+/** The coupons the store's placed orders hold, oldest first. */
+export function couponUses(): CouponUse[] {
+  return createdOrders()
+    .filter((o) => !CANCELLED_ORDER_STATES.includes(o.orderStatus))
+    .flatMap((o) => (o.usedCoupons ?? []).map((c) => ({ ...c, orderSn: o.sn, usedAt: o.createDate })))
+    .reverse();
+}
+
+export function spentCoupons(): SpentCoupons {
+  const nonCash = new Map<string, number>();
+  const cash = new Set<string>();
+  for (const use of couponUses()) {
+    if (use.couponDiscountType === USED_COUPON_TYPES.cash) cash.add(use.couponCode);
+    else nonCash.set(use.couponId, (nonCash.get(use.couponId) ?? 0) + use.quantity);
+  }
+  return { nonCash, cash };
 }
 
 function round2(x: number): number {
@@ -341,7 +368,7 @@ export function orderAmounts(priced: Json, choices: OrderChoices): OrderAmounts 
   const used: UsedCoupon[] = [];
   if (choices.nonCashCouponId !== null) {
     if (!permits(cart, 'COUPON')) return OrderPricingTexts.couponNotAllowed;
-    const offered = usableNonCashCoupons(goods.toNumber()).find((c) => c.couponId === choices.nonCashCouponId);
+    const offered = usableNonCashCoupons(goods.toNumber(), spentCoupons()).find((c) => c.couponId === choices.nonCashCouponId);
     if (!offered) return OrderPricingTexts.couponUnusable;
     if (findNonCashCoupon(choices.nonCashCouponId)?.refusedByCheck === true) return OrderPricingTexts.couponUsed;
     coupon = new Decimal(Number(offered.couponTotalAmount));
@@ -354,7 +381,7 @@ export function orderAmounts(priced: Json, choices: OrderChoices): OrderAmounts 
   if (choices.cashCouponCodes.length > 0) {
     if (!permits(cart, 'CASH_COUPON') || cart.canUseCashCoupon !== true) return OrderPricingTexts.cashNotAllowed;
     if (new Set(choices.cashCouponCodes).size !== choices.cashCouponCodes.length) return OrderPricingTexts.cashUnusable;
-    const held = (usableCashCoupons(goods.toNumber()).userCashCouponDTOs as Json[]) ?? [];
+    const held = (usableCashCoupons(goods.toNumber(), spentCoupons()).userCashCouponDTOs as Json[]) ?? [];
     for (const code of choices.cashCouponCodes) {
       const found = held.find((c) => c.couponCode === code);
       if (!found) return OrderPricingTexts.cashUnusable;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../common/utils/http_json.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { STORE_MOMENTS, onStoreClockAt } from '../../test/store_moments.ts';
 import { DEMO_TIRE_LINES } from '../catalogue/tire_lines.ts';
 import { DEMO_MASTER_ACCESS_TOKEN } from '../kit/demo_db.ts';
 import { IN_RECORDS } from '../scan/in_records.ts';
@@ -60,7 +61,9 @@ async function scanOut(barcodes: string[]): Promise<Json> {
   return reply;
 }
 
-describe('the stock line and its barcodes tell the story of the scan records', () => {
+describe.each(STORE_MOMENTS)('the stock line and its barcodes tell the story of the scan records, %s', (_moment, at) => {
+  onStoreClockAt(at);
+
   it('a tire line holds the barcodes it scanned in and did not scan out, within its stock', async () => {
     const scannedIn = scannedInEc01();
     const out = scannedIn.filter((code) => demoScanOuts.get().outBarcodes.includes(code));
