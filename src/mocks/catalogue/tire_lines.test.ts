@@ -11,7 +11,7 @@ import { seedStoreOrders } from '../order_list/fixtures.ts';
 import { demoPdaTires } from '../pda/fixtures.ts';
 import { DEMO_FIGURES, billTable, policiesTable } from '../quick_sale/fixtures.ts';
 import { DEMO_SCAN_TIRES } from '../scan/fixtures.ts';
-import { IN_RECORDS } from '../scan/in_records.ts';
+import { inRecords } from '../scan/in_records.ts';
 import { demoScanOuts } from '../scan/out_orders.ts';
 import { buildStockConditionJson } from '../stock/fixtures.ts';
 import { returnRecordsTable, stockLinesTable } from '../stock/stock_lines.ts';
@@ -36,7 +36,7 @@ function namingTables(): [string, unknown][] {
   const seckill = seckillDayList().map((slot) => seckillGoodsPage(String((slot as Json).id), 1));
   return [
     ['scan-out tires', DEMO_SCAN_TIRES],
-    ['scan-in records', IN_RECORDS],
+    ['scan-in records', inRecords()],
     ['scan-out orders', demoScanOuts.get()],
     ['stock lines', stockLinesTable.get()],
     ['stock returns', returnRecordsTable.get()],

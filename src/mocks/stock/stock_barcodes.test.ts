@@ -4,7 +4,7 @@ import { setupMswServer } from '../../test/msw.ts';
 import { STORE_MOMENTS, onStoreClockAt } from '../../test/store_moments.ts';
 import { DEMO_TIRE_LINES } from '../catalogue/tire_lines.ts';
 import { DEMO_MASTER_ACCESS_TOKEN } from '../kit/demo_db.ts';
-import { IN_RECORDS } from '../scan/in_records.ts';
+import { inRecords } from '../scan/in_records.ts';
 import { demoScanOuts } from '../scan/out_orders.ts';
 import { stockLinesTable } from './stock_lines.ts';
 
@@ -43,7 +43,7 @@ async function ec01Stock(): Promise<{ stock: unknown; inQuantity: unknown; barco
 
 /** The EC01 tires the scan-in records booked in. */
 function scannedInEc01(): string[] {
-  return IN_RECORDS.flatMap((r) => r.items as { tiresName: string; barcodeS: { barcode: string }[] }[])
+  return inRecords().flatMap((r) => r.items as { tiresName: string; barcodeS: { barcode: string }[] }[])
     .filter((item) => item.tiresName.startsWith(`${EC01.brand} ${EC01.series} ${EC01.pattern} ${EC01.size}`))
     .flatMap((item) => item.barcodeS.map((c) => c.barcode));
 }

@@ -2,7 +2,7 @@
 // platform "0", other goods "1"; ids that are 64-bit on the wire are bigint.
 import { DEMO_TIRE_LINES, tireLineName, tireLineOfTitle, type DemoTireLine } from '../catalogue/tire_lines.ts';
 import { demoTable } from '../kit/demo_db.ts';
-import { IN_RECORDS } from '../scan/in_records.ts';
+import { inRecords } from '../scan/in_records.ts';
 import { SEEDED_OUT_BARCODES } from '../scan/out_orders.ts';
 
 export interface DemoStockLine {
@@ -139,7 +139,7 @@ export interface DemoHeldBarcode {
 /** What the scan-in records booked in, by product-centre id: each tire, a packet's tires one by one. */
 function scannedInByCentre(): Map<string, DemoHeldBarcode[]> {
   const byCentre = new Map<string, DemoHeldBarcode[]>();
-  for (const record of IN_RECORDS) {
+  for (const record of inRecords()) {
     for (const item of record.items as { tiresName: string; barcodeS: { barcode: string }[]; packetDTOList: { packetBarcode: string; packetItemList: string[] }[] }[]) {
       const line = tireLineOfTitle(item.tiresName);
       if (!line) continue;
