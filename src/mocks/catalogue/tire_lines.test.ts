@@ -45,7 +45,7 @@ function namingTables(): [string, unknown][] {
     ['flash sale', seckill],
     ['purchase orders', seedStoreOrders(DEMO_STORE_ID)],
     ['live goods', DEMO_LIVE_GOODS],
-    ['commission bill', billTable.get()],
+    ['commission bill', Object.values(billTable.get()).flat()],
     ['PDA tires', demoPdaTires.get()],
   ];
 }
@@ -90,7 +90,7 @@ describe('the demo tire lines', () => {
     for (const policy of policiesTable.get().list) for (const figure of policy.figureList) expect(DEMO_FIGURES).toContain(figure);
     const ec01Policy = policiesTable.get().list.find((p) => p.figureList.includes(ec01.pattern))!;
     expect(ec01Policy.rimList).toContain(tireLineRim(ec01));
-    const billed = billTable.get().flatMap((entry) => entry.products.map((p) => p.productName)).filter((n): n is string => n !== null);
+    const billed = Object.values(billTable.get()).flat().flatMap((entry) => entry.products.map((p) => p.productName)).filter((n): n is string => n !== null);
     expect(billed.length).toBeGreaterThan(0);
     for (const name of billed) expect(LINES.map(([, l]) => tireLineName(l))).toContain(name);
   });

@@ -57,7 +57,7 @@ export const figuresHandlers = [
 
   route.get(
     storeApi('fast_sale/user/my/account'),
-    withLogin((_, { account }) => okReply(buildFastSaleAccountJson(account.storeId))),
+    withLogin((_, { account }) => okReply(buildFastSaleAccountJson(account))),
   ),
 
   route.post(
@@ -167,7 +167,7 @@ export const figuresHandlers = [
       withLogin(async ({ request }, { account }) => {
         const body = (await exactJson(request)) as { current?: unknown; size?: unknown };
         const page = pageOf(buildSaleRanking(national), Number(body.current ?? 1), Number(body.size ?? 20));
-        return okReply({ ...page, extras: { myRank: buildMySaleRank(account.storeId, national) } });
+        return okReply({ ...page, extras: { myRank: buildMySaleRank(account, national) } });
       }),
     ),
   ),
