@@ -236,6 +236,7 @@ const scanOutOrderHandlers = [
       if (record.payStatus === 2) return errorReply(500, '出库单已作废');
       if ((payMethod === 3 || payMethod === 7) && (typeof verifyCode !== 'string' || verifyCode === '')) return errorReply(500, '核销码不能为空');
       record.payStatus = payMethod === 99 ? 3 : 1;
+      record.payDate = storeDateTimeText();
       record.payTypeMeaningForPoll = PAY_METHOD_MEANINGS[payMethod];
       if (typeof record.summaryStatusMeaning === 'string') record.summaryStatusMeaning = payMethod === 99 ? '挂账' : '已完成';
       if (payMethod !== 99) record.realReceivedAmount = Math.max(0, (record.manualTotalPrice as number) - (record.couponAmount as number));

@@ -118,6 +118,7 @@ function seededOrder(id: bigint, sn: [string, string], payStatus: number, barcod
       id: id.toString(),
       sn: seededOrderSn(sn[0], createDate, sn[1]),
       createDate,
+      payDate: payStatus === 1 ? createDate : '',
       sourceType: 10,
       payStatus,
       items,
@@ -160,7 +161,7 @@ export const demoScanOuts = demoTable<ScanOutTables>('scanOuts', () => ({
   jobs: [],
   orders: [
     seededOrder(FIRST_ORDER_ID, ['CK', '000101'], 0, SEEDED_OUT_BARCODES.slice(0, 2), {}),
-    seededOrder(FIRST_ORDER_ID + 1n, ['CK', '000102'], 1, SEEDED_OUT_BARCODES.slice(2), { manualTotalPrice: 689, realReceivedAmount: 689, purchasingMemberId: 3021 }),
+    seededOrder(FIRST_ORDER_ID + 1n, ['CK', '000102'], 1, SEEDED_OUT_BARCODES.slice(2), { manualTotalPrice: 689, realReceivedAmount: 689, salePrice: 520, purchasingMemberId: 3021 }),
     // A wholesale order whose tires are scanned out, waiting to be settled.
     seededOrder(WHOLESALE_ORDER_ID, ['PF', '000003'], 0, [], {
       sourceType: 16,

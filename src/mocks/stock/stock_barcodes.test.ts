@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../common/utils/http_json.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { STORE_MOMENTS, onStoreClockAt } from '../../test/store_moments.ts';
+import { scanOutNow } from '../../test/scan_out_today.ts';
 import { DEMO_TIRE_LINES } from '../catalogue/tire_lines.ts';
 import { DEMO_MASTER_ACCESS_TOKEN } from '../kit/demo_db.ts';
 import { inRecords } from '../scan/in_records.ts';
@@ -48,18 +49,7 @@ function scannedInEc01(): string[] {
     .flatMap((item) => item.barcodeS.map((c) => c.barcode));
 }
 
-/** Submits a scan-out of `barcodes` and polls its job to its end; answers the final poll. */
-async function scanOut(barcodes: string[]): Promise<Json> {
-  const started = await post('scan/out/completeV3', {
-    json: { barcodeS: barcodes.map((barcode) => ({ barcode, price: 459 })), imageDTOList: [{ type: 1, image: 'https://img.hongyutyre.com/car.png' }], licensePlate: '浙A12345' },
-  });
-  let reply: Json = {};
-  for (let poll = 0; poll < 5; poll += 1) {
-    reply = (await post('scan/out/result_query', { form: { storeStockOutId: String(started.data) } })).data as Json;
-    if (reply.scanCodeStatus !== 0) break;
-  }
-  return reply;
-}
+const scanOut = scanOutNow;
 
 describe.each(STORE_MOMENTS)('the stock line and its barcodes tell the story of the scan records, %s', (_moment, at) => {
   onStoreClockAt(at);
