@@ -112,7 +112,21 @@ export const DEMO_POST_BAR = { currentQuarterNum: 14, totalNum: 86, currentMonth
 export const DEMO_TIRE_PROTECTION = { todayNum: 3, currentMonthNum: 42, currentQuarterNum: 118, currentYearNum: 406, totalNum: 1285 };
 export const DEMO_TIRE_CLAIMS = { storeId: '1908284755939196001', claimsNum: '17', unExamineNum: '2', firstExamineNum: '1', secondExamineNum: '14' };
 
-export const DEMO_PARTS_ORDER_AGG = { dayAmount: 1500, monthAmount: 8736, quarterAmount: 21580.5, yearAmount: 68420.5, allAmount: 153260, brandCount: 6 };
+
+/** The union contract's rebate rate in percent, and its ladder of yearly purchase amounts. */
+const PARTS_REBATE_RATE = 2.5;
+const PARTS_LADDER = [30000, 80000, 150000, 300000];
+
+/** The parts rebate a month's purchases earn at the contract's rate. */
+export function partsMonthRebate(monthAmount: number): number {
+  return new Decimal(monthAmount).times(PARTS_REBATE_RATE).div(100).toDecimalPlaces(2).toNumber();
+}
+
+/** What the year's parts purchases still need to reach the next step of the ladder; 0 past the last. */
+export function partsRestAmount(yearAmount: number): number {
+  const next = PARTS_LADDER.find((step) => step > yearAmount);
+  return next === undefined ? 0 : new Decimal(next).minus(yearAmount).toNumber();
+}
 
 export function buildUnionContract(): Record<string, unknown> {
   const year = dayjs().year();
@@ -125,17 +139,12 @@ export function buildUnionContract(): Record<string, unknown> {
       auditStatus: '1',
       orderAmount: 123456,
       cashAmount: 98600,
-      rebateRate: 2.5,
+      rebateRate: PARTS_REBATE_RATE,
       rebateAmount: 3086.4,
       orderBeginYearMonthValue: `${year}-01`,
       orderEndYearMonthValue: `${year}-12`,
       isEnd: false,
     },
-    thresholdItemDTOList: [
-      { orderPrice: 30000, priceRate: 1 },
-      { orderPrice: 80000, priceRate: 1.5 },
-      { orderPrice: 150000, priceRate: 2.5 },
-      { orderPrice: 300000, priceRate: 3.5 },
-    ],
+    thresholdItemDTOList: PARTS_LADDER.map((orderPrice, i) => ({ orderPrice, priceRate: [1, 1.5, 2.5, 3.5][i] })),
   };
 }
