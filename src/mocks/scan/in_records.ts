@@ -119,3 +119,19 @@ export function scanInCoupons(barcode: string, valid: boolean): Record<string, u
       : coupon({ couponId: `40${i + 1}`, barCode: `${barcode}_PJ`, productName: ECO, status: 'INVALID', invalidReason: '轮胎已退货，优惠券失效', couponName: '轮胎入库返券' }),
   );
 }
+
+/** The tires booked in during a month ("yyyy-MM"), and how many of them the service accepted as valid. */
+export function tiresInIn(month: string): { stockIn: number; validStockIn: number } {
+  let stockIn = 0;
+  let validStockIn = 0;
+  for (const record of inRecords().filter((r) => text(r.createDate).startsWith(month))) {
+    for (const item of record.items as { barcodeS: Record<string, unknown>[]; packetDTOList: { packetBarcode: string; packetItemList: string[] }[] }[]) {
+      for (const code of item.barcodeS) {
+        const tires = item.packetDTOList.find((p) => p.packetBarcode === code.barcode)?.packetItemList.length ?? 1;
+        stockIn += tires;
+        if (code.listShowType === 1) validStockIn += tires;
+      }
+    }
+  }
+  return { stockIn, validStockIn };
+}

@@ -134,3 +134,11 @@ export function scanOutRecordPage(q: RecordQuery, current: number): Record<strin
   const records = all.slice((current - 1) * RECORD_PAGE_SIZE, current * RECORD_PAGE_SIZE);
   return { current, pages, size: RECORD_PAGE_SIZE, total: all.length, records };
 }
+
+/** The tires that left the stock in a month ("yyyy-MM"): its scan-out orders not voided and the other movements. */
+export function tiresOutIn(month: string): number {
+  const orders = demoScanOuts.get().orders.filter((o) => o.record.payStatus !== 2).map((o) => o.record);
+  return [...orders, ...otherRecordsTable.get()]
+    .filter((r) => text(r.createDate).startsWith(month))
+    .reduce((sum, r) => sum + ((r.items as { quantity?: unknown }[] | undefined) ?? []).reduce((n, item) => n + (typeof item.quantity === 'number' ? item.quantity : 0), 0), 0);
+}

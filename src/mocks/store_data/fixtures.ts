@@ -3,6 +3,9 @@
 // and parts figures and the union contract's rebate ladder.
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
+import { storeDayText } from '../kit/store_clock.ts';
+import { tiresInIn } from '../scan/in_records.ts';
+import { tiresOutIn } from '../scan/records.ts';
 import { demoStoreAccounts, MONTH_EXPECTED, POINTS_PER_YUAN } from '../store_account/fixtures.ts';
 
 /** The first year the board offers. */
@@ -18,11 +21,11 @@ function yearSeed(year: number): number {
   return ((year - DEMO_FIRST_YEAR + 3) * 7) % 11;
 }
 
-/** Months of the year: the current year up to this month, earlier years all twelve. */
+/** Months of the year: the current year up to this month (the store's), earlier years all twelve. */
 function monthsOf(year: number): number {
-  const now = dayjs();
-  if (year > now.year()) return 0;
-  return year === now.year() ? now.month() + 1 : 12;
+  const [thisYear, thisMonth] = storeDayText().split('-').map(Number) as [number, number];
+  if (year > thisYear) return 0;
+  return year === thisYear ? thisMonth : 12;
 }
 
 export function buildStockLines(year: number): Record<string, unknown> {
@@ -35,6 +38,12 @@ export function buildStockLines(year: number): Record<string, unknown> {
     const stockOut = 95 + ((month * 29 + seed * 17) % 80);
     return { reportMonth: String(month), taskIn: 150, stockOut, stockIn, validStockIn };
   });
+  // the running month is counted from the store's scan records; the months before it are its archive
+  const running = list[list.length - 1];
+  const thisMonth = storeDayText().slice(0, 7);
+  if (running && `${year}-${String(running.reportMonth).padStart(2, '0')}` === thisMonth) {
+    Object.assign(running, tiresInIn(thisMonth), { stockOut: tiresOutIn(thisMonth) });
+  }
   const last = list[list.length - 1];
   const before = list[list.length - 2];
   const change = last && before ? last.stockIn - before.stockIn : 0;
