@@ -10,6 +10,7 @@ import { buildFallGoodsRecords, DEMO_DISTRIBUTOR_ID } from '../mall/fixtures.ts'
 import { buildCartStoreListJson, DEMO_CART_DISTRIBUTOR_NAME, DEMO_CART_SUPPLIER_NAME, demoDirectFullGiftBlock, demoSku } from '../purchase/cart_fixtures.ts';
 import { allDemoCartLines, buildBundlesJson, isDemoCartLineChecked, removeDemoCartLines } from '../purchase/fixtures.ts';
 import { HY_TIRE_SUPPLIER_ID } from '../kit/demo_db.ts';
+import { activityFullCut } from '../goods/activity_fixtures.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
 
 type Json = Record<string, unknown>;
@@ -264,7 +265,8 @@ export function priceLines(requests: readonly OrderLineRequest[], pricing: LineP
     return {
       party: of.length > 0 ? ownerOf(String(of[0]!.json.skuId)) : ownerOf(''),
       lines: of,
-      promotion: new Decimal(promotionOf(partyTotal.toNumber())),
+      // bought from the goods page, its running full cut counts as the goods page's banner says
+      promotion: new Decimal(promotionOf(partyTotal.toNumber())).plus(pricing === 'activity' ? of.reduce((sum, l) => sum + activityFullCut(String(l.json.skuId), Number(l.json.quantity)), 0) : 0),
       retail: of.reduce((sum, l) => sum.plus(l.reduce), new Decimal(0)),
     };
   });
