@@ -124,7 +124,8 @@ function checkoutCoupons(): Json[] {
   const W = WALLET_RECEIVE_STATUS;
   const usedBy = (match: (use: (typeof uses)[number]) => boolean) => uses.filter(match).flatMap((use) => Array.from({ length: use.quantity }, () => use));
   const entry = (extra: Json, use: (typeof uses)[number] | undefined): Json =>
-    walletCoupon(EAST, use ? W.used : W.waitUse, 'PLATFORM_GIFT', { ...extra, ...(use ? { status: 'USED', useDate: use.usedAt, useOrderSn: use.orderSn } : {}) });
+    // a used one reads what it took off its order
+    walletCoupon(EAST, use ? W.used : W.waitUse, 'PLATFORM_GIFT', { ...extra, ...(use ? { status: 'USED', useDate: use.usedAt, useOrderSn: use.orderSn, denomination: use.denomination } : {}) });
   const nonCash = DEMO_NON_CASH_COUPONS.filter((c) => c.refusedByCheck !== true).flatMap((c) => {
     const used = usedBy((use) => use.couponDiscountType !== USED_COUPON_TYPES.cash && use.couponId === c.couponId);
     return Array.from({ length: c.couponCount }, (_, i) =>
