@@ -66,6 +66,8 @@ beforeEach(async () => {
   vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);
   vi.spyOn(JPushUtils, 'bind').mockResolvedValue(undefined);
   vi.spyOn(JPushUtils, 'checkLaunchClick').mockResolvedValue(undefined);
+  // the phone shows notifications: no notification question covers the page
+  vi.spyOn(JPushUtils, 'isOpenNotification').mockResolvedValue(true);
 });
 
 afterEach(() => {
