@@ -380,12 +380,12 @@ export function screenAudits() {
       const { violations, still, moved } = await Promise.race([reading(), late]);
       // A toast that came, went or faded while the screen was read, or a screen read at rest that
       // was redrawn meanwhile, leaves the reading unsure: it is read again at the next rest. A screen
-      // that keeps being redrawn so is taken as read the third time, unless a toast moved.
+      // that keeps being redrawn so is taken as read the second time, unless a toast moved.
       const tries = unsure.get(key) ?? 0;
-      const unsettled = moved !== null && (moved.toasts || (quiet && moved.changed && tries < 2));
+      const unsettled = moved !== null && (moved.toasts || (quiet && moved.changed && tries < 1));
       if (still !== screen || unsettled) {
         if (unsettled) unsure.set(key, tries + 1);
-        if (process.env.E2E_AUDIT_DEBUG === '1') console.log(`  audit: "${screen}" read again (${still !== screen ? `now "${still}"` : moved.toasts ? 'a toast moved' : 'redrawn'})`);
+        if (process.env.E2E_AUDIT_DEBUG === '1') console.log(`  audit: ${journey}: "${screen}" read again (${still !== screen ? `now "${still}"` : moved.toasts ? 'a toast moved' : 'redrawn'})`);
         screens.delete(key);
         return true;
       }
