@@ -7,6 +7,7 @@ import { BaseState } from './base_state.ts';
 import { CheckedAction } from './checked_action.ts';
 import type { LookedUp, OutcomeAction } from './outcome_check.ts';
 import type { ReceiveCouponData } from '../model/receive_coupon_list_response.ts';
+import { COUPON_RECEIPT } from '../service/coupon_receipt.ts';
 
 export abstract class NewProductGetCouponMixin extends BaseState {
   newProductCoupons: NewProductCoupon[] = [];
@@ -65,6 +66,7 @@ export abstract class NewProductGetCouponMixin extends BaseState {
     }
     const received = () => this.receiveNewProductCouponSuccess();
     const action: OutcomeAction<ReceiveCouponData[], Record<string, number>> = {
+      keep: COUPON_RECEIPT.at(...[...ids].sort()),
       before: () => this.readNewProductCouponsHeld(ids),
       send: (onError) =>
         HttpUtils.postJsonList(

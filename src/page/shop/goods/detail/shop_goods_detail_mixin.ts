@@ -14,6 +14,10 @@ import { NO_STOCK_ADD, NO_STOCK_BUY, fixReceivedData, getSelectedProductSibling,
 import { ShopGoodsDetailAddToCartResponse, ShopGoodsDetailResponse, type ShopGoodsDetailData } from './shop_goods_detail_response.ts';
 import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
 import { lookUpCartAdd, readCartQuantity } from './shop_cart_lookup.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** A product added to the parts cart, by the product: what the cart held of it just before. */
+const CART_ADD = outcomeKind('shop-cart-add', keptShape.number);
 
 export const WAIT_FOR_DATA_TEXT = '请等待数据加载完成';
 export const ADD_SUCCESS_TEXT = '添加成功';
@@ -156,7 +160,7 @@ export class ShopGoodsDetailMixin extends BaseState {
     const quantity = sibling.userBuyCount;
     await this.exclusive('addToCart', () =>
       this.cartAdd.run<number>({
-        key: `shop-cart-${productId}`,
+        keep: CART_ADD.at(productId),
         // What the cart held of the product just before: a repeat would add the quantity twice.
         before: () => readCartQuantity(this, productId),
         send: (onError, tellsNothing) =>
