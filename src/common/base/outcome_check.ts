@@ -60,10 +60,11 @@ export const OUTCOME_UNSENT_TEXT = HTTP_NETWORK_ERROR_MESSAGE;
 export type LookedUp<T> = { done: T } | 'not-done' | 'unknown';
 
 /**
- * How `run` ended: the request was answered (success or refusal), what the check found, or
- * 'unsent' when the read before the send failed.
+ * How `run` ended: the request was answered (success or refusal), what the check found, 'unsent'
+ * when the read before the send failed, or 'busy' when a run of the same check was still under way
+ * (a second tap: nothing was done).
  */
-export type OutcomeEnd = 'answered' | 'done' | 'not-done' | 'unknown' | 'unsent';
+export type OutcomeEnd = 'answered' | 'done' | 'not-done' | 'unknown' | 'unsent' | 'busy';
 
 /** How `recheck` ended: nothing open any more (a new action may be sent), or what the check found. */
 export type RecheckEnd = 'clear' | 'done' | 'unknown';
@@ -222,10 +223,14 @@ UserUtils.addSignOutStep(forgetOpenAttempts);
 
 const wait = (ms: number) => (ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve());
 
+let checkCount = 0;
+
 export class OutcomeCheck<T> {
   private open: OpenAttempt<T> | null = null;
   private checkingNow = false;
   private lastBefore: unknown = undefined;
+  /** The page's guard of this check's runs. */
+  private readonly guard = `outcome-check-${(checkCount += 1)}`;
 
   constructor(private readonly page: BaseState) {}
 
@@ -244,7 +249,26 @@ export class OutcomeCheck<T> {
     return this.lastBefore;
   }
 
+  /** True while a run is under way, from the tap to its end (the earlier lookup, the read before, the send, the check). */
+  get running(): boolean {
+    return this.page.isRunning(this.guard);
+  }
+
+  /**
+   * Runs the action once at a time: a second tap while a run is under way, whatever part of it
+   * (the lookup of an earlier attempt, the read before the send, the send, the check), does nothing.
+   */
   async run<B>(action: OutcomeAction<T, B>): Promise<OutcomeEnd> {
+    const release = this.page.take(this.guard);
+    if (release === null) return 'busy';
+    try {
+      return await this.runOnce(action);
+    } finally {
+      release();
+    }
+  }
+
+  private async runOnce<B>(action: OutcomeAction<T, B>): Promise<OutcomeEnd> {
     const earlier = this.earlierAttempt(action as OutcomeAction<T, unknown>);
     if (earlier === 'lapsed') return 'unknown';
     if (earlier !== null) {

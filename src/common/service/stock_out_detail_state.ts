@@ -345,7 +345,8 @@ export abstract class StockOutDetailState extends BaseState {
       lookUp: () => lookUpStockOutPay(this, this.id, onAccount),
       onDone: (found) => this.showSettled(found.payStatus, found.payTypeMeaningForPoll),
     };
-    this.settlementUnconfirmed = (await this.settlement.run(action)) === 'unknown';
+    const end = await this.settlement.run(action);
+    if (end !== 'busy') this.settlementUnconfirmed = end === 'unknown';
   }
 
   /** The open settlement looked up again before a new one; true when that tap ends here (found, or still unknown). */

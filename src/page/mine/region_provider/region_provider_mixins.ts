@@ -58,7 +58,7 @@ async function postRegionApplication(page: BaseState, check: CheckedAction<true>
 export class RegionProviderApplyMixin extends BaseState {
   private readonly application = new CheckedAction<true>(this);
 
-  /** No busy flag: each tap sends one application. */
+  /** One application at a time: a second tap while the first runs (its read before the send too) does nothing. */
   async requestApply(): Promise<void> {
     await postRegionApplication(this, this.application, () => NavigatorUtils.goRegionProviderCheckPage({ needReplace: true }));
   }

@@ -153,7 +153,8 @@ export class WholeSaleDetailMixin extends BaseState {
       lookUp: () => lookUpStockOutPay(this, id, false),
       onDone: () => this.settled(),
     };
-    this.settlementUnconfirmed = (await this.settlement.run(action)) === 'unknown';
+    const end = await this.settlement.run(action);
+    if (end !== 'busy') this.settlementUnconfirmed = end === 'unknown';
   }
 
   private async settled(): Promise<void> {

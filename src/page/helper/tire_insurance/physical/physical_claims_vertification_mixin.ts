@@ -164,7 +164,7 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
       },
     };
     const end = await this.stockOut.run(action);
-    if (this.isDisposed || end === 'done' || found) return;
+    if (this.isDisposed || end === 'done' || end === 'busy' || found) return;
     if (end !== 'answered') return this.endAttempt(null);
     if (failure !== null) return this.endAttempt(failure);
     if (!answered) return this.endAttempt(null);
@@ -240,6 +240,7 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
       onDone: () => this.settled(),
     };
     const end = await this.claim.run(action);
+    if (end === 'busy') return;
     this.bookedUnconfirmed = end === 'not-done' || end === 'unknown';
     if (this.isDisposed || end === 'done') return;
     if (confirmed) return this.settled();

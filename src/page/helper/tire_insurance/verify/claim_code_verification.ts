@@ -146,6 +146,7 @@ export class ClaimCodeVerification {
       onDone: () => this.confirmed(),
     };
     const end = await this.confirmation.run(action);
+    if (end === 'busy') return;
     this.unsettled = end === 'not-done' || end === 'unknown' ? { code, action } : null;
     if (!page.mounted) return;
     if (done) await this.confirmed();

@@ -13,7 +13,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { NO_STOCK_ADD, NO_STOCK_BUY, fixReceivedData, getSelectedProductSibling, purchaseError } from './shop_goods_detail_purchase_rules.ts';
 import { ShopGoodsDetailAddToCartResponse, ShopGoodsDetailResponse, type ShopGoodsDetailData } from './shop_goods_detail_response.ts';
 import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
-import { lookUpCartAdd, readCartQuantity } from './shop_cart_lookup.ts';
+import { cartChangedMeanwhileText, lookUpCartAdd, readCartQuantity, type CartAddFound } from './shop_cart_lookup.ts';
 import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
 
 /** A product added to the parts cart, by the product: what the cart held of it just before. */
@@ -43,7 +43,7 @@ export class ShopGoodsDetailMixin extends BaseState {
   bannerIndex = 0;
   sheets: ShopGoodsDetailSheets = NO_SHEETS;
   /** An add-to-cart whose reply never came is looked up in the cart before it may be sent again. */
-  private readonly cartAdd = new OutcomeCheck<true>(this);
+  private readonly cartAdd = new OutcomeCheck<CartAddFound>(this);
 
   constructor(readonly goodsId: string) {
     super();
@@ -180,7 +180,7 @@ export class ShopGoodsDetailMixin extends BaseState {
             onError: onError((error) => this.showErrorHud(error.message)),
           }),
         lookUp: (before) => lookUpCartAdd(this, productId, before, quantity),
-        onDone: () => this.showSuccessHud(ADD_SUCCESS_TEXT),
+        onDone: ({ held, asAdded }) => (asAdded ? this.showSuccessHud(ADD_SUCCESS_TEXT) : this.showNoticeHud(cartChangedMeanwhileText(held))),
       }),
     );
     return null;
