@@ -356,7 +356,7 @@ export class OutcomeCheck<T> {
     if (!('key' in keep)) return null;
     const key = keep.key;
     const earlier = openAttempts.get(memoryKey(account, key)) as OpenAttempt<T> | undefined;
-    let adopted: OpenAttempt<T> | null = null;
+    let adopted: OpenAttempt<T>;
     if (earlier !== undefined) adopted = { ...earlier, action: { ...action, lookUp: earlier.action.lookUp } };
     else {
       const entry = keptEntries(account)[key];
@@ -370,7 +370,7 @@ export class OutcomeCheck<T> {
       }
       adopted = { account, action, before: kept.before, sentAt: kept.sentAt };
     }
-    if (adopted !== null) this.keepOpen(adopted);
+    this.keepOpen(adopted);
     return adopted;
   }
 
