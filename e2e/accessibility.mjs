@@ -82,17 +82,23 @@ const ALLOWED = [];
 /** Each page's own line to the browser (below). */
 const sessions = new WeakMap();
 
+/** The page's own line to the browser, opened once. */
+function sessionOf(page) {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
 /**
  * Runs `fn(arg)` in the page the way the page's own scripts would: unlike Playwright's evaluate it
  * is no user gesture, so an audit never hands the page the activation of a tap (a picker that wants
  * one more tap would open without it).
  */
 async function evaluateQuietly(page, fn, arg) {
-  let session = sessions.get(page);
-  if (!session) {
-    session = page.context().newCDPSession(page);
-    sessions.set(page, session);
-  }
+  const session = sessionOf(page);
   const expression = `(${fn.toString()})(${JSON.stringify(arg ?? null)})`;
   const { result, exceptionDetails } = await (await session).send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true, userGesture: false });
   if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
@@ -109,7 +115,7 @@ function axeIn(page) {
     load = (async () => {
       if (await evaluateQuietly(page, () => 'axe' in window)) return;
       axeSource ??= readFileSync(AXE_SCRIPT, 'utf8');
-      const { exceptionDetails } = await (await sessions.get(page)).send('Runtime.evaluate', { expression: axeSource, userGesture: false });
+      const { exceptionDetails } = await (await sessionOf(page)).send('Runtime.evaluate', { expression: axeSource, userGesture: false });
       if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
     })().finally(() => loading.delete(page));
     loading.set(page, load);
@@ -182,9 +188,28 @@ export async function keyboardViolations(page) {
   return asViolations(await evaluateQuietly(page, keyboardProbe, process.env.E2E_AXE_HTML === '1'));
 }
 
-/** Runs axe and the keyboard pass on the page as it is; one check per screen, naming each violation with its first nodes. */
+/** Longest a journey's own audit waits for the toasts on the screen to finish fading in or out. */
+const TOAST_REST_MS = 5000;
+
+/**
+ * Runs axe on the page once no toast fades in or out (at most `TOAST_REST_MS`), read again when a
+ * toast came, went or faded while it was read; one check per screen, naming each violation with its
+ * first nodes.
+ */
 export async function audit(page, check, screen) {
-  const left = [...(await axeViolations(page)), ...(await keyboardViolations(page))];
+  const toastsAtRest = () => evaluateQuietly(page, () => window.__screenToastsAtRest?.() ?? true).catch(() => true);
+  const readOnce = async () => {
+    const until = Date.now() + TOAST_REST_MS;
+    // waited on the runner's own timer: the page's timers run on the journey's clock
+    while (!(await toastsAtRest()) && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 100));
+    const mark = await evaluateQuietly(page, () => window.__screenMark?.() ?? null).catch(() => null);
+    const violations = [...(await axeViolations(page)), ...(await keyboardViolations(page))];
+    const moved = mark ? await evaluateQuietly(page, (m) => window.__screenMovedSince?.(m) ?? null, mark).catch(() => null) : null;
+    return { violations, toastMoved: moved?.toasts === true };
+  };
+  let reading = await readOnce();
+  for (let again = 0; again < 3 && reading.toastMoved; again += 1) reading = await readOnce();
+  const left = reading.violations;
   const named = describeViolations(left);
   check.ok(left.length === 0, `${screen}: no accessibility violation${named ? ` (${named})` : ''}`);
 }
@@ -193,8 +218,9 @@ export async function audit(page, check, screen) {
  * Runs in every page of every journey: names the screen on show — the top page of the stack (its
  * root's test id, and the chosen tab of the main shell) with the dialogs and sheets open on it — and
  * tells `window.__screenAtRest` once such a screen has come to rest: no request under way, no page
- * or sheet moving, nothing redrawn for a moment. A screen the runner could not read (it changed
- * while read) is told again at its next rest.
+ * or sheet moving, no toast fading in or out, nothing redrawn for a moment. A screen the runner could
+ * not read (it changed while read, a toast came, went or faded meanwhile) is told again at its next
+ * rest.
  */
 export function watchScreens(quietMs = 450) {
   const QUIET_MS = quietMs;
@@ -251,28 +277,62 @@ export function watchScreens(quietMs = 450) {
   window.__screenKeyNow = screenKey;
   const moving = () =>
     document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+  // Toasts and the loading overlay fade in and out by script as well as by transitions: one that is
+  // not fully shown is on its way in or out, and a screen is read only once it is.
+  const TOASTS = '.vomel-hud-overlay > *, .adm-toast-mask';
+  const shownShare = (el) => {
+    let opacity = 1;
+    for (let node = el; node instanceof Element; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  };
+  const toasts = () => [...document.querySelectorAll(TOASTS)].map((el) => ({ text: (el.textContent ?? '').trim().slice(0, 40), share: shownShare(el) }));
+  const toastFading = () => toasts().some((t) => t.share < 0.999);
+  window.__screenToastsAtRest = () => !toastFading();
+  /** Changes of the document so far: a reading is someone else's when they moved while it ran. */
+  let changes = 0;
+  /** What a reading begins on: the document's changes so far and the toasts on show. */
+  window.__screenMark = () => ({ changes, toasts: JSON.stringify(toasts()) });
+  /** How the screen moved since `mark`: `changed` (anything redrawn), `toasts` (a toast came, went or faded). */
+  window.__screenMovedSince = (mark) => ({ changed: changes !== mark.changes || moving(), toasts: toastFading() || JSON.stringify(toasts()) !== mark.toasts });
   const told = new Set();
   /** The screens the runner has read (or had read in another journey). */
   const read = new Set();
+  // The runner is told through a binding of the browser's own and answers by a script of the page's
+  // kind: an answer through Playwright's binding would be a user gesture, giving the page a tap's
+  // activation whenever a reading ended (a photo picker would then open without its one more tap).
+  const answers = new Map();
+  let asked = 0;
+  const atRest = (key, quiet) =>
+    new Promise((resolve) => {
+      asked += 1;
+      answers.set(asked, resolve);
+      window.__screenAtRestCall(JSON.stringify({ id: asked, key, quiet }));
+    });
+  window.__screenAtRestAnswer = (id, readAgain) => {
+    answers.get(id)?.(readAgain);
+    answers.delete(id);
+  };
   window.__screenRead = (key) => read.has(key);
   let lastKey = null;
   let keySince = now();
   const start = () => {
     new MutationObserver(() => {
       changedAt = now();
+      changes += 1;
     }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
     setInterval(() => {
-      if (typeof window.__screenAtRest !== 'function') return;
+      if (typeof window.__screenAtRestCall !== 'function') return;
       const key = screenKey();
       if (key !== lastKey) {
         lastKey = key;
         keySince = now();
       }
-      if (key === null || told.has(key) || moving()) return;
+      if (key === null || told.has(key) || moving() || toastFading()) return;
       const waited = now() - keySince;
-      if (waited < LONGEST_WAIT_MS && (requests > 0 || now() - changedAt < QUIET_MS)) return;
+      const quiet = requests === 0 && now() - changedAt >= QUIET_MS;
+      if (waited < LONGEST_WAIT_MS && !quiet) return;
       told.add(key);
-      void window.__screenAtRest(key).then((readAgain) => {
+      void atRest(key, quiet).then((readAgain) => {
         if (readAgain) told.delete(key);
         else read.add(key);
       });
@@ -300,7 +360,9 @@ export function screenAudits() {
   // shorter, it reads the screens a journey passes through quickly as well
   const quietMs = Number(process.env.E2E_AUDIT_QUIET_MS ?? 450);
   let seconds = 0;
-  const read = async (page, screen, journey, check) => {
+  /** Per screen, the readings left unsure because the screen moved while they ran. */
+  const unsure = new Map();
+  const read = async (page, screen, journey, check, quiet) => {
     const key = everyJourney ? `${journey} | ${screen}` : screen;
     const known = screens.get(key);
     if (known && known.state !== 'failed') return false;
@@ -313,16 +375,27 @@ export function screenAudits() {
         timer = setTimeout(() => reject(new Error('the reading took too long')), READ_LIMIT_MS);
       });
       const reading = async () => {
+        const mark = await evaluateQuietly(page, () => window.__screenMark?.() ?? null).catch(() => null);
         const violations = [...(await axeViolations(page)), ...(await keyboardViolations(page))];
         // a tap that changed the screen while it was read makes the reading someone else's
-        const still = await evaluateQuietly(page, () => window.__screenKeyNow?.() ?? null).catch(() => null);
-        return { violations, still };
+        const after = await evaluateQuietly(page, (m) => ({ still: window.__screenKeyNow?.() ?? null, moved: m && window.__screenMovedSince ? window.__screenMovedSince(m) : null }), mark).catch(
+          () => ({ still: null, moved: null }),
+        );
+        return { violations, ...after };
       };
-      const { violations, still } = await Promise.race([reading(), late]);
-      if (still !== screen) {
+      const { violations, still, moved } = await Promise.race([reading(), late]);
+      // A toast that came, went or faded while the screen was read, or a screen read at rest that
+      // was redrawn meanwhile, leaves the reading unsure: it is read again at the next rest. A screen
+      // that keeps being redrawn so is taken as read the second time, unless a toast moved.
+      const tries = unsure.get(key) ?? 0;
+      const unsettled = moved !== null && (moved.toasts || (quiet && moved.changed && tries < 1));
+      if (still !== screen || unsettled) {
+        if (unsettled) unsure.set(key, tries + 1);
+        if (process.env.E2E_AUDIT_DEBUG === '1') console.log(`  audit: ${journey}: "${screen}" read again (${still !== screen ? `now "${still}"` : moved.toasts ? 'a toast moved' : 'redrawn'})`);
         screens.delete(key);
         return true;
       }
+      unsure.delete(key);
       screens.set(key, { journey, state: violations.length === 0 ? 'passed' : 'failed', violations });
       const named = describeViolations(violations);
       check.ok(violations.length === 0, `the screen "${screen}" passes the accessibility audit${named ? ` (${named})` : ''}`);
@@ -346,11 +419,24 @@ export function screenAudits() {
     async attach(context, journey, check) {
       if (!running.has(check)) running.set(check, new Set());
       const mine = running.get(check);
-      await context.exposeBinding('__screenAtRest', ({ page }, key) => {
-        const reading = read(page, key, journey, check);
-        mine.add(reading);
-        return reading.finally(() => mine.delete(reading));
-      });
+      const wire = async (page) => {
+        const session = await sessionOf(page);
+        session.on('Runtime.bindingCalled', ({ name, payload }) => {
+          if (name !== '__screenAtRestCall') return;
+          const { id, key, quiet } = JSON.parse(payload);
+          const reading = read(page, key, journey, check, quiet !== false);
+          mine.add(reading);
+          void reading
+            .then((readAgain) => evaluateQuietly(page, ([i, again]) => window.__screenAtRestAnswer?.(i, again), [id, readAgain]))
+            .catch(() => undefined)
+            .finally(() => mine.delete(reading));
+        });
+        // the binding reaches the page's documents only with the session's runtime on
+        await session.send('Runtime.enable');
+        await session.send('Runtime.addBinding', { name: '__screenAtRestCall' });
+      };
+      context.on('page', (page) => void wire(page).catch(() => undefined));
+      await Promise.all(context.pages().map(wire));
       await context.addInitScript(watchScreens, quietMs);
     },
     /** Waits for the reads of one journey run to end. */

@@ -8,6 +8,7 @@
 //   E2E_WORKERS=n      journeys at once (default half the cores, at most 6)
 //   E2E_CPU_SLOWDOWN=n each journey's pages run with the CPU slowed n times
 //   E2E_NOW=<ISO time with zone>  the pages' clock starts there instead of at the demo moment
+//   E2E_AUDIT_DEBUG=1  names each screen reading the audit set aside (the screen moved while it was read)
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';

@@ -336,11 +336,14 @@ export async function backToMineTab(page, { rounds = 6 } = {}) {
   return true;
 }
 
-/** A finger drawn across a box from one fraction of its width to another (0 the left edge, 1 the right). */
-export async function fingerSwipe(page, box, from, to) {
+/**
+ * A finger drawn across a box from one fraction of its width to another (0 the left edge, 1 the
+ * right); `vertical`, of its height (0 the top, 1 the bottom) down its middle.
+ */
+export async function fingerSwipe(page, box, from, to, { vertical = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + Math.min(120, box.height / 2);
-  const at = (fraction) => [{ x: box.x + box.width * fraction, y, id: 1 }];
+  const at = (fraction) => [vertical ? { x: box.x + box.width / 2, y: box.y + box.height * fraction, id: 1 } : { x: box.x + box.width * fraction, y, id: 1 }];
   const steps = 14;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
   for (let i = 1; i <= steps; i += 1) {

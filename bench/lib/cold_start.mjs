@@ -31,6 +31,8 @@ const SHELL = COLD_START_MARKERS[0].name;
 const POLL_MS = 10;
 const FULL_PROBE_MS = 100;
 const NO_PAINTS = { launchPicture: null, firstContentfulPaint: null };
+/** Longest the probe waits for the screen saved at the shell's first frame once it sees the shell. */
+const SAVE_WAIT_MS = 5000;
 
 // Runs in the page at each poll: the markers visible now; for the shell, also the time its text was
 // painted, the launch picture's paint and the first contentful paint, and the scripts and styles
@@ -91,7 +93,9 @@ async function probeMarkers(markers, capture) {
 /**
  * Runs in the probe start's page before its own scripts: once the shell is in the document, the
  * next animation frame (which runs just before that frame is painted) saves the screen. Saved later,
- * when the bench's poll sees the shell, it would hold what the page drew after its first paint.
+ * when the bench's poll sees the shell, it would hold what the page drew after its first paint. The
+ * slot holds the saving's promise from the moment the shell is in (the observer runs in the task
+ * that put it there), so a poll that sees the shell before that frame waits for the frame's save.
  */
 function saveScreenAtShellFrame(selector, text, capture) {
   const SLOT = '__benchShellScreen';
@@ -99,11 +103,26 @@ function saveScreenAtShellFrame(selector, text, capture) {
     const shell = [...document.querySelectorAll(selector)].some((el) => (el.textContent ?? '').includes(text));
     if (!shell) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      window[SLOT] = capture();
+    window[SLOT] = new Promise((resolve) => {
+      requestAnimationFrame(() => resolve(capture()));
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * In the page, for the probe: the screen saved at the shell's first frame, waited for (the poll may
+ * see the shell before that frame); a failure once `waitMs` passed without one.
+ */
+function savedShellScreen(waitMs) {
+  const SLOT = '__benchShellScreen';
+  const until = performance.now() + waitMs;
+  const next = () => {
+    if (window[SLOT]) return window[SLOT];
+    if (performance.now() >= until) return Promise.resolve({ failed: `no screen saved at the first frame of the shell within ${waitMs} ms` });
+    return new Promise((resolve) => setTimeout(resolve, 10)).then(next);
+  };
+  return next();
 }
 
 /**
@@ -115,7 +134,7 @@ async function pollMarkers(page, waitMs, { capture = false } = {}) {
   const started = Date.now();
   const markers = COLD_START_MARKERS.map(({ name, selector, text }) => ({ name, selector, text }));
   // Both functions go to the page as their source, the capture as the probe's argument.
-  const savedScreen = `() => window.__benchShellScreen ?? Promise.resolve({ failed: 'no screen saved at the first frame of the shell' })`;
+  const savedScreen = `() => (${savedShellScreen})(${SAVE_WAIT_MS})`;
   const probeSource = `(${probeMarkers})(${JSON.stringify(markers)}, ${capture ? savedScreen : 'null'})`;
   const shellPresentSource = `document.querySelector(${JSON.stringify(markers[0].selector)}) !== null`;
   let lastFullProbe = -Infinity;

@@ -1,6 +1,7 @@
 // Chatting in the running live: from the main page's live invitation into the room, the chat entry
 // opens the input; a text with an emoji from the emoji keyboard is sent and shows in the chat list
-// with the emoji drawn; a phrase is saved through the common-phrase sheets and sent from the panel.
+// with the emoji drawn; a phrase is saved through the common-phrase sheets and sent from the panel
+// (after the send the toggle brings the keyboard first, then the phrases).
 import { enterDemoLiveRoom, waitForPictures } from '../steps.mjs';
 
 const PHRASE = '老板，这款胎今天有活动吗？';
@@ -39,12 +40,16 @@ export default async function run(t) {
   check.equal(await field.inputValue(), '', 'the field is empty after sending');
   await check.visible(room.getByTestId('live-bottom-bar'), 'sending closes the input panel');
 
-  // A saved phrase.
+  // A saved phrase. After a send the toggle's first tap asks for the keyboard, the second shows the phrases.
   await room.getByTestId('live-chat-entry').click();
   await page.waitForTimeout(300);
   await room.getByTestId('live-quick-toggle').click();
   const panel = room.getByTestId('live-quick-panel');
-  if (!(await check.visible(panel, 'the toggle shows the common phrases', 5000))) return;
+  await page.waitForTimeout(400);
+  check.equal(await panel.count(), 0, "after a send the toggle's first tap brings the keyboard, not the phrases");
+  check.ok(await field.isVisible(), 'and the input panel stays open');
+  await room.getByTestId('live-quick-toggle').click();
+  if (!(await check.visible(panel, 'the second tap shows the common phrases', 5000))) return;
   await check.visible(panel.getByText('跟着泓屿走，永远有钱赚'), 'the default phrase is offered');
   await panel.getByText('+ 编辑常用语').click();
   const list = page.getByTestId('live-quick-sheet');

@@ -12,7 +12,7 @@ import { acceptPermissionExplanations, drawnPhoto, launchForScan, openScanner, t
 import { closeStartupDialogs, waitForPictures, waitForSlideIn } from '../steps.mjs';
 
 /** Scans `barcode` out, from the home tab unless `open` opens the scanner; the entry, or null after a screenshot. */
-async function scanToEntry({ page, check, screenshot }, barcode, open = () => openScanner(page)) {
+export async function scanToEntry({ page, check, screenshot }, barcode, open = () => openScanner(page)) {
   await open();
   const scanner = page.getByRole('dialog', { name: '扫码出库' });
   if (!(await check.visible(scanner, `${barcode}: the scanner opens`))) return null;
@@ -45,7 +45,7 @@ async function addInstallPhotoAndConfirm(page, entry) {
 }
 
 /** Fills what a scan-out needs (plate, rear and install photo, mileage) and taps "确认出库". */
-async function fillAndConfirm(page, entry, plate) {
+export async function fillAndConfirm(page, entry, plate) {
   await fillPlateAndRear(page, entry, plate);
   await addInstallPhotoAndConfirm(page, entry);
 }

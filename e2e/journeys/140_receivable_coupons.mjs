@@ -195,8 +195,8 @@ export default async function run({ page, context, browser, baseUrl, check, scre
   }
   if (!(await backToMineTab(page))) return;
   const count = page.getByTestId('mine-figure-coupon');
-  // the demo wallet's five coupons to use and the two taken
-  if (await check.visible(count.getByText('7', { exact: true }), '我的 counts the coupons to use, the two taken among them', 10_000)) {
+  // the demo wallet's ten coupons to use (five of its own, the checkout's five) and the two taken
+  if (await check.visible(count.getByText('12', { exact: true }), '我的 counts the coupons to use, the two taken among them', 10_000)) {
     await atPhoneScreens(page, async ({ width }) => {
       await page.waitForTimeout(300);
       await screenshot(`mine-${width}`);

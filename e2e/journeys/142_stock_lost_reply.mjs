@@ -3,7 +3,9 @@
 // stocktake ("批量盘点" → "需要"). The stand-in carries each out and its reply is lost (its chaos
 // switch "loseReply"). Each screen then shows "结果确认中" with "网络异常，正在确认结果…", never the
 // time-out text, reads the stock again and shows the truth: the codes gone from the list, the
-// stocktake opened on a stock of 0. Each was sent once.
+// stocktake opened on a stock of 0. Each was sent once. Then a stocktake whose job check fails once
+// it started says "盘点仍在处理中，请稍后查看库存" and stays; the next "确 定" finds the counts applied
+// and starts no second job.
 import { openStockHub } from '../steps.mjs';
 import { loseReplies, openDemoStockItem, sawChecking } from './131_lost_reply.mjs';
 
@@ -14,6 +16,12 @@ const LOST = ['assistant/stockV2/subtract', 'assistant/stockV2/asyncBatchInvento
 export default async function run(t) {
   const { page, check, screenshot } = t;
   const sentTo = await loseReplies(page, LOST);
+  // The first check of the stocktake's job (the stand-in's second job: the zero-stock one is the
+  // first) never reaches the stand-in.
+  await page.addInitScript(() => {
+    const chaos = JSON.parse(localStorage.getItem('mock_chaos') ?? '{}');
+    localStorage.setItem('mock_chaos', JSON.stringify({ ...chaos, dropRequest: [{ path: 'common/result/JOB2', occurrence: 0 }] }));
+  });
   let sawTimeoutText = false;
   const watchTimeoutText = () => page.getByText(TIMEOUT_TEXT).count().then((n) => void (sawTimeoutText ||= n > 0));
 
@@ -63,6 +71,20 @@ export default async function run(t) {
   check.equal(sentTo('assistant/stockV2/asyncBatchInventory'), 1, 'the zero-stock job was started once');
   await page.waitForTimeout(600);
   await screenshot('zero_stock_stocktake');
+
+  // ---- a stocktake whose job check fails once it started ---------------------------------------
+  const first = stocktake.getByTestId('stocktake-item').first();
+  await first.getByRole('textbox').fill('3');
+  await stocktake.getByRole('button', { name: '确 定' }).click();
+  const stillRunning = page.getByText('盘点仍在处理中，请稍后查看库存');
+  await check.visible(stillRunning, 'a job check that fails after the start says the stocktake is still processing', 15_000);
+  await page.waitForTimeout(400);
+  await screenshot('stocktake_still_processing');
+  check.ok(await stocktake.isVisible(), 'the stocktake stays with its counts');
+  await stillRunning.waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined);
+  await stocktake.getByRole('button', { name: '确 定' }).click();
+  await check.visible(page.getByText('盘点成功'), 'the next "确 定" finds the counts applied: "盘点成功"', 20_000);
+  check.equal(sentTo('assistant/stockV2/asyncBatchInventory'), 2, 'one zero-stock job and one stocktake job were started');
 
   check.ok(!sawTimeoutText, `neither said "${TIMEOUT_TEXT}"`);
 }

@@ -157,15 +157,13 @@ export default async function run(t) {
   check.ok(deletes.length === 1 && /^\[\d+\]$/.test(deletes[0] ?? ''), `one id was sent (${deletes[0]})`);
   check.equal(await waitForBadge(page, 4), 4, 'the badge follows the delete');
 
-  // the invalid and out-of-stock lines below the parties
+  // the invalid lines below the parties; no stock-out of today before any scan-out of the day
+  // (207_demo_ledger scans one out and finds it there)
   const invalid = cart.getByTestId('cart-invalid-goods');
   await invalid.scrollIntoViewIfNeeded();
   check.equal(await invalid.getByTestId('cart-invalid-line').count(), 2, 'two invalid lines');
-  const stockOut = cart.getByTestId('cart-stock-out');
-  await check.visible(stockOut.getByText('以下为，今日出库商品！'), 'today’s stock-outs');
-  check.equal(await stockOut.getByText('工厂特价').count(), 2, 'two factory special offers');
+  check.equal(await cart.getByTestId('cart-stock-out').count(), 0, 'no stock-outs of today before any scan-out of the day');
   await page.getByText('删除成功').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
-  await stockOut.scrollIntoViewIfNeeded();
   await waitForPictures(page);
   await screenshot('invalid-and-stock-out');
   await invalid.getByText('清空失效').click();

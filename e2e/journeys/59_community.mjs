@@ -2,7 +2,7 @@
 // pager (the swipe-up hint, a like, a comment), then the feed under the Find tab's "卖家秀": its
 // advert opening a post by link, scrolled, filtered, a like on a card, and a video post playing the
 // drawn video.
-import { launchToHome, openGoodsFromHomeFeed, tapTab, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
+import { fingerSwipe, launchToHome, openGoodsFromHomeFeed, tapTab, waitForPictures, waitForSlideIn, watchBrokenPictures } from '../steps.mjs';
 
 /** From the home feed's first goods page, its "卖家秀" strip: the product's posts, or null. */
 export async function openProductPosts(t) {
@@ -74,7 +74,18 @@ export default async function run(t) {
     await page.mouse.click(180, 60);
     await comments.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   }
-  await pager.getByTestId('seller-show-cell-back').first().click();
+  // Swiped up, the next post shows; only the pages near it are drawn.
+  const shown = () => pager.locator('.adm-swiper-slide-active [data-testid="seller-show-cell"]').first().innerText().catch(() => '');
+  const shownBefore = await shown();
+  const area = await pager.boundingBox();
+  if (area) {
+    await fingerSwipe(page, area, 0.8, 0.2, { vertical: true });
+    await page.waitForTimeout(700);
+    const after = await shown();
+    check.ok(after !== '' && after !== shownBefore, 'a swipe up shows the next post');
+    check.ok((await pager.locator('.adm-swiper-slide').count()) <= 5, 'the pager draws only the pages near the shown one');
+  }
+  await pager.locator('.adm-swiper-slide-active').getByTestId('seller-show-cell-back').click();
   await check.visible(list, 'the pager closes back to the product posts', 8000);
 
   // The feed, through the Find tab's "卖家秀".

@@ -31,7 +31,8 @@ export default async function run({ page, baseUrl, check, screenshot }) {
   if (!(await check.visible(sums, 'the bookkeeping sums arrive', 12_000))) return;
   const sumText = await sums.innerText();
   check.ok(sumText.includes('记账服务') && sumText.includes('今日') && sumText.includes('本月') && sumText.includes('本月毛利'), 'the sums block shows today, this month and the month profit');
-  check.ok(sumText.includes('万元'), 'a month revenue above ten thousand reads in 万元');
+  // the month's one paid order (689) and the orders waiting to be paid, from the sales orders
+  check.ok(sumText.replace(/\s/g, '').includes('本月营收：689元'), `the month revenue is the month's paid orders (${sumText.replace(/\s+/g, ' ')})`);
   if (!(await check.visible(home.getByTestId('service-type').first(), 'the service types are listed', 12_000))) return;
   check.ok(await home.getByRole('button', { name: '小程序订单扫码核销' }).isVisible(), 'normal mode offers the mini-program code scan');
   check.ok(await home.getByRole('button', { name: '扫码出库' }).isVisible(), 'and the tire scan-out');

@@ -112,7 +112,9 @@ export default async function run(t) {
   await board.getByRole('tab', { name: '配件数据' }).click();
   const parts = board.getByTestId('board-parts');
   if (!(await check.visible(parts.getByTestId('parts-purchase'), 'the parts tab shows the parts purchases', 10_000))) return;
-  check.equal(await parts.getByTestId('parts-purchase-value').first().innerText(), '￥1500', 'today\'s purchases read in full-width yuan');
+  // from the store's paid parts orders: none today, the oil of two days ago this month
+  const values = await parts.getByTestId('parts-purchase-value').allInnerTexts();
+  check.equal(values.slice(0, 2).join(' '), '￥0 ￥1192', 'today\'s and this month\'s purchases read in full-width yuan');
   await check.visible(parts.getByTestId('parts-banner'), 'the parts banner rolls its adverts', 10_000);
   await check.visible(parts.getByTestId('parts-union'), 'the union rebate ladder is drawn', 10_000);
   await check.visible(parts.getByTestId('parts-tier-bar'), 'the parts rebate shows its tier bar', 10_000);

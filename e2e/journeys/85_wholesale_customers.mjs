@@ -4,7 +4,7 @@
 // reached from the workspace's "销售订单" list, is settled in cash on its detail.
 import { confirmDateWheel, launchToHome, openerAnswer, startOpener, tapTab, waitForPictures } from '../steps.mjs';
 
-const SCANNED_OUT_SN = 'PF20261226000003';
+const SCANNED_OUT_SN = 'PF20261212000003';
 
 /** @param {{ page: import('playwright-core').Page, baseUrl: string, check: any, screenshot: (name: string) => Promise<string> }} t */
 export default async function run(t) {

@@ -5,7 +5,7 @@ import { Toast } from 'antd-mobile';
 import { BaseHud, PLAIN_TOAST_DURATION_MS } from './base_hud.ts';
 import { HudOverlayHost, hudIconPath } from '../widget/hud_overlay.tsx';
 import { HudOverlayStore, HudType, type ToastEntry } from './hud_overlay_store.ts';
-import { toCssColor } from '../theme/color.ts';
+import { AppColors } from '../theme/app_palette.ts';
 
 const originalWidth = window.innerWidth;
 
@@ -79,14 +79,14 @@ describe('toast timing', () => {
 });
 
 describe('toast look', () => {
-  it('has the defaults: translucent black, radius 10, white 12 text, and the icon by type', () => {
+  it('has the defaults: a near-opaque dark ground the page cannot be read through, radius 10, white 12 text, and the icon by type', () => {
     BaseHud.showBaseErrorHud('出错了');
     const [error] = toasts();
     BaseHud.showBaseSuccessHud('好了');
     const [success] = toasts();
     expect(error).toMatchObject({
       type: HudType.ERROR,
-      backgroundColor: toCssColor(0xa0000000),
+      backgroundColor: AppColors.hudToastGround,
       radius: 10,
       textStyle: { color: '#ffffff', fontSize: 12, decoration: 'none' },
     });

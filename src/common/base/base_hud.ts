@@ -15,7 +15,7 @@ import { AppColors } from '../theme/app_palette.ts';
 export const PLAIN_TOAST_DURATION_MS = 3500;
 
 /** Defaults of the three toasts. */
-export const HUD_DEFAULT_BACKGROUND = AppColors.hudBackground;
+export const HUD_DEFAULT_BACKGROUND = AppColors.hudToastGround;
 export const HUD_DEFAULT_RADIUS = 10;
 export const HUD_DEFAULT_FONT_SIZE = 12;
 

@@ -5,6 +5,7 @@ import { HudOverlayStore } from './hud_overlay_store.ts';
 import { RequestErrorData } from '../model/request_data.ts';
 import type { LookedUp, OutcomeAction } from './outcome_check.ts';
 import { recordHud } from '../../test/record_hud.ts';
+import { repeatHarmless } from './outcome_kinds.ts';
 
 class Page extends BaseState {}
 
@@ -24,6 +25,7 @@ function openPage(): Page {
 function refusable(checked: CheckedAction<string>, replies: (RequestErrorData | undefined)[], lookups: LookedUp<string>[], before?: () => Promise<unknown>) {
   const log = { sent: 0, looked: [] as unknown[], told: [] as string[], done: [] as string[] };
   const run: OutcomeAction<string, unknown> = {
+    keep: repeatHarmless('a stand-in of one page'),
     before,
     send: async (onError) => {
       const reply = replies[log.sent];

@@ -23,7 +23,7 @@ export class CheckedAction<T> {
   async run<B>(action: OutcomeAction<T, B>): Promise<OutcomeEnd> {
     const end = await this.check.run(action);
     if (end === 'done') this.afterUnknown = false;
-    else if (end !== 'answered' && end !== 'unsent') {
+    else if (end === 'not-done' || end === 'unknown') {
       this.afterUnknown = true;
       this.unknownBefore = this.check.sentBefore;
     }

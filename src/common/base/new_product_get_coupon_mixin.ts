@@ -7,6 +7,10 @@ import { BaseState } from './base_state.ts';
 import { CheckedAction } from './checked_action.ts';
 import type { LookedUp, OutcomeAction } from './outcome_check.ts';
 import type { ReceiveCouponData } from '../model/receive_coupon_list_response.ts';
+import { keptShape, outcomeKind } from './outcome_kinds.ts';
+
+/** The new-product coupons received together, by the coupons: what the store held of each just before. */
+const NEW_PRODUCT_COUPONS = outcomeKind('new-product-coupons', keptShape.map(keptShape.number));
 
 export abstract class NewProductGetCouponMixin extends BaseState {
   newProductCoupons: NewProductCoupon[] = [];
@@ -65,6 +69,7 @@ export abstract class NewProductGetCouponMixin extends BaseState {
     }
     const received = () => this.receiveNewProductCouponSuccess();
     const action: OutcomeAction<ReceiveCouponData[], Record<string, number>> = {
+      keep: NEW_PRODUCT_COUPONS.at(...[...ids].sort()),
       before: () => this.readNewProductCouponsHeld(ids),
       send: (onError) =>
         HttpUtils.postJsonList(

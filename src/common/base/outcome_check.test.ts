@@ -22,6 +22,7 @@ import {
   replyHoldsList,
   type LookedUp,
 } from './outcome_check.ts';
+import { repeatHarmless, type KeptBy } from './outcome_kinds.ts';
 import { testClockStart } from '../../test/test_clock.ts';
 
 class Page extends BaseState {}
@@ -29,12 +30,18 @@ class Page extends BaseState {}
 const LOST = new RequestErrorData('网络请求超时，请检查网络设置', null, true);
 const REFUSED = new RequestErrorData('库存不足', 1001, false);
 
-/** A stand-in action: each send ends with the next of `replies` (undefined: a success). */
+/** Kept by `key`; what is kept fits `fits` (anything by default). */
+function keptBy(key: string, fits: (kept: unknown) => boolean = () => true): KeptBy<unknown> {
+  return { key, shape: { fits: fits as (kept: unknown) => kept is unknown, sample: () => undefined } };
+}
+
+/** A stand-in action: each send ends with the next of `replies` (undefined: a success); a harmless repeat unless given a key. */
 function action(replies: (RequestErrorData | undefined)[], lookups: LookedUp<string>[]) {
   const log = { sent: 0, looked: 0, refusals: [] as string[], done: [] as string[] };
   return {
     log,
     run: {
+      keep: repeatHarmless('a stand-in') as KeptBy<unknown> | ReturnType<typeof repeatHarmless>,
       send: async (onError: (handler: ErrorCallback) => ErrorCallback) => {
         const reply = replies[log.sent];
         log.sent += 1;
@@ -148,7 +155,7 @@ describe('an action whose outcome may be unknown', () => {
       recordHud();
       const first = action([LOST], ['unknown', 'unknown', 'unknown', ...laterLookups]);
       const firstPage = openPage();
-      expect(await new OutcomeCheck<string>(firstPage).run({ ...first.run, key })).toBe('unknown');
+      expect(await new OutcomeCheck<string>(firstPage).run({ ...first.run, keep: keptBy(key) })).toBe('unknown');
       firstPage.dispose();
       return first;
     }
@@ -157,12 +164,12 @@ describe('an action whose outcome may be unknown', () => {
       const first = await leftUnknown('order:A', [{ done: 'SN6' }]);
       const again = action([undefined], []);
       const check = new OutcomeCheck<string>(openPage());
-      expect(await check.run({ ...again.run, key: 'order:A' })).toBe('done');
+      expect(await check.run({ ...again.run, keep: keptBy('order:A') })).toBe('done');
       expect(again.log).toMatchObject({ sent: 0, done: ['SN6'] });
       expect(first.log.done).toEqual([]);
       // Settled: a third visit sends at once.
       const third = action([undefined], []);
-      expect(await new OutcomeCheck<string>(openPage()).run({ ...third.run, key: 'order:A' })).toBe('answered');
+      expect(await new OutcomeCheck<string>(openPage()).run({ ...third.run, keep: keptBy('order:A') })).toBe('answered');
       expect(third.log.sent).toBe(1);
     });
 
@@ -173,7 +180,7 @@ describe('an action whose outcome may be unknown', () => {
     ])('%s', async (_name, key, later, end, sent, looked) => {
       const first = await leftUnknown('order:A', later);
       const again = action([undefined], []);
-      expect(await new OutcomeCheck<string>(openPage()).run({ ...again.run, key })).toBe(end);
+      expect(await new OutcomeCheck<string>(openPage()).run({ ...again.run, keep: keptBy(key) })).toBe(end);
       expect(again.log.sent).toBe(sent);
       expect(first.log.looked).toBe(looked);
     });
@@ -197,6 +204,7 @@ describe('the read before the send, and a reply that tells nothing', () => {
     const check = new OutcomeCheck<string>(openPage());
     const seen: unknown[] = [];
     const end = await check.run({
+      keep: repeatHarmless('a stand-in'),
       before: async () => ({ sns: ['PO1'] }),
       send: async (onError) => onError(() => undefined)(LOST),
       lookUp: async (before) => {
@@ -226,6 +234,25 @@ describe('the read before the send, and a reply that tells nothing', () => {
     const end = await new OutcomeCheck<string>(openPage()).run({ ...a.run, send: async (_onError, tellsNothing) => tellsNothing() });
     expect(end).toBe('done');
     expect(a.log.done).toEqual(['SN7']);
+  });
+
+  it('a send whose work goes on at the service says so and keeps the attempt open: the next tap looks it up first', async () => {
+    const hud = recordHud();
+    const check = new OutcomeCheck<string>(openPage());
+    const a = action([], ['unknown', 'unknown', 'unknown', { done: 'SN16' }]);
+    let sends = 0;
+    const send = async (_e: unknown, _t: unknown, goesOn: (text: string) => void) => {
+      sends += 1;
+      goesOn('仍在处理中');
+    };
+    const goingOn = { ...a.run, keep: keptBy('job:A'), openText: () => '仍在处理中', send };
+    expect(await check.run(goingOn)).toBe('unknown');
+    expect([a.log.looked, hud.errorToasts]).toEqual([0, ['仍在处理中']]);
+    // Looked up, still open: the action's own text, not the network's.
+    expect(await check.run(goingOn)).toBe('unknown');
+    expect(hud.errorToasts).toEqual(['仍在处理中', '仍在处理中']);
+    expect(await check.run(goingOn)).toBe('done');
+    expect([sends, a.log.done]).toEqual([1, ['SN16']]);
   });
 });
 
@@ -257,10 +284,10 @@ describe('open attempts belong to one account and end', () => {
   /** Any plain object fits the stand-in actions kept here. */
   const anyObject = (kept: unknown): kept is unknown => typeof kept === 'object' && kept !== null;
 
-  async function leftOpen(key: string, laterLookups: LookedUp<string>[] = [], survivesRestart?: (kept: unknown) => kept is unknown) {
+  async function leftOpen(key: string, laterLookups: LookedUp<string>[] = [], survivesRestart?: (kept: unknown) => boolean) {
     const first = action([LOST], ['unknown', 'unknown', 'unknown', ...laterLookups]);
     const page = openPage();
-    expect(await new OutcomeCheck<string>(page).run({ ...first.run, key, before: async () => ({ stock: 4 }), survivesRestart })).toBe('unknown');
+    expect(await new OutcomeCheck<string>(page).run({ ...first.run, keep: keptBy(key, survivesRestart), before: async () => ({ stock: 4 }) })).toBe('unknown');
     page.dispose();
     return first;
   }
@@ -276,7 +303,7 @@ describe('open attempts belong to one account and end', () => {
     UserUtils.runSignOutSteps();
     await signedIn('U2');
     const other = action([undefined], []);
-    expect(await new OutcomeCheck<string>(openPage()).run({ ...other.run, key: 'stock:A' })).toBe('answered');
+    expect(await new OutcomeCheck<string>(openPage()).run({ ...other.run, keep: keptBy('stock:A') })).toBe('answered');
     expect(other.log.sent).toBe(1);
     expect(first.log.looked).toBe(3);
   });
@@ -286,10 +313,10 @@ describe('open attempts belong to one account and end', () => {
     await signedIn('U1');
     const check = new OutcomeCheck<string>(openPage());
     const first = action([LOST], ['unknown', 'unknown', 'unknown', { done: 'SN10' }]);
-    await check.run({ ...first.run, key: 'stock:B' });
+    await check.run({ ...first.run, keep: keptBy('stock:B') });
     await signedIn('U2');
     const other = action([undefined], []);
-    expect(await check.run({ ...other.run, key: 'stock:B' })).toBe('answered');
+    expect(await check.run({ ...other.run, keep: keptBy('stock:B') })).toBe('answered');
     expect(first.log.looked).toBe(3);
     expect(other.log.sent).toBe(1);
   });
@@ -302,11 +329,11 @@ describe('open attempts belong to one account and end', () => {
     try {
       const again = action([undefined, undefined], []);
       const check = new OutcomeCheck<string>(openPage());
-      expect(await check.run({ ...again.run, key: 'stock:C' })).toBe('unknown');
+      expect(await check.run({ ...again.run, keep: keptBy('stock:C') })).toBe('unknown');
       expect(again.log.sent).toBe(0);
       expect(first.log.looked).toBe(3);
       expect(hud.errorToasts.at(-1)).toBe(OUTCOME_LAPSED_TEXT);
-      expect(await check.run({ ...again.run, key: 'stock:C' })).toBe('answered');
+      expect(await check.run({ ...again.run, keep: keptBy('stock:C') })).toBe('answered');
       expect(again.log.sent).toBe(1);
     } finally {
       vi.useRealTimers();
@@ -321,8 +348,7 @@ describe('open attempts belong to one account and end', () => {
       await signedIn('U1');
       const page = openPage();
       await new OutcomeCheck<string>(page).run({
-        key: 'scan-out:A',
-        survivesRestart: hasCodes,
+        keep: keptBy('scan-out:A', hasCodes),
         before: async () => ({ codes: ['HY1'] }),
         send: async (onError) => onError(() => undefined)(LOST),
         lookUp: async () => 'unknown',
@@ -334,8 +360,7 @@ describe('open attempts belong to one account and end', () => {
       const again = action([undefined], []);
       const end = await new OutcomeCheck<string>(openPage()).run({
         ...again.run,
-        key: 'scan-out:A',
-        survivesRestart: hasCodes,
+        keep: keptBy('scan-out:A', hasCodes),
         lookUp: async (before) => {
           seen.push(before);
           return { done: 'SN12' };
@@ -347,7 +372,7 @@ describe('open attempts belong to one account and end', () => {
       // Settled: nothing is kept any more.
       forgetOpenAttempts();
       const third = action([undefined], []);
-      expect(await new OutcomeCheck<string>(openPage()).run({ ...third.run, key: 'scan-out:A', survivesRestart: hasCodes })).toBe('answered');
+      expect(await new OutcomeCheck<string>(openPage()).run({ ...third.run, keep: keptBy('scan-out:A', hasCodes) })).toBe('answered');
       await vi.waitFor(() => expect(keptKeys()).toEqual([]));
     });
 
@@ -363,7 +388,7 @@ describe('open attempts belong to one account and end', () => {
       await UserUtils.removeSavedUser();
       await signedIn(user, store);
       const again = action([undefined], []);
-      expect(await new OutcomeCheck<string>(openPage()).run({ ...again.run, key, survivesRestart: anyObject })).toBe('answered');
+      expect(await new OutcomeCheck<string>(openPage()).run({ ...again.run, keep: keptBy(key, anyObject) })).toBe('answered');
       expect(again.log.sent).toBe(1);
     });
 
@@ -375,7 +400,7 @@ describe('open attempts belong to one account and end', () => {
       await UserUtils.removeSavedUser();
       await signedIn('U1');
       const same = action([undefined], [{ done: 'SN13' }]);
-      expect(await new OutcomeCheck<string>(openPage()).run({ ...same.run, key: 'stock:K', survivesRestart: anyObject })).toBe('done');
+      expect(await new OutcomeCheck<string>(openPage()).run({ ...same.run, keep: keptBy('stock:K', anyObject) })).toBe('done');
       expect(same.log.sent).toBe(0);
 
       await leftOpen('stock:K', [], anyObject);
@@ -394,7 +419,7 @@ describe('open attempts belong to one account and end', () => {
       expect(keptKeys()).toEqual([]);
       await signedIn('U1');
       const again = action([undefined], []);
-      expect(await new OutcomeCheck<string>(openPage()).run({ ...again.run, key: 'scan-out:A', survivesRestart: anyObject })).toBe('answered');
+      expect(await new OutcomeCheck<string>(openPage()).run({ ...again.run, keep: keptBy('scan-out:A', anyObject) })).toBe('answered');
     });
 
     it.each<[string, unknown]>([
@@ -411,11 +436,11 @@ describe('open attempts belong to one account and end', () => {
         await SpKqfUtil.setJson(`${SpKeys.openAttemptsPrefix}_${UserUtils.getSignedInAccount()}`, { 'scan-out:A': fitting });
         const again = action([undefined, undefined], [{ done: 'SN14' }]);
         const check = new OutcomeCheck<string>(openPage());
-        expect(await check.run({ ...again.run, key: 'scan-out:A', survivesRestart: hasCodes })).toBe('unknown');
+        expect(await check.run({ ...again.run, keep: keptBy('scan-out:A', hasCodes) })).toBe('unknown');
         expect(again.log).toMatchObject({ sent: 0, looked: 0, done: [] });
         expect(hud.errorToasts).toEqual([OUTCOME_LAPSED_TEXT]);
         await vi.waitFor(() => expect(keptKeys()).toEqual([]));
-        expect(await check.run({ ...again.run, key: 'scan-out:A', survivesRestart: hasCodes })).toBe('answered');
+        expect(await check.run({ ...again.run, keep: keptBy('scan-out:A', hasCodes) })).toBe('answered');
         expect(again.log.sent).toBe(1);
       } finally {
         vi.useRealTimers();
@@ -438,12 +463,26 @@ describe('open attempts belong to one account and end', () => {
       }
     });
 
-    it('an action that is not kept is forgotten by a restart', async () => {
+    it('an action kept by its key needs nothing more to outlive a restart', async () => {
       recordHud();
-      await leftOpen('order:A');
+      await leftOpen('order:A', [{ done: 'SN15' }]);
       forgetOpenAttempts();
+      const again = action([undefined], [{ done: 'SN15' }]);
+      expect(await new OutcomeCheck<string>(openPage()).run({ ...again.run, keep: keptBy('order:A') })).toBe('done');
+      expect(again.log).toMatchObject({ sent: 0, done: ['SN15'] });
+    });
+
+    it('an action whose repeat is harmless is held neither by an earlier visit nor by a restart', async () => {
+      recordHud();
+      const first = action([LOST], []);
+      const page = openPage();
+      expect(await new OutcomeCheck<string>(page).run(first.run)).toBe('unknown');
+      page.dispose();
       const again = action([undefined], []);
-      expect(await new OutcomeCheck<string>(openPage()).run({ ...again.run, key: 'order:A' })).toBe('answered');
+      expect(await new OutcomeCheck<string>(openPage()).run(again.run)).toBe('answered');
+      forgetOpenAttempts();
+      expect(await new OutcomeCheck<string>(openPage()).run(again.run)).toBe('answered');
+      expect(again.log.sent).toBe(2);
     });
   });
 });

@@ -6,6 +6,7 @@
 //   private readonly outcome = new OutcomeCheck<Found>(this);
 //   // under the page guard (`exclusive` / `take`), which stays taken until `run` is back:
 //   await this.outcome.run({
+//     keep: KIND.at(what it changes),              // or repeatHarmless('why'): see outcome_kinds.ts
 //     before: () => readWhatIsThere(this),        // optional: null when the read failed, nothing is sent
 //     send: (onError, tellsNothing) => HttpUtils.postJson(this, url, { params, onSuccess, onError: onError((e) => this.showErrorHud(e.message)) }),
 //     lookUp: (before) => readLookUp((answered, refused) => HttpUtils.get(this, url, answered, { onError: refused }), (reply) => (only what is new since `before` ? { done: found } : 'not-done')),
@@ -24,12 +25,13 @@
 // - Found: `onDone`. Nothing happened: the page is told so and the next tap sends. Still unknown:
 //   the page is told so, and the next `run` repeats the open attempt's lookup and sends nothing
 //   unless that lookup says nothing happened.
-// - An action with a `key` keeps its open attempt beyond its page: the same action started from a
-//   page opened again looks the earlier attempt up first, so leaving and coming back sends nothing twice.
-//   With `survivesRestart` what its lookup needs (`before`'s data, never a closure) is kept in the
-//   key-value store too, so the same action after a reload looks the earlier attempt up first. The
-//   action tells the shape of its `before`: a kept entry of another shape (damaged, or written by
-//   another version) is dropped unjudged, and the page is told the last outcome stayed unknown.
+// - Every action states where its open attempt is kept (`keep`, see outcome_kinds.ts): by a key
+//   naming what it changes, the same action started from a page opened again, or after a reload,
+//   looks the earlier attempt up first, so leaving and coming back or restarting sends nothing twice.
+//   What its lookup needs (`before`'s data, never a closure) is kept in the key-value store for that;
+//   a kept entry not of the action's shape (damaged, or written by another version) is dropped
+//   unjudged, and the page is told the last outcome stayed unknown. An action whose repeat is
+//   harmless says why, and its attempt lives on its page only.
 // - Open attempts belong to the signed-in account as its sign-in gave it (another account's action
 //   of the same key is its own). The sign-out forgets those in memory; the kept ones go with a
 //   sign-out the person chose and stay only for a new sign-in of the same account. They end once
@@ -39,9 +41,10 @@ import { UserUtils } from '../account/user_utils.ts';
 import { HTTP_NETWORK_ERROR_MESSAGE } from '../request/http_messages.ts';
 import type { ErrorCallback } from '../request/http_utils.ts';
 import type { RequestErrorData, RequestSuccessData } from '../model/request_data.ts';
-import { SpKeys, SpKqfUtil } from '../utils/sp_util.ts';
+import { SpKeys, SpKqfUtil, stringifyStoredJson } from '../utils/sp_util.ts';
 import { LogUtils } from '../utils/log_utils.ts';
 import { BaseHud } from './base_hud.ts';
+import type { OutcomeKeep } from './outcome_kinds.ts';
 import type { BaseState } from './base_state.ts';
 
 export const OUTCOME_CHECKING_TITLE = '结果确认中';
@@ -57,30 +60,38 @@ export const OUTCOME_UNSENT_TEXT = HTTP_NETWORK_ERROR_MESSAGE;
 export type LookedUp<T> = { done: T } | 'not-done' | 'unknown';
 
 /**
- * How `run` ended: the request was answered (success or refusal), what the check found, or
- * 'unsent' when the read before the send failed.
+ * How `run` ended: the request was answered (success or refusal), what the check found, 'unsent'
+ * when the read before the send failed, or 'busy' when a run of the same check was still under way
+ * (a second tap: nothing was done).
  */
-export type OutcomeEnd = 'answered' | 'done' | 'not-done' | 'unknown' | 'unsent';
+export type OutcomeEnd = 'answered' | 'done' | 'not-done' | 'unknown' | 'unsent' | 'busy';
 
 /** How `recheck` ended: nothing open any more (a new action may be sent), or what the check found. */
 export type RecheckEnd = 'clear' | 'done' | 'unknown';
 
 export interface OutcomeAction<T, B = unknown> {
-  /** What the action changes, alike for its repeat from another visit of the page (the goods ordered, a stock item). */
-  key?: string;
+  /**
+   * Where the open attempt is kept: `KIND.at(...)`, a key naming what it changes (alike for its
+   * repeat from another visit of the page or run of the app), or `repeatHarmless('why')`.
+   */
+  keep: OutcomeKeep<B>;
   /** What is there just before the send, for the lookup; null when it could not be read (nothing is sent). */
   before?: () => Promise<B | null>;
-  send: (onError: (handler: ErrorCallback) => ErrorCallback, tellsNothing: () => void) => Promise<unknown>;
+  /**
+   * `goesOn(text)`: accepted, and its work goes on at the service past the request (a stock job
+   * still running): the attempt stays open, so that the next run looks it up first, and the page
+   * says `text`.
+   */
+  send: (onError: (handler: ErrorCallback) => ErrorCallback, tellsNothing: () => void, goesOn: (text: string) => void) => Promise<unknown>;
   /** Gets what `before` read (undefined without `before`). */
   lookUp: (before: B) => Promise<LookedUp<T>>;
   onDone: (found: T) => unknown;
-  /**
-   * The attempt is kept in the key-value store as well (needs a `key`; `before`'s data must be plain
-   * JSON): whether a kept `before` is of this action's shape, since what is read back may be damaged
-   * or written by another version.
-   */
-  survivesRestart?: (kept: unknown) => kept is B;
+  /** What the page says while the attempt stays open after its lookups (a network text by default), asked then. */
+  openText?: () => string | undefined;
 }
+
+/** The key an action is kept by; none for one whose repeat is harmless. */
+const keyOf = <T, B>(action: OutcomeAction<T, B>): string | undefined => ('key' in action.keep ? action.keep.key : undefined);
 
 /** The waits of a check: before its first lookup, between lookups that failed, how many, and how long an attempt stays open. */
 export const outcomeCheckTiming = { settleMs: 1500, retryMs: 2000, looks: 3, openForMs: 30 * 60_000 };
@@ -170,7 +181,17 @@ const isLapsed = (sentAt: number, now: number) => now - sentAt > outcomeCheckTim
 function writeKept(account: string, change: (kept: Record<string, unknown>) => void): void {
   const kept = keptEntries(account);
   change(kept);
-  const write = Object.keys(kept).length === 0 ? SpKqfUtil.remove(storageKey(account)) : SpKqfUtil.setJson(storageKey(account), kept);
+  const at = storageKey(account);
+  const empty = Object.keys(kept).length === 0;
+  // An open store takes the change at once, so that the next tap reads it; it is written behind.
+  const prefs = SpKqfUtil.preferences;
+  const write = prefs
+    ? empty
+      ? prefs.remove(at)
+      : prefs.setString(at, stringifyStoredJson(kept))
+    : empty
+      ? SpKqfUtil.remove(at)
+      : SpKqfUtil.setJson(at, kept);
   void write.catch((error: unknown) => LogUtils.e(error));
 }
 
@@ -202,10 +223,14 @@ UserUtils.addSignOutStep(forgetOpenAttempts);
 
 const wait = (ms: number) => (ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve());
 
+let checkCount = 0;
+
 export class OutcomeCheck<T> {
   private open: OpenAttempt<T> | null = null;
   private checkingNow = false;
   private lastBefore: unknown = undefined;
+  /** The page's guard of this check's runs. */
+  private readonly guard = `outcome-check-${(checkCount += 1)}`;
 
   constructor(private readonly page: BaseState) {}
 
@@ -224,7 +249,26 @@ export class OutcomeCheck<T> {
     return this.lastBefore;
   }
 
+  /** True while a run is under way, from the tap to its end (the earlier lookup, the read before, the send, the check). */
+  get running(): boolean {
+    return this.page.isRunning(this.guard);
+  }
+
+  /**
+   * Runs the action once at a time: a second tap while a run is under way, whatever part of it
+   * (the lookup of an earlier attempt, the read before the send, the send, the check), does nothing.
+   */
   async run<B>(action: OutcomeAction<T, B>): Promise<OutcomeEnd> {
+    const release = this.page.take(this.guard);
+    if (release === null) return 'busy';
+    try {
+      return await this.runOnce(action);
+    } finally {
+      release();
+    }
+  }
+
+  private async runOnce<B>(action: OutcomeAction<T, B>): Promise<OutcomeEnd> {
     const earlier = this.earlierAttempt(action as OutcomeAction<T, unknown>);
     if (earlier === 'lapsed') return 'unknown';
     if (earlier !== null) {
@@ -246,6 +290,8 @@ export class OutcomeCheck<T> {
     }
     this.lastBefore = before;
     let lost = false;
+    let goesOnText = null as string | null;
+    const sentAt = Date.now();
     await action.send(
       (handler) => (error) => {
         if (!error.outcomeUnknown) return handler(error);
@@ -254,11 +300,16 @@ export class OutcomeCheck<T> {
       () => {
         lost = true;
       },
+      (text) => {
+        goesOnText = text;
+      },
     );
-    if (!lost) return 'answered';
-    const attempt: OpenAttempt<T> = { account: currentAccount(), action: action as OutcomeAction<T, unknown>, before, sentAt: Date.now() };
+    if (!lost && goesOnText === null) return 'answered';
+    const attempt: OpenAttempt<T> = { account: currentAccount(), action: action as OutcomeAction<T, unknown>, before, sentAt };
     this.keepOpen(attempt);
-    return this.check(attempt, true);
+    if (goesOnText === null) return this.check(attempt, true);
+    if (this.page.mounted) this.page.showErrorHud(goesOnText);
+    return 'unknown';
   }
 
   /**
@@ -301,16 +352,17 @@ export class OutcomeCheck<T> {
    * or by an earlier run of the app (this action's lookup of the data kept, once it fits).
    */
   private openElsewhere(action: OutcomeAction<T, unknown>, account: string): OpenAttempt<T> | 'lapsed' | null {
-    const key = action.key;
-    if (key === undefined) return null;
+    const keep = action.keep;
+    if (!('key' in keep)) return null;
+    const key = keep.key;
     const earlier = openAttempts.get(memoryKey(account, key)) as OpenAttempt<T> | undefined;
-    let adopted: OpenAttempt<T> | null = null;
+    let adopted: OpenAttempt<T>;
     if (earlier !== undefined) adopted = { ...earlier, action: { ...action, lookUp: earlier.action.lookUp } };
-    else if (action.survivesRestart) {
+    else {
       const entry = keptEntries(account)[key];
       if (entry === undefined) return null;
       const kept = keptAttempt(entry);
-      if (kept === null || !action.survivesRestart(kept.before)) {
+      if (kept === null || !keep.shape.fits(kept.before)) {
         // Judged on data it cannot read, a lookup would find what is not there: nobody knows.
         writeKept(account, (entries) => delete entries[key]);
         this.page.showErrorHud(OUTCOME_LAPSED_TEXT);
@@ -318,24 +370,24 @@ export class OutcomeCheck<T> {
       }
       adopted = { account, action, before: kept.before, sentAt: kept.sentAt };
     }
-    if (adopted !== null) this.keepOpen(adopted);
+    this.keepOpen(adopted);
     return adopted;
   }
 
   /** `attempt` becomes this page's open one (none: null), replacing `ended` (the page's own by default). */
   private keepOpen(attempt: OpenAttempt<T> | null, ended: OpenAttempt<T> | null = this.open): void {
-    const key = ended?.action.key;
+    const key = ended === null ? undefined : keyOf(ended.action);
     if (ended !== null && key !== undefined) {
       const at = memoryKey(ended.account, key);
       const held = openAttempts.get(at);
       if (held === undefined || held.sentAt === ended.sentAt) openAttempts.delete(at);
-      if (ended.action.survivesRestart && attempt?.action.key !== key) writeKept(ended.account, (kept) => delete kept[key]);
+      if ((attempt === null ? undefined : keyOf(attempt.action)) !== key) writeKept(ended.account, (kept) => delete kept[key]);
     }
     this.open = attempt;
-    const newKey = attempt?.action.key;
+    const newKey = attempt === null ? undefined : keyOf(attempt.action);
     if (attempt === null || newKey === undefined) return;
     openAttempts.set(memoryKey(attempt.account, newKey), attempt as OpenAttempt<unknown>);
-    if (attempt.action.survivesRestart) writeKept(attempt.account, (kept) => (kept[newKey] = { before: attempt.before ?? null, sentAt: attempt.sentAt }));
+    writeKept(attempt.account, (kept) => (kept[newKey] = { before: attempt.before ?? null, sentAt: attempt.sentAt }));
   }
 
   private async check(attempt: OpenAttempt<T>, sayNotDone: boolean): Promise<OutcomeEnd> {
@@ -360,7 +412,7 @@ export class OutcomeCheck<T> {
     }
     if (!page.mounted) return 'unknown';
     if (found === 'unknown') {
-      page.showErrorHud(OUTCOME_STILL_UNKNOWN_TEXT);
+      page.showErrorHud(attempt.action.openText?.() ?? OUTCOME_STILL_UNKNOWN_TEXT);
       return 'unknown';
     }
     this.keepOpen(null, attempt);

@@ -181,7 +181,7 @@ describe('PermissionUtils.hasPermission', () => {
   it.each([
     ['answered', null],
     ['failing', new Error('platform failure')],
-  ])('counts the screen covered while the system question waits for its answer (%s)', async (_what, failure) => {
+  ])('counts the screen covered from the explanation until the system question has its answer (%s)', async (_what, failure) => {
     const platform = fakePlatform({ location: 'denied' }, { location: 'granted' });
     const openWhileAsked: boolean[] = [];
     platform.request.mockImplementationOnce(async (list) => {
@@ -191,8 +191,8 @@ describe('PermissionUtils.hasPermission', () => {
     });
     const answer = PermissionUtils.hasPermission(['location'], '定位');
     await screen.findByText(/^定位，请给予相关权限/);
-    // the explanation is a dialog of the page itself
-    expect(SystemQuestion.isOpen()).toBe(false);
+    // the explanation and the system's question are one question to the person
+    expect(SystemQuestion.isOpen()).toBe(true);
     await confirmDialog(/^定位，请给予相关权限/);
     expect(await answer).toBe(failure === null);
     expect(openWhileAsked).toEqual([true]);

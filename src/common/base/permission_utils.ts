@@ -125,8 +125,11 @@ export class PermissionUtils {
 
   /** The explanation dialog, then the system request for the whole list; true when all end granted. */
   static async requestPermission(permissions: readonly RuntimePermission[], explanation: string): Promise<boolean> {
-    await PermissionUtils.showNeedPermissionDialog(permissions, explanation, false);
-    const answers = await SystemQuestion.asking(() => PermissionUtils.platform.request(permissions));
+    // the explanation and the system's question after it are one question to the person
+    const answers = await SystemQuestion.asking(async () => {
+      await PermissionUtils.showNeedPermissionDialog(permissions, explanation, false);
+      return PermissionUtils.platform.request(permissions);
+    });
     for (let i = 0; i < permissions.length; i++) {
       if (answers[i] !== 'granted') {
         LogUtils.print(`${permissions[i]}权限获取失败,Position:${i}`);
@@ -152,13 +155,15 @@ export class PermissionUtils {
     explanation: string,
     toSettings: boolean,
   ): Promise<boolean | undefined> {
-    return DialogUtils.showCommonDialog<boolean>({
-      titleString: NEED_PERMISSION_TITLE,
-      contentString: needPermissionMessage(permissions, explanation, toSettings),
-      positiveString: '确定',
-      positiveResult: true,
-      barrierDismissible: false,
-    });
+    return SystemQuestion.asking(() =>
+      DialogUtils.showCommonDialog<boolean>({
+        titleString: NEED_PERMISSION_TITLE,
+        contentString: needPermissionMessage(permissions, explanation, toSettings),
+        positiveString: '确定',
+        positiveResult: true,
+        barrierDismissible: false,
+      }),
+    );
   }
 
   /** The system's own question for one permission, without the explanation dialog; true when granted. */

@@ -1,6 +1,10 @@
 /** What the request layer hands a success callback: the reply body exactly as decoded. */
 export class RequestSuccessData {
-  constructor(readonly data: unknown) {}
+  constructor(
+    readonly data: unknown,
+    /** The reply's JSON text as it came, for what parsing loses (the order of an object's members); none for other replies. */
+    readonly text: string | null = null,
+  ) {}
 }
 
 /**

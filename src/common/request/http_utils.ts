@@ -454,6 +454,7 @@ export class HttpUtils {
       HttpLog.v(`使用${plan.method}请求：${describeAddress(plan)},结果：成功，收到的返回信息为：${received}`);
     }
     let body: unknown = response.data;
+    let jsonText: string | null = null;
     if (plan.responseType === 'blob' && body instanceof ArrayBuffer) {
       const type = headerOf(response, 'content-type');
       body = new Blob([body], type ? { type } : undefined);
@@ -461,12 +462,13 @@ export class HttpUtils {
     if (plan.responseType === 'json' && typeof body === 'string') {
       const decoded = decodeReplyText(body, isJsonContentType(headerOf(response, 'content-type')));
       if (decoded.error) HttpLog.e(`使用${plan.method}请求：${describeAddress(plan)},${decoded.error}`);
+      else jsonText = body;
       body = decoded.value;
     }
-    await HttpUtils.handleSuccess(body, plan);
+    await HttpUtils.handleSuccess(body, plan, jsonText);
   }
 
-  private static async handleSuccess(body: unknown, plan: RequestPlan): Promise<void> {
+  private static async handleSuccess(body: unknown, plan: RequestPlan, jsonText: string | null = null): Promise<void> {
     if (plan.needJsonResultCheck && plan.responseType === 'json') {
       // An empty body, null, a list or a text is no reply of the service's: whether it acted is unknown.
       if (!isJsonObject(body)) {
@@ -482,7 +484,7 @@ export class HttpUtils {
     }
     if (!plan.onSuccess) return;
     try {
-      await plan.onSuccess(new RequestSuccessData(body));
+      await plan.onSuccess(new RequestSuccessData(body, jsonText));
     } catch (error) {
       // A reply model that could not be read: the page gets the fixed text, not the exception.
       throw new SuccessCallbackFailure(error);

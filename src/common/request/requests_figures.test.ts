@@ -182,10 +182,10 @@ describe('where each reply lands', () => {
     ['loadMonthTaskData', (p) => FigureRequests.loadMonthTaskData(p), (v) => v.monthTaskData?.data.length, 3],
     ['loadCertifiedList', (p) => FigureRequests.loadCertifiedList(p), (v) => v.certifiedList?.[0].technicianName, '王师傅'],
     ['loadMedalWallList', (p) => FigureRequests.loadMedalWallList(p), (v) => v.medalWallList?.slice(0, 2).map((m) => m.medalId), ['1908284755939195001', '1908284755939195002']],
-    // the demo wallet's five coupons to use
-    ['getRedPointAndCouponQuantity', (p) => FigureRequests.getRedPointAndCouponQuantity(p), (v) => v.redPointCouponQuantityData?.couponQuantity, 5],
+    // the demo wallet's ten coupons to use: five of the wallet's own and the checkout's five
+    ['getRedPointAndCouponQuantity', (p) => FigureRequests.getRedPointAndCouponQuantity(p), (v) => v.redPointCouponQuantityData?.couponQuantity, 10],
     ['getStoreLevelData', (p) => FigureRequests.getStoreLevelData(p), (v) => v.storeLevelData?.level, 4],
-    ['getFittingOrderStatisticData', (p) => FigureRequests.getFittingOrderStatisticData(p), (v) => v.fittingOrderStatisticData?.yearAmount, 68420.5],
+    ['getFittingOrderStatisticData', (p) => FigureRequests.getFittingOrderStatisticData(p), (v) => v.fittingOrderStatisticData?.yearAmount, 3294],
     ['getAssistantIndexData', (p) => FigureRequests.getAssistantIndexData(p), (v) => v.assistantIndexData?.purchaseTaskQuantity, 86],
     ['getWalletMoneyInfo', (p) => FigureRequests.getWalletMoneyInfo(p), (v) => v.walletHomeData?.availableAmount, 5230.45],
     ['getShopRebateInfo', (p) => FigureRequests.getShopRebateInfo(p), (v) => v.shopRebateTotal?.thresholdList.length, 3],

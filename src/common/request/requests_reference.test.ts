@@ -222,7 +222,7 @@ describe('loadSalesOrderInitData', () => {
     const data = await Requests.loadSalesOrderInitData(p);
     expect(requests.list[0].body).toBe('{}');
     expect(data).toBeInstanceOf(SalesOrderSystemProductData);
-    expect(data?.payMethodListOfTireV2.map((m) => m.meaning)).toEqual(['微信', '支付宝', '现金', '挂账']);
+    expect(data?.payMethodListOfTireV2.map((m) => m.meaning)).toEqual(['微信', '支付宝', '现金', '小程序核销', '挂账']);
     expect(p.store?.getState().mainPageViewModel.salesOrderSystemProductData).toBe(data);
   });
 

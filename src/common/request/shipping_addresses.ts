@@ -10,8 +10,6 @@ export interface ShippingAddressRequest {
   customCancelToken?: AbortController | null;
   /** Also the gift addresses (the store's whole list). */
   withGiftAddresses?: boolean;
-  /** Where an unreadable answer goes; without it, it fails like a broken connection. */
-  onUnreadable?: () => void;
 }
 
 /** Loads the list; `onList` gets it read, a failed request goes to `onError`. */
@@ -22,21 +20,11 @@ export async function loadShippingAddresses(
   options: ShippingAddressRequest = {},
 ): Promise<void> {
   const urls = EnvSingleton.urlConfig.halvoUrls;
-  const { onUnreadable } = options;
   await HttpUtils.postForm(page, options.withGiftAddresses ? urls.shippingAllAddressList : urls.shippingAddressList, {
     showLoadingHud: options.showLoadingHud,
     customCancelToken: options.customCancelToken,
-    onSuccess: (reply) => {
-      let list: ShippingAddressListItem[];
-      try {
-        list = ShippingAddressListResponse.fromJson(reply.data).data;
-      } catch (error) {
-        if (!onUnreadable) throw error;
-        onUnreadable();
-        return;
-      }
-      onList(list);
-    },
+    // An unreadable answer fails like a broken connection.
+    onSuccess: (reply) => onList(ShippingAddressListResponse.fromJson(reply.data).data),
     onError,
   });
 }

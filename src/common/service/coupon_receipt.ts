@@ -7,6 +7,7 @@ import { ReceiveCouponDetailResponse, type ReceiveCouponData } from '../model/re
 import { HttpUtils } from '../request/http_utils.ts';
 import { encodePathSegment } from '../utils/url_encoding.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
+import { keptShape, outcomeKind } from '../base/outcome_kinds.ts';
 
 export function couponDetailUrl(couponId: string): string {
   return `${EnvSingleton.urlConfig.halvoUrls.receiveCouponDetail}${encodePathSegment(couponId)}`;
@@ -14,6 +15,9 @@ export function couponDetailUrl(couponId: string): string {
 
 /** How many of each coupon the store holds, by coupon id. */
 export type CouponsHeld = Record<string, number>;
+
+/** A receipt of coupons, by the coupons: what the store held of each just before it. */
+export const COUPON_RECEIPT = outcomeKind<CouponsHeld>('coupon-receipt', keptShape.map(keptShape.number));
 
 /** How many of `couponId` the wallet holds; unknown when no count came. */
 function readHeld(page: BaseState, couponId: string): Promise<LookedUp<number>> {

@@ -10,6 +10,7 @@ import { envelope, record } from '../model/record.ts';
 import { HttpUtils } from '../request/http_utils.ts';
 import { VomelDateUtils } from '../utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
+import { keptShape, outcomeKind } from '../base/outcome_kinds.ts';
 
 /** The order list's filter of the unpaid orders, and the status of an order with nothing to pay. */
 const UNPAID_PLATFORM = 6;
@@ -53,21 +54,17 @@ export interface OrdersBeforeCreate {
   newest: string | null;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Whether a kept `before` (read back after a reload) is of this shape. */
-export function isOrdersBeforeCreate(kept: unknown): kept is OrdersBeforeCreate {
-  if (!isObject(kept)) return false;
-  const { goods, sns, newest } = kept;
-  return (
-    Array.isArray(goods) &&
-    goods.length > 0 &&
-    goods.every((g) => isObject(g) && (g.skuId === null || typeof g.skuId === 'string') && typeof g.quantity === 'number' && Number.isFinite(g.quantity)) &&
-    Array.isArray(sns) &&
-    sns.every((sn) => typeof sn === 'string') &&
-    (newest === null || typeof newest === 'string')
-  );
-}
+/**
+ * An order created of these goods (the goods and the orders just before the create): the mall's
+ * confirmation and the live room's order share the orders, each with its own kind.
+ */
+const ORDERS_BEFORE_CREATE = keptShape.record<OrdersBeforeCreate>({
+  goods: keptShape.list(keptShape.record<OrderedGoods>({ skuId: keptShape.nullable(keptShape.string), quantity: keptShape.number }), { nonEmpty: true }),
+  sns: keptShape.list(keptShape.string),
+  newest: keptShape.nullable(keptShape.string),
+});
+export const CREATED_ORDER = outcomeKind('order-create', ORDERS_BEFORE_CREATE);
+export const CREATED_LIVE_ORDER = outcomeKind('live-order-create', ORDERS_BEFORE_CREATE);
 
 /** The goods as one text, gifts left out, whatever their order. */
 function goodsKey(lines: readonly OrderedGoods[]): string {
@@ -78,9 +75,9 @@ function goodsKey(lines: readonly OrderedGoods[]): string {
     .join(',');
 }
 
-/** The same goods ordered again, from whichever visit of the confirmation: one open creation at a time. */
+/** The goods as a key's part: the same goods ordered again, from whichever visit, is the same creation. */
 export function createdOrderKey(goods: readonly OrderedGoods[]): string {
-  return `order-create:${goodsKey(goods)}`;
+  return goodsKey(goods);
 }
 
 /** The first page of the store's new orders (newest first); unknown without a list. */

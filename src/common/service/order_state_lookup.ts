@@ -12,6 +12,13 @@ import { HttpUtils } from '../request/http_utils.ts';
 import { ShopOrderDetailStatusHelper, ShopOrderStatusConvertEnum } from '../shop_order_detail_status_helper.ts';
 import { encodePathSegment } from '../utils/url_encoding.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
+import { keptShape, outcomeKind } from '../base/outcome_kinds.ts';
+
+/** A receipt or cancel of a mall order, by the action and order (the list and the detail share it). */
+export const MALL_ORDER_ACTION = outcomeKind('mall-order', keptShape.none);
+
+/** A cancel or receipt of a parts-channel order, by the status reached and the order (the list and the detail share it). */
+export const PARTS_ORDER_ACTION = outcomeKind('parts-order', keptShape.none);
 
 /** The order read again, judged by whether it is in the state the action was to reach. */
 async function lookUpReached<T>(read: Promise<T | null>, reached: (order: T) => boolean): Promise<LookedUp<T>> {

@@ -52,8 +52,6 @@ class Detail extends StockOutDetailState {
 
   protected async settleByMapCode(): Promise<void> {}
 
-  protected async settleByAppletCode(): Promise<void> {}
-
   protected override onOrderFinal(): void {
     this.finals += 1;
   }

@@ -24,6 +24,10 @@ import { NavigatorUtils } from '../navigator/navigator_utils.ts';
 import { RefreshTireReplacePageEventBus, VerificationCodeResultEventBus } from '../utils/order_event_buses.ts';
 import { DialogUtils } from '../port/dialog_utils.ts';
 import { EnvSingleton } from '../../environment/env_singleton.ts';
+import { keptShape, outcomeKind } from '../base/outcome_kinds.ts';
+
+/** The settlement of a stock-out order, by its number (shared by the pages that settle one). */
+export const STOCK_OUT_PAY = outcomeKind('stock-out-pay', keptShape.none);
 
 export const PAY_POLL_INTERVAL_MS = 2000;
 export const COPY_DONE_TEXT = '复制成功';
@@ -83,8 +87,11 @@ export abstract class StockOutDetailState extends BaseState {
   /** The map platform's code check, which settles through its own product check. */
   protected abstract settleByMapCode(): Promise<void>;
 
-  /** The mini-program's code check. */
-  protected abstract settleByAppletCode(bean: SalesOrderPayMethodBean): Promise<void>;
+  /** The mini-program's code check: the code it answers settles this order, with no new work order. */
+  protected async settleByAppletCode(bean: SalesOrderPayMethodBean): Promise<void> {
+    const code = await NavigatorUtils.scanCodeVerificationOfHyApplet(this, { directJumpToCreateOrder: false });
+    if (code && this.mounted) await this.confirmPay(bean, code);
+  }
 
   /** The analytics event of a sales-cost edit. */
   protected abstract readonly salesCostEvent: AnalyticsEvent;
@@ -330,7 +337,8 @@ export abstract class StockOutDetailState extends BaseState {
     const body: StockOutPayConfirmation = { payMethod: bean.value, stockOutSn: record.sn };
     if (verifyCode !== undefined) body.verifyCode = verifyCode;
     const onAccount = bean.value === SalesOrderPayMethodBean.ON_ACCOUNT;
-    const action: OutcomeAction<StoreStockOutData> = {
+    const action: OutcomeAction<StoreStockOutData, undefined> = {
+      keep: STOCK_OUT_PAY.at(record.sn),
       send: async (onError) => {
         const answer = await sendStockOutPay(this, body, onError);
         if (answer === null) return;
@@ -340,7 +348,8 @@ export abstract class StockOutDetailState extends BaseState {
       lookUp: () => lookUpStockOutPay(this, this.id, onAccount),
       onDone: (found) => this.showSettled(found.payStatus, found.payTypeMeaningForPoll),
     };
-    this.settlementUnconfirmed = (await this.settlement.run(action)) === 'unknown';
+    const end = await this.settlement.run(action);
+    if (end !== 'busy') this.settlementUnconfirmed = end === 'unknown';
   }
 
   /** The open settlement looked up again before a new one; true when that tap ends here (found, or still unknown). */

@@ -179,6 +179,8 @@ export const AppColors = {
   guideVeil: 'rgba(0, 0, 0, 0.6)',
   captionVeil: 'rgba(0, 0, 0, 0.55)',
   hudBackground: 'rgba(0, 0, 0, 0.6275)',
+  /** The toasts' ground: dark enough that the page's text under it cannot be read through. */
+  hudToastGround: 'rgba(24, 24, 24, 0.94)',
   badgeVeil: 'rgba(0, 0, 0, 0.5)',
   pressedVeil: 'rgba(0, 0, 0, 0.04)',
   cardShadow: 'rgba(0, 0, 0, 0.15)',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReplyText, isJsonContentType, JsonTooDeepError, MAX_JSON_DEPTH, parseJson, parseJsonLossless, parseJsonReading, stringifyJsonBody } from './http_json.ts';
+import { decodeReplyText, isJsonContentType, JsonTooDeepError, MAX_JSON_DEPTH, parseJson, parseJsonLossless, parseJsonReading, stringifyJsonBody, writtenMemberOrder } from './http_json.ts';
 
 describe('lossless reply parsing', () => {
   it.each([
@@ -225,5 +225,24 @@ describe('the fast reading gives what the lossless reading gives', () => {
       const items = Array.from({ length: count(6) }, (_, i) => `"k${i}":${next() < 0.5 ? number() : `[${number()},${JSON.stringify(number())}]`}`);
       expectSame(`{${items.join(',')}}`);
     }
+  });
+});
+
+describe('the written order of an object\'s members', () => {
+  it.each<[string, string, string[], string[] | null]>([
+    ['integer-like names as written, not ascending', '{"data":{"8":"退款","3":"兑换","7":"采购订单"}}', ['data'], ['8', '3', '7']],
+    ['names mixed with texts', '{"b":1,"10":2,"a":3,"2":4}', [], ['b', '10', 'a', '2']],
+    ['values of every kind stepped over', '{"data":{"9":{"x":[1,{"}":"]"}]},"1":"a\\"}b","5":null,"0":true,"3":-1.5e3}}', ['data'], ['9', '1', '5', '0', '3']],
+    ['white space between the pieces', ' { "data" : { "2" : "x" , "1" : "y" } } ', ['data'], ['2', '1']],
+    ['an escaped name', '{"data":{"\\u0038":"a","7":"b"}}', ['data'], ['8', '7']],
+    ['a repeated name keeps its first place', '{"data":{"4":"a","2":"b","4":"c"}}', ['data'], ['4', '2']],
+    ['the last of repeated parents', '{"data":{"1":"a"},"data":{"3":"b","2":"c"}}', ['data'], ['3', '2']],
+    ['an empty object', '{"data":{}}', ['data'], []],
+    ['a deeper path', '{"data":{"groups":{"6":1,"5":2}}}', ['data', 'groups'], ['6', '5']],
+    ['no such member', '{"code":0}', ['data'], null],
+    ['a member that is no object', '{"data":["8","3"]}', ['data'], null],
+    ['a text cut off', '{"data":{"8":"退', ['data'], null],
+  ])('%s', (_what, text, path, order) => {
+    expect(writtenMemberOrder(text, path)).toEqual(order);
   });
 });

@@ -307,3 +307,90 @@ export function isJsonContentType(contentType: string | null | undefined): boole
   const type = contentType.split(';')[0].trim().toLowerCase();
   return type === 'application/json' || type.endsWith('+json');
 }
+
+/** Past whitespace from `at`. */
+function skipWhitespace(text: string, at: number): number {
+  let i = at;
+  while (i < text.length && isJsonWhitespace(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/** The end (past the closing quote) of the string that opens at `at`; -1 when it does not close. */
+function stringEnd(text: string, at: number): number {
+  for (let i = at + 1; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === CODE_BACKSLASH) i++;
+    else if (c === CODE_QUOTE) return i + 1;
+  }
+  return -1;
+}
+
+/** The end of the value that starts at `at`; -1 when the text is cut off. Lists and objects without recursion. */
+function valueEnd(text: string, at: number): number {
+  const first = text.charCodeAt(at);
+  if (first === CODE_QUOTE) return stringEnd(text, at);
+  if (first !== 123 && first !== 91) {
+    let i = at;
+    while (i < text.length && !valueMayEndBefore(text, i)) i++;
+    return i;
+  }
+  let depth = 0;
+  for (let i = at; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === CODE_QUOTE) {
+      i = stringEnd(text, i) - 1;
+      if (i < 0) return -1;
+    } else if (c === 123 || c === 91) depth++;
+    else if (c === 125 || c === 93) {
+      depth--;
+      if (depth === 0) return i + 1;
+    }
+  }
+  return -1;
+}
+
+/** The members of the object that opens at `at`: each name once, at its first place, with where its last value starts. */
+function objectMembers(text: string, at: number): Map<string, number> | null {
+  if (text.charCodeAt(at) !== 123) return null;
+  const members = new Map<string, number>();
+  let i = skipWhitespace(text, at + 1);
+  if (text.charCodeAt(i) === 125) return members;
+  for (;;) {
+    if (text.charCodeAt(i) !== CODE_QUOTE) return null;
+    const nameEnd = stringEnd(text, i);
+    if (nameEnd < 0) return null;
+    let name: string;
+    try {
+      name = JSON.parse(text.slice(i, nameEnd)) as string;
+    } catch {
+      return null;
+    }
+    i = skipWhitespace(text, nameEnd);
+    if (text.charCodeAt(i) !== 58) return null;
+    const value = skipWhitespace(text, i + 1);
+    // A repeated name keeps its first place and its last value, as the parsed object does.
+    members.set(name, value);
+    const end = valueEnd(text, value);
+    if (end < 0) return null;
+    i = skipWhitespace(text, end);
+    const next = text.charCodeAt(i);
+    if (next === 125) return members;
+    if (next !== 44) return null;
+    i = skipWhitespace(text, i + 1);
+  }
+}
+
+/**
+ * The member names of the object at `path` in a JSON text, in the order the text writes them (a
+ * parsed object lists integer-like names first, ascending); null when there is no object there.
+ */
+export function writtenMemberOrder(text: string, path: readonly string[]): string[] | null {
+  let at = skipWhitespace(text, 0);
+  for (const name of path) {
+    const value = objectMembers(text, at)?.get(name);
+    if (value === undefined) return null;
+    at = value;
+  }
+  const members = objectMembers(text, at);
+  return members ? [...members.keys()] : null;
+}

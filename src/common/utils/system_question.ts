@@ -1,6 +1,7 @@
 // The system's own permission question (the browser's prompt in a browser) lies over the app while
 // it waits for its answer, as a dialog does, though nothing of it is in the page: what waits for a
-// free screen counts it as covering the screen.
+// free screen counts it as covering the screen. The app's explanation before it counts with it, from
+// the moment it is asked for: the two are one question to the person, no page they moved to.
 
 type Listener = () => void;
 
@@ -17,7 +18,7 @@ export const SystemQuestion = {
     return openQuestions > 0;
   },
 
-  /** Runs the system's question; the screen counts as covered until it has its answer. */
+  /** Runs the question (the system's, or the app's explanation and the system's); the screen counts as covered until it has its answer. */
   async asking<T>(question: () => Promise<T>): Promise<T> {
     openQuestions += 1;
     changed();

@@ -8,8 +8,6 @@ import { CouponDetailItemActions } from './coupon_detail_item_actions.ts';
 import { dp } from '../utils/widget_scale.ts';
 import { Pressable } from './pressable.tsx';
 
-const NAME_INDENT = '\u00a0'.repeat(11);
-
 /** The look of each background the card names, drawn here in place of the pictures. */
 function backgroundOf(picture: string): string {
   if (picture.endsWith('coupon_use.png')) return `linear-gradient(90deg, ${AppColors.surface} 0 68%, ${AppColors.couponCard} 68% 100%)`;
@@ -69,8 +67,10 @@ export function CouponDetailItemPage({ coupon }: { coupon: CouponInfoModel }): R
       <div style={{ position: 'relative', zIndex: 1, margin: `0 ${dp(12)}`, aspectRatio: '351 / 98', borderRadius: dp(8), overflow: 'hidden', display: 'flex', background: backgroundOf(values.background), boxShadow: `0 ${dp(1)} ${dp(6)} ${AppColors.cardShadow}` }}>
         <div style={{ flex: 115, minWidth: 0, padding: `${dp(10)} ${dp(12)}`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <div style={{ position: 'relative', height: dp(36), fontSize: dp(14), fontWeight: 600, lineHeight: `${dp(18)}`, color: AppColors.textStrong, overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2 }}>
-            <span style={{ position: 'absolute', left: 0, top: dp(2), background: AppColors.priceRed, color: AppColors.onColor, fontSize: dp(10), lineHeight: `${dp(14)}`, borderRadius: dp(7), padding: `0 ${dp(5)}`, minWidth: dp(20), textAlign: 'center' }}>{coupon.tag}</span>
-            {NAME_INDENT}
+            {/* the tag stands in the name's first line, as long as its text is: a longer tag pushes the name on */}
+            {coupon.tag !== '' ? (
+              <span style={{ display: 'inline-block', verticalAlign: 'top', marginTop: dp(2), marginRight: dp(4), background: AppColors.priceRed, color: AppColors.onColor, fontSize: dp(10), fontWeight: 400, lineHeight: `${dp(14)}`, borderRadius: dp(7), padding: `0 ${dp(5)}`, minWidth: dp(20), textAlign: 'center', whiteSpace: 'nowrap' }}>{coupon.tag}</span>
+            ) : null}
             {coupon.couponName ?? '--'}
           </div>
           <div style={{ height: dp(12), fontSize: dp(10), lineHeight: `${dp(12)}`, color: AppColors.priceRed, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{values.reason}</div>
@@ -93,7 +93,7 @@ export function CouponDetailItemPage({ coupon }: { coupon: CouponInfoModel }): R
             </Pressable>
           ) : null}
           {values.button.length >= 2 ? (
-            <Pressable as="span" onClick={() => values.button === '立即使用' && CouponDetailItemActions.goUseCoupon(coupon)} style={{ display: 'inline-flex', alignItems: 'center', minHeight: '24px', boxSizing: 'border-box', background: AppColors.surface, color: AppColors.textStrong, fontSize: dp(12), borderRadius: '12px', padding: `0 ${dp(10)}`, cursor: 'pointer' }}>
+            <Pressable as="span" onClick={() => values.button === '立即使用' && CouponDetailItemActions.goUseCoupon(coupon)} style={{ display: 'inline-flex', alignItems: 'center', minHeight: '24px', maxWidth: '100%', boxSizing: 'border-box', background: AppColors.surface, color: AppColors.textStrong, fontSize: dp(12), whiteSpace: 'nowrap', borderRadius: '12px', padding: `0 ${dp(8)}`, cursor: 'pointer' }}>
               {values.button}
             </Pressable>
           ) : null}

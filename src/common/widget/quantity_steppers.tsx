@@ -367,7 +367,7 @@ function TypedQuantityBody(props: { dialog: TypedQuantityState; onClose: (packs?
   };
   const button: CSSProperties = { flex: 1, height: dp(52), border: 0, fontSize: dp(16), cursor: 'pointer' };
   return (
-    <div data-testid="typed-quantity-dialog" style={{ background: AppColors.surface, borderRadius: dp(12), overflow: 'hidden', margin: `0 ${dp(23)}` }}>
+    <div data-testid="typed-quantity-dialog" style={{ width: `calc(100vw - ${dp(46)})`, background: AppColors.surface, borderRadius: dp(12), overflow: 'hidden' }}>
       <div style={{ padding: `${dp(20)} ${dp(20)} ${dp(12)}`, textAlign: 'center', fontSize: dp(17), fontWeight: 600, color: AppColors.textTitle }}>请输入购买数量</div>
       <div style={{ margin: `0 ${dp(20)}`, border: `1px solid ${AppColors.border}`, borderRadius: dp(6) }}>
         <input
@@ -435,7 +435,9 @@ export function QuantityComponentInput(props: QuantityComponentInputProps) {
           {tintedIcon(PACK_KEY_PICTURES.liveMinus, minusGrey ? AppColors.iconDisabled : AppColors.textStrong, 14)}
         </PackKey>
         <Pressable
-          aria-label="输入购买数量"
+          // The name starts with the number shown, as a reader hears it.
+          aria-label={`${state.quantity} 输入购买数量`}
+          aria-disabled={disabled}
           data-testid="stepper-value"
           onClick={() => void showInputDialog()}
           style={{ ...box, borderLeft: 0, borderRight: 0, minWidth: dp(44), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(13), color: AppColors.textPrimary, cursor: 'pointer' }}

@@ -11,7 +11,7 @@ import { seedStoreOrders } from '../order_list/fixtures.ts';
 import { demoPdaTires } from '../pda/fixtures.ts';
 import { DEMO_FIGURES, billTable, policiesTable } from '../quick_sale/fixtures.ts';
 import { DEMO_SCAN_TIRES } from '../scan/fixtures.ts';
-import { IN_RECORDS } from '../scan/in_records.ts';
+import { inRecords } from '../scan/in_records.ts';
 import { demoScanOuts } from '../scan/out_orders.ts';
 import { buildStockConditionJson } from '../stock/fixtures.ts';
 import { returnRecordsTable, stockLinesTable } from '../stock/stock_lines.ts';
@@ -36,7 +36,7 @@ function namingTables(): [string, unknown][] {
   const seckill = seckillDayList().map((slot) => seckillGoodsPage(String((slot as Json).id), 1));
   return [
     ['scan-out tires', DEMO_SCAN_TIRES],
-    ['scan-in records', IN_RECORDS],
+    ['scan-in records', inRecords()],
     ['scan-out orders', demoScanOuts.get()],
     ['stock lines', stockLinesTable.get()],
     ['stock returns', returnRecordsTable.get()],
@@ -45,7 +45,7 @@ function namingTables(): [string, unknown][] {
     ['flash sale', seckill],
     ['purchase orders', seedStoreOrders(DEMO_STORE_ID)],
     ['live goods', DEMO_LIVE_GOODS],
-    ['commission bill', billTable.get()],
+    ['commission bill', Object.values(billTable.get()).flat()],
     ['PDA tires', demoPdaTires.get()],
   ];
 }
@@ -90,7 +90,7 @@ describe('the demo tire lines', () => {
     for (const policy of policiesTable.get().list) for (const figure of policy.figureList) expect(DEMO_FIGURES).toContain(figure);
     const ec01Policy = policiesTable.get().list.find((p) => p.figureList.includes(ec01.pattern))!;
     expect(ec01Policy.rimList).toContain(tireLineRim(ec01));
-    const billed = billTable.get().flatMap((entry) => entry.products.map((p) => p.productName)).filter((n): n is string => n !== null);
+    const billed = Object.values(billTable.get()).flat().flatMap((entry) => entry.products.map((p) => p.productName)).filter((n): n is string => n !== null);
     expect(billed.length).toBeGreaterThan(0);
     for (const name of billed) expect(LINES.map(([, l]) => tireLineName(l))).toContain(name);
   });

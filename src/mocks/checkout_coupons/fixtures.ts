@@ -39,9 +39,25 @@ export const DEMO_CASH_COUPONS: readonly DemoCashCoupon[] = [
 
 const round2 = (x: number) => Math.round(x * 100) / 100;
 
+/** What the store's placed orders hold of these coupons: non-cash ones by id (how many), cash ones by code. */
+export interface SpentCoupons {
+  nonCash: ReadonlyMap<string, number>;
+  cash: ReadonlySet<string>;
+}
+
+/** The non-cash coupons the store still holds, with how many of each. */
+export function heldNonCashCoupons(spent: SpentCoupons): DemoNonCashCoupon[] {
+  return DEMO_NON_CASH_COUPONS.map((c) => ({ ...c, couponCount: c.couponCount - (spent.nonCash.get(c.couponId) ?? 0) })).filter((c) => c.couponCount > 0);
+}
+
+/** The cash coupons the store still holds. */
+export function heldCashCoupons(spent: SpentCoupons): DemoCashCoupon[] {
+  return DEMO_CASH_COUPONS.filter((c) => !spent.cash.has(c.couponCode));
+}
+
 /** The non-cash entries an order of this goods amount may use, with what each deducts. */
-export function usableNonCashCoupons(goodsAmount: number): Record<string, unknown>[] {
-  return DEMO_NON_CASH_COUPONS.filter((c) => goodsAmount >= c.useCondition && goodsAmount > 0).map((c) => {
+export function usableNonCashCoupons(goodsAmount: number, spent: SpentCoupons): Record<string, unknown>[] {
+  return heldNonCashCoupons(spent).filter((c) => goodsAmount >= c.useCondition && goodsAmount > 0).map((c) => {
     const step = c.discounts[0];
     const one = c.couponDiscountType === 'DENOMINATION_COUPON' ? c.denomination : round2(goodsAmount * (1 - (step ?? 10) / 10));
     return {
@@ -64,14 +80,14 @@ export function usableNonCashCoupons(goodsAmount: number): Record<string, unknow
   });
 }
 
-export function usableCashCoupons(goodsAmount: number): Record<string, unknown> {
+export function usableCashCoupons(goodsAmount: number, spent: SpentCoupons): Record<string, unknown> {
   return {
     userCashCouponDTOs: goodsAmount > 0
-      ? DEMO_CASH_COUPONS.map((c, i) => ({
+      ? heldCashCoupons(spent).map((c) => ({
           ...c,
           couponType: 3,
-          barCode: `69${String(1000000000 + i)}`,
-          sendOrderSn: `PO2026110${i + 1}0001`,
+          barCode: `69${String(1000000000 + DEMO_CASH_COUPONS.indexOf(c))}`,
+          sendOrderSn: `PO2026110${DEMO_CASH_COUPONS.indexOf(c) + 1}0001`,
           receiveDate: '2026-11-20 09:30:00',
           activatedDate: '2026-11-20 09:30:00',
         }))

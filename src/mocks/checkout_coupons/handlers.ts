@@ -4,8 +4,9 @@ import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
-import { findNonCashCoupon, usableCashCoupons, usableNonCashCoupons } from './fixtures.ts';
+import { findNonCashCoupon, heldNonCashCoupons, usableCashCoupons, usableNonCashCoupons } from './fixtures.ts';
 import { exactJson } from '../kit/request_body.ts';
+import { spentCoupons } from '../orders/fixtures.ts';
 
 type Body = Record<string, unknown>;
 
@@ -34,7 +35,7 @@ export const checkoutCouponsHandlers = [
       const body = await jsonBody(request);
       const amount = body ? goodsAmount(body) : null;
       if (amount === null || !body?.ownerId) return errorReply(500, '参数错误');
-      return okReply(usableNonCashCoupons(amount));
+      return okReply(usableNonCashCoupons(amount, spentCoupons()));
     }),
   ),
 
@@ -44,7 +45,7 @@ export const checkoutCouponsHandlers = [
       const body = await jsonBody(request);
       const amount = body ? goodsAmount(body) : null;
       if (amount === null || !body?.ownerId) return errorReply(500, '参数错误');
-      return okReply(usableCashCoupons(amount));
+      return okReply(usableCashCoupons(amount, spentCoupons()));
     }),
   ),
 
@@ -54,7 +55,7 @@ export const checkoutCouponsHandlers = [
       const body = await jsonBody(request);
       const coupon = typeof body?.couponId === 'string' ? findNonCashCoupon(body.couponId) : null;
       if (!coupon || !Array.isArray(body?.productItemVOList)) return errorReply(500, '优惠券不存在');
-      if (coupon.refusedByCheck) return errorReply(500, '该优惠券已在其他订单中使用');
+      if (coupon.refusedByCheck || !heldNonCashCoupons(spentCoupons()).some((c) => c.couponId === coupon.couponId)) return errorReply(500, '该优惠券已在其他订单中使用');
       return okReply(true);
     }),
   ),

@@ -2,7 +2,7 @@
 // conditions and the store's brand. Pictures are drawn by the picture hosts' stand-in.
 import { demoDb } from '../kit/demo_db.ts';
 import { demoTable } from '../kit/demo_db.ts';
-import { storeDateTimeText } from '../kit/store_clock.ts';
+import { storeDateTimeText, storeDayText } from '../kit/store_clock.ts';
 
 type Json = Record<string, unknown>;
 
@@ -29,30 +29,44 @@ interface PostSeed {
   car?: string;
   product?: string;
   installNum?: number;
-  date: string;
+  /** When it was posted: minutes ago on the day the demo opens, or days back at a time. */
+  date: readonly [0, number] | readonly [number, string];
   address: string;
   likeNum: number;
 }
 
 const SEEDS: PostSeed[] = [
-  { id: '1908284755939197001', store: ['1908284755939100201', '杭州西湖驰骋轮胎'], topic: ['1908284755939202001', '静音实测'], productBrand: '泓屿', feature: true, content: '客户换上泓屿 Q7 静音系列后反馈高速明显安静，胎噪小了很多，回头客又订了两条。[:鼓掌]', pictures: ['sellershow/show_1.png', 'sellershow/show_2.png', 'sellershow/show_3.png'], car: '大众一汽-大众迈腾', product: '泓屿 Q7 静音 235/45R18 94W', installNum: 4, date: '今天 09:12', address: '杭州市西湖区', likeNum: 128 },
-  { id: '1908284755939197002', store: ['1908284755939100202', '苏州园区安途养护'], topic: ['1908284755939202002', '门店日常'], content: '今天一口气装了四台车，这款花纹做工很扎实，师傅们都说好装。', pictures: ['sellershow/daily_1.png', 'sellershow/daily_2.png'], date: '今天 08:40', address: '苏州市工业园区', likeNum: 0 },
-  { id: DEMO_VIDEO_POST_ID, store: ['1908284755939100203', '宁波鄞州途胜汽服'], topic: ['1908284755939202003', '安装教学'], content: '四轮定位前必须检查的五个项目，一分钟看懂。', video: true, date: '昨天 18:20', address: '宁波市鄞州区', likeNum: 56 },
-  { id: '1908284755939197004', store: ['1908284755939100204', '上海闵行车之翼'], brand: 1, content: '老客户的 SUV 换了全套晨峰越野胎，周末去山里试了一圈，抓地很稳。', pictures: ['sellershow/suv_1.png'], car: '丰田一汽丰田RAV4荣放', product: '晨峰 AT 225/65R17 102H', installNum: 4, date: '昨天 15:02', address: '上海市闵行区', likeNum: 33 },
-  { id: DEMO_OWN_POST_ID, store: [demoDb.store.id, demoDb.store.storeName], topic: ['1908284755939202002', '门店日常'], feature: true, content: '本店新到一批雨季专用胎，欢迎同行交流库存调拨。', pictures: ['sellershow/own_1.png', 'sellershow/own_2.png', 'sellershow/own_3.png', 'sellershow/own_4.png'], date: '12-20 10:30', address: '杭州市滨江区', likeNum: 12 },
-  { id: '1908284755939197006', store: ['1908284755939100206', '合肥蜀山快修'], content: '冬季胎压记得每周查一次，低温下胎压会掉不少。', pictures: [], date: '12-19 09:00', address: '合肥市蜀山区', likeNum: 8 },
-  { id: '1908284755939197007', store: ['1908284755939100207', '南京江宁驰远'], topic: ['1908284755939202001', '静音实测'], productBrand: '泓屿', content: '同一台车换胎前后分贝对比，差了 4 分贝左右，客户很满意。', pictures: ['sellershow/quiet_1.png', 'sellershow/quiet_2.png', 'sellershow/quiet_3.png', 'sellershow/quiet_4.png', 'sellershow/quiet_5.png', 'sellershow/quiet_6.png'], car: '本田广汽本田雅阁', product: '泓屿 Q7 静音 225/50R17 98W', installNum: 2, date: '12-18 16:45', address: '南京市江宁区', likeNum: 41 },
-  { id: '1908284755939197008', store: ['1908284755939100208', '无锡滨湖轮胎城'], content: '店里新装了一台平衡机，欢迎附近车主来体验。', pictures: ['sellershow/shop_1.png'], date: '12-17 11:20', address: '无锡市滨湖区', likeNum: 19 },
-  { id: '1908284755939197009', store: ['1908284755939100209', '绍兴越城车博士'], brand: 2, feature: true, content: '盈途的耐磨系列跑网约车特别合适，司机师傅跑了八万公里还能用。', pictures: ['sellershow/taxi_1.png', 'sellershow/taxi_2.png'], car: '比亚迪比亚迪秦PLUS', product: '盈途 E3 205/55R16 91V', installNum: 4, date: '12-16 14:08', address: '绍兴市越城区', likeNum: 67 },
-  { id: '1908284755939197011', store: ['1908284755939100211', '嘉兴南湖好运来'], topic: ['1908284755939202003', '安装教学'], content: '扒胎机的正确用法，新来的学徒一定要看。', pictures: ['sellershow/lesson_1.png', 'sellershow/lesson_2.png', 'sellershow/lesson_3.png'], date: '12-15 10:00', address: '嘉兴市南湖区', likeNum: 25 },
-  { id: '1908284755939197012', store: ['1908284755939100212', '金华婺城速派'], content: '今天接了一台补胎，扎了一颗大螺丝，还好没伤到胎侧。', pictures: ['sellershow/repair_1.png'], date: '12-14 17:30', address: '金华市婺城区', likeNum: 6 },
-  { id: '1908284755939197013', store: ['1908284755939100213', '温州鹿城驰骋'], brand: 4, content: '恒珂的新花纹排水很好，这几天下雨客户反馈刹车距离明显短了。', pictures: ['sellershow/rain_1.png', 'sellershow/rain_2.png'], car: '别克上汽通用别克君越', product: '恒珂 H9 235/50R18 97V', installNum: 4, date: '12-13 09:40', address: '温州市鹿城区', likeNum: 30 },
+  { id: '1908284755939197001', store: ['1908284755939100201', '杭州西湖驰骋轮胎'], topic: ['1908284755939202001', '静音实测'], productBrand: '泓屿', feature: true, content: '客户换上泓屿 Q7 静音系列后反馈高速明显安静，胎噪小了很多，回头客又订了两条。[:鼓掌]', pictures: ['sellershow/show_1.png', 'sellershow/show_2.png', 'sellershow/show_3.png'], car: '大众一汽-大众迈腾', product: '泓屿 Q7 静音 235/45R18 94W', installNum: 4, date: [0, 50], address: '杭州市西湖区', likeNum: 128 },
+  { id: '1908284755939197002', store: ['1908284755939100202', '苏州园区安途养护'], topic: ['1908284755939202002', '门店日常'], content: '今天一口气装了四台车，这款花纹做工很扎实，师傅们都说好装。', pictures: ['sellershow/daily_1.png', 'sellershow/daily_2.png'], date: [0, 130], address: '苏州市工业园区', likeNum: 0 },
+  { id: DEMO_VIDEO_POST_ID, store: ['1908284755939100203', '宁波鄞州途胜汽服'], topic: ['1908284755939202003', '安装教学'], content: '四轮定位前必须检查的五个项目，一分钟看懂。', video: true, date: [1, '18:20'], address: '宁波市鄞州区', likeNum: 56 },
+  { id: '1908284755939197004', store: ['1908284755939100204', '上海闵行车之翼'], brand: 1, content: '老客户的 SUV 换了全套晨峰越野胎，周末去山里试了一圈，抓地很稳。', pictures: ['sellershow/suv_1.png'], car: '丰田一汽丰田RAV4荣放', product: '晨峰 AT 225/65R17 102H', installNum: 4, date: [1, '15:02'], address: '上海市闵行区', likeNum: 33 },
+  { id: DEMO_OWN_POST_ID, store: [demoDb.store.id, demoDb.store.storeName], topic: ['1908284755939202002', '门店日常'], feature: true, content: '本店新到一批雨季专用胎，欢迎同行交流库存调拨。', pictures: ['sellershow/own_1.png', 'sellershow/own_2.png', 'sellershow/own_3.png', 'sellershow/own_4.png'], date: [10, '10:30'], address: '杭州市滨江区', likeNum: 12 },
+  { id: '1908284755939197006', store: ['1908284755939100206', '合肥蜀山快修'], content: '冬季胎压记得每周查一次，低温下胎压会掉不少。', pictures: [], date: [11, '09:00'], address: '合肥市蜀山区', likeNum: 8 },
+  { id: '1908284755939197007', store: ['1908284755939100207', '南京江宁驰远'], topic: ['1908284755939202001', '静音实测'], productBrand: '泓屿', content: '同一台车换胎前后分贝对比，差了 4 分贝左右，客户很满意。', pictures: ['sellershow/quiet_1.png', 'sellershow/quiet_2.png', 'sellershow/quiet_3.png', 'sellershow/quiet_4.png', 'sellershow/quiet_5.png', 'sellershow/quiet_6.png'], car: '本田广汽本田雅阁', product: '泓屿 Q7 静音 225/50R17 98W', installNum: 2, date: [12, '16:45'], address: '南京市江宁区', likeNum: 41 },
+  { id: '1908284755939197008', store: ['1908284755939100208', '无锡滨湖轮胎城'], content: '店里新装了一台平衡机，欢迎附近车主来体验。', pictures: ['sellershow/shop_1.png'], date: [13, '11:20'], address: '无锡市滨湖区', likeNum: 19 },
+  { id: '1908284755939197009', store: ['1908284755939100209', '绍兴越城车博士'], brand: 2, feature: true, content: '盈途的耐磨系列跑网约车特别合适，司机师傅跑了八万公里还能用。', pictures: ['sellershow/taxi_1.png', 'sellershow/taxi_2.png'], car: '比亚迪比亚迪秦PLUS', product: '盈途 E3 205/55R16 91V', installNum: 4, date: [14, '14:08'], address: '绍兴市越城区', likeNum: 67 },
+  { id: '1908284755939197011', store: ['1908284755939100211', '嘉兴南湖好运来'], topic: ['1908284755939202003', '安装教学'], content: '扒胎机的正确用法，新来的学徒一定要看。', pictures: ['sellershow/lesson_1.png', 'sellershow/lesson_2.png', 'sellershow/lesson_3.png'], date: [15, '10:00'], address: '嘉兴市南湖区', likeNum: 25 },
+  { id: '1908284755939197012', store: ['1908284755939100212', '金华婺城速派'], content: '今天接了一台补胎，扎了一颗大螺丝，还好没伤到胎侧。', pictures: ['sellershow/repair_1.png'], date: [16, '17:30'], address: '金华市婺城区', likeNum: 6 },
+  { id: '1908284755939197013', store: ['1908284755939100213', '温州鹿城驰骋'], brand: 4, content: '恒珂的新花纹排水很好，这几天下雨客户反馈刹车距离明显短了。', pictures: ['sellershow/rain_1.png', 'sellershow/rain_2.png'], car: '别克上汽通用别克君越', product: '恒珂 H9 235/50R18 97V', installNum: 4, date: [17, '09:40'], address: '温州市鹿城区', likeNum: 30 },
 ];
 
 const TOPIC_PICTURES: Record<string, string> = {
   '1908284755939202001': 'sellershow/topic_quiet.png',
   '1908284755939202003': 'sellershow/topic_lesson.png',
 };
+
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A post's time as the community writes it, by the store's day: "今天 09:12", "昨天 15:02", "12-20 10:30". */
+function postedText([back, at]: readonly [0, number] | readonly [number, string], nowMs = Date.now()): string {
+  const posted = typeof at === 'number' ? storeDateTimeText(nowMs - at * 60_000) : `${storeDayText(nowMs - back * DAY_MS)} ${at}:00`;
+  const day = posted.slice(0, 10);
+  const time = posted.slice(11, 16);
+  if (day === storeDayText(nowMs)) return `今天 ${time}`;
+  if (day === storeDayText(nowMs - DAY_MS)) return `昨天 ${time}`;
+  return day.slice(0, 4) === storeDayText(nowMs).slice(0, 4) ? `${day.slice(5)} ${time}` : `${day} ${time}`;
+}
 
 function postOf(seed: PostSeed): Json {
   const [topicId, topicName] = seed.topic ?? ['', ''];
@@ -75,7 +89,7 @@ function postOf(seed: PostSeed): Json {
     carCorpName: '',
     carSerialName: seed.car ? seed.car.slice(2) : '',
     installNum: seed.installNum ?? 0,
-    showDate: seed.date,
+    showDate: postedText(seed.date),
     address: seed.address,
     mediaType: seed.video ? 2 : 1,
     auditStatus: 2,

@@ -1,6 +1,7 @@
 // Files of the configuration host and the mall configuration: the login-controller file (one entry
 // per app, the highest build per platform that follows its login list, and the mourning-mode
 // switch), the plate-prefix and area tables, and the mall's common configuration.
+import shippedPlateTable from '../../assets/statics/car_number.json';
 
 export interface DemoLoginConfigEntry {
   name: string;
@@ -35,26 +36,8 @@ export function buildCarLicenseFile(): Record<string, unknown> {
   return {
     code: 200,
     message: '',
-    data: [
-      {
-        code: '浙',
-        name: '浙江省',
-        items: [
-          { code: 'A', name: '杭州市' },
-          { code: 'B', name: '宁波市' },
-          { code: 'C', name: '温州市' },
-        ],
-      },
-      { code: '沪', name: '上海市', items: [{ code: 'A', name: '上海市' }] },
-      {
-        code: '粤',
-        name: '广东省',
-        items: [
-          { code: 'A', name: '广州市' },
-          { code: 'B', name: '深圳市' },
-        ],
-      },
-    ],
+    // every province with every city letter: the table the app ships
+    data: structuredClone(shippedPlateTable.data),
   };
 }
 

@@ -2,9 +2,11 @@
 // issuing parties and several sources; coupons received in the coupon centre or from the start-up
 // hint join the ones to use.
 import dayjs from 'dayjs';
-import { HY_TIRE_SUPPLIER_ID, MOTOR_TYPE_SUPPLIER_ID } from '../kit/demo_db.ts';
+import { DEMO_STORE_ID, HY_TIRE_SUPPLIER_ID, MOTOR_TYPE_SUPPLIER_ID } from '../kit/demo_db.ts';
 import { mallPictureUrl } from '../mall/pictures.ts';
-import { seededOrderSn } from '../order_list/fixtures.ts';
+import { seededOrderSn, storeOrders } from '../order_list/fixtures.ts';
+import { DEMO_CASH_COUPONS, DEMO_NON_CASH_COUPONS } from '../checkout_coupons/fixtures.ts';
+import { couponUses, USED_COUPON_TYPES } from '../orders/fixtures.ts';
 import { allReceivableCoupons } from './center_fixtures.ts';
 import { demoCoupons } from './fixtures.ts';
 import { DEMO_NEW_PRODUCT_COUPON_AMOUNT, DEMO_NEW_PRODUCT_COUPON_ID } from '../goods/activity_fixtures.ts';
@@ -87,8 +89,17 @@ function seed(): Json[] {
   for (let i = 0; i < 2; i += 1) {
     list.push(walletCoupon(SELF, W.waitUse, 'LIVE_GIFT', { couponId: '5103', couponName: '直播间保养折扣券', couponDiscountType: 'DISCOUNT_COUPON', denomination: 15, useCondition: 199, sourceType: 'LIVE_GIFT_COUPON', discountGroupList: [{ discount: 9.5 }, { discount: 8.5 }], tag: '直播', stockOutId: i === 0 ? DEMO_STOCK_OUT_ID : undefined }));
   }
-  for (let i = 0; i < 12; i += 1) {
-    list.push(walletCoupon(i % 3 === 0 ? SELF : EAST, W.used, i % 2 === 0 ? 'PLATFORM_GIFT' : 'ORDER_GIFT', { couponId: String(5200 + (i % 4)), couponName: ['泓屿轮胎满减券', '冬季换胎补贴券', '四条装立减券', '保养工时券'][i % 4], status: 'USED', denomination: [50, 30, 80, 20][i % 4], useCondition: [500, 300, 1200, 0][i % 4], useDate: at(-3 - i, '15:20:00'), useOrderSn: `PO2026121500${String(i + 10).padStart(2, '0')}` }));
+  // used on the store's earlier orders, each once
+  const usedBefore: [string, string, number, number, number][] = [
+    ['5200', '泓屿轮胎满减券', 50, 500, 2],
+    ['5201', '冬季换胎补贴券', 30, 300, 4],
+    ['5202', '四条装立减券', 80, 1200, 5],
+    ['5203', '保养工时券', 20, 0, 6],
+  ];
+  for (const [couponId, couponName, denomination, useCondition, order] of usedBefore) {
+    const sn = seededOrderSn(order);
+    const usedOn = storeOrders(DEMO_STORE_ID).find((o) => o.sn === sn);
+    list.push(walletCoupon(couponId === '5200' ? SELF : EAST, W.used, 'PLATFORM_GIFT', { couponId, couponName, status: 'USED', denomination, useCondition, useDate: usedOn?.createDate ?? '--', useOrderSn: sn }));
   }
   for (let i = 0; i < 6; i += 1) {
     const invalid = i % 2 === 0;
@@ -104,10 +115,49 @@ function receivedCoupon(id: string): Json | null {
   return allReceivableCoupons().find((c) => c.id === id) ?? (id === DEMO_NEW_PRODUCT_COUPON_ID ? NEW_PRODUCT_COUPON : null);
 }
 
-/** The wallet as it stands: the seed and the coupons received in the centre or at start. */
+/**
+ * The coupons the checkout offers, one entry a coupon: used by the placed orders that hold them
+ * (with the order and its time), else to use.
+ */
+function checkoutCoupons(): Json[] {
+  const uses = couponUses();
+  const W = WALLET_RECEIVE_STATUS;
+  const usedBy = (match: (use: (typeof uses)[number]) => boolean) => uses.filter(match).flatMap((use) => Array.from({ length: use.quantity }, () => use));
+  const entry = (extra: Json, use: (typeof uses)[number] | undefined): Json =>
+    // a used one reads what it took off its order
+    walletCoupon(EAST, use ? W.used : W.waitUse, 'PLATFORM_GIFT', { ...extra, ...(use ? { status: 'USED', useDate: use.usedAt, useOrderSn: use.orderSn, denomination: use.denomination } : {}) });
+  const nonCash = DEMO_NON_CASH_COUPONS.filter((c) => c.refusedByCheck !== true).flatMap((c) => {
+    const used = usedBy((use) => use.couponDiscountType !== USED_COUPON_TYPES.cash && use.couponId === c.couponId);
+    return Array.from({ length: c.couponCount }, (_, i) =>
+      entry(
+        {
+          couponId: c.couponId,
+          couponName: c.couponName,
+          couponDiscountType: c.couponDiscountType,
+          denomination: c.denomination,
+          useCondition: c.useCondition,
+          couponCode: c.couponCount > 1 ? `${c.couponCode}-${i + 1}` : c.couponCode,
+          discountGroupList: c.discounts.length > 0 ? c.discounts.map((discount) => ({ discount })) : undefined,
+          tag: c.couponDiscountType === 'DISCOUNT_COUPON' ? '折扣' : '满减',
+        },
+        used[i],
+      ),
+    );
+  });
+  const cash = DEMO_CASH_COUPONS.map((c) =>
+    entry(
+      { couponId: c.couponCode, couponName: c.couponName, couponDiscountType: 'CASH_COUPON', denomination: c.denomination, couponCode: c.couponCode, validityEndDate: c.validityEndDate, tag: '现金' },
+      usedBy((use) => use.couponDiscountType === USED_COUPON_TYPES.cash && use.couponCode === c.couponCode)[0],
+    ),
+  );
+  return [...nonCash, ...cash];
+}
+
+/** The wallet as it stands: the seed, the checkout's coupons and the coupons received in the centre or at start. */
 export function walletCoupons(): Json[] {
   serial = 0;
   const seeded = seed();
+  const atCheckout = checkoutCoupons();
   const received = demoCoupons
     .receivedIds()
     .map((id) => receivedCoupon(id))
@@ -125,7 +175,12 @@ export function walletCoupons(): Json[] {
         tag: '领券',
       });
     });
-  return [...received, ...seeded];
+  const usedAtCheckout = atCheckout.filter((c) => c.receiveStatus === WALLET_RECEIVE_STATUS.used).sort((a, b) => text(b.useDate).localeCompare(text(a.useDate)));
+  const toUse = atCheckout.filter((c) => c.receiveStatus !== WALLET_RECEIVE_STATUS.used);
+  // the latest used first among the used ones
+  const firstUsed = seeded.findIndex((c) => c.receiveStatus === WALLET_RECEIVE_STATUS.used);
+  const cut = firstUsed < 0 ? seeded.length : firstUsed;
+  return [...received, ...seeded.slice(0, cut), ...toUse, ...usedAtCheckout, ...seeded.slice(cut)];
 }
 
 /** How many coupons the store can use now, as 我的 counts them. */

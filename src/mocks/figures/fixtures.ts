@@ -3,7 +3,8 @@
 // the activity calendar's news time.
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
-import { demoDb, demoTable } from '../kit/demo_db.ts';
+import { demoTable, type DemoAccount } from '../kit/demo_db.ts';
+import { demoQuickSale } from '../quick_sale/fixtures.ts';
 import { demoStoreAccounts, POINTS_PER_YUAN } from '../store_account/fixtures.ts';
 import { pendingRenovationContracts } from '../decoration/fixtures.ts';
 import { toUseCouponCount } from '../coupons/wallet_fixtures.ts';
@@ -84,24 +85,22 @@ export function buildO2OIndexJson(): Record<string, unknown> {
   };
 }
 
-const FAST_SALE_IN_TRANSIT = 45.5;
-const FAST_SALE_WITHDRAWN = 1290.2;
-
-export function buildFastSaleAccountJson(storeId: string): Record<string, unknown> {
-  const account = demoStoreAccounts.of(storeId);
+/** The signed-in account's own quick-sale account. */
+export function buildFastSaleAccountJson(login: DemoAccount): Record<string, unknown> {
+  const account = demoQuickSale.of(login.userId);
   return {
-    allRank: 128,
-    allSaleNum: 56,
-    auditAmount: FAST_SALE_IN_TRANSIT,
+    allRank: account.allRank,
+    allSaleNum: account.allSaleNum,
+    auditAmount: account.inTransit,
     availableAmount: account.withdrawable,
     // all the commission ever earned: withdrawable, in transit, withdrawn and under audit
-    cumulativeAmount: new Decimal(account.withdrawable).plus(FAST_SALE_IN_TRANSIT).plus(FAST_SALE_WITHDRAWN).plus(account.withdrawing).toNumber(),
-    distributorRank: 7,
-    monthSaleNum: 9,
-    settleAmount: FAST_SALE_WITHDRAWN,
+    cumulativeAmount: new Decimal(account.withdrawable).plus(account.inTransit).plus(account.withdrawn).plus(account.withdrawing).toNumber(),
+    distributorRank: account.distributorRank,
+    monthSaleNum: account.monthSaleNum,
+    settleAmount: account.withdrawn,
     waitSettleAmount: account.withdrawing,
     // the payee: the withdrawal page fills its real-name field with it
-    name: demoDb.storeById(storeId)?.ownerName ?? '',
+    name: login.realName,
     miniProgramId: 'gh_3f6a1c9e2b7d',
     showShare: true,
   };
@@ -262,7 +261,7 @@ export function buildSaleRanking(national: boolean): Record<string, unknown>[] {
 }
 
 /** The store's own place, as in its quick-sale account. */
-export function buildMySaleRank(storeId: string, national: boolean): Record<string, unknown> {
-  const account = buildFastSaleAccountJson(storeId);
+export function buildMySaleRank(login: DemoAccount, national: boolean): Record<string, unknown> {
+  const account = buildFastSaleAccountJson(login);
   return { name: String(account.name), userPic: '', provinceName: '浙江省', cumulativeAmount: account.cumulativeAmount, rank: national ? account.allRank : account.distributorRank };
 }

@@ -3,7 +3,8 @@
 // workspace index, order counts, wallet, parts rebate, half-year activity, the activity
 // calendar's news flag, the match-reward dot, the peer and No.1 news and the quick-sale rankings.
 import { openAfterSaleCount } from '../after_sales/fixtures.ts';
-import { storeOrderCounts } from '../order_list/fixtures.ts';
+import { partsPurchaseFigures, storeOrderCounts } from '../order_list/fixtures.ts';
+import { partsMonthRebate, partsRestAmount } from '../store_data/fixtures.ts';
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply, pageOf } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
@@ -57,7 +58,7 @@ export const figuresHandlers = [
 
   route.get(
     storeApi('fast_sale/user/my/account'),
-    withLogin((_, { account }) => okReply(buildFastSaleAccountJson(account.storeId))),
+    withLogin((_, { account }) => okReply(buildFastSaleAccountJson(account))),
   ),
 
   route.post(
@@ -96,7 +97,11 @@ export const figuresHandlers = [
 
   route.post(
     serviceApi(STORE_DATA_API_BASE, 'store/fitting/order/statistic'),
-    withLogin(() => okReply({ monthAmount: 8736, yearAmount: 68420.5, monthRebate: 218.4, restAmount: 1264 })),
+    withLogin((_, { account }) => {
+      const { monthAmount, yearAmount } = partsPurchaseFigures(account.storeId);
+      // the month's parts rebate at the union contract's rate; what the next step of its ladder still needs
+      return okReply({ monthAmount, yearAmount, monthRebate: partsMonthRebate(monthAmount), restAmount: partsRestAmount(yearAmount) });
+    }),
   ),
 
   route.post(
@@ -167,7 +172,7 @@ export const figuresHandlers = [
       withLogin(async ({ request }, { account }) => {
         const body = (await exactJson(request)) as { current?: unknown; size?: unknown };
         const page = pageOf(buildSaleRanking(national), Number(body.current ?? 1), Number(body.size ?? 20));
-        return okReply({ ...page, extras: { myRank: buildMySaleRank(account.storeId, national) } });
+        return okReply({ ...page, extras: { myRank: buildMySaleRank(account, national) } });
       }),
     ),
   ),

@@ -3,7 +3,7 @@
 // three banner pictures, so the goods page shows its countdown, price sections and estimate.
 import { buildFallGoodsRecords } from '../mall/fixtures.ts';
 import { SECOND_SKU_OFFSET } from './fixtures.ts';
-import { DEMO_PURCHASE_POLICY, FULL_CUT_PER_TIRE, MATCH_REWARD_TAG_PRICE, MAX_REBATE_RATE, demoActivityPrice } from './activity_terms.ts';
+import { DEMO_PURCHASE_POLICY, FULL_CUT_FROM_TIRES, FULL_CUT_PER_TIRE, MATCH_REWARD_TAG_PRICE, MAX_REBATE_RATE, demoActivityPrice } from './activity_terms.ts';
 import { DEMO_CAMPAIGN } from '../home/demo_campaign.ts';
 
 type Json = Record<string, unknown>;
@@ -21,6 +21,11 @@ interface ActivityGoods {
   skuIds: [string, string];
   productId: string;
   activityPrice: number;
+}
+
+/** The full cut the goods page's activity takes off a line: 10 a tire from four tires of its goods. */
+export function activityFullCut(skuId: string, quantity: number): number {
+  return activityGoodsOf(skuId) && quantity >= FULL_CUT_FROM_TIRES ? FULL_CUT_PER_TIRE * quantity : 0;
 }
 
 function activityGoodsOf(skuId: string): ActivityGoods | null {
@@ -58,7 +63,7 @@ export function withDemoActivity(skuId: string, detail: Json): Json {
           activityTagType: 'FACTORY_ACTIVITY',
           advertisingSlogan: `${DEMO_CAMPAIGN} 工厂直供 门店同享`,
         },
-        { id: 2, activityId: 31, content: `购满4条 每条立减${FULL_CUT_PER_TIRE}元`, activityTypeEnum: 'FULL_CUT', activityTagType: 'FULL_CUT', activityCouponPrice: FULL_CUT_PER_TIRE, startDate: DEMO_ACTIVITY_START, endDate: DEMO_ACTIVITY_END },
+        { id: 2, activityId: 31, content: `购满${FULL_CUT_FROM_TIRES}条 每条立减${FULL_CUT_PER_TIRE}元`, activityTypeEnum: 'FULL_CUT', activityTagType: 'FULL_CUT', activityCouponPrice: FULL_CUT_PER_TIRE, startDate: DEMO_ACTIVITY_START, endDate: DEMO_ACTIVITY_END },
         { id: 3, activityId: 32, content: '买轮胎送气门嘴', activityTypeEnum: 'GIFT', activityTagType: 'GIFT', giftProductSkApiList: [{ skuName: '泓屿 不锈钢气门嘴 4只装', quantity: 1 }] },
       ],
       skuMapPrice: { [first]: g.activityPrice, [second]: g.activityPrice + 60 },

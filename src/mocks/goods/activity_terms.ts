@@ -7,6 +7,8 @@ import Decimal from 'decimal.js';
 export const ACTIVITY_PRICE_CUT = 20;
 export const DEMO_PURCHASE_POLICY = { purchaseRebate: 8, purchasePoint: '120', purchasePointAmount: 12, purchaseCouponAmount: 0, tireFactor: 5, yearActiveCouponAmount: 0 } as const;
 export const MATCH_REWARD_TAG_PRICE = 6;
+/** "购满4条 每条立减10元": from this many tires of the goods in one order. */
+export const FULL_CUT_FROM_TIRES = 4;
 /** "购满4条 每条立减10元". */
 export const FULL_CUT_PER_TIRE = 10;
 /** Per cent of the activity price. */

@@ -50,6 +50,20 @@ export const DEMO_POLICY = {
   ],
 };
 
+/** The policy's fee for one tire of a goods title's rim ("…225/45R17…" → the 17寸 fee); none for goods without a rim. */
+export function collectionFeePerTire(title: string): number {
+  const rim = /\d{3}\/\d{2}Z?R(\d{2})/.exec(title)?.[1];
+  if (rim === undefined) return 0;
+  const inches = Number(rim);
+  const fee = DEMO_POLICY.records.find((r) => (inches <= 14 ? r.tireRim.startsWith('14寸') : inches >= 20 ? r.tireRim.startsWith('20寸') : r.tireRim === `${inches}寸`));
+  return fee?.serviceFee ?? 0;
+}
+
+/** A collection record's service fee: its quantity times the policy's fee for its rim. */
+export function collectionFeeOf(title: string, quantity: number): number {
+  return collectionFeePerTire(title) * quantity;
+}
+
 /** The settlement card of the demo store's account, bound and paid into. */
 export const DEMO_SETTLEMENT_CARD: SettlementCard = {
   bankId: '102290024510',

@@ -4,6 +4,7 @@ import { parseJson } from '../../common/utils/http_json.ts';
 import { setupMswServer } from '../../test/msw.ts';
 import { DEMO_MASTER_ACCESS_TOKEN } from '../kit/demo_db.ts';
 import { collectionOrders } from '../service_orders/collection_fixtures.ts';
+import { collectionFeeOf } from './fixtures.ts';
 
 setupMswServer();
 
@@ -65,5 +66,24 @@ describe('the collection records list each order once', () => {
     expect(waiting.length).toBeGreaterThan(0);
     expect(waiting.every((r) => r.settleSn === '' && r.settleStatus === 1)).toBe(true);
     expect(listed.length + waiting.length).toBe(rows.length);
+  });
+});
+
+describe("a collection record's service fee follows the fee policy the store agreed to", () => {
+  it.each([
+    ['a 17-inch tire, four of them', '泓屿 驰风 SP02 225/45R17 94W 运动操控型', 4, 60],
+    ['a 16-inch tire, two', '泓屿 星途 EC01 205/55R16 91V 静音舒适型', 2, 24],
+    ['a 15-inch tire', '泓屿 悦行 CT04 195/65R15 91H 经济耐磨', 1, 10],
+    ['a 14-inch tire falls under 14寸及以下', '泓屿 185/60R14 82H', 2, 16],
+    ['a 21-inch tire falls under 20寸及以上', '泓屿 275/35R21 103Y', 1, 26],
+    ['a service without a rim', '四轮定位检测服务', 1, 0],
+  ])('%s', (_what, title, quantity, fee) => {
+    expect(collectionFeeOf(title, quantity)).toBe(fee);
+  });
+
+  it('every record, of the counter or online, is charged its quantity times its rim fee', async () => {
+    const rows = await allRows('order_settle/detail/page');
+    expect(rows.length).toBeGreaterThan(20);
+    for (const row of rows) expect(row.platformFee, String(row.orderSn)).toBe(collectionFeeOf(String(row.title), Number(row.quantity)));
   });
 });

@@ -9,6 +9,7 @@ import { jsonBody } from '../kit/request_body.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeApi } from '../kit/urls.ts';
 import { collectionOrders, type DemoCollectionOrder } from '../service_orders/collection_fixtures.ts';
+import { collectionFeeOf } from './fixtures.ts';
 
 const PAGE_SIZE = 10;
 
@@ -34,7 +35,7 @@ function money(n: number): number {
 function counterRow(n: number, day: number, at: string): Record<string, unknown> {
   const quantity = n % 2 === 0 ? 2 : 4;
   const total = money((n % 2 === 0 ? 339 : 458) * quantity);
-  const fee = money(quantity * 8);
+  const fee = money(collectionFeeOf(TITLES[n % TITLES.length]!, quantity));
   return {
     id: `1887000000000${pad(n)}`,
     createDate: `2026-12-${pad(day)} 10:${pad(n)}:00`,

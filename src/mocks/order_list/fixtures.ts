@@ -1,11 +1,12 @@
 // The demo store's procurement orders as the order pages list them: seeded orders in every status
 // (with gifts, after-sales, quick and direct delivery) kept per store, and the parts channel's old
 // orders. Cancelling, confirming receipt and booking into stock change them.
+import Decimal from 'decimal.js';
 import { DEMO_TIRE_LINES, tireGoodsTitle } from '../catalogue/tire_lines.ts';
 import { DEMO_STORE_ID, demoDb, demoTable } from '../kit/demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 import { createdOrders, demoOrdersTable, type DemoOrder } from '../orders/fixtures.ts';
-import { storeDateTimeText } from '../kit/store_clock.ts';
+import { storeDateTimeText, storeDayText } from '../kit/store_clock.ts';
 
 type Json = Record<string, unknown>;
 
@@ -239,11 +240,40 @@ function seedPartsOrders(storeId: string): DemoPartsOrder[] {
     items: [{ id: `8810${pad(n)}`, fullname, image: PARTS_PICTURE, quantity, price, unit: '件' }],
   });
   return [
+    parts(5, 'paid', 'unshipped', 'confirmed', 2, '嘉护 全合成机油 5W-30 4L', 4, 298),
     parts(1, 'unpaid', 'unshipped', 'unconfirmed', 40, '博世刹车片 前轮 BP1023', 2, 186),
     parts(2, 'paid', 'unshipped', 'confirmed', 55, '曼牌机油滤清器 W712/95', 10, 32),
     parts(3, 'paid', 'shipped', 'confirmed', 70, '壳牌喜力 HX7 5W-40 4L', 6, 219),
     parts(4, 'paid', 'shipped', 'completed', 95, '瓦尔塔蓄电池 L2-400', 1, 468),
   ];
+}
+
+/** The store's parts purchases of today, this month, quarter and year (its days in its zone), and in all: its paid parts orders. */
+export function partsPurchaseFigures(storeId: string, nowMs: number = Date.now()): { dayAmount: number; monthAmount: number; quarterAmount: number; yearAmount: number; allAmount: number; brandCount: number } {
+  const today = storeDayText(nowMs);
+  const month = Number(today.slice(5, 7));
+  const quarterStart = `${today.slice(0, 5)}${String(month - ((month - 1) % 3)).padStart(2, '0')}`;
+  const sums = { dayAmount: new Decimal(0), monthAmount: new Decimal(0), quarterAmount: new Decimal(0), yearAmount: new Decimal(0), allAmount: new Decimal(0) };
+  const brands = new Set<string>();
+  for (const order of storePartsOrders(storeId)) {
+    if (order.paymentStatus !== 'paid' || order.orderStatus === 'cancelled') continue;
+    const day = storeDayText(order.createDate);
+    const amount = new Decimal(order.amount);
+    sums.allAmount = sums.allAmount.plus(amount);
+    if (day.slice(0, 4) === today.slice(0, 4)) sums.yearAmount = sums.yearAmount.plus(amount);
+    if (day.slice(0, 7) >= quarterStart && day.slice(0, 4) === today.slice(0, 4)) sums.quarterAmount = sums.quarterAmount.plus(amount);
+    if (day.slice(0, 7) === today.slice(0, 7)) sums.monthAmount = sums.monthAmount.plus(amount);
+    if (day === today) sums.dayAmount = sums.dayAmount.plus(amount);
+    for (const item of order.items) brands.add(item.fullname.split(' ')[0]!);
+  }
+  return {
+    dayAmount: sums.dayAmount.toNumber(),
+    monthAmount: sums.monthAmount.toNumber(),
+    quarterAmount: sums.quarterAmount.toNumber(),
+    yearAmount: sums.yearAmount.toNumber(),
+    allAmount: sums.allAmount.toNumber(),
+    brandCount: brands.size,
+  };
 }
 
 /** What the order pages add to an order placed through the checkout. */

@@ -4,12 +4,13 @@
 // coupons the order names. The created-orders table is what the payment and the order list read
 // and change.
 import Decimal from 'decimal.js';
-import { findNonCashCoupon, usableCashCoupons, usableNonCashCoupons } from '../checkout_coupons/fixtures.ts';
+import { findNonCashCoupon, usableCashCoupons, usableNonCashCoupons, type SpentCoupons } from '../checkout_coupons/fixtures.ts';
 import { demoTable } from '../kit/demo_db.ts';
 import { buildFallGoodsRecords, DEMO_DISTRIBUTOR_ID } from '../mall/fixtures.ts';
 import { buildCartStoreListJson, DEMO_CART_DISTRIBUTOR_NAME, DEMO_CART_SUPPLIER_NAME, demoDirectFullGiftBlock, demoSku } from '../purchase/cart_fixtures.ts';
 import { allDemoCartLines, buildBundlesJson, isDemoCartLineChecked, removeDemoCartLines } from '../purchase/fixtures.ts';
 import { HY_TIRE_SUPPLIER_ID } from '../kit/demo_db.ts';
+import { activityFullCut } from '../goods/activity_fixtures.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
 
 type Json = Record<string, unknown>;
@@ -99,6 +100,33 @@ export function createdOrders(): DemoOrder[] {
 
 export function findCreatedOrder(sn: string): DemoOrder | null {
   return createdOrders().find((o) => o.sn === sn) ?? null;
+}
+
+/** Order states of a cancelled order: its coupons go back to the store. */
+const CANCELLED_ORDER_STATES: readonly number[] = [1, 2];
+
+/** A coupon a placed order holds: used with the order, given back if it is cancelled. */
+export interface CouponUse extends UsedCoupon {
+  orderSn: string;
+  usedAt: string;
+}
+
+/** The coupons the store's placed orders hold, oldest first. */
+export function couponUses(): CouponUse[] {
+  return createdOrders()
+    .filter((o) => !CANCELLED_ORDER_STATES.includes(o.orderStatus))
+    .flatMap((o) => (o.usedCoupons ?? []).map((c) => ({ ...c, orderSn: o.sn, usedAt: o.createDate })))
+    .reverse();
+}
+
+export function spentCoupons(): SpentCoupons {
+  const nonCash = new Map<string, number>();
+  const cash = new Set<string>();
+  for (const use of couponUses()) {
+    if (use.couponDiscountType === USED_COUPON_TYPES.cash) cash.add(use.couponCode);
+    else nonCash.set(use.couponId, (nonCash.get(use.couponId) ?? 0) + use.quantity);
+  }
+  return { nonCash, cash };
 }
 
 function round2(x: number): number {
@@ -237,7 +265,8 @@ export function priceLines(requests: readonly OrderLineRequest[], pricing: LineP
     return {
       party: of.length > 0 ? ownerOf(String(of[0]!.json.skuId)) : ownerOf(''),
       lines: of,
-      promotion: new Decimal(promotionOf(partyTotal.toNumber())),
+      // bought from the goods page, its running full cut counts as the goods page's banner says
+      promotion: new Decimal(promotionOf(partyTotal.toNumber())).plus(pricing === 'activity' ? of.reduce((sum, l) => sum + activityFullCut(String(l.json.skuId), Number(l.json.quantity)), 0) : 0),
       retail: of.reduce((sum, l) => sum.plus(l.reduce), new Decimal(0)),
     };
   });
@@ -341,7 +370,7 @@ export function orderAmounts(priced: Json, choices: OrderChoices): OrderAmounts 
   const used: UsedCoupon[] = [];
   if (choices.nonCashCouponId !== null) {
     if (!permits(cart, 'COUPON')) return OrderPricingTexts.couponNotAllowed;
-    const offered = usableNonCashCoupons(goods.toNumber()).find((c) => c.couponId === choices.nonCashCouponId);
+    const offered = usableNonCashCoupons(goods.toNumber(), spentCoupons()).find((c) => c.couponId === choices.nonCashCouponId);
     if (!offered) return OrderPricingTexts.couponUnusable;
     if (findNonCashCoupon(choices.nonCashCouponId)?.refusedByCheck === true) return OrderPricingTexts.couponUsed;
     coupon = new Decimal(Number(offered.couponTotalAmount));
@@ -354,7 +383,7 @@ export function orderAmounts(priced: Json, choices: OrderChoices): OrderAmounts 
   if (choices.cashCouponCodes.length > 0) {
     if (!permits(cart, 'CASH_COUPON') || cart.canUseCashCoupon !== true) return OrderPricingTexts.cashNotAllowed;
     if (new Set(choices.cashCouponCodes).size !== choices.cashCouponCodes.length) return OrderPricingTexts.cashUnusable;
-    const held = (usableCashCoupons(goods.toNumber()).userCashCouponDTOs as Json[]) ?? [];
+    const held = (usableCashCoupons(goods.toNumber(), spentCoupons()).userCashCouponDTOs as Json[]) ?? [];
     for (const code of choices.cashCouponCodes) {
       const found = held.find((c) => c.couponCode === code);
       if (!found) return OrderPricingTexts.cashUnusable;

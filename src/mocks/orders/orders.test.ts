@@ -6,6 +6,7 @@ import { storeApi, storeSubApi } from '../kit/urls.ts';
 import { buildFallGoodsRecords } from '../mall/fixtures.ts';
 import { SECOND_SKU_OFFSET, demoGoodsTable } from '../goods/fixtures.ts';
 import { DEMO_FREIGHT_ITEM_IDS, DEMO_NORMAL_FREIGHT, findCreatedOrder } from './fixtures.ts';
+import { FULL_CUT_PER_TIRE } from '../goods/activity_terms.ts';
 
 setupMswServer();
 
@@ -97,5 +98,22 @@ describe('a purchase from the goods page', () => {
     const skuId = skuOf(0);
     const confirm = await call('POST', storeApi('order/confirm_without_cart'), { quantity: 1, skuId, liveId: '88' });
     expect(lineOf(confirm).price).toBe(Number(feed[0]!.salePrice));
+  });
+});
+
+describe("the goods page's full cut", () => {
+  it.each([
+    ['four tires pay the banner’s 补贴抢购价 each', 4, true],
+    ['one tire pays the goods price', 1, false],
+  ])('%s', async (_what, quantity, cut) => {
+    const skuId = skuOf(0);
+    const price = await goodsPagePrice(skuId);
+    const banner = price - FULL_CUT_PER_TIRE;
+    const confirm = await call('POST', storeApi('order/confirm_without_cart'), { quantity, skuId, liveId: null });
+    const cart = (confirm.data as Json).cartResult as Json;
+    const paid = Number(cart.totalPrice) - Number(cart.couponPrice);
+    // the order's own 每满1000减50 comes on top
+    const orderCut = Math.floor((price * quantity) / 1000) * 50;
+    expect(paid).toBe((cut ? banner : price) * quantity - orderCut);
   });
 });

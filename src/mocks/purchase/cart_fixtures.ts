@@ -8,6 +8,9 @@ import { withDemoActivity } from '../goods/activity_fixtures.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 import { DEMO_DISTRIBUTOR_ID } from '../mall/fixtures.ts';
 import { allDemoCartLines, isDemoCartLineChecked } from './fixtures.ts';
+import { DEMO_TIRE_LINES } from '../catalogue/tire_lines.ts';
+import { storeDayText } from '../kit/store_clock.ts';
+import { demoScanOuts } from '../scan/out_orders.ts';
 
 type Json = Record<string, unknown>;
 
@@ -330,16 +333,26 @@ export function removeDemoInvalidLines(skuIds: ReadonlySet<string>): number {
   return before - t.lines.length;
 }
 
-/** Today's stock-outs of the demo store: two of them factory special offers. */
-const STOCK_OUTS: readonly { skuId: string; quantity: number; factory: boolean }[] = [
-  { skuId: '1908284755939197311', quantity: 8, factory: true },
-  { skuId: '1908284755939197313', quantity: 12, factory: true },
-  { skuId: '1908284755939197318', quantity: 2, factory: false },
-];
+/** The mall's goods of the tires the store scans out, to order again; both are factory special offers. */
+const MALL_SKU_OF_TIRE: Readonly<Record<string, { skuId: string; factory: boolean }>> = {
+  [String(DEMO_TIRE_LINES.ec01.productCenterId)]: { skuId: '1908284755939197311', factory: true },
+  [String(DEMO_TIRE_LINES.ct04.productCenterId)]: { skuId: '1908284755939197313', factory: true },
+};
 
-export function buildStockOutJson(): Json[] {
-  return STOCK_OUTS.flatMap(({ skuId, quantity, factory }) => {
-    const sku = demoSku(skuId);
+/** The store's stock-outs of today (its day in its zone), by the mall's goods: what it may order again. */
+export function buildStockOutJson(nowMs: number = Date.now()): Json[] {
+  const today = storeDayText(nowMs);
+  const quantities = new Map<string, number>();
+  for (const { record } of demoScanOuts.get().orders) {
+    if (record.payStatus === 2 || !String(record.createDate).startsWith(today)) continue;
+    for (const item of (record.items as { productCenterId?: unknown; itemBarcodeS?: unknown[] }[]) ?? []) {
+      const mall = MALL_SKU_OF_TIRE[String(item.productCenterId)];
+      if (mall) quantities.set(mall.skuId, (quantities.get(mall.skuId) ?? 0) + (item.itemBarcodeS?.length ?? 0));
+    }
+  }
+  return Object.values(MALL_SKU_OF_TIRE).flatMap(({ skuId, factory }) => {
+    const quantity = quantities.get(skuId) ?? 0;
+    const sku = quantity > 0 ? demoSku(skuId) : null;
     if (!sku) return [];
     return [{ skuId: BigInt(skuId), productTitle: sku.title, productImage: sku.picture, price: sku.price, stockOutTotalQuantity: quantity, isFactoryActivity: factory }];
   });

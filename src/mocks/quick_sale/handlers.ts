@@ -1,20 +1,19 @@
 // The quick-sale bill, the withdrawal request and the recommendation reward policies. The account
-// itself is answered with the workspace figures; a withdrawal moves all of the withdrawable
-// commission under audit, so it cannot be asked for twice.
+// itself is answered with the workspace figures; a withdrawal moves all of the signed-in account's
+// withdrawable commission under audit, so it cannot be asked for twice.
 import { route } from '../kit/dispatcher.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
 import { storeApi } from '../kit/urls.ts';
-import { demoStoreAccounts } from '../store_account/fixtures.ts';
-import { DEMO_BRANDS, DEMO_CHILD_USERS, DEMO_FIGURES, billTable, policiesTable, type DemoBillEntry, type DemoPolicy } from './fixtures.ts';
+import { DEMO_BRANDS, DEMO_CHILD_USERS, DEMO_FIGURES, addBillEntry, billOf, demoQuickSale, policiesTable, type DemoBillEntry, type DemoPolicy } from './fixtures.ts';
 import { exactJson } from '../kit/request_body.ts';
 
 const BILL_PAGE_SIZE = 10;
 const NOTHING_TO_WITHDRAW_TEXT = '暂无佣金可提现';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-function billJson(entry: DemoBillEntry): Record<string, unknown> {
+function billJson(entry: DemoBillEntry, userId: string): Record<string, unknown> {
   return {
     amount: entry.amount,
     auditDate: entry.auditDate,
@@ -23,7 +22,7 @@ function billJson(entry: DemoBillEntry): Record<string, unknown> {
     id: entry.id,
     status: entry.status,
     type: entry.type,
-    userId: '1908284755939190001',
+    userId,
     productItemDTOList: entry.products.map((p) => ({ productName: p.productName, actualReward: p.actualReward })),
   };
 }
@@ -70,13 +69,13 @@ function policyOfBody(body: Record<string, unknown>, id: string): DemoPolicy | s
 export const quickSaleHandlers = [
   route.post(
     storeApi('fast_sale/user/bill'),
-    withLogin(async ({ request }) => {
+    withLogin(async ({ request }, { account }) => {
       const body = (await exactJson(request)) as { type?: unknown; current?: unknown };
       if (typeof body.type !== 'string') return errorReply(500, '参数错误');
       const type = Number(body.type);
-      const list = billTable.get().filter((entry) => (type === 10 || type === 20 ? entry.type === type : entry.type !== 10 && entry.type !== 20));
+      const list = billOf(account.userId).filter((entry) => (type === 10 || type === 20 ? entry.type === type : entry.type !== 10 && entry.type !== 20));
       const page = pageOf(list, wholeNumber(body.current, 1), BILL_PAGE_SIZE);
-      return okReply({ ...page, records: page.records.map(billJson) });
+      return okReply({ ...page, records: page.records.map((entry) => billJson(entry, account.userId)) });
     }),
   ),
 
@@ -86,10 +85,10 @@ export const quickSaleHandlers = [
       const body = (await exactJson(request)) as { name?: unknown; wechatCode?: unknown; alipayCode?: unknown };
       if (typeof body.name !== 'string' || body.name === '') return errorReply(500, '请填写收款人姓名');
       if (body.wechatCode === '' && body.alipayCode === '') return errorReply(500, '请上传收款码');
-      const amount = demoStoreAccounts.withdraw(account.storeId);
+      const amount = demoQuickSale.withdraw(account.userId);
       if (amount === null) return errorReply(500, NOTHING_TO_WITHDRAW_TEXT);
       const no = `TX${Date.now()}`;
-      billTable.set([{ id: no, type: 20, status: 10, amount, auditDate: storeDateTimeText(), businessNo: no, products: [] }, ...billTable.get()]);
+      addBillEntry(account.userId, { id: no, type: 20, status: 10, amount, auditDate: storeDateTimeText(), businessNo: no, products: [] });
       return okReply(true);
     }),
   ),

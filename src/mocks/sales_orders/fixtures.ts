@@ -2,14 +2,18 @@
 // picker, and the mini-program orders a car owner's verification code finds, with their work
 // categories.
 import { demoDb } from '../kit/demo_db.ts';
+import { salesFigures } from '../scan/sales_figures.ts';
 
 /** A code whose order has work categories: the plate choice opens at once. */
 export const DEMO_APPLET_CODE_WITH_CATEGORIES = '66880001';
 /** A code whose order has none: the sales-order home stays, verifying it. */
 export const DEMO_APPLET_CODE_PLAIN = '66880002';
 
+/** The bookkeeping sums of the store's day and month, from its sales orders. */
 export function buildWorkOrderSumJson(): Record<string, unknown> {
-  return { todayRevenue: 1286.5, todayWaitRevenue: 320, monthRevenue: 125000, monthWaitRevenue: '8650.4', monthProfit: 36820 };
+  const figures = salesFigures();
+  // the service writes the month's waiting sum as text
+  return { ...figures, monthWaitRevenue: String(figures.monthWaitRevenue) };
 }
 
 const EXTRA_STAFF = ['李师傅', '王建国', '赵小军', '孙德胜', '周海涛', '吴明亮'];

@@ -26,7 +26,7 @@ import { workOrderHandlers } from './work_order_handlers.ts';
 import { salesOrderListHandlers } from './sales_order_list.ts';
 import { wholesaleOrderHandlers } from './wholesale_orders.ts';
 import { exactJson } from '../kit/request_body.ts';
-import { bookScannedOut } from '../stock/stock_lines.ts';
+import { bookScanOutVoided, bookScannedOut } from '../stock/stock_lines.ts';
 import { storeDateTimeText } from '../kit/store_clock.ts';
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
@@ -236,6 +236,7 @@ const scanOutOrderHandlers = [
       if (record.payStatus === 2) return errorReply(500, '出库单已作废');
       if ((payMethod === 3 || payMethod === 7) && (typeof verifyCode !== 'string' || verifyCode === '')) return errorReply(500, '核销码不能为空');
       record.payStatus = payMethod === 99 ? 3 : 1;
+      record.payDate = storeDateTimeText();
       record.payTypeMeaningForPoll = PAY_METHOD_MEANINGS[payMethod];
       if (typeof record.summaryStatusMeaning === 'string') record.summaryStatusMeaning = payMethod === 99 ? '挂账' : '已完成';
       if (payMethod !== 99) record.realReceivedAmount = Math.max(0, (record.manualTotalPrice as number) - (record.couponAmount as number));
@@ -249,8 +250,14 @@ const scanOutOrderHandlers = [
       const order = findOrder(params.id);
       if (!order) return errorReply(500, '出库单不存在');
       if (order.record.payStatus === 1) return errorReply(500, '已支付的出库单不能作废');
+      if (order.record.payStatus === 2) return okReply(true);
       order.record.payStatus = 2;
       order.record.isCanInvalid = false;
+      // its tires are back in the store, to be scanned out again
+      const barcodes = (order.record.items as { itemBarcodeS?: { barcode: string }[] }[]).flatMap((item) => (item.itemBarcodeS ?? []).map((c) => c.barcode));
+      const tables = demoScanOuts.get();
+      tables.outBarcodes = tables.outBarcodes.filter((code) => !barcodes.includes(code));
+      bookScanOutVoided(barcodes);
       return okReply(true);
     }),
   ),

@@ -1,6 +1,8 @@
 // The scan-in records of the demo: the tires the store took into stock, with the server's verdict
 // on each barcode and the coupons issued for some of them.
 import { DEMO_TIRE_LINES, tireLineName } from '../catalogue/tire_lines.ts';
+import { demoTable } from '../kit/demo_db.ts';
+import { seededOrderSn, seededOrderTime } from './out_orders.ts';
 export const IN_RECORD_PAGE_SIZE = 10;
 
 const ECO = tireLineName(DEMO_TIRE_LINES.ec01);
@@ -11,10 +13,15 @@ function code(barcode: string, extra: Record<string, unknown> = {}): Record<stri
   return { barcode, originalBarcode: barcode, listShowType: 1, listShowMeaning: '正常', couponQuantity: 0, invalidCouponQuantity: 0, ...extra };
 }
 
-export const IN_RECORDS: readonly Record<string, unknown>[] = [
+function made(daysAgo: number, time: string, prefix: string, serial: string): { sn: string; createDate: string } {
+  const createDate = seededOrderTime(daysAgo, time);
+  return { sn: seededOrderSn(prefix, createDate, serial), createDate };
+}
+
+function seedInRecords(): Record<string, unknown>[] {
+  return [
   {
-    sn: 'RK20261219000012',
-    createDate: '2026-12-19 09:20:11',
+    ...made(11, '09:20:11', 'RK', '000012'),
     storeUserName: '王店长',
     storeUserPhone: '13905710021',
     sourceType: 3,
@@ -23,8 +30,7 @@ export const IN_RECORDS: readonly Record<string, unknown>[] = [
     ],
   },
   {
-    sn: 'RK20261215000008',
-    createDate: '2026-12-15 14:02:45',
+    ...made(15, '14:02:45', 'RK', '000008'),
     storeUserName: '李师傅',
     storeUserPhone: '13905710022',
     sourceType: 1,
@@ -34,14 +40,21 @@ export const IN_RECORDS: readonly Record<string, unknown>[] = [
     ],
   },
   {
-    sn: 'PC20261130000003',
-    createDate: '2026-11-30 18:40:00',
+    ...made(30, '18:40:00', 'PC', '000003'),
     storeUserName: '王店长',
     storeUserPhone: '13905710021',
     sourceType: 5,
     items: [{ tiresName: '泓屿 悦行 CT04 195/65R15 91H', quantity: 1, barcodeS: [code('HY2412000401')], packetDTOList: [] }],
   },
-];
+  ];
+}
+
+/** The scan-in records, dated from the day the demo is first read. */
+const inRecordsTable = demoTable('scan.inRecords', seedInRecords);
+
+export function inRecords(): readonly Record<string, unknown>[] {
+  return inRecordsTable.get();
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -59,7 +72,7 @@ export function scanInRecordPage(body: Record<string, unknown>, current: number)
   const sn = text(body.sn);
   const begin = text(body.beginDate);
   const end = text(body.endDate);
-  const all = IN_RECORDS.filter((r) => {
+  const all = inRecords().filter((r) => {
     const date = text(r.createDate);
     if (text(body.productPlatform) === '1') return false;
     if (year !== '' && !date.startsWith(`${year}-${month}`)) return false;
@@ -97,7 +110,7 @@ function coupon(extra: Record<string, unknown>): Record<string, unknown> {
 
 /** The coupons of one scanned-in tire, active or invalid. */
 export function scanInCoupons(barcode: string, valid: boolean): Record<string, unknown>[] {
-  const record = IN_RECORDS.flatMap((r) => r.items as Record<string, unknown>[]).flatMap((i) => i.barcodeS as Record<string, unknown>[]).find((c) => c.originalBarcode === barcode);
+  const record = inRecords().flatMap((r) => r.items as Record<string, unknown>[]).flatMap((i) => i.barcodeS as Record<string, unknown>[]).find((c) => c.originalBarcode === barcode);
   if (!record) return [];
   const count = valid ? (record.couponQuantity as number) : (record.invalidCouponQuantity as number);
   return Array.from({ length: count }, (_, i) =>
@@ -105,4 +118,20 @@ export function scanInCoupons(barcode: string, valid: boolean): Record<string, u
       ? coupon({ couponId: `30${i + 1}`, barCode: barcode, productName: ECO, couponName: i === 0 ? '轮胎入库返券' : '保养工时券', denomination: i === 0 ? 30 : 50, couponCode: `QC2026121900010${i + 1}` })
       : coupon({ couponId: `40${i + 1}`, barCode: `${barcode}_PJ`, productName: ECO, status: 'INVALID', invalidReason: '轮胎已退货，优惠券失效', couponName: '轮胎入库返券' }),
   );
+}
+
+/** The tires booked in during a month ("yyyy-MM"), and how many of them the service accepted as valid. */
+export function tiresInIn(month: string): { stockIn: number; validStockIn: number } {
+  let stockIn = 0;
+  let validStockIn = 0;
+  for (const record of inRecords().filter((r) => text(r.createDate).startsWith(month))) {
+    for (const item of record.items as { barcodeS: Record<string, unknown>[]; packetDTOList: { packetBarcode: string; packetItemList: string[] }[] }[]) {
+      for (const code of item.barcodeS) {
+        const tires = item.packetDTOList.find((p) => p.packetBarcode === code.barcode)?.packetItemList.length ?? 1;
+        stockIn += tires;
+        if (code.listShowType === 1) validStockIn += tires;
+      }
+    }
+  }
+  return { stockIn, validStockIn };
 }

@@ -6,12 +6,14 @@ afterEach(() => {
 });
 
 describe('a seeded order\'s time', () => {
-  // The subject is where the seeded days fall around a year's start, so each case sets its moment.
+  // The subject is where the seeded days fall around a year's start, so each case sets its moment
+  // (in the store's zone, whatever the zone the test runs in).
   it.each([
-    ['days before today', new Date(2027, 1, 28, 23, 50), 10, '15:42:10', '2027-02-18 15:42:10'],
-    ['over a leap day', new Date(2028, 2, 2, 12, 0), 3, '09:18:40', '2028-02-28 09:18:40'],
-    ['a day of last year becomes this year\'s first day', new Date(2027, 0, 5, 12, 0), 10, '15:42:10', '2027-01-01 15:42:10'],
-    ['a time later than now becomes now', new Date(2027, 0, 1, 8, 30, 5), 6, '09:18:40', '2027-01-01 08:30:05'],
+    ['days before today', Date.parse('2027-02-28T23:50:00+08:00'), 10, '15:42:10', '2027-02-18 15:42:10'],
+    ['over a leap day', Date.parse('2028-03-02T12:00:00+08:00'), 3, '09:18:40', '2028-02-28 09:18:40'],
+    ['days of last year stay in last year', Date.parse('2027-01-05T12:00:00+08:00'), 10, '15:42:10', '2026-12-26 15:42:10'],
+    ['on New Year\'s Day, days ago are last year\'s', Date.parse('2027-01-01T04:00:00+08:00'), 6, '09:18:40', '2026-12-26 09:18:40'],
+    ['a time of today later than now becomes now', Date.parse('2027-01-01T08:30:05+08:00'), 0, '09:18:40', '2027-01-01 08:30:05'],
   ])('%s', (_what, now, daysAgo, time, expected) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);

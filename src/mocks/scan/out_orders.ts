@@ -1,11 +1,12 @@
 // Scan-out orders of the demo: the background jobs a submission starts, the orders they make, and
 // two orders that were there before (one waiting for the owner's payment, one paid).
 import { DEMO_TIRE_LINES, tireLineName, tireLineSkuCode } from '../catalogue/tire_lines.ts';
-import dayjs from 'dayjs';
 import { demoTable } from '../kit/demo_db.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 import { DEMO_SCAN_TIRES } from './fixtures.ts';
-import { storeDateTimeText } from '../kit/store_clock.ts';
+import { storeDateTimeText, storeDayText } from '../kit/store_clock.ts';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Result polls a job answers "running" before it completes. */
 export const JOB_POLLS_BEFORE_DONE = 2;
@@ -97,24 +98,27 @@ export function goodsLines(tires: readonly SubmittedTire[]): Record<string, unkn
   return lines;
 }
 
-/**
- * A seeded order's time: some days before the page clock's day, but within this year, as the
- * sales-order list opens on this year, and never later than now.
- */
+/** A seeded order's time in the store's zone: some days before its day, never later than now. */
 export function seededOrderTime(daysAgo: number, time: string): string {
-  const now = dayjs();
-  const day = now.subtract(daysAgo, 'day');
-  const at = dayjs(`${(day.year() < now.year() ? now.startOf('year') : day).format('YYYY-MM-DD')} ${time}`);
-  return (at.isAfter(now) ? now : at).format('YYYY-MM-DD HH:mm:ss');
+  const now = storeDateTimeText();
+  const at = `${storeDayText(Date.now() - daysAgo * DAY_MS)} ${time}`;
+  return at > now ? now : at;
 }
 
-function seededOrder(id: bigint, sn: string, payStatus: number, barcodes: string[], extra: Record<string, unknown>): DemoScanOutOrder {
+/** A seeded order's number: its kind's letters, the day it was made and its serial. */
+export function seededOrderSn(prefix: string, createDate: string, serial: string): string {
+  return `${prefix}${createDate.slice(0, 10).replaceAll('-', '')}${serial}`;
+}
+
+function seededOrder(id: bigint, sn: [string, string], payStatus: number, barcodes: string[], extra: Record<string, unknown>): DemoScanOutOrder {
   const items = goodsLines(barcodes.map((barcode) => ({ barcode, price: null })));
+  const createDate = typeof extra.createDate === 'string' ? extra.createDate : seededOrderTime(10, '15:42:10');
   return {
     record: {
       id: id.toString(),
-      sn,
-      createDate: seededOrderTime(10, '15:42:10'),
+      sn: seededOrderSn(sn[0], createDate, sn[1]),
+      createDate,
+      payDate: payStatus === 1 ? createDate : '',
       sourceType: 10,
       payStatus,
       items,
@@ -156,10 +160,10 @@ export const WHOLESALE_ORDER_ID = 1298000000000700001n;
 export const demoScanOuts = demoTable<ScanOutTables>('scanOuts', () => ({
   jobs: [],
   orders: [
-    seededOrder(FIRST_ORDER_ID, 'CK20261220000101', 0, SEEDED_OUT_BARCODES.slice(0, 2), {}),
-    seededOrder(FIRST_ORDER_ID + 1n, 'CK20261220000102', 1, SEEDED_OUT_BARCODES.slice(2), { manualTotalPrice: 689, realReceivedAmount: 689, purchasingMemberId: 3021 }),
+    seededOrder(FIRST_ORDER_ID, ['CK', '000101'], 0, SEEDED_OUT_BARCODES.slice(0, 2), {}),
+    seededOrder(FIRST_ORDER_ID + 1n, ['CK', '000102'], 1, SEEDED_OUT_BARCODES.slice(2), { manualTotalPrice: 689, realReceivedAmount: 689, salePrice: 520, purchasingMemberId: 3021 }),
     // A wholesale order whose tires are scanned out, waiting to be settled.
-    seededOrder(WHOLESALE_ORDER_ID, 'PF20261226000003', 0, [], {
+    seededOrder(WHOLESALE_ORDER_ID, ['PF', '000003'], 0, [], {
       sourceType: 16,
       outStatus: 1,
       summaryStatusMeaning: '待结算',

@@ -1,17 +1,22 @@
 // The scan-out records of the demo: every scan-out order (new ones included) and a few stock
 // movements of other sources, filtered and paged as the store API does.
 import { DEMO_TIRE_LINES, tireLineName } from '../catalogue/tire_lines.ts';
-import { demoScanOuts, type DemoScanOutOrder } from './out_orders.ts';
+import { demoTable } from '../kit/demo_db.ts';
+import { demoScanOuts, seededOrderSn, seededOrderTime, type DemoScanOutOrder } from './out_orders.ts';
 
 export const RECORD_PAGE_SIZE = 10;
 const OPERATOR_PHONE = '13905710021';
 
 /** Movements of other sources than a scan-out to a car owner; they have no scan-out detail. */
-const OTHER_RECORDS: readonly Record<string, unknown>[] = [
+function otherRecords(): Record<string, unknown>[] {
+  const made = (daysAgo: number, time: string, prefix: string, serial: string) => {
+    const createDate = seededOrderTime(daysAgo, time);
+    return { createDate, sn: seededOrderSn(prefix, createDate, serial) };
+  };
+  return [
   {
     id: '1298000000000600001',
-    sn: 'GD20261218000031',
-    createDate: '2026-12-18 10:05:44',
+    ...made(12, '10:05:44', 'GD', '000031'),
     customerName: '刘女士',
     licensePlate: '浙A3C7Q1',
     sourceType: 13,
@@ -25,8 +30,7 @@ const OTHER_RECORDS: readonly Record<string, unknown>[] = [
   },
   {
     id: '1298000000000600002',
-    sn: 'PF20261216000007',
-    createDate: '2026-12-16 16:48:02',
+    ...made(14, '16:48:02', 'PF', '000007'),
     customerName: '杭州顺达汽修',
     licensePlate: '',
     sourceType: 16,
@@ -39,8 +43,7 @@ const OTHER_RECORDS: readonly Record<string, unknown>[] = [
   },
   {
     id: '1298000000000600003',
-    sn: 'PC20261128000002',
-    createDate: '2026-11-28 09:12:30',
+    ...made(32, '09:12:30', 'PC', '000002'),
     customerName: '',
     licensePlate: '',
     sourceType: 7,
@@ -51,7 +54,11 @@ const OTHER_RECORDS: readonly Record<string, unknown>[] = [
     showType: 0,
     manualTotalPrice: 0,
   },
-];
+  ];
+}
+
+/** The other movements, dated once from the day they are first read (as a seeded table is). */
+const otherRecordsTable = demoTable('scan.otherOutRecords', otherRecords);
 
 function recordOfOrder(order: DemoScanOutOrder): Record<string, unknown> {
   const r = order.record;
@@ -110,7 +117,9 @@ function matches(record: Record<string, unknown>, q: RecordQuery): boolean {
   if (q.showType !== null && String(record.showType) !== q.showType) return false;
   if (q.sourceTypes.length > 0 && !q.sourceTypes.includes(record.sourceType as number)) return false;
   if (q.search !== '') {
-    const fields = [record.licensePlate, record.customerName, record.storeUserPhone].map(text);
+    // a plate, a customer, the operator's phone, or a tire's name or model
+    const tires = ((record.items as { tiresName?: unknown }[] | undefined) ?? []).map((item) => item.tiresName);
+    const fields = [record.licensePlate, record.customerName, record.storeUserPhone, ...tires].map(text);
     if (!fields.some((field) => field.toUpperCase().includes(q.search.toUpperCase()))) return false;
   }
   return true;
@@ -118,10 +127,18 @@ function matches(record: Record<string, unknown>, q: RecordQuery): boolean {
 
 /** The page of records the query asks for, newest first. */
 export function scanOutRecordPage(q: RecordQuery, current: number): Record<string, unknown> {
-  const all = [...demoScanOuts.get().orders.map(recordOfOrder), ...OTHER_RECORDS]
+  const all = [...demoScanOuts.get().orders.map(recordOfOrder), ...otherRecordsTable.get()]
     .filter((record) => matches(record, q))
     .sort((a, b) => text(b.createDate).localeCompare(text(a.createDate)));
   const pages = Math.max(1, Math.ceil(all.length / RECORD_PAGE_SIZE));
   const records = all.slice((current - 1) * RECORD_PAGE_SIZE, current * RECORD_PAGE_SIZE);
   return { current, pages, size: RECORD_PAGE_SIZE, total: all.length, records };
+}
+
+/** The tires that left the stock in a month ("yyyy-MM"): its scan-out orders not voided and the other movements. */
+export function tiresOutIn(month: string): number {
+  const orders = demoScanOuts.get().orders.filter((o) => o.record.payStatus !== 2).map((o) => o.record);
+  return [...orders, ...otherRecordsTable.get()]
+    .filter((r) => text(r.createDate).startsWith(month))
+    .reduce((sum, r) => sum + ((r.items as { quantity?: unknown }[] | undefined) ?? []).reduce((n, item) => n + (typeof item.quantity === 'number' ? item.quantity : 0), 0), 0);
 }

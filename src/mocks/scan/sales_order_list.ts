@@ -6,7 +6,7 @@ import { demoTable } from '../kit/demo_db.ts';
 import { errorReply, okReply } from '../kit/envelope.ts';
 import { withLogin } from '../kit/session.ts';
 import { storeSubApi } from '../kit/urls.ts';
-import { demoScanOuts, findOrder, seededOrderTime, type DemoScanOutOrder } from './out_orders.ts';
+import { demoScanOuts, findOrder, seededOrderSn, seededOrderTime, type DemoScanOutOrder } from './out_orders.ts';
 import { exactJson } from '../kit/request_body.ts';
 
 export const SALES_LIST_PAGE_SIZE = 10;
@@ -20,12 +20,13 @@ const ORDER_TYPES: readonly [number, string][] = [
   [10, '扫码出库'],
 ];
 
-function dispatched(id: string, sn: string, extra: Record<string, unknown>): DemoScanOutOrder {
+function dispatched(id: string, sn: [string, string], extra: Record<string, unknown>): DemoScanOutOrder {
+  const createDate = typeof extra.createDate === 'string' ? extra.createDate : seededOrderTime(6, '09:18:40');
   return {
     record: {
       id,
-      sn,
-      createDate: seededOrderTime(6, '09:18:40'),
+      sn: seededOrderSn(sn[0], createDate, sn[1]),
+      createDate,
       sourceType: 15,
       outStatus: 2,
       payStatus: 0,
@@ -56,8 +57,8 @@ function dispatched(id: string, sn: string, extra: Record<string, unknown>): Dem
 /** Orders other stores' systems sent here: a distributor's dispatch and a wholesale order. */
 const demoDispatched = demoTable<{ orders: DemoScanOutOrder[] }>('salesOrderDispatched', () => ({
   orders: [
-    dispatched('1298000000000600001', 'PD20261224000001', {}),
-    dispatched('1298000000000600002', 'PF20261223000002', {
+    dispatched('1298000000000600001', ['PD', '000001'], {}),
+    dispatched('1298000000000600002', ['PF', '000002'], {
       sourceType: 16,
       createDate: seededOrderTime(7, '16:02:11'),
       isCanReturn: false,

@@ -3,6 +3,7 @@
 import { DEMO_TIRE_LINES, tireGoodsTitle } from '../catalogue/tire_lines.ts';
 import { homePictureUrl } from '../home/pictures.ts';
 import { demoTable } from '../kit/demo_db.ts';
+import { collectionFeeOf } from '../merchant/fixtures.ts';
 
 export interface DemoCollectionOrder {
   id: string;
@@ -63,7 +64,8 @@ function buildOrders(): DemoCollectionOrder[] {
     const create = `2026-12-${pad(day)} ${pad(9 + (i % 9))}:${pad((i * 7) % 60)}:${pad((i * 13) % 60)}`;
     const pay = `2026-12-${pad(day)} ${pad(9 + (i % 9))}:${pad((i * 7 + 2) % 60)}:${pad((i * 13 + 5) % 60)}`;
     const confirmed = ['RECEIVED', 'FINISHED', 'WAIT_SHIP'].includes(orderStatus);
-    const settle = goods.price * quantity - 12 * quantity + (i % 2 === 0 ? 0.5 : 0);
+    const fee = collectionFeeOf(goods.title, quantity);
+    const settle = goods.price * quantity - fee + (i % 2 === 0 ? 0.5 : 0);
     const bundle = i % 4 === 1;
     return {
       id: String(1908284755939300500n + BigInt(i)),
@@ -77,7 +79,7 @@ function buildOrders(): DemoCollectionOrder[] {
       confirmDate: confirmed ? `2026-12-${pad(day)} 18:20:11` : '',
       finishDate: orderStatus === 'FINISHED' ? `2026-12-${pad(Math.min(31, day + 2))} 15:42:37` : '',
       settleAmount: settle,
-      platformFee: 12 * quantity,
+      platformFee: fee,
       operatorSlot: i % 3 === 1 ? null : i % 2,
       rejectReason: '',
       items: [

@@ -109,7 +109,7 @@ export function buildWorkOutInitJson(): Record<string, unknown> {
   return {
     systemProductDTO: { id: 0, productTitle: '', quantity: 1, marketPrice: 0, costPrice: 0, productSkuId: 0, productSkuCode: '' },
     payMethodListV2: [...offline, { value: 3, meaning: '高德核销' }, { value: 7, meaning: '小程序核销' }],
-    payMethodListOfTireV2: [...offline, { value: 99, meaning: '挂账' }],
+    payMethodListOfTireV2: [...offline, { value: 7, meaning: '小程序核销' }, { value: 99, meaning: '挂账' }],
     wholesalePayList: [...offline, { value: 99, meaning: '挂账' }],
   };
 }

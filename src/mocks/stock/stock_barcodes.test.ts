@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../common/utils/http_json.ts';
 import { setupMswServer } from '../../test/msw.ts';
+import { STORE_MOMENTS, onStoreClockAt } from '../../test/store_moments.ts';
+import { scanOutNow } from '../../test/scan_out_today.ts';
 import { DEMO_TIRE_LINES } from '../catalogue/tire_lines.ts';
 import { DEMO_MASTER_ACCESS_TOKEN } from '../kit/demo_db.ts';
-import { IN_RECORDS } from '../scan/in_records.ts';
+import { inRecords } from '../scan/in_records.ts';
 import { demoScanOuts } from '../scan/out_orders.ts';
 import { stockLinesTable } from './stock_lines.ts';
 
@@ -42,25 +44,16 @@ async function ec01Stock(): Promise<{ stock: unknown; inQuantity: unknown; barco
 
 /** The EC01 tires the scan-in records booked in. */
 function scannedInEc01(): string[] {
-  return IN_RECORDS.flatMap((r) => r.items as { tiresName: string; barcodeS: { barcode: string }[] }[])
+  return inRecords().flatMap((r) => r.items as { tiresName: string; barcodeS: { barcode: string }[] }[])
     .filter((item) => item.tiresName.startsWith(`${EC01.brand} ${EC01.series} ${EC01.pattern} ${EC01.size}`))
     .flatMap((item) => item.barcodeS.map((c) => c.barcode));
 }
 
-/** Submits a scan-out of `barcodes` and polls its job to its end; answers the final poll. */
-async function scanOut(barcodes: string[]): Promise<Json> {
-  const started = await post('scan/out/completeV3', {
-    json: { barcodeS: barcodes.map((barcode) => ({ barcode, price: 459 })), imageDTOList: [{ type: 1, image: 'https://img.hongyutyre.com/car.png' }], licensePlate: '浙A12345' },
-  });
-  let reply: Json = {};
-  for (let poll = 0; poll < 5; poll += 1) {
-    reply = (await post('scan/out/result_query', { form: { storeStockOutId: String(started.data) } })).data as Json;
-    if (reply.scanCodeStatus !== 0) break;
-  }
-  return reply;
-}
+const scanOut = scanOutNow;
 
-describe('the stock line and its barcodes tell the story of the scan records', () => {
+describe.each(STORE_MOMENTS)('the stock line and its barcodes tell the story of the scan records, %s', (_moment, at) => {
+  onStoreClockAt(at);
+
   it('a tire line holds the barcodes it scanned in and did not scan out, within its stock', async () => {
     const scannedIn = scannedInEc01();
     const out = scannedIn.filter((code) => demoScanOuts.get().outBarcodes.includes(code));
@@ -83,6 +76,30 @@ describe('the stock line and its barcodes tell the story of the scan records', (
       barcodes: Number(before.barcodes) - 1,
       listed: before.listed.filter((code) => code !== 'HY2412000101'),
     });
+  });
+
+  it('a voided scan-out puts its tire back into the barcodes and the stock, and it can be scanned out again', async () => {
+    const before = await ec01Stock();
+    const first = await scanOut(['HY2412000101']);
+    expect(first).toMatchObject({ scanCodeStatus: 1 });
+    expect((await post(`scan/work_out/invalid/${first.id as string}`)).data).toBe(true);
+    expect(await ec01Stock()).toEqual(before);
+    // a second void of the same order changes nothing
+    expect((await post(`scan/work_out/invalid/${first.id as string}`)).data).toBe(true);
+    expect(await ec01Stock()).toEqual(before);
+    expect(await scanOut(['HY2412000101'])).toMatchObject({ scanCodeStatus: 1 });
+    expect((await ec01Stock()).listed).not.toContain('HY2412000101');
+  });
+
+  it('voiding a seeded unpaid order brings back its tires; a paid one cannot be voided', async () => {
+    const before = await ec01Stock();
+    const [unpaid, paid] = demoScanOuts.get().orders;
+    expect((await post(`scan/work_out/invalid/${unpaid!.record.id as string}`)).data).toBe(true);
+    const after = await ec01Stock();
+    expect(after.listed).toEqual(scannedInEc01());
+    expect(after.stock).toBe(Number(before.stock) + 2);
+    expect(await post(`scan/work_out/invalid/${paid!.record.id as string}`)).toMatchObject({ message: '已支付的出库单不能作废' });
+    expect(await scanOut(['HY2412000103'])).toMatchObject({ scanCodeStatus: 1 });
   });
 
   it('a refused scan-out and a tire of a line without barcodes in stock move nothing', async () => {

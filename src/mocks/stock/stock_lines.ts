@@ -2,7 +2,7 @@
 // platform "0", other goods "1"; ids that are 64-bit on the wire are bigint.
 import { DEMO_TIRE_LINES, tireLineName, tireLineOfTitle, type DemoTireLine } from '../catalogue/tire_lines.ts';
 import { demoTable } from '../kit/demo_db.ts';
-import { IN_RECORDS } from '../scan/in_records.ts';
+import { inRecords } from '../scan/in_records.ts';
 import { SEEDED_OUT_BARCODES } from '../scan/out_orders.ts';
 
 export interface DemoStockLine {
@@ -139,7 +139,7 @@ export interface DemoHeldBarcode {
 /** What the scan-in records booked in, by product-centre id: each tire, a packet's tires one by one. */
 function scannedInByCentre(): Map<string, DemoHeldBarcode[]> {
   const byCentre = new Map<string, DemoHeldBarcode[]>();
-  for (const record of IN_RECORDS) {
+  for (const record of inRecords()) {
     for (const item of record.items as { tiresName: string; barcodeS: { barcode: string }[]; packetDTOList: { packetBarcode: string; packetItemList: string[] }[] }[]) {
       const line = tireLineOfTitle(item.tiresName);
       if (!line) continue;
@@ -201,4 +201,25 @@ export function clearHeldBarcodes(centreId: string, barcodes: readonly string[])
 /** A scan-out's tires leave the stock as a stock-out does, each from its product's line. */
 export function bookScannedOut(barcodes: readonly string[]): void {
   for (const centreId of Object.keys(stockBarcodesTable.get())) clearHeldBarcodes(centreId, barcodes);
+}
+
+/**
+ * A voided scan-out's tires come back: each scanned-in one into its product's barcodes, in the order
+ * they were booked in, and into its line's stock, its stock-out no longer counted.
+ */
+export function bookScanOutVoided(barcodes: readonly string[]): void {
+  for (const [centreId, scannedIn] of scannedInByCentre()) {
+    const held = stockBarcodesTable.get()[centreId] ?? [];
+    const back = scannedIn.filter((c) => barcodes.includes(c.barcode) && !held.some((h) => h.barcode === c.barcode));
+    if (back.length === 0) continue;
+    stockBarcodesTable.set({ ...stockBarcodesTable.get(), [centreId]: scannedIn.filter((c) => held.some((h) => h.barcode === c.barcode) || back.includes(c)) });
+    const line = stockLinesTable.get().find((l) => String(l.sourceProductId) === centreId);
+    if (!line) continue;
+    const moves = movesOf(line);
+    stockLinesTable.set(stockLinesTable.get().map((l) => (l === line ? { ...l, productQuantity: l.productQuantity + back.length } : l)));
+    stockMovesTable.set({
+      ...stockMovesTable.get(),
+      [String(line.productId)]: { ...moves, outQuantity: Math.max(0, moves.outQuantity - back.length), barcodeOutQuantity: Math.max(0, moves.barcodeOutQuantity - back.length) },
+    });
+  }
 }

@@ -1,5 +1,5 @@
-// The store's one money account: the balance, the tire rebate, the points, and the quick-sale
-// commission that may be withdrawn with what is under audit. Every reply that shows one of these
+// The store's one money account: the balance, the tire rebate and the points (each login's
+// quick-sale commission is its own, in `quick_sale/fixtures.ts`). Every reply that shows one of these
 // figures reads it here, and every payment, withdrawal and rebate grant changes it here, so the mine
 // tab, the wallet, the pay page and the data board always agree.
 import Decimal from 'decimal.js';
@@ -19,10 +19,6 @@ export interface DemoStoreAccount {
   /** The tire supplier's available rebate. */
   rebate: number;
   integral: number;
-  /** Quick-sale commission that may be withdrawn. */
-  withdrawable: number;
-  /** Commission asked for and waiting for its audit. */
-  withdrawing: number;
   /** What the demo booked on the balance and the rebate, newest first; the seeded ledgers follow them. */
   booked: DemoBookedLine[];
   /** Rebate and points earned since the store joined: spending never lowers them (absent in older saved data). */
@@ -46,7 +42,7 @@ const BALANCE_ORDER = { type: 4, typeName: '采购下单' } as const;
 const REBATE_USED = { type: 67, typeName: '采购抵扣' } as const;
 const REBATE_GRANTED = { type: 66, typeName: '采购返利' } as const;
 
-const DEMO_STORE_ACCOUNT: Omit<DemoStoreAccount, 'booked'> = { balance: 5230.45, balanceEnabled: true, rebate: 990.8, integral: 12600, withdrawable: 312.8, withdrawing: 40, earnedRebate: 1480.8, earnedIntegral: 13600 };
+const DEMO_STORE_ACCOUNT: Omit<DemoStoreAccount, 'booked'> = { balance: 5230.45, balanceEnabled: true, rebate: 990.8, integral: 12600, earnedRebate: 1480.8, earnedIntegral: 13600 };
 
 const accounts = demoTable('store_accounts', (): Record<string, DemoStoreAccount> => ({ [DEMO_STORE_ID]: { ...DEMO_STORE_ACCOUNT, booked: [] } }));
 
@@ -62,7 +58,7 @@ export const demoStoreAccounts = {
   /** The store's account; a store the demo seeds no money for has an empty one. */
   of(storeId: string): DemoStoreAccount {
     const all = accounts.get();
-    all[storeId] ??= { balance: 0, balanceEnabled: false, rebate: 0, integral: 0, withdrawable: 0, withdrawing: 0, booked: [] };
+    all[storeId] ??= { balance: 0, balanceEnabled: false, rebate: 0, integral: 0, booked: [] };
     return all[storeId];
   },
 
@@ -85,16 +81,6 @@ export const demoStoreAccounts = {
     account.integral -= spent.integral;
     if (spent.rebate > 0) book(account, 'rebate', REBATE_USED, 1, spent.rebate, rebateNote);
     if (spent.balance > 0) book(account, 'balance', BALANCE_ORDER, 1, spent.balance, orderSn);
-  },
-
-  /** The whole withdrawable commission goes under audit; none when there is nothing to withdraw. */
-  withdraw(storeId: string): number | null {
-    const account = this.of(storeId);
-    if (!(account.withdrawable > 0)) return null;
-    const amount = account.withdrawable;
-    account.withdrawing = plus(account.withdrawing, amount);
-    account.withdrawable = 0;
-    return amount;
   },
 
   /** The purchase rebate of a received order comes into the rebate account and the store's statements. */

@@ -3,6 +3,9 @@
 // and parts figures and the union contract's rebate ladder.
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
+import { storeDayText } from '../kit/store_clock.ts';
+import { tiresInIn } from '../scan/in_records.ts';
+import { tiresOutIn } from '../scan/records.ts';
 import { demoStoreAccounts, MONTH_EXPECTED, POINTS_PER_YUAN } from '../store_account/fixtures.ts';
 
 /** The first year the board offers. */
@@ -18,11 +21,11 @@ function yearSeed(year: number): number {
   return ((year - DEMO_FIRST_YEAR + 3) * 7) % 11;
 }
 
-/** Months of the year: the current year up to this month, earlier years all twelve. */
+/** Months of the year: the current year up to this month (the store's), earlier years all twelve. */
 function monthsOf(year: number): number {
-  const now = dayjs();
-  if (year > now.year()) return 0;
-  return year === now.year() ? now.month() + 1 : 12;
+  const [thisYear, thisMonth] = storeDayText().split('-').map(Number) as [number, number];
+  if (year > thisYear) return 0;
+  return year === thisYear ? thisMonth : 12;
 }
 
 export function buildStockLines(year: number): Record<string, unknown> {
@@ -35,6 +38,12 @@ export function buildStockLines(year: number): Record<string, unknown> {
     const stockOut = 95 + ((month * 29 + seed * 17) % 80);
     return { reportMonth: String(month), taskIn: 150, stockOut, stockIn, validStockIn };
   });
+  // the running month is counted from the store's scan records; the months before it are its archive
+  const running = list[list.length - 1];
+  const thisMonth = storeDayText().slice(0, 7);
+  if (running && `${year}-${String(running.reportMonth).padStart(2, '0')}` === thisMonth) {
+    Object.assign(running, tiresInIn(thisMonth), { stockOut: tiresOutIn(thisMonth) });
+  }
   const last = list[list.length - 1];
   const before = list[list.length - 2];
   const change = last && before ? last.stockIn - before.stockIn : 0;
@@ -112,7 +121,21 @@ export const DEMO_POST_BAR = { currentQuarterNum: 14, totalNum: 86, currentMonth
 export const DEMO_TIRE_PROTECTION = { todayNum: 3, currentMonthNum: 42, currentQuarterNum: 118, currentYearNum: 406, totalNum: 1285 };
 export const DEMO_TIRE_CLAIMS = { storeId: '1908284755939196001', claimsNum: '17', unExamineNum: '2', firstExamineNum: '1', secondExamineNum: '14' };
 
-export const DEMO_PARTS_ORDER_AGG = { dayAmount: 1500, monthAmount: 8736, quarterAmount: 21580.5, yearAmount: 68420.5, allAmount: 153260, brandCount: 6 };
+
+/** The union contract's rebate rate in percent, and its ladder of yearly purchase amounts. */
+const PARTS_REBATE_RATE = 2.5;
+const PARTS_LADDER = [30000, 80000, 150000, 300000];
+
+/** The parts rebate a month's purchases earn at the contract's rate. */
+export function partsMonthRebate(monthAmount: number): number {
+  return new Decimal(monthAmount).times(PARTS_REBATE_RATE).div(100).toDecimalPlaces(2).toNumber();
+}
+
+/** What the year's parts purchases still need to reach the next step of the ladder; 0 past the last. */
+export function partsRestAmount(yearAmount: number): number {
+  const next = PARTS_LADDER.find((step) => step > yearAmount);
+  return next === undefined ? 0 : new Decimal(next).minus(yearAmount).toNumber();
+}
 
 export function buildUnionContract(): Record<string, unknown> {
   const year = dayjs().year();
@@ -125,17 +148,12 @@ export function buildUnionContract(): Record<string, unknown> {
       auditStatus: '1',
       orderAmount: 123456,
       cashAmount: 98600,
-      rebateRate: 2.5,
+      rebateRate: PARTS_REBATE_RATE,
       rebateAmount: 3086.4,
       orderBeginYearMonthValue: `${year}-01`,
       orderEndYearMonthValue: `${year}-12`,
       isEnd: false,
     },
-    thresholdItemDTOList: [
-      { orderPrice: 30000, priceRate: 1 },
-      { orderPrice: 80000, priceRate: 1.5 },
-      { orderPrice: 150000, priceRate: 2.5 },
-      { orderPrice: 300000, priceRate: 3.5 },
-    ],
+    thresholdItemDTOList: PARTS_LADDER.map((orderPrice, i) => ({ orderPrice, priceRate: [1, 1.5, 2.5, 3.5][i] })),
   };
 }

@@ -7,7 +7,6 @@ import { STORE_DATA_API_BASE, serviceApi, storeSubApi } from '../kit/urls.ts';
 import { buildPartsRebateJson } from '../figures/fixtures.ts';
 import {
   DEMO_FIRST_YEAR,
-  DEMO_PARTS_ORDER_AGG,
   DEMO_POST_BAR,
   DEMO_TIRE_CLAIMS,
   DEMO_TIRE_PROTECTION,
@@ -18,6 +17,7 @@ import {
   buildUnionContract,
 } from './fixtures.ts';
 import { jsonBody } from '../kit/request_body.ts';
+import { partsPurchaseFigures } from '../order_list/fixtures.ts';
 
 const YEAR_ERROR = '年份参数错误';
 
@@ -63,7 +63,7 @@ export const storeDataHandlers = [
   route.get(storeData('store/operate/post_bar'), withLogin(() => okReply({ ...DEMO_POST_BAR }))),
   route.get(storeData('store/operate/tire_protection'), withLogin(() => okReply({ ...DEMO_TIRE_PROTECTION }))),
   route.get(storeData('store/operate/tire_protection_claim'), withLogin(() => okReply({ ...DEMO_TIRE_CLAIMS }))),
-  route.get(storeData('store/fitting/order_agg'), withLogin(() => okReply({ ...DEMO_PARTS_ORDER_AGG }))),
+  route.get(storeData('store/fitting/order_agg'), withLogin((_, { account }) => okReply(partsPurchaseFigures(account.storeId)))),
   route.get(storeData('store/fitting/obtain_detail/statistic'), withLogin(() => okReply(buildPartsRebateJson()))),
   route.get(storeSubApi('union/contract/show/detail'), withLogin(() => okReply(buildUnionContract()))),
 ];

@@ -112,8 +112,9 @@ interface DemoLedgerRecord {
 
 /** The ledger of a credit account, newest first: 26 records over the last two months. */
 function ledgerOf(distributorId: string): DemoLedgerRecord[] {
-  // The newest line is at 10:00 today, or a minute ago when the day has not got that far.
-  const seedDay = dayjs(Math.min(dayjs().startOf('day').hour(10).valueOf(), Date.now() - 60_000));
+  // The newest line is at the last 10:00 that has passed: today's, or yesterday's in the early hours.
+  const todayAtTen = dayjs().startOf('day').hour(10);
+  const seedDay = todayAtTen.valueOf() <= Date.now() ? todayAtTen : todayAtTen.subtract(1, 'day');
   const records: DemoLedgerRecord[] = [];
   for (let i = 0; i < 26; i++) {
     const type = CREDIT_CHANGE_TYPES[i % CREDIT_CHANGE_TYPES.length]!;

@@ -10,8 +10,8 @@ import { loginControlFlags } from '../../common/request/requests_account.ts';
 import { loadAreaOpeners } from '../../common/navigator/navigator_utils.ts';
 import { eventBus } from '../../common/utils/event_bus_utils.ts';
 import { JPushUtils } from '../../common/service/jpush_utils.ts';
+import { PermissionAskedKeys, PermissionUtils } from '../../common/base/permission_utils.ts';
 import { RouterUtils } from '../../common/navigator/router_utils.ts';
-import { PermissionUtils } from '../../common/base/permission_utils.ts';
 import { IM_KIT_SETTINGS } from '../../plugin/kits/im_kit.ts';
 import { imWebServer, WebImKit } from '../../plugin/kits/im_kit_web.ts';
 import { demoDb } from '../../mocks/kit/demo_db.ts';
@@ -66,6 +66,9 @@ beforeEach(async () => {
   vi.spyOn(BaseHud, 'showBaseErrorHud').mockImplementation(() => undefined);
   vi.spyOn(JPushUtils, 'bind').mockResolvedValue(undefined);
   vi.spyOn(JPushUtils, 'checkLaunchClick').mockResolvedValue(undefined);
+  // the phone shows notifications and was asked for the location: no question covers the page
+  vi.spyOn(JPushUtils, 'isOpenNotification').mockResolvedValue(true);
+  await PermissionUtils.setHasAsked(PermissionAskedKeys.main);
 });
 
 afterEach(() => {

@@ -43,6 +43,7 @@ import { AppSplashPhotoUtils } from '../../common/service/app_splash_photo_utils
 import { BrowserUtils } from '../../common/navigator/browser_utils.ts';
 import { ElecContractUtils } from '../../common/service/elec_contract_utils.ts';
 import { eventBus } from '../../common/utils/event_bus_utils.ts';
+import { SystemQuestion } from '../../common/utils/system_question.ts';
 import { FunctionUtils } from '../../common/base/function_utils.ts';
 import { HttpUtils } from '../../common/request/http_utils.ts';
 import { JPushUtils } from '../../common/service/jpush_utils.ts';
@@ -468,13 +469,16 @@ export class MainPageMixin extends BaseState {
     if (SpKqfUtil.getBool(MainPageSpKeys.permissionNotification) !== true) {
       const enabled = await JPushUtils.isOpenNotification();
       if (!enabled) {
-        const answer = await DialogUtils.showCommonDialog<boolean>({
-          titleString: NOTIFICATION_DIALOG_TITLE,
-          contentString: NOTIFICATION_DIALOG_TEXT,
-          positiveString: '确定',
-          positiveResult: true,
+        // the explanation and the settings (the browser's question) are one question to the person
+        await SystemQuestion.asking(async () => {
+          const answer = await DialogUtils.showCommonDialog<boolean>({
+            titleString: NOTIFICATION_DIALOG_TITLE,
+            contentString: NOTIFICATION_DIALOG_TEXT,
+            positiveString: '确定',
+            positiveResult: true,
+          });
+          if (answer === true) await JPushUtils.openSettingsForNotification();
         });
-        if (answer === true) await JPushUtils.openSettingsForNotification();
       }
     }
     await SpKqfUtil.setBool(MainPageSpKeys.permissionNotification, true);

@@ -14,6 +14,10 @@ import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { SelectAreaResult, SelectJdStreetResult } from '../address_area_records.ts';
 import { AddressEvents } from '../../../common/utils/analytics/address_events.ts';
+import { keptShape, outcomeKind } from '../../../common/base/outcome_kinds.ts';
+
+/** A new shipping address (the account's address list): the addresses listed just before it. */
+const NEW_SHIPPING_ADDRESS = outcomeKind('new-shipping-address', keptShape.records);
 
 export const AREA_MISSING = '请选择省、市、区';
 export const ADDRESS_EMPTY = '请输入正确的详细地址';
@@ -264,6 +268,7 @@ export class ShippingAddressEditMixin extends BaseState {
       if (this.isModify) return send();
       // A new one made twice would be two addresses: a lost reply is looked up among the new ones.
       await this.creation.run({
+        keep: NEW_SHIPPING_ADDRESS.at(),
         before: () => addressesBefore(this),
         send,
         lookUp: (before) => lookUpNewAddress(this, before, body),

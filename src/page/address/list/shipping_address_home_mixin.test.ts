@@ -1,4 +1,7 @@
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HTTP_NETWORK_ERROR_MESSAGE, HTTP_TIMEOUT_MESSAGE } from '../../../common/request/http_messages.ts';
+import { okReply } from '../../../mocks/kit/envelope.ts';
 import { installUiPort } from '../../../common/port/ui_port.ts';
 import { ShippingAddressListItem } from '../../../common/model/shipping_address_list_response.ts';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
@@ -88,11 +91,14 @@ describe('pick mode', () => {
     expect(closed.mock.calls[0]![0]).toBe(page.records[0]);
   });
 
-  it('after a failed load the message shows and back returns none', async () => {
-    server.use(failures.networkError(ORDER_LIST));
+  it.each<[string, () => void, string]>([
+    ['a failed request', () => server.use(failures.networkError(ORDER_LIST)), HTTP_TIMEOUT_MESSAGE],
+    ['a reply that cannot be read', () => server.use(http.post(ORDER_LIST, () => okReply([{ id: 5 }]))), HTTP_NETWORK_ERROR_MESSAGE],
+  ])('after %s the message shows, the list its error view, and back returns none', async (_what, fail, message) => {
+    fail();
     const { page, closed, load, loaded } = open({ storeAddressId: A.id });
     await load();
-    expect(hud.errorToasts).toHaveLength(1);
+    expect(hud.errorToasts).toEqual([message]);
     expect(loaded.errors).toBe(1);
     page.onBackPress();
     expect(closed).toHaveBeenCalledWith(undefined);

@@ -71,13 +71,14 @@ export class ShippingAddressHomeMixin extends BaseState {
         });
         list.onDataLoaded(data, true);
       },
+      // An unreadable reply fails like a broken connection, with the layer's message.
       (e) => this.loadFailed(list, e.message),
-      { showLoadingHud: true, customCancelToken: cancelToken, withGiftAddresses: this.isSupportAddressGift, onUnreadable: () => this.loadFailed(list, null) },
+      { showLoadingHud: true, customCancelToken: cancelToken, withGiftAddresses: this.isSupportAddressGift },
     );
   };
 
-  private loadFailed(list: ListViewCallback<ShippingAddressListItem>, message: string | null): void {
-    if (message) this.showErrorHud(message);
+  private loadFailed(list: ListViewCallback<ShippingAddressListItem>, message: string): void {
+    this.showErrorHud(message);
     this.setState(() => (this.records = []));
     list.onDataLoadError();
   }

@@ -35,6 +35,9 @@ export class CarSelectBrandMixinV2 extends BaseState {
   isLeaving = false;
   /** Grows whenever the shown list is recomputed, so the view redraws its rows. */
   listVersion = 0;
+  /** The list could not be loaded and none is shown: the failure view with its reload. */
+  loadFailed = false;
+  private loads = 0;
 
   readonly selectedCarInfo: SelectedCarInfoV2;
 
@@ -58,10 +61,14 @@ export class CarSelectBrandMixinV2 extends BaseState {
   }
 
   async loadCarBrandInfo(): Promise<void> {
-    this.setState(() => this.selectedCarInfo.reset());
+    const load = ++this.loads;
+    this.setState(() => {
+      this.selectedCarInfo.reset();
+      this.loadFailed = false;
+    });
     this.getCancelToken().abort(BRAND_RELOAD_REASON);
     this.resetCancelToken();
-    await requestCarSelect(
+    const accepted = await requestCarSelect(
       this,
       { method: 'GET', url: EnvSingleton.urlConfig.carSelectUrlsV2.findCarBrands, read: CarBrandResponseV2.fromJson },
       (reply) => {
@@ -70,6 +77,8 @@ export class CarSelectBrandMixinV2 extends BaseState {
         this.selectListForShowWithSearchKey(true);
       },
     );
+    // Only the latest load judges: an earlier one was cut short by it.
+    if (!accepted && load === this.loads && this.carBrandInfo === null) this.setState(() => (this.loadFailed = true));
   }
 
   /** Every edit of the field. */

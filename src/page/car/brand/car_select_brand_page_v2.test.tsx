@@ -7,6 +7,7 @@ import { setupMswServer } from '../../../test/msw.ts';
 import { recordHud } from '../../../test/record_hud.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage } from '../../../test/render_page.tsx';
+import { failures } from '../../../mocks/kit/failures.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -29,6 +30,20 @@ const brandNames = () => screen.queryAllByTestId('car-brand-row').map((row) => r
 const groupKeys = () => screen.queryAllByTestId('car-brand-group').map((row) => row.textContent);
 
 describe('the brand page', () => {
+  it.each([
+    ['no answer', () => failures.networkError('*/ly/carBrand', { once: true })],
+    ['a refusal', () => failures.errorEnvelope('*/ly/carBrand', 500, '系统繁忙', { once: true })],
+  ])('a list that fails to load (%s) shows the shared failure view; 重新加载 loads it', async (_what, fail) => {
+    server.use(fail());
+    openPicker(CarInfoSelectTypeV2.SERIAL);
+    const retry = await screen.findByTestId('list-error-retry', {}, { timeout: 10_000 });
+    expect(retry).toHaveTextContent('重新加载');
+    act(() => retry.click());
+    await listLoaded();
+    expect(screen.queryByTestId('list-error-view')).toBeNull();
+    expect(requests.count('ly/carBrand')).toBe(2);
+  });
+
   it('shows the hot brands in two rows of four above the letter groups', async () => {
     openPicker(CarInfoSelectTypeV2.SERIAL);
     const hot = await listLoaded();

@@ -14,6 +14,7 @@ import { CarBadge, CarSelectFrame, CarSelectList, CarSelectRow, SectionBar } fro
 import { BRAND_SEARCH_HINT, CarSelectBrandMixinV2, type BrandListRow } from './car_select_brand_mixin_v2.ts';
 import { AppNavBar, NAV_BAR_BACK_ICON } from '../../../common/widget/nav_bar_parts.tsx';
 import { Pressable } from '../../../common/widget/pressable.tsx';
+import { ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
 
 export const HOT_BRANDS_CAPTION = '热门车型';
 export const SEARCH_BUTTON_TEXT = '搜索';
@@ -137,12 +138,16 @@ export function CarSelectBrandPageV2(props: CarSelectBrandArgs): ReactNode {
         </AppNavBar>
       }
     >
-      <CarSelectList
-        rows={page.rows}
-        version={page.listVersion}
-        itemBuilder={itemBuilder}
-        itemKey={(row, index) => (row.kind === 'brand' ? `b${row.brand.id ?? index}-${index}` : row.kind === 'group' ? `g${row.initials}` : 'hot')}
-      />
+      {page.loadFailed ? (
+        <ListErrorWidget onRetry={() => void page.loadCarBrandInfo()} />
+      ) : (
+        <CarSelectList
+          rows={page.rows}
+          version={page.listVersion}
+          itemBuilder={itemBuilder}
+          itemKey={(row, index) => (row.kind === 'brand' ? `b${row.brand.id ?? index}-${index}` : row.kind === 'group' ? `g${row.initials}` : 'hot')}
+        />
+      )}
     </CarSelectFrame>
   );
 }

@@ -7,6 +7,7 @@ import { resetRequestEnvironment, signInAs } from '../../../test/request/request
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { setupMswServer } from '../../../test/msw.ts';
+import { scanOutNow } from '../../../test/scan_out_today.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { renderPage, settlePage } from '../../../test/render_page.tsx';
 
@@ -25,6 +26,8 @@ const lineOf = (title: RegExp) => screen.getAllByTestId('cart-goods-line').find(
 
 describe('ShopTireCartPage', () => {
   it('shows the maker’s promotion blocks with their gifts, the distributor’s plain lines, the invalid and the out-of-stock lines', async () => {
+    // today's stock-outs: an EC01 scanned out
+    expect(await scanOutNow(['HY2412000101'])).toMatchObject({ scanCodeStatus: 1 });
     openCart();
     const blocks = await screen.findAllByTestId('cart-activity-block');
     expect(blocks).toHaveLength(3);
@@ -40,7 +43,8 @@ describe('ShopTireCartPage', () => {
     expect(within(lineOf(/机油/)).getByRole('button', { name: '换促销' })).toBeInTheDocument();
     expect(within(screen.getByTestId('cart-invalid-goods')).getAllByTestId('cart-invalid-line')).toHaveLength(2);
     expect(within(screen.getByTestId('cart-invalid-goods')).getAllByTestId('cart-gift-list')[0]!.dataset.greyed).toBe('true');
-    expect(screen.getByTestId('cart-one-key-order').dataset.active).toBe('true');
+    expect((await screen.findByTestId('cart-one-key-order')).dataset.active).toBe('true');
+    expect(screen.getByTestId('cart-stock-out').textContent).toMatch(/今日出库\s*x1/);
   });
 
   it('"换促销" moves a line to the chosen activity', async () => {

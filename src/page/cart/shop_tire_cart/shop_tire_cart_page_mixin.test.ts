@@ -24,6 +24,7 @@ import { NewProductCoupon } from '../../../common/model/new_product_get_coupon_r
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { nonActivityFlag, ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
+import { scanOutNow } from '../../../test/scan_out_today.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -364,12 +365,23 @@ describe('checkout', () => {
   });
 });
 
+/** Two EC01 and a CT04 scanned out today: the mall's goods of both are factory offers. */
+async function scanOutToday(): Promise<void> {
+  expect(await scanOutNow(['HY2412000101', 'HY2412000102', 'HY2412000401'])).toMatchObject({ scanCodeStatus: 1 });
+}
+
 describe('invalid and out-of-stock lines', () => {
+  it('before any scan-out of the day, no stock-outs are listed', async () => {
+    expect((await openCart()).stockOutList).toEqual([]);
+  });
+
+
   it('loads the demo’s invalid lines and today’s stock-outs; "清空失效" deletes them at once in one request', async () => {
+    await scanOutToday();
     const cart = await openCart();
     expect(cart.invalidItem.map((l) => l.price)).toEqual([289, 799]);
     expect(cart.invalidItem[0]!.giftSkuBaseApiList.length).toBe(1);
-    expect(cart.stockOutList.length).toBe(3);
+    expect(cart.stockOutList.map((l) => [l.skuId, l.stockOutTotalQuantity])).toEqual([['1908284755939197311', 2], ['1908284755939197313', 1]]);
     const ask = vi.spyOn(DialogUtils, 'showCommonDialog');
     requests.clear();
     await cart.clearInvalidLines();
@@ -382,6 +394,7 @@ describe('invalid and out-of-stock lines', () => {
   });
 
   it('"一键下单" sends the factory offers, one piece each, and reloads when the confirmation closes', async () => {
+    await scanOutToday();
     const cart = await openCart();
     const events = vi.spyOn(AnalyticsEvents, 'onEvent');
     const open = vi.spyOn(NavigatorUtils, 'goProductOrderSurePage').mockResolvedValue(undefined);

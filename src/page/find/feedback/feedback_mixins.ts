@@ -11,6 +11,10 @@ import type { ListViewCallback } from '../../../common/base/auto_load_next_page_
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { CommentBean, FindQuestionBean, type CommentItemBean, type QuestionItemBean } from '../question/question_beans.ts';
 import { FindEvents } from '../../../common/utils/analytics/find_events.ts';
+import { keptShape, outcomeKind } from '../../../common/base/outcome_kinds.ts';
+
+/** A comment on a question, by the question: the comments listed just before it. */
+const QUESTION_COMMENT = outcomeKind('question-comment', keptShape.records);
 
 export const FEEDBACK_PAGE_SIZE = 20;
 export const COMMENT_SUBMIT_MAX_LENGTH = 300;
@@ -142,6 +146,7 @@ export class CommentSubmitMixin extends BaseState {
     };
     // A comment made twice would be two: a lost reply is looked up among the question's new comments.
     await this.submission.run<RecordsBefore>({
+      keep: QUESTION_COMMENT.at(this.questionId),
       before: async () => recordsBefore(await this.questionComments(), (c) => c.id),
       send: (onError) =>
         HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.submitComment, {

@@ -11,6 +11,10 @@ import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import type { SellerShowBodyItem } from '../sellershow/bean/new_seller_show_body_bean.ts';
 import { MyReportResponse, ReportCommentEnumsResponse, ReportDetailResponse, type MyReportItemModel, type ReportEnumItem } from './report_beans.ts';
 import { FindEvents } from '../../../common/utils/analytics/find_events.ts';
+import { keptShape, outcomeKind } from '../../../common/base/outcome_kinds.ts';
+
+/** A report of a post, by the post: the store's reports listed just before it. */
+const POST_REPORT = outcomeKind('post-report', keptShape.records);
 
 export const REPORT_MAX_LENGTH = 300;
 
@@ -92,6 +96,7 @@ export class ReportCommentMixin extends BaseState {
     await this.exclusive('submit', async () => {
       // A report made twice would be two: a lost reply is looked up among the store's new reports.
       await this.report.run<RecordsBefore>({
+        keep: POST_REPORT.at(post.id),
         before: async () => recordsBefore(await this.latestReports(), reportId),
         send: (onError) =>
           HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.reportSubmit, {

@@ -11,6 +11,8 @@ import { appNavigator, homeRoute } from '../../../common/navigator/app_navigator
 import { setHelperPageViewModelField } from '../../../common/redux/helper_page_view_model_slice.ts';
 import { setMainPageViewModelFields, type MainPageViewModel } from '../../../common/redux/main_page_view_model_slice.ts';
 import { makeStore, type AppStore } from '../../../common/redux/store.ts';
+import { setHomeMainPageViewModelField } from '../../../common/redux/home_main_page_view_model_slice.ts';
+import { FindAdByIdData } from '../../../common/model/find_ad_by_id_response.ts';
 import { loadRequestParts } from '../../../common/request/requests.ts';
 import { AccountPermissionHelper, setAccountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { loadAreaOpeners } from '../../../common/navigator/navigator_utils.ts';
@@ -75,6 +77,20 @@ describe('HelperMainPage', () => {
     act(() => void store.dispatch(setHelperPageViewModelField('scrollOffset', 80)));
     expect(screen.getByTestId('helper-compact-entrances')).toHaveStyle({ opacity: '1' });
     expect(screen.getByText('经营助手')).toBeInTheDocument();
+  });
+
+  it('draws the advert carousel anew on every redraw, so it starts at its first advert, but not for the top bar\'s fade', () => {
+    const store = storeFor({ isMaster: true });
+    const adverts = ['助手活动', '本月任务冲刺'].map((title, i) => FindAdByIdData.fromJson({ id: String(i + 1), title, imgPath: `https://img.hongyutyre.com/ad/${i}.png`, url: '' }));
+    act(() => void store.dispatch(setHomeMainPageViewModelField('workspaceAdList', adverts)));
+    show(store);
+    const carousel = () => screen.getByTestId('helper-advert').firstElementChild;
+    const first = carousel();
+    expect(first).not.toBeNull();
+    act(() => void store.dispatch(setHelperPageViewModelField('scrollOffset', 20)));
+    expect(carousel()).toBe(first);
+    act(() => void store.dispatch(setMainPageViewModelFields({ assistantIndexData: index })));
+    expect(carousel()).not.toBe(first);
   });
 
   it('masks the targets of a sub-account without the data right and refuses its tap', () => {

@@ -31,6 +31,19 @@ function bandHeight(): number {
   return ScreenUtils.getSafeAreaInsets().top + AppBarHeight.standard;
 }
 
+/**
+ * A new key on every build, so the advert carousel starts again at its first advert whenever the
+ * page redraws; a build that only moved the scroll offset (the top bar's fade) keeps it, as a new
+ * carousel on every scroll frame would flash its pictures.
+ */
+function useAdvertKey(scrollOffset: number): number {
+  const seen = useRef({ scrollOffset, key: 0 });
+  const last = seen.current;
+  if (last.scrollOffset === scrollOffset) last.key += 1;
+  last.scrollOffset = scrollOffset;
+  return last.key;
+}
+
 export function HelperMainPage({ onShowTopLine }: HelperMainPageProps): ReactNode {
   const host = useMainTabHost();
   const page = usePageState(
@@ -67,6 +80,7 @@ export function HelperMainPage({ onShowTopLine }: HelperMainPageProps): ReactNod
   const main = state.mainPageViewModel;
   const workspaceAdList = state.homeMainPageViewModel.workspaceAdList;
   const offset = state.helperPageViewModel.scrollOffset;
+  const advertKey = useAdvertKey(offset);
   const statusBar = ScreenUtils.getSafeAreaInsets().top;
   const cards = helperCards({ store: storeInfo, main, workspaceAdList, headlines: page.headlineRecords });
   const opacity = compactOpacity(offset);
@@ -89,6 +103,7 @@ export function HelperMainPage({ onShowTopLine }: HelperMainPageProps): ReactNod
         return (
           <div key={kind} data-testid="helper-advert" style={{ margin: `${dp(10)} ${dp(9)} 0` }}>
             <BigAdWidget
+              key={advertKey}
               adList={workspaceAdList}
               onAdClick={(advert) => page.onAdvertisementClick(advert)}
               aspectRatio={13 / 3}

@@ -12,6 +12,10 @@ import { Requests } from '../../../common/request/requests.ts';
 import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { keptShape, outcomeKind } from '../../../common/base/outcome_kinds.ts';
+
+/** The withdrawal of the store's commission (one at a time). */
+const COMMISSION_WITHDRAWAL = outcomeKind('commission-withdrawal', keptShape.none);
 
 export const NAME_MISSING_TEXT = '请输入姓名';
 export const CODE_MISSING_TEXT = '请上传支付宝或微信的黄色收款码';
@@ -68,8 +72,9 @@ export class CommissionSubmitMixin extends BaseState {
     await this.exclusive('sending', () => this.withdrawal.run(this.withdrawAction()));
   }
 
-  private withdrawAction(): OutcomeAction<true> {
-    const action: OutcomeAction<true> = {
+  private withdrawAction(): OutcomeAction<true, undefined> {
+    const action: OutcomeAction<true, undefined> = {
+      keep: COMMISSION_WITHDRAWAL.at(),
       send: (onError) =>
         HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.fastSaleUserAccountSettlementApplyData, {
           params: { wechatCode: this.wechatCode, alipayCode: this.alipayCode, name: this.name },

@@ -7,11 +7,10 @@ import { Requests } from '../../../common/request/requests.ts';
 import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
-import { DEMO_CHILD_USERS } from '../../../mocks/quick_sale/fixtures.ts';
+import { DEMO_CHILD_USERS, demoQuickSale } from '../../../mocks/quick_sale/fixtures.ts';
 import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
-import { DEMO_STORE_ID } from '../../../mocks/kit/demo_db.ts';
-import { demoStoreAccounts } from '../../../mocks/store_account/fixtures.ts';
+import { demoDb } from '../../../mocks/kit/demo_db.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordingUiPort } from '../../../test/ui_recorder.ts';
 import { fakeList } from '../../../test/fake_list.ts';
@@ -239,14 +238,14 @@ describe('a withdrawal whose reply is lost', () => {
       ['网络异常，本次操作未生效，请重试'],
     ],
   ])('%s: one withdrawal, "提交成功" and the page closes', async (_name, failure, sent, errorList) => {
-    const before = { ...demoStoreAccounts.of(DEMO_STORE_ID) };
+    const before = { ...demoQuickSale.of(demoDb.master.userId) };
     expect(before.withdrawable).toBeGreaterThan(0);
     const { page, close } = readyPage();
     failure();
     await page.submitCommissionRequest();
     if (close.mock.calls.length === 0) await page.submitCommissionRequest();
     expect(requests.count('fast_sale/user/settlement/apply')).toBe(sent);
-    expect(demoStoreAccounts.of(DEMO_STORE_ID).withdrawing).toBeCloseTo(before.withdrawing + before.withdrawable, 2);
+    expect(demoQuickSale.of(demoDb.master.userId).withdrawing).toBeCloseTo(before.withdrawing + before.withdrawable, 2);
     expect(toasts()).toEqual([SUBMIT_DONE_TEXT]);
     expect(errors).toEqual(errorList);
     expect(close).toHaveBeenCalledExactlyOnceWith(true);

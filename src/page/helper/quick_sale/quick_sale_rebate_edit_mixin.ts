@@ -13,6 +13,10 @@ import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { QuickSaleRebateBrandEvent, QuickSaleRebateFigureEvent, QuickSaleRebateLevelEvent, QuickSaleRebateSizeEvent, rebateEventBus } from './rebate_event_bus.ts';
 import type { RebateSheetItem, RebateSheetKind } from './rebate_sheet_mixin.ts';
 import { FigureItem, QuickRebateBrand, QuickRebatePolicyResponse, QuicksaleRebateChildResponse, RIM_SIZES, SizeItem, type BrandItem, type ChildItem, type PolicyModel } from './quick_sale_rebate_response.ts';
+import { keptShape, outcomeKind, repeatHarmless } from '../../../common/base/outcome_kinds.ts';
+
+/** A quick-sale policy added, by its name: the policies listed just before it. */
+const QUICK_SALE_POLICY = outcomeKind('quick-sale-policy', keptShape.records);
 
 export const LONG_TERM_END = '9999-12-31';
 export const START_AFTER_END_TEXT = '开始时间不能晚于结束时间';
@@ -268,9 +272,9 @@ export class QuickSaleRebateEditMixin extends BaseState {
       this.close(true);
     };
     await this.exclusive('saving', async () => {
-      // A change of a policy names it by its id: a repeat writes the same values again, harmless.
       // An add whose reply never came is looked up among the policies listed just before it.
       await this.adding.run({
+        keep: this.isModify ? repeatHarmless('a change names its policy by its id: a repeat writes the same values') : QUICK_SALE_POLICY.at(String(body.policyName ?? '')),
         before: this.isModify ? undefined : async () => recordsBefore(await this.listedPolicies(), (p) => p.id),
         send: (onError) =>
           HttpUtils.postJson(this, this.isModify ? this.urls.policyModify : this.urls.policyAdd, {

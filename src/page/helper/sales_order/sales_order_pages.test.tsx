@@ -24,7 +24,8 @@ describe('the sales-order home', () => {
   it('in normal mode shows both scan buttons and the sums once they arrive', async () => {
     renderPage({ name: 'SalesOrderHomePage', args: { text: '', verifyType: null, orderInfo: null } });
     const sums = await screen.findByTestId('sum-block', {}, LOADED);
-    expect(sums.textContent).toContain('12.5万元');
+    // the month's one paid order, and the unpaid ones waiting
+    expect(sums.textContent).toContain('本月营收：689元待收款：2438元本月毛利169元');
     expect(screen.getByRole('button', { name: '小程序订单扫码核销' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '扫码出库' })).toBeTruthy();
     expect(await screen.findAllByTestId('service-type', {}, LOADED)).toHaveLength(3);

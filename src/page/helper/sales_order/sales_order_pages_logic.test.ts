@@ -54,7 +54,8 @@ describe('the sales-order home', () => {
     const page = await openHome();
     await vi.waitFor(() => expect(page.dataSum).not.toBeNull(), LOADED);
     expect(page.isVerifying).toBe(false);
-    expect(page.dataSum?.monthWaitRevenue).toBe(8650.4);
+    // the month's unpaid sales orders, sent as text
+    expect(page.dataSum?.monthWaitRevenue).toBe(2438);
     expect(requests.to(SUM_PATH)).toHaveLength(1);
   });
 

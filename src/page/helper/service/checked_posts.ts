@@ -3,6 +3,7 @@
 import type { BaseState } from '../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../common/base/checked_action.ts';
 import type { LookedUp, OutcomeAction } from '../../../common/base/outcome_check.ts';
+import type { KeptBy } from '../../../common/base/outcome_kinds.ts';
 import type { ErrorCallback } from '../../../common/request/http_utils.ts';
 
 /**
@@ -17,7 +18,8 @@ export class CheckedPosts {
   constructor(private readonly state: BaseState) {}
 
   /** True when the action took place, answered or found by `lookUp` (a failure is shown by `send`). */
-  async run(guard: string, key: string, send: CheckedSend, lookUp: () => Promise<LookedUp<true>>): Promise<boolean> {
+  async run(guard: string, keep: KeptBy<undefined>, send: CheckedSend, lookUp: () => Promise<LookedUp<true>>): Promise<boolean> {
+    const key = keep.key;
     let checks = this.byKey.get(key);
     if (!checks) {
       checks = new CheckedAction<true>(this.state);
@@ -25,7 +27,8 @@ export class CheckedPosts {
     }
     const checked = checks;
     let done = false;
-    const action: OutcomeAction<true> = {
+    const action: OutcomeAction<true, undefined> = {
+      keep,
       send: (onError) =>
         send(
           () => {

@@ -10,6 +10,10 @@ import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { DialogUtils } from '../../../common/port/dialog_utils.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { keptShape, outcomeKind } from '../../../common/base/outcome_kinds.ts';
+
+/** The cancel of the store's install contract (one per store). */
+const INSTALL_CONTRACT_CANCEL = outcomeKind('install-contract-cancel', keptShape.none);
 
 export const CANCEL_ASKED_TEXT = '解约已申请 等待审核！';
 export const CANCEL_CONFIRM_TEXT = '确认安装单解约?';
@@ -105,7 +109,7 @@ export class StoreServiceSettingMixin extends BaseState {
         NavigatorUtils.pop();
       };
       const action: OutcomeAction<true> = {
-        key: 'install-contract-cancel',
+        keep: INSTALL_CONTRACT_CANCEL.at(),
         send: (onError) =>
           HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.cancel_contract, {
             params: { protocolType: INSTALL_PROTOCOL },

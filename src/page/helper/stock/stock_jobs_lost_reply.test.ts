@@ -4,7 +4,9 @@ import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
 import { StockUpdateEventBus } from '../../../common/utils/order_event_buses.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
-import { storeSubApi } from '../../../mocks/kit/urls.ts';
+import { storeApi, storeSubApi } from '../../../mocks/kit/urls.ts';
+import { http, HttpResponse } from 'msw';
+import { STOCK_JOB_STILL_RUNNING_TEXT } from './stock_job_poll.ts';
 import { stockJobsTable, stockLinesTable } from '../../../mocks/stock/stock_lines.ts';
 import { fakeList } from '../../../test/fake_list.ts';
 import { setupMswServer, standInHandlers } from '../../../test/msw.ts';
@@ -17,6 +19,7 @@ const server = setupMswServer();
 const JOB = storeSubApi('assistant/stockV2/asyncBatchInventory');
 const STOCK_LIST = storeSubApi('assistant/stockV2/page');
 const DETAIL = storeSubApi('assistant/stockV2/detail/:id');
+const RESULT = storeApi('common/result/:id');
 /** The job polls wait a second each; a finished job answers after two of them. */
 const POLLED = { timeout: 10_000 };
 
@@ -40,6 +43,10 @@ const cases = (url: string, read: string): Case[] => [
   ['the connection dropped before the service acted: the next tap sends', () => server.use(failures.networkError(url, { once: true })), [OUTCOME_NOT_DONE_TEXT], 1],
   ['the read fails: the next tap reads again and sends nothing', () => (lost(url)(), server.use(failures.networkError(read))), [OUTCOME_STILL_UNKNOWN_TEXT], 1],
   ['a refusal before any change: the next tap sends', () => server.use(failures.errorEnvelope(url, 500, '系统繁忙', { once: true })), ['系统繁忙'], 1],
+  // Once the start went through, the job ends with a word, never in silence.
+  ['a start answered without its job, nothing changed: the page says so and the next tap sends', () => server.use(http.post(url, () => HttpResponse.json({ code: 200, message: '', data: '' }), { once: true })), [OUTCOME_NOT_DONE_TEXT], 1],
+  ['the job checks fail after the start: still processing, kept; the next tap looks it up and starts nothing', () => server.use(failures.networkError(RESULT)), [STOCK_JOB_STILL_RUNNING_TEXT], 1],
+  ['a job check refused: its message, and the next tap starts again', () => server.use(failures.errorEnvelope(RESULT, 500, '任务不存在', { once: true })), ['任务不存在'], 2],
 ];
 
 describe('a zero-stock start whose reply never came is looked up in the stock list', () => {

@@ -188,13 +188,14 @@ describe('the shared stock-job poll', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.use(http.get(storeApi('common/result/:id'), () => HttpResponse.json({ code: 0, message: '', data: false })));
     const page = watch(new InOutReturnMixin({ index: null, isTireFlag: true, searchWords: null, sn: null }));
-    let end: string | null = null;
-    void pollStockJob(page, 'job-2', { intervalMs, onError: () => undefined }).then((e) => (end = e));
+    let end: unknown = null;
+    void pollStockJob(page, 'job-2', { intervalMs }).then((e) => (end = e));
     for (let i = 0; i < polls + 5 && end === null; i += 1) {
       await vi.waitFor(() => expect(results().length).toBeGreaterThan(i), { timeout: 15_000 });
       await vi.advanceTimersByTimeAsync(intervalMs);
     }
-    expect([end, results().length, errors]).toEqual(['still-running', polls, [STILL_RUNNING_TEXT]]);
+    // The poll says nothing itself: the page that started the job tells it.
+    expect([end, results().length, errors]).toEqual(['still-running', polls, []]);
   });
 });
 

@@ -5,7 +5,7 @@ import { BaseState } from '../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../common/base/checked_action.ts';
 import type { OutcomeAction } from '../../../common/base/outcome_check.ts';
 import { ReceiveCouponDetailResponse, type ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
-import { couponDetailUrl, lookUpCouponReceived, readCouponsHeld, type CouponsHeld } from '../../../common/service/coupon_receipt.ts';
+import { couponDetailUrl, lookUpCouponReceived, COUPON_RECEIPT, readCouponsHeld, type CouponsHeld } from '../../../common/service/coupon_receipt.ts';
 import { ConvertUtils, money2 } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
@@ -92,6 +92,7 @@ export class ReceiveCouponDetailMixin extends BaseState {
       });
     const action: OutcomeAction<ReceiveCouponData, CouponsHeld> = {
       // What the store holds of the coupon just before the receipt: received means more of it.
+      keep: COUPON_RECEIPT.at(id),
       before: () => readCouponsHeld(this, [id]),
       send: (onError) =>
         HttpUtils.postJsonList(this, EnvSingleton.urlConfig.halvoUrls.receiveCouponAll, onError((error) => this.receipt.refused(action, () => this.showErrorHud(error.message))), received, [id], { showLoadingHud: true }),

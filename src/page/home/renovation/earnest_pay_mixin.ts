@@ -31,6 +31,10 @@ import {
   type PayInitData,
 } from './earnest_pay_records.ts';
 import { money2 } from '../../../common/utils/convert_utils.ts';
+import { keptShape, outcomeKind } from '../../../common/base/outcome_kinds.ts';
+
+/** A payment, offline completion or cancel of an earnest pay order, by the pay order. */
+const EARNEST_PAY = outcomeKind('earnest-pay', keptShape.none);
 
 export const POLL_INTERVAL_MS = 3000;
 export const SUCCESS_CLOSE_MS = 2000;
@@ -364,6 +368,7 @@ export class EarnestPayMixin extends BaseState {
     const payId = this.payId;
     await this.exclusiveBeyond(PAY_KEY, async (hold) => {
       const end = await this.payOutcome.run({
+        keep: EARNEST_PAY.at('pay', payId),
         send: (onError) =>
           HttpUtils.postJson(this, this.urls.decorationEarnestToPay2, {
         params: body,
@@ -586,6 +591,7 @@ export class EarnestPayMixin extends BaseState {
     };
     await this.exclusive('complete', () =>
       this.offlineOutcome.run({
+        keep: EARNEST_PAY.at('offline', payId),
         send: (onError) =>
           HttpUtils.postForm(this, this.urls.decorationEarnestPayComplete, {
             params: { payId },
@@ -618,7 +624,8 @@ export class EarnestPayMixin extends BaseState {
       BaseHud.showToast(EARNEST_PAY_TEXTS.orderCancelled);
       this.closePage(false);
     };
-    const action: OutcomeAction<true> = {
+    const action: OutcomeAction<true, undefined> = {
+      keep: EARNEST_PAY.at('cancel', payId),
       send: (onError) =>
         HttpUtils.postForm(this, this.urls.decorationEarnestPayCancel, {
           params: { payId },

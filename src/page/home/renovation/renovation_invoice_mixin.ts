@@ -13,6 +13,10 @@ import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { type DecorationDetailData, InvoicingRecord } from './decoration_detail_data.ts';
 import { askAgreementConsent } from '../../../common/service/agreement_consent.ts';
+import { keptShape, outcomeKind } from '../../../common/base/outcome_kinds.ts';
+
+/** The store's first invoice request: the id of its latest request just before it ('' without one). */
+const FIRST_INVOICE_SAVE = outcomeKind('renovation-invoice-first', keptShape.string);
 
 export class StoreRenovationInvoiceResponse extends envelope<StoreRenovationInvoiceResponse>()({
   data: field.record(InvoicingRecord),
@@ -204,6 +208,7 @@ export class StoreRenovationInvoiceSubmitMixin extends BaseState {
       if (body.id !== null) return send();
       // The first one made twice would be two requests: a lost reply is looked up in the latest one.
       await this.firstSave.run<string>({
+        keep: FIRST_INVOICE_SAVE.at(),
         before: () => this.latestRequestId(),
         send,
         lookUp: async (before) => {

@@ -20,7 +20,7 @@ import { SendWayEnum } from '../../../common/model/purchase_sheet_enums.ts';
 import { AnalyticsEvents } from '../../../common/utils/analytics_events.ts';
 import { money2, shortestRealText } from '../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../common/request/http_utils.ts';
-import { createdOrderKey, isOrdersBeforeCreate, lookUpCreatedOrder, readOrdersBeforeCreate, type OrdersBeforeCreate } from '../../../common/service/created_order_lookup.ts';
+import { createdOrderKey, CREATED_LIVE_ORDER, lookUpCreatedOrder, readOrdersBeforeCreate, type OrdersBeforeCreate } from '../../../common/service/created_order_lookup.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { PermitPayMethodUtils } from '../../../common/utils/permit_pay_method_utils.ts';
 import { MAX_CASH_COUPONS, NO_CHOICE, type CashCouponSheetOpener, type CouponSheetOpener } from '../../../common/widget/coupon_sheets_mixin.ts';
@@ -290,7 +290,8 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
   }
 
   async loadOrderInfo(isOverRequest: boolean, options: { isSecondRequest?: boolean } = {}): Promise<void> {
-    this.isLoadingOrderInfo = true;
+    // Redrawn, so the quantity stepper waits for this confirmation.
+    this.setState(() => (this.isLoadingOrderInfo = true));
     const p = this.orderParams;
     const skuId = p.skuId;
     p.quantity = this.quantity;
@@ -723,10 +724,9 @@ export class LiveGoodOrderMixin extends withOrderDelivery(LiveGoodOrderPayMixin)
       return this.goOnWithOrder(token);
     };
     const action: OutcomeAction<string, OrdersBeforeCreate> = {
-      key: `live-${createdOrderKey(goods)}`,
+      keep: CREATED_LIVE_ORDER.at(createdOrderKey(goods)),
       // The orders there just before the creation: one of them is never the one it made.
       before: () => readOrdersBeforeCreate(this, goods),
-      survivesRestart: isOrdersBeforeCreate,
       send: async (onError, tellsNothing) => {
         // The password is asked only when the creation really goes out, not while an earlier one is looked up.
         if (byCard && !(await this.withPayPassword(body))) return;

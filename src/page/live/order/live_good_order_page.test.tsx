@@ -3,18 +3,22 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
-import { DEMO_LIVE_BUNDLE_ID, DEMO_LIVE_IDS } from '../../../mocks/live/fixtures.ts';
+import { DEMO_LIVE_BUNDLE_ID, DEMO_LIVE_GOODS, DEMO_LIVE_IDS } from '../../../mocks/live/fixtures.ts';
+import { recordRequests } from '../../../test/record_requests.ts';
+import { settle } from '../../../test/settle.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { signInDemoMaster } from '../../../test/open_mixin.ts';
-import { recordHud } from '../../../test/record_hud.ts';
+import { recordHud, type HudRecords } from '../../../test/record_hud.ts';
 import { showLiveGoodOrderPage } from './live_good_order_page.tsx';
 import { showLivePayPollingDialog } from './live_good_order_pay_section.tsx';
 
 const server = setupMswServer();
 
+let hud: HudRecords;
+
 beforeEach(async () => {
   await signInDemoMaster();
-  recordHud();
+  hud = recordHud();
 });
 
 async function gone(): Promise<void> {
@@ -31,6 +35,41 @@ describe('LiveGoodOrderPage', () => {
     expect(screen.queryByTestId('live-order-quantity')).toBeNull();
     fireEvent.click(screen.getByTestId('live-order-back'));
     await closed;
+    await gone();
+  });
+
+  it("a product's stepper shows its limit, takes a typed quantity in its unit, and waits while the order is priced", async () => {
+    const requests = recordRequests(server);
+    void showLiveGoodOrderPage({ quantity: 1, liveId: DEMO_LIVE_IDS.living, skuId: DEMO_LIVE_GOODS[0]!.skuId });
+    await screen.findByTestId('quantity-component-input', {}, { timeout: 15_000 });
+    await waitFor(() => expect(within(screen.getByTestId('quantity-component-input')).getByTestId('stepper-limit-line').textContent).toMatch(/^限购[1-9]\d* 还能买\d+$/), { timeout: 15_000 });
+    expect(within(screen.getByTestId('quantity-component-input')).getByTestId('stepper-value').textContent).toBe('1');
+    await waitFor(() => expect(screen.getByTestId('live-order-amount').textContent).not.toBe(''), { timeout: 15_000 });
+    await requests.settled();
+    requests.clear();
+    fireEvent.click(within(screen.getByTestId('quantity-component-input')).getByRole('button', { name: /输入购买数量$/ }));
+    const dialog = await screen.findByTestId('typed-quantity-dialog');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Held, then answered by the stand-in.
+    server.use(http.post(storeApi('order/confirm_without_cart_simple'), async () => void (await held)));
+    fireEvent.change(within(dialog).getByLabelText('购买数量'), { target: { value: '0' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(hud.errorToasts).toEqual(['最少要买1条']));
+    fireEvent.change(within(dialog).getByLabelText('购买数量'), { target: { value: '3' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+    // The typed quantity is priced: while the confirmation runs the stepper takes no step.
+    const confirming = () => requests.list.filter((r) => r.path.includes('confirm'));
+    await waitFor(() => expect(confirming().length).toBeGreaterThan(0), { timeout: 15_000 });
+    await waitFor(() => expect(screen.queryByTestId('typed-quantity-dialog')).toBeNull(), { timeout: 15_000 });
+    expect(JSON.parse(confirming()[0]!.body).quantity).toBe(3);
+    const busy = within(screen.getByTestId('live-order-quantity'));
+    fireEvent.click(busy.getByRole('button', { name: /输入购买数量$/ }));
+    await settle();
+    expect(screen.queryByTestId('typed-quantity-dialog')).toBeNull();
+    release();
+    await waitFor(() => expect(within(screen.getByTestId('quantity-component-input')).getByTestId('stepper-value').textContent).toBe('3'), { timeout: 15_000 });
+    fireEvent.click(screen.getByTestId('live-order-outside'));
     await gone();
   });
 

@@ -17,7 +17,7 @@ import { openCouponView, openMomeyCouponView } from '../../../common/widget/coup
 import { openFullGiftGoodsBottomSheet } from '../../../common/widget/full_gift_sheet.tsx';
 import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_sheet.tsx';
 import { useModalHandle } from '../../../common/port/modal_scope.ts';
-import { QuantityComponent } from '../../../common/widget/quantity_steppers.tsx';
+import { QuantityComponentInput } from '../../../common/widget/quantity_steppers.tsx';
 import { WareHouseListView } from '../../../common/widget/ware_house_list_view.tsx';
 import { UnitPriceText } from '../../../common/widget/unit_price_text.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
@@ -75,13 +75,14 @@ function GoodsCell({ page, row }: { page: LiveGoodOrderMixin; row: CartProductDT
         )}
         <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6) }}>
           <UnitPriceText price={row.price} unit={row.productUnit} color={AppColors.liveGoodsRed} fontWeight={600} smallSize={11} />
-          <div data-testid="live-order-quantity" style={{ pointerEvents: page.isLoadingOrderInfo ? 'none' : undefined, opacity: page.isLoadingOrderInfo ? 0.6 : 1 }}>
-            <QuantityComponent
+          <div data-testid="live-order-quantity" style={{ opacity: page.isLoadingOrderInfo ? 0.6 : 1 }}>
+            <QuantityComponentInput
               key={`${page.quantity}-${page.inventoryNum}-${page.primaryNum}`}
               maxNum={page.inventoryNum}
               stepNum={page.primaryNum}
               initNum={page.quantity}
-              isZeroAllowed={false}
+              unitName={row.productUnit}
+              isDisabled={page.isLoadingOrderInfo}
               onNumChanged={(q) => page.receiveChangeNum(q)}
             />
           </div>

@@ -3,7 +3,7 @@
 import { BaseState } from '../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../common/base/checked_action.ts';
 import type { OutcomeAction } from '../../../common/base/outcome_check.ts';
-import { lookUpCouponsReceived, readCouponsHeld, type CouponsHeld } from '../../../common/service/coupon_receipt.ts';
+import { lookUpCouponsReceived, COUPON_RECEIPT, readCouponsHeld, type CouponsHeld } from '../../../common/service/coupon_receipt.ts';
 import type { ReceiveCouponData } from '../../../common/model/receive_coupon_list_response.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
@@ -138,6 +138,7 @@ export class CouponHintMixin extends BaseState {
       };
       const action: OutcomeAction<ReceiveCouponData[], CouponsHeld> = {
         // What the store holds of each coupon just before the receipt: received means more of it.
+        keep: COUPON_RECEIPT.at(...[...ids].sort()),
         before: () => readCouponsHeld(this, ids),
         send: (onError) =>
           HttpUtils.postJsonList(

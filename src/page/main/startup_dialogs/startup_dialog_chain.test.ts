@@ -18,6 +18,7 @@ import { UserUtils } from '../../../common/account/user_utils.ts';
 import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { CachedStoreDialogInfo, DialogShowInfo, DialogShowType, DialogType } from '../../../common/widget/system_dialog_record.ts';
 import { SystemDialogUtils } from '../../../common/widget/system_dialog_utils.ts';
+import { SystemQuestion } from '../../../common/utils/system_question.ts';
 import { demoDb } from '../../../mocks/kit/demo_db.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
@@ -644,6 +645,54 @@ describe('visibility of the main page', () => {
     await setVisible(true);
     await run;
     expect(h.log).toEqual(['oneTask', 'medal:泓屿年度金牌门店']);
+    expect(h.chain.isShowCouponHint).toBe(true);
+  });
+
+  /** A permission question put to the person until `answer` is called; the probe reports the page covered meanwhile. */
+  function askQuestion(): { answer: () => Promise<void> } {
+    let answer: () => void = () => undefined;
+    void SystemQuestion.asking(() => new Promise<void>((resolve) => (answer = resolve)));
+    eventBus.fire(new MainPageVisibleEventBus(false));
+    return {
+      async answer() {
+        answer();
+        await Promise.resolve();
+        await setVisible(true);
+      },
+    };
+  }
+
+  it('a permission question over the page at a step is waited for: once answered the chain goes on', async () => {
+    const store = storeRecord();
+    master(store);
+    const h = open(store);
+    const question = askQuestion();
+    const run = h.chain.startShowDialog();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(h.log).toEqual([]);
+    expect(h.chain.state).toBe('running');
+    await question.answer();
+    await run;
+    expect(h.log).toEqual(['medal:泓屿年度金牌门店']);
+    expect(h.chain.isShowCouponHint).toBe(true);
+  });
+
+  it('a permission question that comes while a dialog of the chain is open does not stop it', async () => {
+    const store = storeRecord();
+    master(store);
+    const h = open(store);
+    let question: { answer: () => Promise<void> } | null = null;
+    h.chain.views.showMedal = async (medal) => {
+      h.log.push(`medal:${medal.name}`);
+      // the location question comes 5 s into the start, over the medal
+      question = askQuestion();
+    };
+    const run = h.chain.startShowDialog();
+    await vi.waitFor(() => expect(question).not.toBeNull());
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(h.chain.isShowCouponHint).toBe(false);
+    await question!.answer();
+    await run;
     expect(h.chain.isShowCouponHint).toBe(true);
   });
 

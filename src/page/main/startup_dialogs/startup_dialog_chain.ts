@@ -1,9 +1,11 @@
 // The main page's start-up dialogs, one after the other in a fixed order: ended contracts, the
 // one-task picture, new medals, receivable coupons, rebate audits, the month and quarter reminders,
 // full-screen adverts and the live invitation. Each step tests that the main page is fully visible
-// before it shows a dialog, and stops the chain for good when it is not (a page, a sheet or a
-// question came over it): the page turning visible again does not bring the chain back. A page left
-// while one of the chain's dialogs is open lets that dialog finish and shows no further one.
+// before it shows a dialog, and stops the chain for good when it is not (a page or a sheet came over
+// it): the page turning visible again does not bring the chain back. A page left while one of the
+// chain's dialogs is open lets that dialog finish and shows no further one. A permission question
+// (its explanation and the system's own) is no page the person moved to: a step waits for its
+// answer, and one that comes over a dialog of the chain does not stop it.
 import dayjs from 'dayjs';
 import type { BaseState } from '../../../common/base/base_state.ts';
 import { LogUtils } from '../../../common/utils/log_utils.ts';
@@ -23,6 +25,7 @@ import { SpKeys, SpKqfUtil } from '../../../common/utils/sp_util.ts';
 import { UserUtils } from '../../../common/account/user_utils.ts';
 import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { SystemDialogUtils } from '../../../common/widget/system_dialog_utils.ts';
+import { SystemQuestion } from '../../../common/utils/system_question.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { MainPageCouponHintClickEventBus } from '../coupon_hint/main_page_coupon_hint_click_event_bus.ts';
 import { MainPageVisibleEventBus } from '../main_page_visible_event.ts';
@@ -62,6 +65,8 @@ export const OWN_PAGE_CLOSE_MS = 2000;
  * a page waiting for its code): a page on its way is no page covered.
  */
 export const ARRIVAL_MS = 3000;
+/** Longest a step waits, after a permission question was answered, for the probe to see the main page again. */
+export const QUESTION_CLOSE_MS = 2000;
 /** Read only: the user has opened the login-method settings. */
 export const FINGERPRINT_GESTURE_HINT_CLICK_KEY = 'fingerprint_gesture_hint_click';
 
@@ -159,6 +164,8 @@ export class StartupDialogChain {
   private visibilityKnown: boolean;
   /** Told the probe's first report. */
   private reportListeners = new Set<() => void>();
+  /** Told once no permission question waits for its answer. */
+  private answerListeners = new Set<() => void>();
   private started = false;
   /** Steps of the chain under way (the start, the hint's end, the steps after the coupon pause). */
   private busySteps = 0;
@@ -238,7 +245,7 @@ export class StartupDialogChain {
     this.visibilityKnown = true;
     for (const listener of [...this.reportListeners]) listener();
     // left while a dialog of the chain is open: that dialog finishes, no further one shows
-    if (!visible && this.dialogsOpen > 0) this.stop();
+    if (!visible && this.dialogsOpen > 0 && !SystemQuestion.isOpen()) this.stop();
     if (visible) for (const listener of [...this.visibleListeners]) listener();
   }
 
@@ -252,6 +259,23 @@ export class StartupDialogChain {
   private firstReport(withinMs: number): Promise<void> {
     if (this.visibilityKnown || !this.alive) return Promise.resolve();
     return this.told(this.reportListeners, withinMs);
+  }
+
+  /** Resolves once no permission question waits for its answer (at once when none does). */
+  private questionsAnswered(): Promise<void> {
+    if (!SystemQuestion.isOpen() || !this.alive) return Promise.resolve();
+    return new Promise((resolve) => {
+      let cancel = (): void => undefined;
+      const done = () => {
+        cancel();
+        this.answerListeners.delete(done);
+        resolve();
+      };
+      cancel = SystemQuestion.subscribe(() => {
+        if (!SystemQuestion.isOpen()) done();
+      });
+      this.answerListeners.add(done);
+    });
   }
 
   private told(listeners: Set<() => void>, withinMs: number): Promise<void> {
@@ -270,6 +294,12 @@ export class StartupDialogChain {
   async isVisible(): Promise<boolean> {
     if (this.alive && !this.stopped) await this.firstReport(ARRIVAL_MS);
     if (this.alive && !this.stopped) await probeSettled();
+    // covered by a permission question: judged once it has its answer and the page shows again
+    while (this.alive && !this.stopped && !this.isMainPageVisible && SystemQuestion.isOpen()) {
+      await this.questionsAnswered();
+      await this.visibleAgain(QUESTION_CLOSE_MS);
+      if (this.alive && !this.stopped) await probeSettled();
+    }
     if (!this.alive || this.stopped) return false;
     if (!this.isMainPageVisible) this.stop();
     return !this.stopped;
@@ -302,6 +332,7 @@ export class StartupDialogChain {
     this.afterCouponTimer = null;
     for (const listener of [...this.visibleListeners]) listener();
     for (const listener of [...this.reportListeners]) listener();
+    for (const listener of [...this.answerListeners]) listener();
     this.audioPlayer.release();
     this.reportState();
   }

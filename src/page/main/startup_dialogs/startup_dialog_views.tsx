@@ -8,6 +8,7 @@ import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { NoShadowDialogUtils } from '../../../common/widget/no_shadow_dialog_utils.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { AdvertisementDialog } from './advertisement_dialog.tsx';
+import { DialogCloseButton } from './startup_dialog_pictures.tsx';
 import { CouponDialog } from './coupon_dialog.tsx';
 import { LiveHintDialogPage } from './live_hint_dialog_page.tsx';
 import { MedalWallDialogPage } from './medal_wall_dialog_page.tsx';
@@ -25,7 +26,7 @@ export const ONE_TASK_PICTURE = 'assets/images/main/main_one_task_dialog_bg.png'
 function OneTaskPicture(): ReactNode {
   const dialog = useModalHandle<boolean>();
   return (
-    <div style={{ width: '100vw', maxWidth: dp(375), boxSizing: 'border-box', padding: `0 ${dp(40)}`, display: 'flex', justifyContent: 'center' }}>
+    <div style={{ width: '100vw', maxWidth: dp(375), boxSizing: 'border-box', padding: `0 ${dp(40)}`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Pressable
         as="img"
         src={assetUrl(ONE_TASK_PICTURE)}
@@ -38,6 +39,8 @@ function OneTaskPicture(): ReactNode {
           ...(hasAsset(ONE_TASK_PICTURE) ? {} : { width: '100%', aspectRatio: '3 / 4', borderRadius: dp(12), background: `linear-gradient(${AppColors.taskArtTop}, ${AppColors.taskArtBottom})` }),
         }}
       />
+      {/* a tap outside closes it too; the button says so to a finger and a screen reader alike */}
+      <DialogCloseButton onClick={() => dialog.close(false)} style={{ marginTop: dp(24) }} />
     </div>
   );
 }

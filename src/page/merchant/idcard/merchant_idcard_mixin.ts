@@ -20,6 +20,10 @@ import { ENTERPRISE_TYPE, LONG_TERM, RegExpConfig, filterInput, pictureBase64, s
 import { compressToPictureText } from '../merchant_photo.ts';
 import { MerchantDateFormMixin } from '../merchant_date_form_mixin.ts';
 import { MerchantSubmitResponse } from '../model/merchant_submit_response.ts';
+import { keptShape, outcomeKind } from '../../../common/base/outcome_kinds.ts';
+
+/** The collection-account application (one per store): the serial applied before it ('' without one). */
+const MERCHANT_APPLICATION = outcomeKind('merchant-apply', keptShape.string);
 
 export const IdCardRefusals = {
   noFront: '请先上传身份证人像面照片',
@@ -274,7 +278,7 @@ export class MerchantIdcardMixin extends MerchantDateFormMixin {
     const name = this.name;
     // An application made twice would be two at the provider: a lost reply is looked up first.
     await this.application.run<string>({
-      key: 'merchant-apply',
+      keep: MERCHANT_APPLICATION.at(),
       before: () => this.appliedSerial(),
       send: (onError) =>
         HttpUtils.postJson(this, EnvSingleton.urlConfig.merchantUrls.merchantApply, {

@@ -45,7 +45,7 @@ describe('the parts tab', () => {
     expect(requests.count('store/fitting/order_agg')).toBe(1);
     expect(requests.count('store/fitting/obtain_detail/statistic')).toBe(1);
     expect(requests.count('union/contract/show/detail')).toBe(1);
-    expect(page.partsOrderAggData?.brandCount).toBe(6);
+    expect(page.partsOrderAggData?.brandCount).toBe(4);
     expect(page.totalInfoData?.thresholdList).toHaveLength(3);
     expect(page.showsUnionRebate).toBe(true);
   });

@@ -15,6 +15,10 @@ import { PollingDialogSlot, type PollingDialogHandle } from '../../../common/wid
 import { StoreOrvaPayInitResponse, StoreOrvaPayPollResponse, StoreOrvaPayResultResponse, type StoreOrvaPay, type StoreOrvaPayInitData } from './store_orva_pay_response.ts';
 import { PageTimers } from '../../../common/base/page_timers.ts';
 import { readLookUp, OutcomeCheck, type LookedUp } from '../../../common/base/outcome_check.ts';
+import { keptShape, outcomeKind } from '../../../common/base/outcome_kinds.ts';
+
+/** The payment of an orva pay order, by the pay order. */
+const ORVA_PAY = outcomeKind('orva-pay', keptShape.none);
 
 export const ORVA_FIRST_POLL_DELAY_MS = 1000;
 export const ORVA_POLL_INTERVAL_MS = 2000;
@@ -237,6 +241,7 @@ export class StoreOrvaPayMixin extends BaseState {
     params.rebate = this.useRebate ? this.usableRebate : 0;
     await this.exclusiveBeyond(PAY_KEY, async (hold) => {
       const end = await this.payOutcome.run({
+        keep: ORVA_PAY.at(this.payId),
         send: (onError) =>
           HttpUtils.postJson(this, this.urls.getOrvaPay, {
         params,

@@ -101,14 +101,25 @@ describe('the application page', () => {
     expect([check.mock.calls, requests.count('region/provider/add')]).toEqual([[[{ needReplace: true }]], 1]);
   });
 
-  it('a refused application toasts and stays; each tap sends one request', async () => {
+  it('a refused application toasts and stays; a second tap while the first runs sends nothing, a later one sends again', async () => {
     const check = vi.spyOn(NavigatorUtils, 'goRegionProviderCheckPage').mockImplementation(() => undefined);
     demoRegion.change(DEMO_STORE_ID, { flowStatus: 0 });
     const page = await openMixin(new RegionProviderApplyMixin());
     await Promise.all([page.requestApply(), page.requestApply()]);
+    expect(requests.count('region/provider/add')).toBe(1);
+    expect(errors).toEqual(['申请正在审核中，请勿重复提交']);
+    await page.requestApply();
     expect(requests.count('region/provider/add')).toBe(2);
-    expect(errors).toEqual(['申请正在审核中，请勿重复提交', '申请正在审核中，请勿重复提交']);
     expect(check).not.toHaveBeenCalled();
+  });
+
+  it('two quick taps, the second during the read before the send, make one application', async () => {
+    const check = vi.spyOn(NavigatorUtils, 'goRegionProviderCheckPage').mockImplementation(() => undefined);
+    demoRegion.change(DEMO_STORE_ID, { flowStatus: 2 });
+    const page = await openMixin(new RegionProviderApplyMixin());
+    // The first tap is reading the flow state when the second comes.
+    await Promise.all([page.requestApply(), page.requestApply()]);
+    expect([requests.count('region/provider/add'), check.mock.calls.length, errors]).toEqual([1, 1, []]);
   });
 });
 

@@ -9,6 +9,10 @@ import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { RegionProviderDetailResponse, type RegionProviderDetailData } from './region_provider_detail_response.ts';
+import { keptShape, outcomeKind } from '../../../common/base/outcome_kinds.ts';
+
+/** The region provider application (one per store): its flow status just before it. */
+const REGION_PROVIDER_APPLICATION = outcomeKind('region-provider-apply', keptShape.number);
 
 const UNDER_REVIEW = 0;
 
@@ -34,6 +38,7 @@ async function lookUpApplication(page: BaseState, before: number): Promise<Looke
  */
 async function postRegionApplication(page: BaseState, check: CheckedAction<true>, taken: () => void | Promise<void>): Promise<void> {
   const action: OutcomeAction<true, number> = {
+    keep: REGION_PROVIDER_APPLICATION.at(),
     before: () => readFlowStatus(page),
     send: (onError) =>
       HttpUtils.postJson(page, EnvSingleton.urlConfig.halvoUrls.getRegionProviderApply, {
@@ -53,7 +58,7 @@ async function postRegionApplication(page: BaseState, check: CheckedAction<true>
 export class RegionProviderApplyMixin extends BaseState {
   private readonly application = new CheckedAction<true>(this);
 
-  /** No busy flag: each tap sends one application. */
+  /** One application at a time: a second tap while the first runs (its read before the send too) does nothing. */
   async requestApply(): Promise<void> {
     await postRegionApplication(this, this.application, () => NavigatorUtils.goRegionProviderCheckPage({ needReplace: true }));
   }

@@ -19,6 +19,10 @@ import { EnvSingleton } from '../../../environment/env_singleton.ts';
 import { WalletCreditAccountListResponse, WalletDataRebateResponse, type WalletCreditAccount, type WalletDataRebate } from './wallet_home_response.ts';
 import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 import { money2 } from '../../../common/utils/convert_utils.ts';
+import { keptShape, outcomeKind } from '../../../common/base/outcome_kinds.ts';
+
+/** The unbinding of a bank card, by its binding serial. */
+const CARD_UNBIND = outcomeKind('card-unbind', keptShape.none);
 
 export const TIRE_SUPPLIER_ID = '2048082986485723840';
 export const PARTS_SUPPLIER_ID = '5308108162245780907';
@@ -306,7 +310,7 @@ export class WalletHomeWidgetMixin extends BaseState {
     };
     await this.exclusive('unbind', async () => {
       const action: OutcomeAction<true> = {
-        key: `card-unbind:${bindingTxSn}`,
+        keep: CARD_UNBIND.at(bindingTxSn),
         send: (onError) =>
           HttpUtils.postForm(this, `${this.urls.unBankBinding}${encodePathSegment(userId)}/${encodePathSegment(bindingTxSn)}`, {
             params: {},

@@ -6,7 +6,7 @@ import { makeStore } from '../../../common/redux/store.ts';
 import { resetRequestEnvironment, signInAs } from '../../../test/request/request_test_support.ts';
 import { ClipboardUtils } from '../../../common/utils/clipboard_utils.ts';
 import { eventBus } from '../../../common/utils/event_bus_utils.ts';
-import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
+import { NavigatorUtils, loadAreaOpeners } from '../../../common/navigator/navigator_utils.ts';
 import { VerificationCodeResultEventBus } from '../../../common/utils/order_event_buses.ts';
 import { okReply } from '../../../mocks/kit/envelope.ts';
 import { settle } from '../../../test/settle.ts';
@@ -18,6 +18,7 @@ import { recordRequests } from '../../../test/record_requests.ts';
 import { KEEP_OPEN, recordingUiPort, type RecordedUi } from '../../../test/ui_recorder.ts';
 import { PAY_POLL_INTERVAL_MS, ScanOutDetailMixin } from './scan_out_detail_mixin.ts';
 import { SalesOrderPayMethodBean } from '../../../common/model/sales_order_pay_method.ts';
+import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -219,6 +220,25 @@ describe('settlement at the counter', () => {
     void page.showOfflinePayBottomSheet();
     await vi.waitFor(() => expect(page.paySheet).not.toBeNull(), SHEET_WAIT);
     expect(page.paySheet!.payMethodList[page.paySheet!.selectIndex].value).toBe(99);
+  });
+
+  it.each<[string, string, string[], number]>([
+    ['an order the code finds settles this order with the code, once', '66880001', [], 1],
+    ['a code no mini-program order has settles nothing', '66889999', ['核销码无效或订单已核销'], 0],
+  ])('the mini-program method: %s, and starts no work order', async (_what, code, shown, sent) => {
+    const page = await open();
+    vi.spyOn(VomelPlugin, 'o2oVerify').mockResolvedValue(code);
+    await loadAreaOpeners();
+    const newOrder = [vi.spyOn(NavigatorUtils, 'goSalesOrderHomePage'), vi.spyOn(NavigatorUtils, 'goSelectCarLicensePage')];
+    const flow = page.showOfflinePayBottomSheet();
+    await chooseInSheet(page, '小程序核销');
+    await flow;
+    expect(errors).toEqual(shown);
+    expect(ui.records.modals).toHaveLength(0);
+    expect(requests.to('confirmV2').map((r) => JSON.parse(r.body))).toEqual(sent ? [{ payMethod: 7, stockOutSn: 'CK20261220000101', verifyCode: code }] : []);
+    expect([page.record?.payStatus, page.isOfflineConfirmed]).toEqual(sent ? [1, true] : [0, false]);
+    expect(successes).toEqual(sent ? ['结算成功'] : []);
+    for (const opener of newOrder) expect(opener).not.toHaveBeenCalled();
   });
 
   it('the app hears of a settlement 1 s later, also when the page closed meanwhile', async () => {

@@ -2,7 +2,7 @@
 // order's information), the pay-state poll, settlement at the counter, voiding, the remark and
 // sales-cost edits, and the doors to the tire check form, the install photos and a community post.
 import { StockOutDetailState } from '../../../common/service/stock_out_detail_state.ts';
-import { goScanCodeVerificationOfGaode, scanCodeVerificationOfHyApplet } from '../launcher/tire_scan_launcher.ts';
+import { goScanCodeVerificationOfGaode } from '../launcher/tire_scan_launcher.ts';
 import type { SalesOrderSystemProductData } from '../../../common/model/sales_order_system_product_response.ts';
 import { ScanOutTypeEnum, type StoreStockOutData } from '../../../common/model/scan_out_detail_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
@@ -118,10 +118,6 @@ export class ScanOutDetailMixin extends StockOutDetailState {
   /** The map platform's code check settles the order through its product check. */
   protected async settleByMapCode(): Promise<void> {
     await goScanCodeVerificationOfGaode(this, this.detailData);
-  }
-
-  protected async settleByAppletCode(): Promise<void> {
-    await scanCodeVerificationOfHyApplet(this);
   }
 
   selectPayMethod(index: number): void {

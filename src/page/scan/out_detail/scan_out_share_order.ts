@@ -10,7 +10,7 @@ import { EnvSingleton } from '../../../environment/env_singleton.ts';
 
 export const SHARE_REJECTED = 2;
 export const NOT_QUALIFIED_TEXT = '抱歉，该条出库单已不符合晒单条件';
-export const SHARE_REMINDER = '提醒：上传晒单截图(末驳回)且投保通过，才可获得相关奖励';
+export const SHARE_REMINDER = '提醒：上传晒单截图(未驳回)且投保通过，才可获得相关奖励';
 
 // Strict: a value of another JSON type makes the whole reply unreadable.
 export class ScanOutDetailShareOrderMatchItemDTO extends record<ScanOutDetailShareOrderMatchItemDTO>()({

@@ -10,6 +10,8 @@ import { PermissionUtils } from '../../../common/base/permission_utils.ts';
 import { failures } from '../../../mocks/kit/failures.ts';
 import { storeApi } from '../../../mocks/kit/urls.ts';
 import { ScanOutResult } from '../../../plugin/answers/scan_results.ts';
+import { BaiduLocationResult } from '../../../plugin/answers/location_results.ts';
+import { setMainPageViewModelField } from '../../../common/redux/main_page_view_model_slice.ts';
 import { VomelPlugin } from '../../../plugin/vomel_plugin.ts';
 import { setupMswServer } from '../../../test/msw.ts';
 import { recordRequests } from '../../../test/record_requests.ts';
@@ -235,6 +237,16 @@ describe('plate and car', () => {
     expect([page.carNumberText, page.scanOutSavedTempBean.licensePlate]).toEqual(['123456', '浙A123456']);
     page.deletePlateKey();
     expect(page.carNumberText).toBe('12345');
+  });
+
+  it('the guess from the location takes the plate region and keeps the position found, coordinates and all', async () => {
+    const page = await openEntry();
+    page.store!.dispatch(setMainPageViewModelField('locationResult', { province: '浙江省', city: '杭州市', latitude: 30.2741, longitude: 120.1551 }));
+    PermissionUtils.setPlatform({ sdkInt: async () => 30, status: async () => 'granted', request: async (l) => l.map(() => 'granted' as const), openAppSettings: async () => true });
+    vi.spyOn(VomelPlugin, 'getLocation').mockResolvedValue(BaiduLocationResult.fromMap({ latitude: 32.0603, longitude: 118.7969, province: '江苏省', city: '南京市', addrStr: '江苏省南京市玄武区' }));
+    await page.startGetCarNumberDataFromLocation();
+    expect(page.store!.getState().mainPageViewModel.locationResult).toMatchObject({ province: '江苏省', city: '南京市', latitude: 32.0603, longitude: 118.7969 });
+    expect([page.scanOutSavedTempBean.carLicenseProvince, page.scanOutSavedTempBean.carLicenseCity]).toEqual(['苏', 'A']);
   });
 
   it('fills the car from a known VIN and keeps it for an unknown one', async () => {

@@ -441,7 +441,8 @@ export class ScanOutInputMixin extends BaseState implements ScanOutSubmitHost {
     const position = await VomelPlugin.getLocation(fallback);
     this.hideLoading();
     if (!position?.province || this.isDisposed) return;
-    this.store?.dispatch(setMainPageViewModelField('locationResult', { province: position.province, city: position.city }));
+    // The whole position, so the store map picker starts from these coordinates.
+    this.store?.dispatch(setMainPageViewModelField('locationResult', { ...position }));
     const codes = await CarLicenseUtils.getCodeFromAddress(this, position.province, position.city ?? '');
     if (!codes || this.isDisposed) return;
     this.setState(() => {

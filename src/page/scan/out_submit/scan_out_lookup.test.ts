@@ -73,8 +73,8 @@ describe('looking a lost stock-out up in the car\'s records', () => {
   });
 
   it('a repeat of the same car and codes, in any order or case, is the same action', () => {
-    expect(stockOutKey(PLATE, ['hy002', 'HY001'])).toBe(stockOutKey(PLATE, CODES));
-    expect(stockOutKey(PLATE, ['HY001'])).not.toBe(stockOutKey(PLATE, CODES));
-    expect(stockOutKey('浙A99999', CODES)).not.toBe(stockOutKey(PLATE, CODES));
+    expect(stockOutKey(PLATE, ['hy002', 'HY001']).key).toBe(stockOutKey(PLATE, CODES).key);
+    expect(stockOutKey(PLATE, ['HY001']).key).not.toBe(stockOutKey(PLATE, CODES).key);
+    expect(stockOutKey('浙A99999', CODES).key).not.toBe(stockOutKey(PLATE, CODES).key);
   });
 });

@@ -8,6 +8,7 @@ import { ScanOutRecordResponse } from '../../../common/model/scan_out_record_mod
 import { HttpUtils } from '../../../common/request/http_utils.ts';
 import { VomelDateUtils } from '../../../common/utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../../environment/env_singleton.ts';
+import { keptShape, outcomeKind, type KeptBy } from '../../../common/base/outcome_kinds.ts';
 
 /** The tire records, as the scan-out records tab asks for them. */
 const TIRE_PLATFORM = '0';
@@ -17,11 +18,6 @@ export interface MadeStockOut {
   sn: string;
 }
 
-/** A repeat of the same stock-out, from whichever visit: the same car and barcodes. */
-export function stockOutKey(licensePlate: string, barcodes: readonly string[]): string {
-  return `scan-out:${licensePlate}:${barcodes.map((b) => b.toUpperCase()).sort().join(',')}`;
-}
-
 /** What the lookup of one stock-out needs. */
 export interface StockOutSent {
   licensePlate: string;
@@ -29,18 +25,14 @@ export interface StockOutSent {
   sentAt: number;
 }
 
-/** Whether a kept `before` (read back after a reload) is of this shape. */
-export function isStockOutSent(kept: unknown): kept is StockOutSent {
-  if (typeof kept !== 'object' || kept === null) return false;
-  const { licensePlate, barcodes, sentAt } = kept as Record<string, unknown>;
-  return (
-    typeof licensePlate === 'string' &&
-    Array.isArray(barcodes) &&
-    barcodes.length > 0 &&
-    barcodes.every((b) => typeof b === 'string') &&
-    typeof sentAt === 'number' &&
-    Number.isFinite(sentAt)
-  );
+/** A stock-out of tires, by the car and its barcodes: a repeat from whichever visit or run is the same one. */
+const SCAN_OUT = outcomeKind<StockOutSent>(
+  'scan-out',
+  keptShape.record({ licensePlate: keptShape.string, barcodes: keptShape.list(keptShape.string, { nonEmpty: true }), sentAt: keptShape.number }),
+);
+
+export function stockOutKey(licensePlate: string, barcodes: readonly string[]): KeptBy<StockOutSent> {
+  return SCAN_OUT.at(licensePlate, barcodes.map((b) => b.toUpperCase()).sort().join(','));
 }
 
 export async function lookUpStockOut(page: BaseState, { licensePlate, barcodes, sentAt }: StockOutSent): Promise<LookedUp<MadeStockOut>> {

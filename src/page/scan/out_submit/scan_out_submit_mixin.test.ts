@@ -340,12 +340,13 @@ describe('the result poll', () => {
     expect(h.submit.pendingStockOutId).toBe('77');
   });
 
-  it('rejected barcodes: the notice, the scanner told, the entry closed with false', async () => {
+  it('rejected barcodes: the plain toast, the scanner told, the entry closed with false', async () => {
     const h = harness();
     statusReplies([2]);
     const told = vi.spyOn(VomelPlugin, 'tireScanOutAllCodeError').mockResolvedValue(undefined);
     await h.submit.confirmOut();
-    expect(h.notices).toEqual(['轮胎条码异常，请返回重新选择条码']);
+    await vi.waitFor(() => expect(ui.records.toasts.map((t) => t.message)).toEqual(['轮胎条码异常，请返回重新选择条码']));
+    expect([h.notices, h.errors]).toEqual([[], []]);
     expect(told).toHaveBeenCalledTimes(1);
     expect(h.closed).toEqual([false]);
   });

@@ -38,7 +38,7 @@ import { SCAN_CODE_ACCEPTED, SCAN_CODE_REJECTED, ScanOutSubmitResultResponse, ty
 import { ScanEvents } from '../../../common/utils/analytics/scan_events.ts';
 import { confirmStockOutPay } from '../../../common/request/stock_out_pay_confirm.ts';
 import { OutcomeCheck } from '../../../common/base/outcome_check.ts';
-import { isStockOutSent, lookUpStockOut, stockOutKey, type MadeStockOut, type StockOutSent } from './scan_out_lookup.ts';
+import { lookUpStockOut, stockOutKey, type MadeStockOut, type StockOutSent } from './scan_out_lookup.ts';
 
 /** The poll gives up once this long has passed since the submission was answered. */
 export const PULL_RESULT_LIMIT_MS = 30000;
@@ -158,10 +158,9 @@ export class ScanOutSubmitMixin {
     const plate = this.host.scanOutSavedTempBean.licensePlate ?? '';
     const barcodes = this.host.tires.flatMap((t) => (t.barcode ? [t.barcode] : []));
     const end = await this.outcome.run({
-      key: stockOutKey(plate, barcodes),
+      keep: stockOutKey(plate, barcodes),
       // Kept across a restart: the same tires confirmed after a reload look this attempt up first.
       before: async (): Promise<StockOutSent> => ({ licensePlate: plate, barcodes, sentAt: Date.now() }),
-      survivesRestart: isStockOutSent,
       send: (onError, tellsNothing) =>
         HttpUtils.postJson(this.page, path, {
           params: body,
@@ -351,7 +350,7 @@ export class ScanOutSubmitMixin {
   private async rejected(): Promise<void> {
     this.pendingStockOutId = null;
     this.hideOverlay();
-    this.page.showNoticeHud(BARCODES_REJECTED_TEXT);
+    BaseHud.showToast(BARCODES_REJECTED_TEXT);
     await VomelPlugin.tireScanOutAllCodeError();
     this.host.closeEntry(false);
   }

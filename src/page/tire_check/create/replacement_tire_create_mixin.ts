@@ -30,6 +30,10 @@ import {
 import { VinCarInfoResponse } from '../../../common/model/vin_car_info_response.ts';
 import { ReplacementCarOwnerResponse } from './replacement_tire_create_response.ts';
 import { lookUpSavedTireCheck, readTireChecksBefore } from './tire_check_save_lookup.ts';
+import { keptShape, outcomeKind } from '../../../common/base/outcome_kinds.ts';
+
+/** A tire check saved, by the plate: the plate's checks of this owner just before it. */
+const TIRE_CHECK_SAVE = outcomeKind('tire-check-save', keptShape.records);
 
 export const UPLOAD_FAILED_TEXT = '上传图片失败，请返回重试';
 export const UPLOAD_DONE_TEXT = '照片上传成功';
@@ -401,6 +405,7 @@ export class ReplacementTireCreateMixin extends BaseState {
     // Held from the tap until the reply, or until a lost reply's outcome is known.
     await this.exclusive('save', () =>
       this.saving.run({
+        keep: TIRE_CHECK_SAVE.at(String(body.carNo ?? '')),
         // The plate's checks just before the save: one of them is never the one it made.
         before: () => readTireChecksBefore(this, body),
         send: (onError) =>

@@ -21,6 +21,10 @@ import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { ActivityResultDetailData } from '../cart_goods_response.ts';
 import { codeTableEntry } from '../../../../common/utils/code_table.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** A cart coupon received, by its party and coupon. */
+const CART_COUPON_RECEIPT = outcomeKind('cart-coupon-receipt', keptShape.none);
 
 export const COUPON_SHEET_TITLE = '优惠券';
 export const COUPON_RECEIVED_STAMP = 'assets/images/icon_coupon_received.png';
@@ -132,7 +136,8 @@ export class GetCouponGoodsBottomSheetMixin extends BaseState {
       // whatever the answer, the list shows the party's coupons as they are now
       void this.getCouponListServer(false);
     };
-    const action: OutcomeAction<true> = {
+    const action: OutcomeAction<true, undefined> = {
+      keep: CART_COUPON_RECEIPT.at(coupon.ownerId, coupon.id),
       send: (onError) =>
         HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.pomuReceiveCartCoupon, {
           params: { ownerId: coupon.ownerId, couponId: coupon.id },

@@ -35,6 +35,16 @@ describe('post pager', () => {
     expect(page.isFirstLoad).toBe(false);
   });
 
+  it.each<[string, number, number, number, number]>([
+    ['opened on the 10th of 10 loaded posts of 25', 10, 9, 25, 25],
+    ['every post of the list loaded', 25, 22, 25, 25],
+    ['a total behind the loaded posts keeps them all reachable', 12, 11, 10, 12],
+  ])('%s: the pager has its pages', (_what, loaded, index, total, pages) => {
+    const page = new CaseDetailMixin({ item: null, value: '', searchParam: { size: 10, current: 1 }, currentItems: posts(loaded), currentIndex: index, total }, vi.fn());
+    page.initData();
+    expect(page.pageCount).toBe(pages);
+  });
+
   it('shows the swipe-up hint once per installation', async () => {
     const first = await openMixin(listPager());
     await vi.waitFor(() => expect(first.isFirstTime).toBe(true), { timeout: 15_000 });

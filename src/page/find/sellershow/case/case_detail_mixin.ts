@@ -48,6 +48,11 @@ export class CaseDetailMixin extends BaseState {
     this.total = Math.max(0, args.total ?? 0);
   }
 
+  /** The pager's pages: the list's `total`, those beyond the loaded posts empty; never fewer than the posts loaded. */
+  get pageCount(): number {
+    return Math.max(this.total, this.posts.length);
+  }
+
   get postId(): string {
     const v = this.args.value;
     return typeof v === 'string' || typeof v === 'number' || typeof v === 'bigint' ? String(v) : (this.args.item?.id ?? '');

@@ -52,8 +52,6 @@ export function CaseDetailPage(props: CaseDetailPageProps): ReactNode {
   const { height } = useBoxSize(area);
   const close = () => route.pop(true);
   const back = () => route.pop();
-  // A page beyond the loaded posts is empty: one such page shows past the end while more may come.
-  const count = Math.max(page.posts.length, Math.min(page.total, page.posts.length + 1));
   return (
     <div data-testid="case-detail-page" ref={area} style={{ position: 'relative', height: '100%', background: AppColors.surface, overflow: 'hidden' }}>
       {!page.isListMode ? (
@@ -73,12 +71,14 @@ export function CaseDetailPage(props: CaseDetailPageProps): ReactNode {
           rubberband={false}
           onIndexChange={(i) => page.onIndexChange(i)}
           style={{ height, '--height': `${height}px` } as CSSProperties}
+          // Only the pages near the shown one are drawn, however large the list's total.
+          total={page.pageCount}
         >
-          {Array.from({ length: count }, (_, i) => (
+          {(i: number) => (
             <Swiper.Item key={i}>
               <PostScreen page={page} index={i} height={height} onChanged={close} onBack={back} />
             </Swiper.Item>
-          ))}
+          )}
         </Swiper>
       ) : null}
       {page.isFirstTime ? (

@@ -13,6 +13,10 @@ import { localFileSystem } from '../../../../common/utils/local_file_system.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { UploadImageData } from '../bean/upload_image_data.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** An appraisal of a store, by the store: its newest appraisals just before it. */
+const STORE_APPRAISAL = outcomeKind('store-appraisal', keptShape.records);
 
 export const COMMENT_MAX_PICTURES = 6;
 export const COMMENT_MAX_LENGTH = 140;
@@ -120,6 +124,7 @@ export class CommentMixin extends BaseState {
     };
     // An appraisal made twice would be two: a lost reply is looked up among the store's newest ones.
     await this.appraisal.run<RecordsBefore>({
+      keep: STORE_APPRAISAL.at(this.storeId),
       before: async () => recordsBefore(await this.newestAppraisals(), (r) => r.id),
       send: (onError) =>
         HttpUtils.postJson(this, `${EnvSingleton.urlConfig.halvoUrls.storeAppRaise}${encodePathSegment(this.storeId)}`, {

@@ -23,6 +23,10 @@ import { loadPostDetail } from '../post_list_loading.ts';
 import { PublishReply, TireModel, readPublishInfo, showPublishSubmitBody } from './bean/publish_beans.ts';
 import { SellerShowTopicData } from './bean/seller_show_topic_response.ts';
 import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** A seller show posted (the store's own posts): its newest posts just before it. */
+const SELLER_SHOW_POST = outcomeKind('seller-show-post', keptShape.records);
 
 export const PUBLISH_TEXT_MAX = 200;
 export const PUBLISH_PICTURE_MAX = 9;
@@ -369,6 +373,7 @@ export class SellerShowPublishPageMixin extends BaseState {
     let postId: string | null = null;
     // A post made twice would be two: a lost reply is looked up among the store's newest posts.
     const end = await this.publication.run<RecordsBefore>({
+      keep: SELLER_SHOW_POST.at(),
       before: async () => recordsBefore(await this.ownNewestPosts(), (p) => p.id),
       send: (onError) =>
         HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.publishSellerShow, {

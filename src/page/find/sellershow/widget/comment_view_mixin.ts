@@ -11,6 +11,10 @@ import { loadPostDetail, readPostComments } from '../post_list_loading.ts';
 import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
 import { findMadeRecord, recordsBefore, type RecordsBefore } from '../../../../common/service/made_record_lookup.ts';
 import { FindEvents } from '../../../../common/utils/analytics/find_events.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** A comment on a post, by the post: its comments just before it. */
+const POST_COMMENT = outcomeKind('post-comment', keptShape.records);
 
 export const DEFAULT_HINT = '说点什么吧...';
 export const FOCUS_DELAY_MS = 500;
@@ -144,6 +148,7 @@ export class CommentViewMixin extends BaseState {
     // A comment made twice would be two: a lost reply is looked up among the post's new comments.
     await this.exclusive('save', () =>
       this.comment.run<RecordsBefore>({
+        keep: POST_COMMENT.at(this.postId),
         before: async () => recordsBefore(await readPostComments(this, this.postId), (c) => c.id),
         send: (onError) =>
           HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.sellerSaveComment, {

@@ -8,6 +8,10 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { payKit } from '../../../../plugin/kits/pay_kit_client.ts';
 import type { O2OPayOrderInfoData } from './o2o_home_records.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** The payment of an O2O order, by its number. */
+const O2O_ORDER_PAY = outcomeKind('o2o-order-pay', keptShape.none);
 
 export const PAY_SHEET_TEXTS = {
   title: '开通「O2O」',
@@ -111,6 +115,7 @@ export class O2OOrderPayBottomSheetMixin extends BaseState {
       let result: PayInfoData | null = null;
       const orderSn = this.payInfo?.orderSn ?? '';
       const end = await this.payOutcome.run({
+        keep: O2O_ORDER_PAY.at(orderSn),
         send: (onError) =>
           HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.pomuOrderToPay, {
             params: { orderSn, payType },

@@ -14,6 +14,10 @@ import { GotoO2OPageEventBus, O2OPageCode, o2oEventBus } from './o2o_event_bus.t
 import { readO2OLocalCopy, removeO2OLocalCopy } from './o2o_local_copy.ts';
 import { O2OStepState } from './o2o_part_state.ts';
 import { REJECTED_STATUS } from './o2o_edit_and_submit_mixin.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** The store's O2O information submitted (one per store): the latest submission just before it. */
+const O2O_STORE_SUBMIT = outcomeKind<LatestBefore>('o2o-store-submit', keptShape.record({ id: keptShape.nullable(keptShape.string) }));
 
 export const SUBMITTED_TEXT = '提交成功';
 export const SUBMIT_FAILED_TEXT = '提交失败，请稍后重试';
@@ -111,7 +115,6 @@ interface LatestBefore {
 }
 
 /** The submission of the application, alike from every visit of the page. */
-const SUBMIT_KEY = 'o2oStoreSubmitInfo';
 
 export class O2oStoreServiceMixin extends O2OStepState {
   categories: ServiceData[] = [];
@@ -173,7 +176,7 @@ export class O2oStoreServiceMixin extends O2OStepState {
       await this.submitted();
     };
     const action: OutcomeAction<true, LatestBefore> = {
-      key: SUBMIT_KEY,
+      keep: O2O_STORE_SUBMIT.at(),
       // The latest submission just before the send: that one is never the one this send made.
       before: async () => {
         const latest = await this.latestSubmission();

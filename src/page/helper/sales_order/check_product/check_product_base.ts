@@ -15,6 +15,8 @@ import { VerificationCodeResultEventBus } from '../../../../common/utils/order_e
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { confirmStockOutPay, sendStockOutPay, type StockOutPayConfirmation } from '../../../../common/request/stock_out_pay_confirm.ts';
 import { lookUpSavedWorkOrder, readWorkOrdersBefore, type SavedWorkOrder } from '../create/saved_work_order_lookup.ts';
+import { WORK_ORDER_CREATE } from '../create/saved_work_order_lookup.ts';
+import { STOCK_OUT_PAY } from '../../../../common/service/stock_out_detail_state.ts';
 
 /** The `payMethod` codes of a settlement by the map platform's code and by a mini-program order. */
 export const GAODE_PAY_CODE = 3;
@@ -82,6 +84,7 @@ export abstract class CheckProductBase extends BaseState {
   private async createOrder(): Promise<void> {
     const params = { ...this.args.params };
     await this.creation.run({
+      keep: WORK_ORDER_CREATE.at(String(params.licensePlate ?? '')),
       // The plate's orders just before the create: one of them is never the one it made.
       before: () => readWorkOrdersBefore(this, params),
       send: (onError) =>
@@ -115,7 +118,8 @@ export abstract class CheckProductBase extends BaseState {
       else this.showErrorHud(answer.message);
       return;
     }
-    const action: OutcomeAction<StoreStockOutData> = {
+    const action: OutcomeAction<StoreStockOutData, undefined> = {
+      keep: STOCK_OUT_PAY.at(stockOutSn),
       send: async (onError) => {
         const answer = await sendStockOutPay(this, params, onError);
         if (answer === null) return;

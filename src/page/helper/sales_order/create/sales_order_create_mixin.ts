@@ -30,6 +30,7 @@ import { IMAGE_TYPE_CAR, IMAGE_TYPE_ORDER_PHOTO, buildWorkOrderImages, buildWork
 import { SalesOrderCarInfoResponse } from './sales_order_create_response.ts';
 import { lookUpSavedWorkOrder, readWorkOrdersBefore } from './saved_work_order_lookup.ts';
 import type { RecordsBefore } from '../../../../common/service/made_record_lookup.ts';
+import { WORK_ORDER_CREATE } from './saved_work_order_lookup.ts';
 
 export const PHOTO_SLOTS = 3;
 export const NEW_ORDER_API_VERSION = 8;
@@ -524,6 +525,7 @@ export class SalesOrderCreateMixin extends BaseState {
 
   async sumbitSettle(body: Record<string, unknown>): Promise<void> {
     const action: OutcomeAction<string, RecordsBefore> = {
+      keep: WORK_ORDER_CREATE.at(String(body.licensePlate ?? '')),
       // The plate's orders just before the create: one of them is never the one it made.
       before: () => readWorkOrdersBefore(this, body),
       send: (onError) =>

@@ -13,6 +13,10 @@ import { findMadeRecord, recordsBefore, sameKeys, type ReadBack, type RecordsBef
 import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { SalesOrderListResponse } from '../list/sales_order_list_response.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** A work order created, by the plate: its orders just before the create (shared by the pages that create one). */
+export const WORK_ORDER_CREATE = outcomeKind('work-order-create', keptShape.records);
 
 /** The order a create made. */
 export interface SavedWorkOrder {

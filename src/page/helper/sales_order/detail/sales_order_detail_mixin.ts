@@ -76,11 +76,6 @@ export class SalesOrderDetailMixin extends StockOutDetailState {
     await ScanUtils.goScanCodeVerificationOfGaode(this, this.detailData);
   }
 
-  protected async settleByAppletCode(bean: SalesOrderPayMethodBean): Promise<void> {
-    const code = await ScanUtils.scanCodeVerificationOfHyApplet(this, { directJumpToCreateOrder: false });
-    if (code && this.mounted) await this.doConfirm(bean, { verifyCode: code });
-  }
-
   doConfirm(bean: SalesOrderPayMethodBean, options: { verifyCode?: string } = {}): Promise<void> {
     return this.confirmPay(bean, options.verifyCode);
   }

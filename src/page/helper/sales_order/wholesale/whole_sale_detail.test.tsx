@@ -83,7 +83,7 @@ describe('WholeSaleDetailPage', () => {
     expect(findOrder(ID)!.record.payStatus).toBe(1);
     expect(events).toBe(1);
     await requests.settled();
-    expect(JSON.parse(requests.to('assistant/stock/out/confirmV2')[0].body)).toEqual({ payMethod: 2, stockOutSn: 'PF20261226000003' });
+    expect(JSON.parse(requests.to('assistant/stock/out/confirmV2')[0].body)).toEqual({ payMethod: 2, stockOutSn: String(findOrder(ID)!.record.sn) });
     stop();
   });
 

@@ -21,6 +21,7 @@ import { VerificationCodeResultEventBus } from '../../../../common/utils/order_e
 import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { sendStockOutPay } from '../../../../common/request/stock_out_pay_confirm.ts';
+import { STOCK_OUT_PAY } from '../../../../common/service/stock_out_detail_state.ts';
 
 export const NOT_PAYABLE_TEXT = '当前订单状态不允许支付';
 
@@ -141,7 +142,8 @@ export class WholeSaleDetailMixin extends BaseState {
     const order = this.payable();
     if (!order) return;
     const id = order.id ?? '';
-    const action: OutcomeAction<StoreStockOutData> = {
+    const action: OutcomeAction<StoreStockOutData, undefined> = {
+      keep: STOCK_OUT_PAY.at(order.sn),
       send: async (onError) => {
         const answer = await sendStockOutPay(this, { payMethod: bean.value, stockOutSn: order.sn }, onError);
         if (answer === null) return;
@@ -151,7 +153,8 @@ export class WholeSaleDetailMixin extends BaseState {
       lookUp: () => lookUpStockOutPay(this, id, false),
       onDone: () => this.settled(),
     };
-    this.settlementUnconfirmed = (await this.settlement.run(action)) === 'unknown';
+    const end = await this.settlement.run(action);
+    if (end !== 'busy') this.settlementUnconfirmed = end === 'unknown';
   }
 
   private async settled(): Promise<void> {

@@ -12,6 +12,10 @@ import { VomelDateUtils } from '../../../../common/utils/vomel_date_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { findMadeRecord, recordsBefore, type RecordsBefore } from '../../../../common/service/made_record_lookup.ts';
 import { SalesOrderListResponse } from '../list/sales_order_list_response.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** A wholesale order, by the customer's phone: this phone's wholesale orders just before it. */
+const WHOLESALE_ORDER = outcomeKind('wholesale-order', keptShape.records);
 
 export const LOOKUP_PAUSE_MS = 500;
 export const NAME_MAX = 40;
@@ -132,6 +136,7 @@ export class WholeSalesOrderMixin extends BaseState {
     const saleDate = this.saleDate.length < 12 ? `${this.saleDate} 00:00:00` : this.saleDate;
     const params = { customerName: this.customerName, customerPhone: this.contact, remark: this.remark, saleDate };
     const action: OutcomeAction<true, RecordsBefore> = {
+      keep: WHOLESALE_ORDER.at(params.customerPhone),
       // This phone's wholesale orders just before the submit: one of them is never the one it made.
       before: async () => recordsBefore(await this.wholesaleOrders(params.customerPhone), (r) => r.id ?? ''),
       send: (onError) =>

@@ -8,6 +8,10 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { CheckedPosts } from '../checked_posts.ts';
 import { CollectionOrderDetailBean, CollectionOrderStatus } from './collection_order_response.ts';
 import { sentInstallDate, type CollectionSheets, type InstallDate } from './collection_sheets.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** A confirm or reject of a collection order, by its id. */
+const COLLECTION_ORDER_ACTION = outcomeKind('collection-order', keptShape.none);
 
 /** What the flow left behind: the sheet's last answer and the reason typed. */
 export interface OrderActionMemory {
@@ -40,7 +44,7 @@ async function lookUpOrder(page: BaseState, sn: string, after: readonly Collecti
 function post(page: BaseState, checks: CheckedPosts, kind: string, order: ActedOrder, url: string, params: Record<string, unknown>, after: readonly CollectionOrderStatus[]): Promise<boolean> {
   return checks.run(
     kind,
-    `${kind}:${order.id}`,
+    COLLECTION_ORDER_ACTION.at(kind, order.id ?? ''),
     (done, onError) =>
       HttpUtils.postJson(page, url, {
         params,

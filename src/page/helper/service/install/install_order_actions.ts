@@ -13,6 +13,10 @@ import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { AppEventId } from '../../../../common/utils/analytics/app_events.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** The receipt of an install order's goods, by the order. */
+const INSTALL_RECEIPT = outcomeKind('install-receipt', keptShape.none);
 
 export const NO_BUYER_PHONE_TEXT = '车主手机号为空';
 export const RECEIVE_DONE_TEXT = '收货成功';
@@ -103,7 +107,7 @@ export class InstallReceipts {
     const state = this.state;
     return this.posts.run(
       'receive',
-      id,
+      INSTALL_RECEIPT.at(id),
       (done, onError) =>
         HttpUtils.postForm(state, `${EnvSingleton.urlConfig.halvoUrls.serviceOrderStockIn}${encodePathSegment(id)}`, {
           showLoadingHud: true,

@@ -17,6 +17,10 @@ import { fireInstallOrderChanged, readInstallOrder } from './install_order_actio
 import { CheckedPosts } from '../checked_posts.ts';
 import type { LookedUp } from '../../../../common/base/outcome_check.ts';
 import type { FocusNode } from './install_order_tab_item_mixin.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** The verification of an install order, by the order. */
+const INSTALL_VERIFY = outcomeKind('install-verify', keptShape.none);
 
 export const VERIFY_DONE_TEXT = '核销成功';
 export const CODE_MAX_LENGTH = 30;
@@ -352,7 +356,7 @@ export class InstallOrderVerifyMixin extends BaseState {
     const id = this.orderData.id ?? '';
     const done = await this.checks.run(
       'busy',
-      `verify:${id}`,
+      INSTALL_VERIFY.at(id),
       (sent, onError) =>
         HttpUtils.postJson(this, url, {
           params: body,

@@ -16,6 +16,10 @@ import type { ViewNode } from '../../../../common/port/ui_port.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
 import { CheckedPosts } from '../checked_posts.ts';
 import { lookUpServiceOrder } from './service_order_lookup.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** Taking or refusing a service order, by the order. */
+const SERVICE_ORDER_ACTION = outcomeKind('service-order', keptShape.none);
 
 /** A taken order waits for its verification, or is verified already. */
 const TAKEN_STATES: readonly ServiceOrderVerifyStatusEnum[] = [ServiceOrderVerifyStatusEnum.COULD_VERIFY, ServiceOrderVerifyStatusEnum.VERIFY];
@@ -117,7 +121,7 @@ export class ServiceOrderListMixin extends BaseState {
     if (id === null) return;
     const done = await this.checked.run(
       'refuse',
-      `refuse:${order.orderSn}`,
+      SERVICE_ORDER_ACTION.at('refuse', order.orderSn),
       (sent, onError) =>
         HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.getServiceOrderRefuseOrder(id), {
           showLoadingHud: true,
@@ -143,7 +147,7 @@ export class ServiceOrderListMixin extends BaseState {
   async takeOrder(order: ServiceOrderRecordBean, index: number, list: ListViewCallback<ServiceOrderRecordBean>): Promise<void> {
     const done = await this.checked.run(
       'take',
-      `take:${order.orderSn}`,
+      SERVICE_ORDER_ACTION.at('take', order.orderSn),
       (sent, onError) =>
         HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.getServiceOrderTakeOrder(order.orderSn), {
           showLoadingHud: true,

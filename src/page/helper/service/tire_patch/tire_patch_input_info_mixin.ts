@@ -16,6 +16,10 @@ import { CheckedPosts } from '../checked_posts.ts';
 import type { LookedUp } from '../../../../common/base/outcome_check.ts';
 import { ServiceOrderVerifyStatusEnum } from '../../../../common/model/service_order_record_bean.ts';
 import { ServicePatchDetailResponse, type ServicePatchDetailData } from './service_patch_detail_response.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** The submit of a tire patch service, by its code. */
+const TIRE_PATCH_SUBMIT = outcomeKind('tire-patch-submit', keptShape.none);
 
 export type PhotoSlot = 1 | 2 | 3;
 
@@ -123,7 +127,7 @@ export class TirePatchInputInfoMixin extends BaseState {
     }
     const done = await this.checks.run(
       'submit',
-      `submit:${this.code}`,
+      TIRE_PATCH_SUBMIT.at(this.code),
       (sent, onError) =>
         HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.tirePatchCodeSubmit, {
           params: body,

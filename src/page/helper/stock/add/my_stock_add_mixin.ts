@@ -15,6 +15,10 @@ import { filterPriceText } from '../detail/stock_edit_sheets_mixin.ts';
 import type { StockShopDto } from './stock_shop_response.ts';
 import { readStockLines } from '../stock_reads.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** A product added to the stock, by its catalogue id or own title: what the stock held of it just before. */
+const STOCK_PRODUCT_ADD = outcomeKind('stock-product-add', keptShape.map(keptShape.number));
 
 export const NAME_MAX_LENGTH = 100;
 export const UNIT_MAX_LENGTH = 3;
@@ -262,20 +266,23 @@ export class MyStockAddMixin extends BaseState {
     // Unread, nothing is sent: the person taps again.
     const held = await linesOf((message) => this.showErrorHud(message));
     if (held === null) return;
-    const before = new Map(held.map((line) => [line.productId, line.productQuantity]));
+    const before: Record<string, number> = Object.fromEntries(held.map((line) => [line.productId, line.productQuantity]));
     const added = Number(body.productQuantity);
     await this.adding.run({
+      keep: STOCK_PRODUCT_ADD.at(sourceId ?? body.productTitle ?? ''),
+      // What the stock held of the product just before.
+      before: async () => before,
       send: (onError) =>
         HttpUtils.postJson(this, path, {
           params: body,
           onSuccess: () => this.saved(),
           onError: onError((error) => this.showErrorHud(error.message)),
         }),
-      lookUp: async () => {
+      lookUp: async (before) => {
         const now = await linesOf();
         if (now === null) return 'unknown';
         const found = now.some((line) => {
-          const was = before.get(line.productId);
+          const was = before[line.productId];
           return was === undefined || line.productQuantity === was + added;
         });
         return found ? { done: true } : 'not-done';

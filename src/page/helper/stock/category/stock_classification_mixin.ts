@@ -10,6 +10,10 @@ import { CheckedAction } from '../../../../common/base/checked_action.ts';
 import type { OutcomeAction } from '../../../../common/base/outcome_check.ts';
 import { findMadeRecord, recordsBefore, type RecordsBefore } from '../../../../common/service/made_record_lookup.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** A new stock category, by its name: the categories listed just before it. */
+const NEW_STOCK_CATEGORY = outcomeKind('new-stock-category', keptShape.records);
 
 export const CATEGORY_NAME_MAX_LENGTH = 12;
 export const ENTER_CATEGORY_NAME_TEXT = '请输入分类名！';
@@ -120,6 +124,7 @@ export class StockClassificationMixin extends BaseState {
       });
     };
     const action: OutcomeAction<StockCategoryItem, RecordsBefore> = {
+      keep: NEW_STOCK_CATEGORY.at(name),
       before: async () => recordsBefore(await this.readCategories(), (c) => c.id),
       send: (onError) =>
         HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.saveCategory, {

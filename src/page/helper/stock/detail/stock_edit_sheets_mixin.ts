@@ -12,6 +12,8 @@ import { StockManageDetailResponse, type ProductDataModel } from './stock_manage
 import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
 import type { RequestSuccessData } from '../../../../common/model/request_data.ts';
 import { idPath } from '../../../../common/utils/url_encoding.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
 
 export enum QuantityKind {
   stockIn = 1,
@@ -177,14 +179,13 @@ export class QuantitySheetMixin extends BaseState {
     const expected = (stock: number) => (this.kind === QuantityKind.stockIn ? stock + quantity : this.kind === QuantityKind.stockOut ? stock - quantity : quantity);
     await this.exclusive('save', async () => {
       await this.outcome.run({
-        key: `stock-quantity:${this.product.storeProductId}:${this.kind}:${quantity}`,
+        keep: STOCK_QUANTITY.at(this.product.storeProductId, this.kind, quantity),
         // The stock just before the send: the figure shown when the sheet opened may be old (another
         // phone booked meanwhile), and a change by another is never this one.
         before: async () => {
           const stock = await readStockQuantity(this, this.detailId);
           return stock === null ? null : { stock };
         },
-        survivesRestart: isStockBefore,
         send: (onError) =>
           HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.productStockUpdateInventory, {
             params: { quantity, storeProductId: this.product.storeProductId, type: this.kind },
@@ -221,10 +222,8 @@ interface StockBefore {
   stock: number;
 }
 
-/** Whether a kept `before` (read back after a reload) is of this shape. */
-function isStockBefore(kept: unknown): kept is StockBefore {
-  return typeof kept === 'object' && kept !== null && Number.isFinite((kept as { stock?: unknown }).stock);
-}
+/** A quantity change of a product, by the product, its kind and quantity: the stock just before it. */
+const STOCK_QUANTITY = outcomeKind<StockBefore>('stock-quantity', keptShape.record({ stock: keptShape.number }));
 
 /** The product's stock as the detail reads it; null when it could not be read. */
 export async function readStockQuantity(page: BaseState, detailId: string): Promise<number | null> {

@@ -15,8 +15,12 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { readStockLines } from '../stock_reads.ts';
-import { pollStockJob } from '../stock_job_poll.ts';
+import { STOCK_JOB_STILL_RUNNING_TEXT, pollStockJob, type StockJobEnd } from '../stock_job_poll.ts';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** Setting the store's whole tire stock to zero before a stocktake (one at a time). */
+const ZERO_STOCK = outcomeKind('zero-stock', keptShape.none);
 
 export type StockTab = 'stock' | 'scanIn' | 'scanOut' | 'return';
 
@@ -233,20 +237,30 @@ export class InOutReturnMixin extends BaseState {
   async asyncBatchInventory(): Promise<void> {
     await this.exclusive('zeroStock', () =>
       this.zeroStock.run({
-        send: (onError) =>
-          HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.asyncBatchInventory, {
+        keep: ZERO_STOCK.at(),
+        send: async (onError, tellsNothing, goesOn) => {
+          let id: string | null = null;
+          await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.asyncBatchInventory, {
             params: { productPlatform: 0, type: 1 },
             showLoadingHud: true,
             onSuccess: (reply) => {
-              const id = CommonStringDataResponse.fromJson(reply.data).data ?? '';
-              if (id === '') return;
-              this.zeroStockJobId = id;
-              void this.startRequireResult();
+              id = CommonStringDataResponse.fromJson(reply.data).data ?? '';
+              // Accepted without its job: the stock may be set to zero all the same.
+              if (id === '') tellsNothing();
             },
             onError: onError((error) => this.showErrorHud(error.message)),
-          }),
+          });
+          if (id === null || id === '') return;
+          this.zeroStockJobId = id;
+          const end = await this.startRequireResult();
+          if (end === 'ended') this.openStocktake();
+          else if (typeof end === 'object') this.showErrorHud(end.refused);
+          else goesOn(STOCK_JOB_STILL_RUNNING_TEXT);
+        },
         lookUp: () => this.lookUpZeroStock(),
         onDone: () => this.openStocktake(),
+        // A job known to have started, still running when asked, is told as such.
+        openText: () => (this.zeroStockJobId === '' ? undefined : STOCK_JOB_STILL_RUNNING_TEXT),
       }),
     );
   }
@@ -255,17 +269,15 @@ export class InOutReturnMixin extends BaseState {
   private async lookUpZeroStock(): Promise<LookedUp<true>> {
     const lines = await readStockLines(this, { isZeroStock: false, keyword: '', productPlatform: '0' });
     if (lines === null) return 'unknown';
-    return lines.every((line) => line.productQuantity === 0) ? { done: true } : 'not-done';
+    if (lines.every((line) => line.productQuantity === 0)) return { done: true };
+    if (this.zeroStockJobId === '') return 'not-done';
+    // A job known to have started is asked: still running, the outcome stays open.
+    const job = await pollStockJob(this, this.zeroStockJobId, { intervalMs: ZERO_STOCK_POLL_INTERVAL_MS, limit: 1 });
+    return job === 'ended' ? { done: true } : typeof job === 'object' ? 'not-done' : 'unknown';
   }
 
-  /** The zero-stock job polled every second until it ends, when the stocktake opens. */
-  async startRequireResult(): Promise<void> {
-    const end = await pollStockJob(this, this.zeroStockJobId, {
-      intervalMs: ZERO_STOCK_POLL_INTERVAL_MS,
-      limit: this.zeroStockPollLimit,
-      showLoadingHud: true,
-      onError: (message) => this.showErrorHud(message),
-    });
-    if (end === 'ended') this.openStocktake();
+  /** The zero-stock job polled every second until it ends (the stocktake opens then). */
+  startRequireResult(): Promise<StockJobEnd> {
+    return pollStockJob(this, this.zeroStockJobId, { intervalMs: ZERO_STOCK_POLL_INTERVAL_MS, limit: this.zeroStockPollLimit, showLoadingHud: true });
   }
 }

@@ -9,6 +9,10 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ReduceMyStockResponse, ReduceMyStockResultResponse } from './reduce_my_stock_response.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** A product's barcodes taken out of the stock, by the product and barcodes. */
+const STOCK_CLEAR = outcomeKind('stock-clear', keptShape.none);
 
 export const NO_SELECTION_TEXT = '请选择需要减少的条码';
 export const CLEARED_TEXT = '调整条码成功';
@@ -102,7 +106,8 @@ export class ReduceMyStockMixin extends BaseState {
 
   async reduceStockNet(body: { barcodeList: string[]; productCenterId: string }): Promise<void> {
     if (this.isRunning('clear')) return;
-    const action: OutcomeAction<ReduceMyStockResponse> = {
+    const action: OutcomeAction<ReduceMyStockResponse, undefined> = {
+      keep: STOCK_CLEAR.at(body.productCenterId, [...body.barcodeList].sort().join(',')),
       send: (onError) =>
         HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.reduceStockNum, {
           params: body,

@@ -13,7 +13,11 @@ import { StockUpdateEventBus } from '../../../../common/utils/order_event_buses.
 import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { readStockQuantity } from '../detail/stock_edit_sheets_mixin.ts';
-import { pollStockJob } from '../stock_job_poll.ts';
+import { STOCK_JOB_STILL_RUNNING_TEXT, pollStockJob, type StockJobEnd } from '../stock_job_poll.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** A stocktake of these counts (the store's stock): a repeat of the same counts looks the earlier one up first. */
+const STOCKTAKE = outcomeKind('stocktake', keptShape.none);
 
 type Counted = { quantity: string; storeProductId: string };
 
@@ -150,37 +154,48 @@ export class StockWholeManageMixin extends BaseState {
     if (this.isRunning('commit')) return;
     await this.exclusive('commit', async () => {
       this.overlayClient = this.showLoading();
-      const end = await this.outcome.run({
-        send: (onError) =>
-          HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.asyncBatchInventory, {
+      await this.outcome.run({
+        keep: STOCKTAKE.at(list.map((entry) => `${entry.storeProductId}=${entry.quantity}`).sort().join(',')),
+        send: async (onError, tellsNothing, goesOn) => {
+          let id: string | null = null;
+          await HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.asyncBatchInventory, {
             params: { type: '2', productPlatform: '0', list },
             onSuccess: (reply) => {
-              const id = CommonStringDataResponse.fromJson(reply.data).data ?? '';
-              if (id === '') {
-                this.endOverlay();
-                return;
-              }
-              this.jobId = id;
-              void this.getResultCheckRequest();
+              id = CommonStringDataResponse.fromJson(reply.data).data ?? '';
+              // Accepted without its job: the counts may be applied all the same.
+              if (id === '') tellsNothing();
             },
-            onError: onError((error) => {
-              this.endOverlay();
-              this.showErrorHud(error.message);
-            }),
-          }),
+            onError: onError((error) => this.showErrorHud(error.message)),
+          });
+          if (id === null || id === '') return;
+          this.jobId = id;
+          const end = await this.pollJob();
+          if (end === 'ended') this.finished();
+          else if (typeof end === 'object') this.showErrorHud(end.refused);
+          else goesOn(STOCK_JOB_STILL_RUNNING_TEXT);
+        },
         lookUp: () => this.lookUpCounted(list),
         onDone: () => this.finished(),
+        // A job known to have started, still running when asked, is told as such.
+        openText: () => (this.jobId === '' ? undefined : STOCK_JOB_STILL_RUNNING_TEXT),
       });
-      // Without a reply there is no job to poll: the check's own overlay took over.
-      if (end !== 'answered') this.endOverlay();
+      // The job's wait, or the check's own overlay, is over.
+      this.endOverlay();
     });
   }
 
-  /** Every counted product read again: all at their counted quantity means the stocktake took place. */
+  /**
+   * Every counted product read again: all at their counted quantity means the stocktake took place.
+   * Otherwise a job known to have started is asked: still running, the outcome stays open.
+   */
   private async lookUpCounted(list: readonly Counted[]): Promise<LookedUp<true>> {
     const stocks = await Promise.all(list.map((entry) => readStockQuantity(this, entry.storeProductId)));
     if (stocks.some((stock) => stock === null)) return 'unknown';
-    return stocks.every((stock, i) => stock === Number(list[i]!.quantity)) ? { done: true } : 'not-done';
+    if (stocks.every((stock, i) => stock === Number(list[i]!.quantity))) return { done: true };
+    if (this.jobId === '') return 'not-done';
+    const job = await pollStockJob(this, this.jobId, { intervalMs: RESULT_POLL_INTERVAL_MS, limit: 1 });
+    // Ended while the counts read otherwise: changed meanwhile; the stock list shows it as it is.
+    return job === 'ended' ? { done: true } : typeof job === 'object' ? 'not-done' : 'unknown';
   }
 
   private finished(): void {
@@ -196,11 +211,8 @@ export class StockWholeManageMixin extends BaseState {
   }
 
   /** The stocktake job polled until it ends; its overlay stays up meanwhile. */
-  async getResultCheckRequest(): Promise<void> {
-    // A failed check ends the polling without a word: the page stays, so the store may submit again.
-    const end = await pollStockJob(this, this.jobId, { intervalMs: RESULT_POLL_INTERVAL_MS, limit: this.resultPollLimit, onError: () => undefined });
-    if (end === 'ended') this.finished();
-    else this.endOverlay();
+  private pollJob(): Promise<StockJobEnd> {
+    return pollStockJob(this, this.jobId, { intervalMs: RESULT_POLL_INTERVAL_MS, limit: this.resultPollLimit });
   }
 
   private close(): void {

@@ -10,11 +10,15 @@ import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { PermissionUtils } from '../../../../common/base/permission_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
-import { SCAN_EMPTY_TEXT, SCAN_TITLE, lookUpClaim } from '../verify/claim_code_verification.ts';
+import { CLAIM_CONFIRM, SCAN_EMPTY_TEXT, SCAN_TITLE, lookUpClaim } from '../verify/claim_code_verification.ts';
 import { CheckedAction } from '../../../../common/base/checked_action.ts';
 import type { OutcomeAction } from '../../../../common/base/outcome_check.ts';
 import { lookUpClaimStockOut } from './claim_stock_out_lookup.ts';
 import { VERIFY_SUCCESS_TEXT, scanFailed, scanSuccess, type ClaimDialogTitles } from '../verify/claim_verify_dialogs.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** The stock-out booked for a claimed tire, by its barcode and claim code. */
+const CLAIM_STOCK_OUT = outcomeKind('claim-stock-out', keptShape.none);
 
 export const PHYSICAL_TITLE = '实物理赔核销';
 export const BARCODE_CAMERA_REASON = 'APP需要使用摄像头权限以扫描理赔的新胎条码';
@@ -142,7 +146,8 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
     let found = false;
     const barcode = this.barcode;
     const sentAt = Date.now();
-    const action: OutcomeAction<string> = {
+    const action: OutcomeAction<string, undefined> = {
+      keep: CLAIM_STOCK_OUT.at(barcode, this.checkCode),
       send: (onError) =>
         HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.getStockOutId, {
           params: { barCode: barcode, checkCode: this.checkCode },
@@ -159,7 +164,7 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
       },
     };
     const end = await this.stockOut.run(action);
-    if (this.isDisposed || end === 'done' || found) return;
+    if (this.isDisposed || end === 'done' || end === 'busy' || found) return;
     if (end !== 'answered') return this.endAttempt(null);
     if (failure !== null) return this.endAttempt(failure);
     if (!answered) return this.endAttempt(null);
@@ -221,7 +226,8 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
   async confirmVerify(): Promise<void> {
     let confirmed = false;
     let failure: string | null = null;
-    const action: OutcomeAction<true> = {
+    const action: OutcomeAction<true, undefined> = {
+      keep: CLAIM_CONFIRM.at(this.checkCode),
       send: (onError) =>
         HttpUtils.postForm(this, EnvSingleton.urlConfig.halvoUrls.protectionClaimsConfirm, {
           params: { storeStockOutId: this.storeStockOutId, checkCode: this.checkCode },
@@ -234,6 +240,7 @@ export class PhysicalClaimsVertificationMixin extends BaseState {
       onDone: () => this.settled(),
     };
     const end = await this.claim.run(action);
+    if (end === 'busy') return;
     this.bookedUnconfirmed = end === 'not-done' || end === 'unknown';
     if (this.isDisposed || end === 'done') return;
     if (confirmed) return this.settled();

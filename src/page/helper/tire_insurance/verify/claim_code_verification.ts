@@ -14,6 +14,10 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { scanFailed, scanSuccess, type ClaimDialogTitles } from './claim_verify_dialogs.ts';
 import { CONFIRM_TYPE_SIMPLE, TireInsuranceCardInfoResponse, type TireInsuranceCardInfo } from './tire_insurance_card_info_response.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** The confirmation of a claim, by its claim code (the claim pages share it). */
+export const CLAIM_CONFIRM = outcomeKind('claim-confirm', keptShape.none);
 
 export const CLAIM_CODE_CAMERA_REASON = 'APP需要使用摄像头权限以扫描车主核销二维码';
 export const SCAN_TITLE = '扫码';
@@ -56,7 +60,7 @@ export class ClaimCodeVerification {
   errorMessage: string | null = null;
   /** The simple confirmation: a lost reply is looked up in the claim before anything is sent again. */
   private readonly confirmation: CheckedAction<true>;
-  private unsettled: { code: string; action: OutcomeAction<true> } | null = null;
+  private unsettled: { code: string; action: OutcomeAction<true, undefined> } | null = null;
 
   constructor(private readonly host: ClaimVerifyHost) {
     this.confirmation = new CheckedAction<true>(host.page);
@@ -125,7 +129,8 @@ export class ClaimCodeVerification {
     // The dialogs follow once the request is done, so that its overlay is gone by then.
     let done = false;
     let failure: string | null = null;
-    const action: OutcomeAction<true> = {
+    const action: OutcomeAction<true, undefined> = {
+      keep: CLAIM_CONFIRM.at(code),
       send: (onError) =>
         HttpUtils.postForm(page, EnvSingleton.urlConfig.halvoUrls.protectionClaimsSimpleConfirm, {
           params: { checkCode: code },
@@ -141,6 +146,7 @@ export class ClaimCodeVerification {
       onDone: () => this.confirmed(),
     };
     const end = await this.confirmation.run(action);
+    if (end === 'busy') return;
     this.unsettled = end === 'not-done' || end === 'unknown' ? { code, action } : null;
     if (!page.mounted) return;
     if (done) await this.confirmed();

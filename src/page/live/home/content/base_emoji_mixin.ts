@@ -90,11 +90,10 @@ export class BaseEmojiMixin extends BaseState {
   // ---- panel and keyboard -------------------------------------------------------------------
 
   onEditAction(): void {
-    // The entry brings the keyboard up, so the keyboard is the active source: the toggle's first
-    // tap then goes to the phrases instead of asking for the keyboard once more.
+    // The mode stays as it was: after a send no source is active, so the field losing its focus
+    // closes the panel again and the toggle's first tap asks for the keyboard.
     this.setState(() => {
       this.panelOpen = true;
-      this.mode = QuickEnum.ShowKey;
     });
     this.after(EMOJI_OPEN_DELAY_MS, () => {
       this.field.showKeyboard();

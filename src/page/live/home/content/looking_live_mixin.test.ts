@@ -200,12 +200,27 @@ describe('the input panel', () => {
     await layer.insertEmoji('[:微笑]');
     await layer.onEditTextComplete();
     expect([layer.panelOpen, layer.showEmoji]).toEqual([false, false]);
+    // The entry leaves the mode the send set: the keyboard comes up, no source is active yet.
     layer.onEditAction();
-    expect([layer.panelOpen, layer.showEmoji, layer.mode]).toEqual([true, false, QuickEnum.ShowKey]);
-    // so the toggle's first tap goes to the phrases
+    expect([layer.panelOpen, layer.showEmoji, layer.mode]).toEqual([true, false, QuickEnum.ShowNone]);
+    // so the toggle's first tap asks for the keyboard, and the second goes to the phrases
+    layer.showOrHideQuickView();
+    expect([layer.mode, layer.focusNode.keyboardAllowed]).toEqual([QuickEnum.ShowKey, true]);
     layer.showOrHideQuickView();
     await new Promise((resolve) => setTimeout(resolve, 350));
     expect(layer.mode).toBe(QuickEnum.ShowQuick);
+  });
+
+  it('after a send, the field losing its focus closes the reopened panel', async () => {
+    const { layer } = await openLayer();
+    layer.onEditAction();
+    layer.setText('到店安装要多久');
+    await layer.onEditTextComplete();
+    layer.onEditAction();
+    layer.onFocusChange(true);
+    expect(layer.panelOpen).toBe(true);
+    layer.onFocusChange(false);
+    expect(layer.panelOpen).toBe(false);
   });
 
   it('closes on the mask, and when the field loses focus with neither keyboard nor emoji', async () => {
@@ -218,7 +233,6 @@ describe('the input panel', () => {
     layer.onTapMask();
     expect([layer.panelOpen, layer.mode, layer.focusNode.keyboardAllowed]).toEqual([false, QuickEnum.ShowNone, false]);
     layer.onEditAction();
-    layer.mode = QuickEnum.ShowNone;
     layer.onFocusChange(true);
     layer.onFocusChange(false);
     expect(layer.panelOpen).toBe(false);

@@ -4,7 +4,7 @@ import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { BaseState } from '../../../../common/base/base_state.ts';
 import { CheckedAction } from '../../../../common/base/checked_action.ts';
 import type { OutcomeAction } from '../../../../common/base/outcome_check.ts';
-import { lookUpCouponReceived, readCouponsHeld, type CouponsHeld } from '../../../../common/service/coupon_receipt.ts';
+import { lookUpCouponReceived, COUPON_RECEIPT, readCouponsHeld, type CouponsHeld } from '../../../../common/service/coupon_receipt.ts';
 import { ReceiveCouponListResponse, ReceiveLimitTypeEnum, type ReceiveCouponData } from '../../../../common/model/receive_coupon_list_response.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
@@ -156,6 +156,7 @@ export class GetCouponCenterMixin extends BaseState {
     if (!receipt) this.receipts.set(id, (receipt = new CheckedAction<ReceiveCouponData>(this)));
     const action: OutcomeAction<ReceiveCouponData, CouponsHeld> = {
       // What the store holds of the coupon just before the receipt: received means more of it.
+      keep: COUPON_RECEIPT.at(id),
       before: () => readCouponsHeld(this, [id]),
       send: (onError) =>
         HttpUtils.postJsonList(this, EnvSingleton.urlConfig.halvoUrls.receiveCouponAll, onError((error) => receipt.refused(action, () => this.showErrorHud(error.message))), received, [id], { showLoadingHud: true }),

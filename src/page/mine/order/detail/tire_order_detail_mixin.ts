@@ -19,6 +19,7 @@ import { OrderDeliveryBean, shippedPackages, type OrderDeliverData } from './ord
 import { INVALID_ORDER_SN_TEXT, orderSnPath } from './order_sn.ts';
 import { RECEIPT_CONFIRMED, type TireOrderDetailResult } from './tire_order_detail_result.ts';
 import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
+import { MALL_ORDER_ACTION } from '../../../../common/service/order_state_lookup.ts';
 
 export const DEFAULT_CARRIER_NAME = '普通快递';
 export const CAN_PAY_BLOCKED_CODE = 401017;
@@ -234,7 +235,8 @@ export class TireOrderDetailMixin extends BaseState {
   async confirmReceive(): Promise<void> {
     const path = this.pathOf(this.urls.pomuOrderConfirmShip);
     if (path === null) return;
-    const action: OutcomeAction<MallOrderState> = {
+    const action: OutcomeAction<MallOrderState, undefined> = {
+      keep: MALL_ORDER_ACTION.at('received', this.orderSn),
       send: (onError) =>
         HttpUtils.postJson(this, path, {
           params: {},

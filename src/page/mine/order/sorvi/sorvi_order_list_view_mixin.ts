@@ -16,6 +16,7 @@ import { DialogUtils } from '../../../../common/port/dialog_utils.ts';
 import type { ListViewCallback } from '../../../../common/base/auto_load_next_page_list_controller.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
+import { PARTS_ORDER_ACTION } from '../../../../common/service/order_state_lookup.ts';
 
 export const SORVI_PAGE_SIZE = 20;
 export const SORVI_TAB_TITLES = ['全部', '待付款', '待发货', '待收货', '已完成'] as const;
@@ -194,7 +195,8 @@ export class SorviOrderListViewMixin extends BaseState {
     if (!sn) return;
     const key = `${reached}:${sn}`;
     const checked = this.checkedActions.of(key);
-    const action: OutcomeAction<ShopOrderDetailData> = {
+    const action: OutcomeAction<ShopOrderDetailData, undefined> = {
+      keep: PARTS_ORDER_ACTION.at(reached, sn),
       send: (onError) =>
         HttpUtils.postForm(this, url, {
           params: { sn },

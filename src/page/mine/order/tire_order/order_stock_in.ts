@@ -10,6 +10,10 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import type { PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { nonGiftLines } from './order_cell_rules.ts';
 import { PomuOrderListResponse } from './pomu_order_list_response.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** A mall order booked into the stock, by the order (its list and its page share it). */
+const ORDER_STOCK_IN = outcomeKind('order-stock-in', keptShape.none);
 
 /** The stock-in list's body for a page: the shipped and finished orders of the fixed selling party. */
 export function stockInListBody(page: number): Record<string, unknown> {
@@ -70,7 +74,7 @@ export async function lookUpStockedIn(state: BaseState, orderId: string | null):
 export function sendStockIn(state: BaseState, action: CheckedAction<true>, order: PomuOrderItemBean, booked: () => void, quantity?: number): Promise<OutcomeEnd> {
   const attempt: OutcomeAction<true> = {
     // Either page's attempt on this order is the same change: a later one looks the open one up first.
-    key: order.id === null ? undefined : `order-stock-in:${order.id}`,
+    keep: ORDER_STOCK_IN.at(order.id),
     send: (onError) =>
       HttpUtils.postJson(state, EnvSingleton.urlConfig.halvoUrls.storeInOrderIn, {
         params: stockInBody(order, quantity),

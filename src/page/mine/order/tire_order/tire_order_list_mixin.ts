@@ -20,6 +20,7 @@ import { nowDateTimeText, ORDER_CANCELLED, ORDER_FINISHED, USER_CANCEL_REASON } 
 import { loadOrderPage } from './order_page_loader.ts';
 import { PomuOrderStatusEnum } from './pomu_order_status_enum.ts';
 import { MineEvents } from '../../../../common/utils/analytics/mine_events.ts';
+import { MALL_ORDER_ACTION } from '../../../../common/service/order_state_lookup.ts';
 
 export const RELOAD_DEBOUNCE_MS = 500;
 
@@ -189,7 +190,8 @@ export class TireOrderListMixin extends BaseState {
       change(shown, read);
       this.afterAction(shown);
     };
-    const action: OutcomeAction<MallOrderState> = {
+    const action: OutcomeAction<MallOrderState, undefined> = {
+      keep: MALL_ORDER_ACTION.at(reached, sn),
       send: (onError) =>
         HttpUtils.postJson(this, path, {
           showLoadingHud: true,

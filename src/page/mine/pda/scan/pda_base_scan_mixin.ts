@@ -18,6 +18,10 @@ import { VomelPlugin } from '../../../../plugin/vomel_plugin.ts';
 import { PdaBarcodeCheckResponse } from '../model/pda_barcode_check_response.ts';
 import { PdaBarcodeItemBean, PdaCheckState } from '../model/pda_barcode_item_bean.ts';
 import type { PdaScanKind } from '../pda_scan_kinds.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** A PDA batch submitted, by its kind and barcodes. */
+const PDA_SUBMIT = outcomeKind('pda-submit', keptShape.none);
 
 export const PdaTexts = {
   locationReason: 'APP需要使用定位权限以便记录条码位置',
@@ -328,6 +332,7 @@ export class PdaBaseScanMixin extends BaseState {
     const batch = new Set(this.barcodeItems);
     let orderId = '';
     const end = await this.submission.run({
+      keep: PDA_SUBMIT.at(this.scanType, passed.map((item) => item.barcode).sort().join(',')),
       send: (onError) =>
         HttpUtils.postJson(this, EnvSingleton.urlConfig.pdaUrls.pdaSubmiteBarcode, {
           params: { type: this.scanType, items: passed.map((item) => item.toJson()) },

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { ChooseDateResponse } from '../../../../common/model/choose_date_response.ts';
@@ -117,6 +117,13 @@ describe('the points ledger', () => {
     expect([page.kindPanelOpen, list.refreshes]).toEqual([false, 1]);
     page.choseSortItem(page.kinds![0]!);
     expect([page.kindChipText, page.buildBody(1).groupType, list.refreshes]).toEqual(['类型', '', 2]);
+  });
+
+  it('the kind chips follow the members in the order the reply writes them', async () => {
+    const text = '{"code":0,"message":"","data":{"8":"退款","3":"兑换","7":"采购订单"}}';
+    server.use(http.get(KINDS, () => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } })));
+    const page = await open();
+    expect(page.kinds!.map((k) => [k.id, k.name])).toEqual([['', '全部'], ['8', '退款'], ['3', '兑换'], ['7', '采购订单']]);
   });
 
   it('a failed kinds request shows its message and sends an empty kind', async () => {

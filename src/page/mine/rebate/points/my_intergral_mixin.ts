@@ -68,7 +68,7 @@ export class MyIntergralWidgetMixin extends BaseState {
       this,
       EnvSingleton.urlConfig.halvoUrls.tireIntegralSortInfo,
       (d) => {
-        this.kinds = kindListOf(d.data);
+        this.kinds = kindListOf(d.data, d.text);
         this.setState();
       },
       { showLoadingHud: true, onError: (e) => this.showErrorHud(e.message) },

@@ -3,6 +3,7 @@
 import { field } from '../../../../common/model/fields.ts';
 import { same } from '../../../../common/model/field_kit.ts';
 import { JsonReadError, readTextOrNull } from '../../../../common/model/json_read.ts';
+import { writtenMemberOrder } from '../../../../common/utils/http_json.ts';
 import { envelope, makeField, record, type Field } from '../../../../common/model/record.ts';
 
 /** A date-time text cut to its date; shorter texts stay whole, none gives ''. */
@@ -30,14 +31,22 @@ export class SortItem extends record<SortItem>()({
 
 export const ALL_KINDS_NAME = '全部';
 
-/** The kinds reply: an object of kind id → name, read into "全部" and then one item per member. */
-export function kindListOf(json: unknown): SortItem[] {
+/**
+ * The kinds reply: an object of kind id → name, read into "全部" and then one item per member, in
+ * the order the reply's `text` writes them (the parsed object puts integer-like ids first, ascending).
+ */
+export function kindListOf(json: unknown, text: string | null = null): SortItem[] {
   const body = json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {};
   const data = body.data;
   const list = [SortItem.of('', ALL_KINDS_NAME, true)];
   if (data === null || data === undefined) return list;
   if (typeof data !== 'object' || Array.isArray(data)) throw new JsonReadError('data', 'an object');
-  for (const [id, name] of Object.entries(data as Record<string, unknown>)) {
+  const members = data as Record<string, unknown>;
+  const parsed = Object.keys(members);
+  const written = text === null ? null : writtenMemberOrder(text, ['data']);
+  const ids = written && written.length === parsed.length && written.every((id) => Object.hasOwn(members, id)) ? written : parsed;
+  for (const id of ids) {
+    const name = members[id];
     if (name !== null && typeof name !== 'string') throw new JsonReadError(id, 'a text');
     list.push(SortItem.of(id, name ?? '', false));
   }

@@ -8,8 +8,12 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { BaiduLocationResult } from '../../../../plugin/answers/location_results.ts';
 import { ImageInfoData, StoreFundSaveData } from './model/store_fund_apply_save_model.ts';
 import type { ContentsInfoBean, ImageItemBean } from './model/store_fund_can_apply_response.ts';
-import { lookUpFundApplication, readFundRecordsBefore, type FundApplied } from './store_fund_apply_lookup.ts';
+import { lookUpFundApplication, readFundRecordsBefore, type FundApplied, type FundRecordsBefore } from './store_fund_apply_lookup.ts';
 import { LOCATION_FAILED_TEXT, LOCATION_REFUSED_TEXT, MISSING_PHOTO_TEXT, confirmLeaving, findFundPosition, loadFundTips, takeFundPhoto } from './store_fund_photo_steps.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** The month's fund application (one per store): its records just before it. */
+const FUND_APPLICATION = outcomeKind<FundRecordsBefore>('store-fund-apply', keptShape.record({ year: keptShape.number, ids: keptShape.list(keptShape.string) }));
 
 export const FUND_APPLY_TITLE = '门店发展基金申请';
 export const NO_POSITION_TEXT = '无定位信息，请重新定位';
@@ -120,7 +124,7 @@ export class StoreFundApplyPageMixin extends BaseState {
     // What this send carries, apart from the body the next tap fills again (a photo retaken meanwhile).
     const sent = StoreFundSaveData.fromJson(body.toJson());
     const end = await this.outcome.run({
-      key: 'storeFundApply',
+      keep: FUND_APPLICATION.at(),
       before: () => readFundRecordsBefore(this),
       send: (onError) =>
         HttpUtils.postJson(this, urls.fundApplySaveUrl, {

@@ -24,6 +24,11 @@ import { amountLeftForChannel, balanceCell, defaultPayType, payBarAmount, rebate
 import { switchedDeductions } from '../../../../common/model/pay/pay_channel_rules.ts';
 import { encodePathSegment } from '../../../../common/utils/url_encoding.ts';
 import { LiveEvents } from '../../../../common/utils/analytics/live_events.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+import { MALL_ORDER_ACTION } from '../../../../common/service/order_state_lookup.ts';
+
+/** The payment of a mall order, by its number. */
+const MALL_ORDER_PAY = outcomeKind('mall-order-pay', keptShape.none);
 
 export const PAY_RESULT_PENDING_CODE = 401011;
 export const POLL_INTERVAL_MS = 1000;
@@ -353,7 +358,8 @@ export class OrderPayPageMixin extends BaseState {
   /** One cancel at a time; a lost reply, or the refusal of a repeat after one, is looked up in the order. */
   async cancelOrder(): Promise<void> {
     await this.exclusive('cancel', async () => {
-      const action: OutcomeAction<MallOrderState> = {
+      const action: OutcomeAction<MallOrderState, undefined> = {
+        keep: MALL_ORDER_ACTION.at('cancelled', this.orderSn),
         send: (onError) =>
           HttpUtils.postJson(this, this.urls.pomuOrderCancel + encodePathSegment(this.orderSn), {
             showLoadingHud: true,
@@ -412,6 +418,7 @@ export class OrderPayPageMixin extends BaseState {
 
   private async sendPay(body: ReturnType<typeof toPayBody>): Promise<void> {
     const end = await this.payOutcome.run({
+      keep: MALL_ORDER_PAY.at(this.orderSn),
       send: (onError) =>
         HttpUtils.postJson(this, this.urls.pomuOrderToPay, {
           params: body,

@@ -15,7 +15,7 @@ import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
 import { ConvertUtils } from '../../../../common/utils/convert_utils.ts';
 import { HttpUtils } from '../../../../common/request/http_utils.ts';
 import { OutcomeCheck } from '../../../../common/base/outcome_check.ts';
-import { createdOrderKey, isOrdersBeforeCreate, lookUpCreatedOrder, readOrdersBeforeCreate } from '../../../../common/service/created_order_lookup.ts';
+import { createdOrderKey, CREATED_ORDER, lookUpCreatedOrder, readOrdersBeforeCreate } from '../../../../common/service/created_order_lookup.ts';
 import { NavigatorUtils } from '../../../../common/navigator/navigator_utils.ts';
 import { PermitPayMethodUtils } from '../../../../common/utils/permit_pay_method_utils.ts';
 import { EnvSingleton } from '../../../../environment/env_singleton.ts';
@@ -488,10 +488,9 @@ export class ProductOrderSurePageMixin extends withOrderDelivery(BaseState) {
     this.setState();
     const goods = (this.orderData?.allLines() ?? []).filter((l) => !l.isCombinationGift).map((l) => ({ skuId: l.skuId, quantity: l.quantity }));
     const end = await this.createOutcome.run({
-      key: createdOrderKey(goods),
+      keep: CREATED_ORDER.at(createdOrderKey(goods)),
       // The orders there just before the create: one of them is never the one it made.
       before: () => readOrdersBeforeCreate(this, goods),
-      survivesRestart: isOrdersBeforeCreate,
       send: (onError, tellsNothing) =>
         HttpUtils.postJson(this, this.createPath(), {
           params: body,

@@ -37,11 +37,25 @@ export function readCartQuantity(page: BaseState, productId: string): Promise<nu
   );
 }
 
-/** Done when the cart holds `added` more than before the send, not done when it holds the same. */
-export async function lookUpCartAdd(page: BaseState, productId: string, before: number, added: number): Promise<LookedUp<true>> {
+/** What a lookup found in the cart: the product's quantity now, and whether it is this send's. */
+export interface CartAddFound {
+  held: number;
+  asAdded: boolean;
+}
+
+/** Said when the cart was changed otherwise meanwhile (another phone): what it holds now, for the person to check. */
+export function cartChangedMeanwhileText(held: number): string {
+  return `购物车中该商品现有${held}件，请核对后再加入`;
+}
+
+/**
+ * Done when the cart holds `added` more than before the send, not done when it holds the same. A
+ * cart read with another quantity (changed by another phone meanwhile) is an answer as well: what
+ * it holds now is shown and the attempt ends, so that the next tap sends.
+ */
+export async function lookUpCartAdd(page: BaseState, productId: string, before: number, added: number): Promise<LookedUp<CartAddFound>> {
   const now = await readCartQuantity(page, productId);
   if (now === null) return 'unknown';
-  if (now === before + added) return { done: true };
-  // Changed by another amount (another phone): this send's part in it cannot be told.
-  return now === before ? 'not-done' : 'unknown';
+  if (now === before + added) return { done: { held: now, asAdded: true } };
+  return now === before ? 'not-done' : { done: { held: now, asAdded: false } };
 }

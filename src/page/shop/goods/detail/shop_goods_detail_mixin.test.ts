@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseHud } from '../../../../common/base/base_hud.ts';
 import { OUTCOME_NOT_DONE_TEXT } from '../../../../common/base/outcome_check.ts';
 import { makeStore } from '../../../../common/redux/store.ts';
 import { AnalyticsEvents } from '../../../../common/utils/analytics_events.ts';
@@ -10,6 +11,8 @@ import { recordRequests } from '../../../../test/record_requests.ts';
 import { resetRequestEnvironment, signInAs } from '../../../../test/request/request_test_support.ts';
 import { ADD_SUCCESS_TEXT, ShopGoodsDetailMixin } from './shop_goods_detail_mixin.ts';
 import { onSpecModelItemClick } from './shop_goods_detail_purchase_rules.ts';
+import { cartChangedMeanwhileText } from './shop_cart_lookup.ts';
+import { http, HttpResponse } from 'msw';
 
 const server = setupMswServer();
 const requests = recordRequests(server);
@@ -114,5 +117,25 @@ describe('adding to the cart when the reply never came', () => {
     server.resetHandlers();
     await page.doPurchase(false);
     expect([inCart(productId), requests.count('v1/cartAdd.do'), hud.successToasts]).toEqual([1, 1, [ADD_SUCCESS_TEXT]]);
+  });
+
+  it('a cart changed by another phone meanwhile is an answer: the page says what it holds now, and the next tap sends', async () => {
+    const { page, productId } = await chosen();
+    // This tap's 1 went in, and another phone added 2 before the lookup read the cart.
+    server.use(
+      http.post(
+        ADD,
+        () => {
+          shopCart.get().set(productId, inCart(productId) + 3);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    const notices = vi.spyOn(BaseHud, 'showBaseNoticeHud').mockImplementation(() => undefined);
+    await page.doPurchase(false);
+    expect([notices.mock.calls.map(([text]) => text), hud.errorToasts, hud.successToasts]).toEqual([[cartChangedMeanwhileText(3)], [], []]);
+    await page.doPurchase(false);
+    expect([inCart(productId), requests.count('v1/cartAdd.do'), hud.successToasts]).toEqual([4, 2, [ADD_SUCCESS_TEXT]]);
   });
 });

@@ -13,7 +13,11 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { NO_STOCK_ADD, NO_STOCK_BUY, fixReceivedData, getSelectedProductSibling, purchaseError } from './shop_goods_detail_purchase_rules.ts';
 import { ShopGoodsDetailAddToCartResponse, ShopGoodsDetailResponse, type ShopGoodsDetailData } from './shop_goods_detail_response.ts';
 import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
-import { lookUpCartAdd, readCartQuantity } from './shop_cart_lookup.ts';
+import { cartChangedMeanwhileText, lookUpCartAdd, readCartQuantity, type CartAddFound } from './shop_cart_lookup.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** A product added to the parts cart, by the product: what the cart held of it just before. */
+const CART_ADD = outcomeKind('shop-cart-add', keptShape.number);
 
 export const WAIT_FOR_DATA_TEXT = '请等待数据加载完成';
 export const ADD_SUCCESS_TEXT = '添加成功';
@@ -39,7 +43,7 @@ export class ShopGoodsDetailMixin extends BaseState {
   bannerIndex = 0;
   sheets: ShopGoodsDetailSheets = NO_SHEETS;
   /** An add-to-cart whose reply never came is looked up in the cart before it may be sent again. */
-  private readonly cartAdd = new OutcomeCheck<true>(this);
+  private readonly cartAdd = new OutcomeCheck<CartAddFound>(this);
 
   constructor(readonly goodsId: string) {
     super();
@@ -156,7 +160,7 @@ export class ShopGoodsDetailMixin extends BaseState {
     const quantity = sibling.userBuyCount;
     await this.exclusive('addToCart', () =>
       this.cartAdd.run<number>({
-        key: `shop-cart-${productId}`,
+        keep: CART_ADD.at(productId),
         // What the cart held of the product just before: a repeat would add the quantity twice.
         before: () => readCartQuantity(this, productId),
         send: (onError, tellsNothing) =>
@@ -176,7 +180,7 @@ export class ShopGoodsDetailMixin extends BaseState {
             onError: onError((error) => this.showErrorHud(error.message)),
           }),
         lookUp: (before) => lookUpCartAdd(this, productId, before, quantity),
-        onDone: () => this.showSuccessHud(ADD_SUCCESS_TEXT),
+        onDone: ({ held, asAdded }) => (asAdded ? this.showSuccessHud(ADD_SUCCESS_TEXT) : this.showNoticeHud(cartChangedMeanwhileText(held))),
       }),
     );
     return null;

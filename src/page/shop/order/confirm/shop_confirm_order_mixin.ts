@@ -24,6 +24,8 @@ import {
 } from './shop_confirm_order_response.ts';
 import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
 import { loadShippingAddresses } from '../../../../common/request/shipping_addresses.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
 
 export const NO_ADDRESS_TEXT = '请添加收货地址';
 export const POINT_ONLY_TEXT = '本单只支持积分/返利支付，且您的积分/返利不足支付该单';
@@ -87,6 +89,9 @@ interface OrdersBeforeSubmit {
   /** The latest creation time listed then, in the service's clock. */
   newest: number | null;
 }
+
+/** A parts-channel order of these goods: the orders there just before its submit. */
+const PARTS_ORDER_CREATE = outcomeKind<OrdersBeforeSubmit>('parts-order-create', keptShape.record({ sns: keptShape.list(keptShape.string), newest: keptShape.nullable(keptShape.number) }));
 
 /**
  * Exactly the ordered lines, each with its quantity; anything else the order holds is a free line,
@@ -289,6 +294,7 @@ export class ShopConfirmOrderMixin extends BaseState {
   private submitAction(): OutcomeAction<OrderInfo, OrdersBeforeSubmit> {
     const goods = this.orderedGoods();
     const action: OutcomeAction<OrderInfo, OrdersBeforeSubmit> = {
+      keep: PARTS_ORDER_CREATE.at(goods.goods.map((g) => `${g.id}×${g.num}`).sort().join(',')),
       // The orders there just before the submit: one of them is never the one it made.
       before: () => this.ordersBefore(),
       send: (onError) => {

@@ -19,6 +19,7 @@ import { EnvSingleton } from '../../../../environment/env_singleton.ts';
 import { ShippingTrackResponse } from './shipping_track_response.ts';
 import { PARTS_HOTLINE } from '../../../../environment/app_settings.ts';
 import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
+import { PARTS_ORDER_ACTION } from '../../../../common/service/order_state_lookup.ts';
 
 export const NO_WAYBILL_TEXT = '暂无订单号';
 
@@ -152,7 +153,8 @@ export class ShopOrderDetailMixin extends BaseState {
   private async postAction(url: string, reached: ShopOrderStatusConvertEnum, done: string): Promise<void> {
     let answered = false;
     const checked = this.checkedActions.of(String(reached));
-    const action: OutcomeAction<ShopOrderDetailData> = {
+    const action: OutcomeAction<ShopOrderDetailData, undefined> = {
+      keep: PARTS_ORDER_ACTION.at(reached, this.orderSn),
       send: (onError) =>
         HttpUtils.postForm(this, url, {
           params: { sn: this.orderSn },

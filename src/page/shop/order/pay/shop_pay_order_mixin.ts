@@ -15,6 +15,10 @@ import { ALIPAY_RESULT, WECHAT_PAY_CANCELLED, WECHAT_PAY_FAILED, WECHAT_PAY_PAID
 import { payKit } from '../../../../plugin/kits/pay_kit_client.ts';
 import { ShopPayOrderInfoResponse, ShopPayOrderSubmitResponse, type ShopPayOrderInfoData, type ShopPayOrderSubmitData } from './shop_pay_order_response.ts';
 import { ShopEvents } from '../../../../common/utils/analytics/shop_events.ts';
+import { keptShape, outcomeKind } from '../../../../common/base/outcome_kinds.ts';
+
+/** The payment of a parts-channel order, by its number. */
+const PARTS_ORDER_PAY = outcomeKind('parts-order-pay', keptShape.none);
 
 export const ShopPayWay = {
   alipay: 'alipayAppDirectPlugin',
@@ -146,6 +150,7 @@ export class ShopPayOrderMixin extends BaseState {
     await this.exclusive(PAY_KEY, async () => {
       let answer: ShopPayOrderSubmitData | null | undefined;
       await this.payOutcome.run({
+        keep: PARTS_ORDER_PAY.at(this.orderSn),
         send: (onError) =>
           HttpUtils.postForm(this, EnvSingleton.urlConfig.shopUrls.toPay, {
             params: this.getParams(),

@@ -17,6 +17,10 @@ import { EnvSingleton } from '../../../../../environment/env_singleton.ts';
 import { readBankCards } from '../../../../../common/service/bank_cards.ts';
 import { BindingConfirmReply, BindingReply } from './bind_form_reply.ts';
 import { isPhoneNumber, isValidIdNumber } from '../../../../../common/utils/identity_rules.ts';
+import { keptShape, outcomeKind } from '../../../../../common/base/outcome_kinds.ts';
+
+/** The confirmation of a bank card binding, by its binding serial. */
+const CARD_BINDING = outcomeKind('card-binding', keptShape.none);
 
 export const BIND_FORM_TEXTS = {
   title: '绑定银行卡',
@@ -319,8 +323,9 @@ export abstract class BindCardFormMixin extends BaseState {
     await this.exclusive('confirm', () => this.binding.run(this.confirmAction()));
   }
 
-  private confirmAction(): OutcomeAction<true> {
-    const action: OutcomeAction<true> = {
+  private confirmAction(): OutcomeAction<true, undefined> {
+    const action: OutcomeAction<true, undefined> = {
+      keep: CARD_BINDING.at(this.bindingReply?.sourceTxSn ?? ''),
       send: (onError) =>
         HttpUtils.postJson(this, EnvSingleton.urlConfig.halvoUrls.banBindingConfirm, {
           params: { smsCode: this.smsCodeText, sourceTxSn: this.bindingReply?.sourceTxSn ?? '', ...this.confirmExtras(), userId: this.bankData.userId },
