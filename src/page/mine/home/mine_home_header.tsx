@@ -105,7 +105,7 @@ export function MineStoreHeader({ store, vm, page }: { store: StoreInfoData | nu
           <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), marginTop: dp(6) }}>
             {rank !== '' ? <img src={rank} alt="" style={{ height: dp(16) }} /> : null}
             {level ? (
-              <Pressable as="span" data-testid="mine-level-badge" onClick={() => page.goLevel()} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+              <Pressable as="span" data-testid="mine-level-badge" onClick={() => page.goLevel()} style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', minHeight: '24px' }}>
                 <StoreLevelWidget
                   levelData={level}
                   edgeInset={0}
