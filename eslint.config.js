@@ -6,6 +6,7 @@ import { layers } from './eslint/layers.js';
 import { colourPlugin } from './eslint/colours.js';
 import { barHeightPlugin } from './eslint/bar_heights.js';
 import { promiseRules } from './eslint/promises.js';
+import { pressablePlugin } from './eslint/pressable.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.vite', 'public', 'public_demo', 'e2e/screenshots', 'bench/results', 'bench/.*-dist'] },
@@ -98,6 +99,29 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/common/theme/color.ts'],
     plugins: { colour: colourPlugin },
     rules: { 'colour/no-colour-literal': 'error' },
+  },
+  {
+    // Tappable elements that are not native buttons are drawn with Pressable, which answers the keys.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/common/widget/pressable.tsx'],
+    plugins: { pressable: pressablePlugin },
+    rules: { 'pressable/no-hand-made-button': 'error' },
+  },
+  {
+    // A page's own sheet holds the focus (SheetPopup); the kit's navigation bar draws its back area as a button no key reaches: pages use AppNavBar.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/common/widget/nav_bar_parts.tsx', 'src/common/widget/sheet_popup.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'antd-mobile', importNames: ['Popup', 'CenterPopup'], message: 'draw a sheet with SheetPopup (src/common/widget/sheet_popup.tsx), which holds the focus' },
+            { name: 'antd-mobile', importNames: ['NavBar'], message: 'draw the bar with AppNavBar (src/common/widget/nav_bar_parts.tsx), whose back button answers the keys' },
+          ],
+        },
+      ],
+    },
   },
   {
     // The top bars take their heights from the design tokens.

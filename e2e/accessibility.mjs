@@ -5,6 +5,7 @@
 // design's own colours on the design's own grounds; every colour the app chose itself must pass.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { asViolations, keyboardProbe } from './keyboard_pass.mjs';
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 /** Read when first needed. */
@@ -182,6 +183,11 @@ export function describeViolations(violations) {
   return violations.map((v) => `${v.id} ×${v.nodes.length}: ${v.nodes.slice(0, 3).map(node).join(' | ')}`).join('; ');
 }
 
+/** The keyboard pass over the screen on top (keyboard_pass.mjs), as violations. */
+export async function keyboardViolations(page) {
+  return asViolations(await evaluateQuietly(page, keyboardProbe, process.env.E2E_AXE_HTML === '1'));
+}
+
 /** Longest a journey's own audit waits for the toasts on the screen to finish fading in or out. */
 const TOAST_REST_MS = 5000;
 
@@ -197,7 +203,7 @@ export async function audit(page, check, screen) {
     // waited on the runner's own timer: the page's timers run on the journey's clock
     while (!(await toastsAtRest()) && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 100));
     const mark = await evaluateQuietly(page, () => window.__screenMark?.() ?? null).catch(() => null);
-    const violations = await axeViolations(page);
+    const violations = [...(await axeViolations(page)), ...(await keyboardViolations(page))];
     const moved = mark ? await evaluateQuietly(page, (m) => window.__screenMovedSince?.(m) ?? null, mark).catch(() => null) : null;
     return { violations, toastMoved: moved?.toasts === true };
   };
@@ -370,7 +376,7 @@ export function screenAudits() {
       });
       const reading = async () => {
         const mark = await evaluateQuietly(page, () => window.__screenMark?.() ?? null).catch(() => null);
-        const violations = await axeViolations(page);
+        const violations = [...(await axeViolations(page)), ...(await keyboardViolations(page))];
         // a tap that changed the screen while it was read makes the reading someone else's
         const after = await evaluateQuietly(page, (m) => ({ still: window.__screenKeyNow?.() ?? null, moved: m && window.__screenMovedSince ? window.__screenMovedSince(m) : null }), mark).catch(
           () => ({ still: null, moved: null }),

@@ -114,7 +114,7 @@ export default async function run(t) {
   await check.visible(records.getByTestId('show-list-overlay'), 'the show-order options open');
   await screenshot('show_options');
   const beforeShow = bodies.length;
-  await records.getByRole('option', { name: '未晒单' }).click();
+  await records.getByRole('button', { name: '未晒单' }).click();
   await sent(bodies, beforeShow);
   check.equal(bodies[bodies.length - 1]?.showType, '0', '"未晒单" asks for orders not shown');
   await check.visible(row, 'the new order is not shown yet, so it stays');

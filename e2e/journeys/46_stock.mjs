@@ -39,7 +39,7 @@ export default async function run({ page, baseUrl, check, screenshot }) {
     await page.waitForTimeout(200);
     await screenshot('stock_sort');
     const before = bodies.length;
-    await sort.getByRole('option', { name: '库存金额从低到高' }).click();
+    await sort.getByRole('button', { name: '库存金额从低到高' }).click();
     for (let i = 0; i < 50 && bodies.length <= before; i += 1) await page.waitForTimeout(100);
     const last = bodies.at(-1) ?? {};
     check.equal(`${last.sortType}/${last.sortMethod}`, 'PRODUCT_PRICE/ASC', 'the chosen sort travels with the request');

@@ -95,7 +95,7 @@ export default async function run(t) {
   await back();
 
   // The points ledger from the points card, filtered by a kind.
-  const pointsCard = wallet.getByTestId('points-card');
+  const pointsCard = wallet.getByTestId('points-card-frame');
   if (!(await check.visible(pointsCard, 'with the wallet summary the points card shows', 10_000))) return;
   await pointsCard.getByTestId('points-figure').click();
   const points = page.getByTestId('my-intergral-page');

@@ -248,7 +248,7 @@ export const AppColors = {
   walletGaugeGround: '#eeeeee',
   walletHeaderBlue: '#238df2',
   walletExpiryFill: '#fdecea',
-  walletExpiryRed: '#e8453c',
+  walletExpiryRed: '#c8302a',
   walletStripFill: '#fff8e6',
   walletLineLight: 'rgba(255, 255, 255, 0.35)',
   walletTabVeil: 'rgba(0, 0, 0, 0.25)',
@@ -626,9 +626,10 @@ export const AppColors = {
   // The installation-fee and settlement records.
   installRecordNegative: '#f0463c',
   installRecordOwnStock: '#238df2',
-  installRecordShipped: '#ff7a00',
+  installRecordShipped: '#b35600',
   settleDone: '#238df2',
-  settleWaiting: '#ff7a00',
+  // dark enough to read on white
+  settleWaiting: '#b35600',
   // The parts channel's order pages: status blue, the chosen pay way, the trace heading.
   sorviStatusBlue: '#349df3',
   sorviPayTileFill: '#e5f3ff',

@@ -7,6 +7,7 @@ import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 import { NavigatorUtils } from '../navigator/navigator_utils.ts';
+import { Pressable } from './pressable.tsx';
 
 
 export interface RedCountWidgetProps {
@@ -109,13 +110,12 @@ const plusMark: CSSProperties = { position: 'absolute', top: dp(-8), right: dp(-
 /** The round button of the goods pages; a tap opens the cart. */
 function CartCircle({ background, children }: { background: string; children: ReactNode }): ReactNode {
   return (
-    <div
-      role="button"
+    <Pressable
       onClick={() => cartPageOpener()}
       style={{ position: 'relative', width: dp(36), height: dp(36), borderRadius: '50%', background, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {children}
-    </div>
+    </Pressable>
   );
 }
 
@@ -180,9 +180,9 @@ export function CartNumberWidget({ count, onTap, icon, color = AppColors.danger,
     );
   }
   return (
-    <div role="button" onClick={onTap} style={{ position: 'relative', display: 'inline-block' }}>
+    <Pressable onClick={onTap} style={{ position: 'relative', display: 'inline-block' }}>
       {picture}
       {countMark}
-    </div>
+    </Pressable>
   );
 }

@@ -8,19 +8,18 @@ import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
 import { useModalHandle } from '../port/modal_scope.ts';
 import { dp } from '../utils/widget_scale.ts';
 import { BankPayPWDBottomSheetMixin, DELETE_KEY, KeyEvent, PAY_PASSWORD_LENGTH } from './bank_pay_pwd_bottom_sheet_mixin.ts';
+import { Pressable } from './pressable.tsx';
 
 const css = toCssColor;
 
 export const KEYBOARD_ROWS: readonly (readonly string[])[] = [['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9'], ['', '0', 'X']];
 
 function CustomKbBtn({ label, onPress }: { label: string; onPress?: () => void }): ReactNode {
+  const style = { width: '33.3333%', height: dp(50), boxSizing: 'border-box', border: `0.5px solid ${css(AppColors.hairline)}`, background: css(AppColors.surface), borderRadius: 0, fontSize: dp(20), color: css(AppColors.textPrimary) } as const;
+  // the blank corner only keeps the grid: no key for a reader or the keyboard
+  if (!onPress) return <div aria-hidden="true" style={style} />;
   return (
-    <button
-      type="button"
-      aria-label={label === 'X' ? '删除' : label === '' ? '空白' : label}
-      onClick={onPress}
-      style={{ width: '33.3333%', height: dp(50), boxSizing: 'border-box', border: `0.5px solid ${css(AppColors.hairline)}`, background: css(AppColors.surface), borderRadius: 0, fontSize: dp(20), color: css(AppColors.textPrimary), cursor: onPress ? 'pointer' : 'default' }}
-    >
+    <button type="button" aria-label={label === 'X' ? '删除' : label} onClick={onPress} style={{ ...style, cursor: 'pointer' }}>
       {label}
     </button>
   );
@@ -62,9 +61,9 @@ export function BankPayPWDBottomSheetPage({ orderSn }: { orderSn: string }): Rea
       <div style={{ padding: `${dp(20)} ${dp(20)} ${dp(6)}` }}>
         <CustomJPasswordField text={page.typedPassword} />
       </div>
-      <div role="button" tabIndex={0} onClick={() => page.goForgotPassword()} style={{ textAlign: 'right', padding: `${dp(8)} ${dp(20)} ${dp(18)}`, fontSize: dp(13), color: css(AppColors.sheetActionBlue), cursor: 'pointer' }}>
+      <Pressable onClick={() => page.goForgotPassword()} style={{ textAlign: 'right', padding: `${dp(8)} ${dp(20)} ${dp(18)}`, fontSize: dp(13), color: css(AppColors.sheetActionBlue), cursor: 'pointer' }}>
         忘记密码 ？
-      </div>
+      </Pressable>
       <MyKeyboard onKeyEvent={(event) => page.onKeyDown(event)} />
     </div>
   );

@@ -5,6 +5,7 @@ import { assetUrl } from '../utils/asset_utils.ts';
 import { AppBarHeight, dp, toCssColor, type Color } from '../utils/widget_scale.ts';
 import { DpText, WidgetUtils, type DpStrutOptions, type DpTextOptions, type DpTextStyleOptions } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
+import { Pressable } from './pressable.tsx';
 
 export const BACK_ICON = 'assets/images/icon_back.png';
 export const NO_DATA_PICTURE = 'assets/images/common/no_data.png';
@@ -102,9 +103,7 @@ export function trailingAction(options: CommonAppbarOptions): ReactNode {
   const { actionName, actionIconAssets, actionLabel, actionColor = AppColors.textPrimary, actionCallback } = options;
   if (!actionName && !actionIconAssets) return null;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       aria-label={actionName ? undefined : actionLabel}
       data-testid="appbar-action"
       onClick={actionCallback}
@@ -112,7 +111,7 @@ export function trailingAction(options: CommonAppbarOptions): ReactNode {
     >
       {actionName ? <DpText text={actionName} color={actionColor} fontSize={13} /> : null}
       {actionIconAssets ? <img src={assetUrl(actionIconAssets)} alt="" style={{ objectFit: 'fill' }} /> : null}
-    </div>
+    </Pressable>
   );
 }
 
@@ -215,11 +214,11 @@ export function getDottedLine(): ReactElement {
 
 export function columnIconAndTextView(iconAsset: string, onTap: () => void, caption: string): ReactElement {
   return (
-    <div role="button" tabIndex={0} onClick={onTap} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+    <Pressable onClick={onTap} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
       <img src={assetUrl(iconAsset)} alt="" style={{ width: dp(20), height: dp(20), objectFit: 'fill' }} />
       <div style={{ height: dp(4) }} />
       <DpText text={caption} color={AppColors.textPrimary} fontSize={9} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -245,7 +244,7 @@ export function getDrawFullCircle(
   { left = 0, top = 0, right = 0, textAlign, textColor, textSize, voidCallback }: DrawFullCircleOptions = {},
 ): ReactElement {
   return (
-    <div role="button" tabIndex={0} onClick={voidCallback} style={{ cursor: voidCallback ? 'pointer' : undefined }}>
+    <Pressable onClick={voidCallback} style={{ cursor: voidCallback ? 'pointer' : undefined }}>
       <div
         style={{
           margin: `${dp(top)} ${dp(right)} 0 ${dp(left)}`,
@@ -262,7 +261,7 @@ export function getDrawFullCircle(
       >
         <DpText text={text} color={textColor} fontSize={textSize} textAlign={textAlign} />
       </div>
-    </div>
+    </Pressable>
   );
 }
 
@@ -287,7 +286,7 @@ export function getDrawEmptyCircle(
 ): ReactElement {
   const justify = alignment === 'left' ? 'flex-start' : alignment === 'right' ? 'flex-end' : 'center';
   return (
-    <div role="button" tabIndex={0} onClick={voidCallback} style={{ cursor: voidCallback ? 'pointer' : undefined }}>
+    <Pressable onClick={voidCallback} style={{ cursor: voidCallback ? 'pointer' : undefined }}>
       <div
         style={{
           margin: 0,
@@ -305,7 +304,7 @@ export function getDrawEmptyCircle(
       >
         <DpText text={text} color={textColor} fontSize={textSize} textAlign={textAlign} />
       </div>
-    </div>
+    </Pressable>
   );
 }
 

@@ -10,6 +10,7 @@ import { assetUrl } from '../utils/asset_utils.ts';
 import { CachedNetworkImage } from './widget_utils.tsx';
 import { dp } from '../utils/widget_scale.ts';
 import type { AppEventId } from '../utils/analytics/app_events.ts';
+import { Pressable } from './pressable.tsx';
 
 
 
@@ -109,7 +110,7 @@ function AdItem({ index, advert, ratio, inset, clipCorners, eventId, onAdClick }
     onAdClick(advert);
   };
   const picture = (
-    <div role="button" aria-label={advert.title || `广告${index + 1}`} style={box} onClick={onTap}>
+    <Pressable aria-label={advert.title || `广告${index + 1}`} style={box} onClick={onTap}>
       {advert.isAssetPicture() ? (
         <img src={assetUrl(advert.imgPath)} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
       ) : (
@@ -123,7 +124,7 @@ function AdItem({ index, advert, ratio, inset, clipCorners, eventId, onAdClick }
           style={{ display: 'block' }}
         />
       )}
-    </div>
+    </Pressable>
   );
   if (!inset) return picture;
   return <div style={{ height: '100%', boxSizing: 'border-box', padding: `${dp(inset.top)} ${dp(inset.side)} ${dp(inset.bottom)}` }}>{picture}</div>;

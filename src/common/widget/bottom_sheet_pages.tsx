@@ -9,6 +9,7 @@ import { useModalHandle } from '../port/modal_scope.ts';
 import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
+import { Pressable } from './pressable.tsx';
 
 /** Height of a sheet content that fills the screen. */
 export const SHEET_FULL_HEIGHT = '100dvh';
@@ -126,14 +127,13 @@ export function ExamplePictureSheet(props: { title?: string | null; picture: str
           </div>
         )}
         <img src={assetUrl(props.picture)} data-asset={props.picture} alt="" style={{ width, height, objectFit: 'fill', display: 'block' }} />
-        <div
-          role="button"
+        <Pressable
           aria-label="关闭"
           onClick={() => sheet.close()}
           style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center', alignItems: 'flex-end', height: dp(60) }}
         >
           <img src={assetUrl(EXAMPLE_CLOSE_PICTURE)} alt="" style={{ width: dp(30), height: dp(30) }} />
-        </div>
+        </Pressable>
       </div>
     </div>
   );

@@ -7,14 +7,14 @@ import { FunctionUtils } from '../base/function_utils.ts';
 import { StringUtils } from '../utils/string_utils.ts';
 import { dp } from '../utils/widget_scale.ts';
 import { CachedNetworkImage } from './widget_utils.tsx';
+import { Pressable } from './pressable.tsx';
 
 export const ARTICLE_PLACEHOLDER = 'assets/images/default/shop_home_center_ad.png';
 
 export function ClassArticleRow({ item, onTap, testId, style }: { item: ArticleStudentItem; onTap: () => void; testId: string; style: CSSProperties }): ReactNode {
   return (
-    <div
+    <Pressable
       data-testid={testId}
-      role="button"
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -39,6 +39,6 @@ export function ClassArticleRow({ item, onTap, testId, style }: { item: ArticleS
         placeHolderAssetPath={ARTICLE_PLACEHOLDER}
         style={{ borderRadius: dp(6), overflow: 'hidden', flexShrink: 0 }}
       />
-    </div>
+    </Pressable>
   );
 }

@@ -10,6 +10,7 @@ import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import './common_dialog.css';
 import { AppColors } from '../theme/app_palette.ts';
+import { Pressable } from './pressable.tsx';
 
 export type { CommonDialogOptions };
 
@@ -33,18 +34,13 @@ const HAIRLINE = `0.5px solid ${AppColors.hairline}`;
 
 function TextButton(props: { text: string; color: Color; size: number; onTap: () => void; style?: CSSProperties }): ReactNode {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       className="vomel-common-dialog-button"
       style={{ paddingTop: dp(13), paddingBottom: dp(18), textAlign: 'center', cursor: 'pointer', ...props.style }}
       onClick={props.onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') props.onTap();
-      }}
     >
       <DpText text={props.text} color={props.color} fontSize={props.size} fontWeight={400} textAlign="center" />
-    </div>
+    </Pressable>
   );
 }
 
@@ -180,6 +176,7 @@ export function showCommonDialog<T = unknown>(options: CommonDialogOptions<T> = 
     },
     dismiss: () => dialog.close(),
     keepsToasts: options.keepsToasts === true,
+    onEscape: (options.barrierDismissible ?? COMMON_DIALOG_DEFAULTS.barrierDismissible) ? () => dialog.close() : undefined,
   });
   return outcome.promise;
 }

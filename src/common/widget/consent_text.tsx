@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AgreementLinks } from '../service/agreement_consent.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { textStyleOf } from './text_style.ts';
+import { Pressable } from './pressable.tsx';
 
 const text = textStyleOf();
 
@@ -11,13 +12,13 @@ export function ConsentText({ purpose, size = 16, centered = false }: { purpose:
   return (
     <div style={{ ...text(size, AppColors.textPrimary), lineHeight: 1.6, textAlign: centered ? 'center' : undefined }}>
       我同意
-      <span role="link" data-testid="consent-agreement" style={link} onClick={() => AgreementLinks.openAgreement()}>
+      <Pressable as="span" role="link" data-testid="consent-agreement" style={link} onClick={() => AgreementLinks.openAgreement()}>
         《服务协议》
-      </span>
+      </Pressable>
       和
-      <span role="link" data-testid="consent-privacy" style={link} onClick={() => AgreementLinks.openPrivacy()}>
+      <Pressable as="span" role="link" data-testid="consent-privacy" style={link} onClick={() => AgreementLinks.openPrivacy()}>
         《隐私政策》
-      </span>
+      </Pressable>
       {purpose}
     </div>
   );

@@ -6,6 +6,7 @@ import { couponDetailItemValues, couponFaceValue, type CouponInfoModel } from '.
 import { AppColors } from '../theme/app_palette.ts';
 import { CouponDetailItemActions } from './coupon_detail_item_actions.ts';
 import { dp } from '../utils/widget_scale.ts';
+import { Pressable } from './pressable.tsx';
 
 /** The look of each background the card names, drawn here in place of the pictures. */
 function backgroundOf(picture: string): string {
@@ -32,9 +33,9 @@ function DetailRow({ label, action }: { label: string; action?: { text: string; 
     <div style={{ display: 'flex', gap: dp(8) }}>
       <span style={{ ...detailText, flex: 1, minWidth: 0, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{label}</span>
       {action ? (
-        <span role="button" tabIndex={0} onClick={action.onTap} style={{ ...link, flex: 'none' }}>
+        <Pressable as="span" onClick={action.onTap} style={{ ...link, flex: 'none' }}>
           {action.text}
-        </span>
+        </Pressable>
       ) : null}
     </div>
   );
@@ -75,9 +76,9 @@ export function CouponDetailItemPage({ coupon }: { coupon: CouponInfoModel }): R
           <div style={{ height: dp(12), fontSize: dp(10), lineHeight: `${dp(12)}`, color: AppColors.priceRed, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{values.reason}</div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(6) }}>
             <span style={{ flex: 1, fontSize: dp(10), color: AppColors.textStrong }}>{coupon.validityText}</span>
-            <span role="button" tabIndex={0} aria-label={open ? '收起详情' : '展开详情'} onClick={() => setOpen((v) => !v)} style={{ display: 'flex', cursor: 'pointer', padding: dp(2) }}>
+            <Pressable as="span" aria-label={open ? '收起详情' : '展开详情'} onClick={() => setOpen((v) => !v)} style={{ display: 'flex', cursor: 'pointer', padding: dp(2) }}>
               {open ? <UpOutline fontSize={dp(12)} color={AppColors.textWeak} /> : <DownOutline fontSize={dp(12)} color={AppColors.textWeak} />}
-            </span>
+            </Pressable>
           </div>
         </div>
         <div style={{ flex: 54, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(2), color: AppColors.onColor }}>
@@ -87,14 +88,14 @@ export function CouponDetailItemPage({ coupon }: { coupon: CouponInfoModel }): R
           </span>
           {values.underAmount.length >= 2 ? (
             // a finger's room: no tap target under 24 px
-            <span role="button" tabIndex={0} onClick={() => CouponDetailItemActions.tapUnderAmount(coupon)} style={{ display: 'inline-flex', alignItems: 'center', minHeight: '24px', fontSize: dp(10), lineHeight: `${dp(12)}` }}>
+            <Pressable as="span" onClick={() => CouponDetailItemActions.tapUnderAmount(coupon)} style={{ display: 'inline-flex', alignItems: 'center', minHeight: '24px', fontSize: dp(10), lineHeight: `${dp(12)}` }}>
               {values.underAmount}
-            </span>
+            </Pressable>
           ) : null}
           {values.button.length >= 2 ? (
-            <span role="button" tabIndex={0} onClick={() => values.button === '立即使用' && CouponDetailItemActions.goUseCoupon(coupon)} style={{ display: 'inline-flex', alignItems: 'center', minHeight: '24px', maxWidth: '100%', boxSizing: 'border-box', background: AppColors.surface, color: AppColors.textStrong, fontSize: dp(12), whiteSpace: 'nowrap', borderRadius: '12px', padding: `0 ${dp(8)}`, cursor: 'pointer' }}>
+            <Pressable as="span" onClick={() => values.button === '立即使用' && CouponDetailItemActions.goUseCoupon(coupon)} style={{ display: 'inline-flex', alignItems: 'center', minHeight: '24px', maxWidth: '100%', boxSizing: 'border-box', background: AppColors.surface, color: AppColors.textStrong, fontSize: dp(12), whiteSpace: 'nowrap', borderRadius: '12px', padding: `0 ${dp(8)}`, cursor: 'pointer' }}>
               {values.button}
-            </span>
+            </Pressable>
           ) : null}
         </div>
         <Stamp picture={values.stamp} />

@@ -13,6 +13,7 @@ import { dp } from '../utils/widget_scale.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { DownArrowWidget } from './arrow_widgets.tsx';
 import { CommonEvents } from '../utils/analytics/common_events.ts';
+import { Pressable } from './pressable.tsx';
 
 const SCAN_IN_RECORDS_TAB = 1;
 /** The amount's digits: 35 at the 351-wide card of a 375-wide screen, never larger. */
@@ -31,9 +32,9 @@ function Row({ label, link, oneLine = false }: { label: string; link?: { text: s
     <div style={{ display: 'flex', gap: dp(8) }}>
       <span style={{ ...detailText, flex: 1, minWidth: 0, ...(oneLine ? { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' } : {}) }}>{label}</span>
       {link ? (
-        <span role="button" tabIndex={0} onClick={(e) => { e.stopPropagation(); link.onTap(); }} style={linkText}>
+        <Pressable as="span" onClick={(e) => { e.stopPropagation(); link.onTap(); }} style={linkText}>
           {link.text}
-        </span>
+        </Pressable>
       ) : null}
     </div>
   );

@@ -12,6 +12,7 @@ import { dp } from '../utils/widget_scale.ts';
 import type { CouponItem } from '../model/coupon_item.ts';
 import { COUPON_SHEET_TEXTS, CouponViewState, MomeyCouponViewState, type CashCouponSheetOpener, type CouponSheetOpener } from './coupon_sheets_mixin.ts';
 import { cashSummaryText, couponConditionText, shortestDecimal } from './coupon_texts.ts';
+import { Pressable } from './pressable.tsx';
 
 export const COUPON_PICTURES = {
   whiteCard: 'assets/images/coupon/icon_coupon_bg_white.png',
@@ -46,9 +47,9 @@ function SheetFrame(props: { testId: string; title: string; link: string; onLink
       >
         <div style={{ position: 'relative', height: dp(props.headerHeight), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <span style={{ fontSize: dp(15), color: AppColors.textSecondary }}>{props.title}</span>
-          <span role="button" data-testid="coupon-sheet-none" onClick={props.onLink} style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width: dp(120), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(14), color: AppColors.brand, cursor: 'pointer' }}>
+          <Pressable as="span" data-testid="coupon-sheet-none" onClick={props.onLink} style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width: dp(120), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(14), color: AppColors.brand, cursor: 'pointer' }}>
             {props.link}
-          </span>
+          </Pressable>
         </div>
         {props.children}
         <button
@@ -66,14 +67,14 @@ function SheetFrame(props: { testId: string; title: string; link: string; onLink
 
 function Tick(props: { ticked: boolean; tickPicture: string; color: string; onTap: () => void; testId: string }): ReactNode {
   return (
-    <div role="button" data-testid={props.testId} aria-pressed={props.ticked} onClick={(e) => {
+    <Pressable data-testid={props.testId} aria-pressed={props.ticked} onClick={(e) => {
         // the card under it would take the same tap again
         e.stopPropagation();
         props.onTap();
       }} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(4), cursor: 'pointer' }}>
       <img src={assetUrl(props.ticked ? props.tickPicture : COUPON_PICTURES.untick)} alt="" style={{ width: dp(20), height: dp(20) }} />
       <span style={{ fontSize: dp(12), color: props.color }}>选择</span>
-    </div>
+    </Pressable>
   );
 }
 
@@ -132,18 +133,18 @@ function CashCouponCard({ state, coupon, index }: { state: MomeyCouponViewState;
   return (
     <div data-testid="cash-card" style={{ position: 'relative', width: dp(CARD_WIDTH), height: dp(panelTop + panelHeight), margin: `0 ${dp(12)} ${dp(14)}`, flex: 'none' }}>
       <div style={{ position: 'absolute', left: dp(6), right: dp(6), top: dp(panelTop), height: dp(panelHeight), background: AppColors.fillInfo, border: `1px solid ${AppColors.hairline}`, borderRadius: dp(6), boxSizing: 'border-box', overflow: 'hidden' }}>
-        <div role="button" data-testid="cash-card-fold" aria-expanded={open} aria-label={open ? '收起详情' : '展开详情'} onClick={toggle} style={{ position: 'absolute', left: 0, right: 0, top: unit(32), height: unit(22), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <Pressable data-testid="cash-card-fold" aria-expanded={open} aria-label={open ? '收起详情' : '展开详情'} onClick={toggle} style={{ position: 'absolute', left: 0, right: 0, top: unit(32), height: unit(22), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
           <span style={{ display: 'inline-block', width: dp(7), height: dp(7), borderRight: `1.5px solid ${AppColors.textWeak}`, borderBottom: `1.5px solid ${AppColors.textWeak}`, transform: open ? 'rotate(-135deg) translateY(-2px)' : 'rotate(45deg) translateY(-2px)' }} />
-        </div>
+        </Pressable>
         {open ? (
-          <div role="button" data-testid="cash-card-detail" onClick={toggle} style={{ position: 'absolute', left: dp(14), right: dp(14), top: unit(56), display: 'flex', flexDirection: 'column', gap: dp(1), cursor: 'pointer' }}>
+          <Pressable data-testid="cash-card-detail" onClick={toggle} style={{ position: 'absolute', left: dp(14), right: dp(14), top: unit(56), display: 'flex', flexDirection: 'column', gap: dp(1), cursor: 'pointer' }}>
             {DETAIL_LINES.map(([label, value]) => (
               <div key={label} style={{ fontSize: dp(11), color: AppColors.textSecondary, ...oneLine }}>
                 {label}
                 {value(coupon)}
               </div>
             ))}
-          </div>
+          </Pressable>
         ) : null}
       </div>
       <div

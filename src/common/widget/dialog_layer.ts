@@ -5,10 +5,12 @@
 // - at most one dialog is on the screen: one asked for while another is shown waits its turn, except
 //   one the user asks for from inside the shown dialog, which covers it until it closes; a dialog
 //   that opens ends the toasts on the screen (one message at a time).
-// Every dialog drawn through the layer is named by its title (`dialog_names.ts`).
+// Every dialog drawn through the layer is named by its title (`dialog_names.ts`) and holds the
+// keyboard's focus while it is the one on the screen (`focus_hold.ts`).
 // Plain DOM and TypeScript; the page stack's host installs itself with `setDialogPageStack`.
 import { HudOverlayStore } from '../base/hud_overlay_store.ts';
-import { nameDialogsByTitle } from './dialog_names.ts';
+import { findDialogTitle, nameDialogsByTitle } from './dialog_names.ts';
+import { holdFocus } from '../utils/focus_hold.ts';
 
 /** What the layer needs of the page stack. */
 export interface DialogPageStack {
@@ -30,6 +32,8 @@ export interface DialogRequest {
   refusesBack?: boolean;
   /** Opening it leaves the toasts on screen (a stand-in for a screen of the phone's own). */
   keepsToasts?: boolean;
+  /** Escape closes it as a tap outside does; absent where a tap outside closes nothing. */
+  onEscape?: () => void;
 }
 
 /** The caller's side of one request. */
@@ -64,6 +68,8 @@ interface Entry {
   releaseBack: (() => void) | null;
   /** Stops naming the dialog by its title. */
   stopNaming: (() => void) | null;
+  /** Lets the focus go, back to what opened the dialog. */
+  releaseFocus: (() => void) | null;
 }
 
 const HIDDEN_ATTRIBUTE = 'data-dialog-covered';
@@ -104,6 +110,7 @@ export class DialogLayer {
       graceTimer: null,
       releaseBack: null,
       stopNaming: null,
+      releaseFocus: null,
     };
     this.entries.push(entry);
     this.listen();
@@ -153,6 +160,7 @@ export class DialogLayer {
     for (const entry of this.entries) {
       if (entry.graceTimer !== null) clearTimeout(entry.graceTimer);
       entry.stopNaming?.();
+      entry.releaseFocus?.();
       entry.container?.remove();
     }
     this.entries = [];
@@ -206,6 +214,9 @@ export class DialogLayer {
       parent.container.removeAttribute(HIDDEN_ATTRIBUTE);
       parent.container.style.display = '';
     }
+    // once the dialog below is back, so the focus can return into it
+    entry.releaseFocus?.();
+    entry.releaseFocus = null;
   }
 
   /** Opens what may open now: the oldest waiting dialog of the top page once that page shows none. */
@@ -239,6 +250,12 @@ export class DialogLayer {
       parent.container.setAttribute(HIDDEN_ATTRIBUTE, 'true');
       parent.container.style.display = 'none';
     }
+    entry.releaseFocus = holdFocus(container, {
+      findTitle: findDialogTitle,
+      onEscape: entry.request.onEscape,
+      // one asked for before the page stack came belongs to no page and is shown over all of them
+      isShown: () => entry.phase === 'open' && (entry.owner === null || entry.owner === this.topKey()),
+    });
     try {
       entry.request.open(container);
     } catch (error) {
@@ -274,6 +291,8 @@ export class DialogLayer {
     if (this.listening || typeof document === 'undefined') return;
     this.listening = true;
     const note = (event: Event) => {
+      // a key that only moves the focus asks for nothing
+      if (event instanceof KeyboardEvent && event.key === 'Tab') return;
       const target = event.target;
       if (!(target instanceof Node)) return;
       const entry = this.entries.find((e) => e.phase === 'open' && e.container?.contains(target));

@@ -6,6 +6,7 @@ import { AppColors } from '../theme/app_palette.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { DialogUtils } from '../port/dialog_utils.ts';
 import { dp } from '../utils/widget_scale.ts';
+import { Pressable } from './pressable.tsx';
 
 /** Design sizes of the signing picture and its tap areas (375-wide screen). */
 const DIALOG_IMAGE_WIDTH = 300;
@@ -14,14 +15,9 @@ const CLOSE_CORNER_SIZE = 48;
 
 function TapArea({ label, style, onTap }: { label: string; style: CSSProperties; onTap: () => void }): ReactNode {
   return (
-    <div
-      role="button"
+    <Pressable
       aria-label={label}
-      tabIndex={0}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
       style={{ position: 'absolute', cursor: 'pointer', background: 'transparent', ...style }}
     />
   );

@@ -14,6 +14,7 @@ import { CachedNetworkImage } from './widget_utils.tsx';
 import { FunctionUtils } from '../base/function_utils.ts';
 import type { GiftProductSkuData } from '../model/gift_product_sku_data.ts';
 import { FullGiftGoodsBottomSheetState, type FullGiftSheetOpener } from './full_gift_sheet_mixin.ts';
+import { Pressable } from './pressable.tsx';
 
 export const GIFT_PICTURES = {
   ticked: 'assets/images/icon_select_press1.png',
@@ -28,7 +29,7 @@ function GiftRow({ gift, onTap }: { gift: GiftProductSkuData; onTap: () => void 
   const side = FunctionUtils.getDefaultProductImageHeightAndWidth();
   const url = gift.productPrimaryImg ? StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(gift.productPrimaryImg)) : null;
   return (
-    <div role="button" data-testid="gift-row" aria-pressed={gift.isSelected} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(14)}`, borderBottom: `1px solid ${AppColors.divider}`, cursor: 'pointer' }}>
+    <Pressable data-testid="gift-row" aria-pressed={gift.isSelected} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(14)}`, borderBottom: `1px solid ${AppColors.divider}`, cursor: 'pointer' }}>
       <img src={assetUrl(gift.isSelected ? GIFT_PICTURES.ticked : GIFT_PICTURES.unticked)} alt="" style={{ width: dp(16), height: dp(16), flex: 'none' }} />
       <CachedNetworkImage url={url} width={side} height={side} fit="cover" placeHolderAssetPath={GIFT_PICTURES.placeholder} alt={gift.productName} style={{ borderRadius: dp(6), overflow: 'hidden', flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
@@ -38,7 +39,7 @@ function GiftRow({ gift, onTap }: { gift: GiftProductSkuData; onTap: () => void 
           <span style={{ fontSize: dp(13), color: AppColors.textSecondary }}>x{gift.quantity}</span>
         </div>
       </div>
-    </div>
+    </Pressable>
   );
 }
 

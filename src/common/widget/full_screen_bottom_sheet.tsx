@@ -256,6 +256,7 @@ export function showModalBottomSheet<T = unknown>(
     },
     dismiss: () => handle.close(),
     refusesBack: options.refuseBack === true,
+    onEscape: (options.dismissOnTap ?? true) ? () => handle.close() : undefined,
   });
   return outcome.promise;
 }

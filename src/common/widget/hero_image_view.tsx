@@ -8,6 +8,7 @@ import { assetUrl } from '../utils/asset_utils.ts';
 import { OWN_PICTURE_HOSTS } from '../utils/formatting_settings.ts';
 import { md5Hex } from '../utils/md5_utils.ts';
 import { ScreenUtils } from '../utils/screen_utils.ts';
+import { Pressable } from './pressable.tsx';
 
 export const HERO_DEFAULT_PLACEHOLDER = 'assets/images/default/seller_show.png';
 export const GRID_PLACEHOLDER = 'assets/images/default/goods_detail_default.png';
@@ -70,16 +71,19 @@ export function HeroImageView({
       alt=""
       className="hero-image-view"
       style={{ cursor: canOpen ? 'pointer' : undefined, ...style }}
-      onClick={() => {
-        if (!canOpen) return;
-        goGallery({
-          images: imageList.map((u) => u ?? ''),
-          tags: imageListTags,
-          index,
-          isAsset: false,
-          numberFlag,
-        });
-      }}
+      tapLabel="查看大图"
+      onClick={
+        canOpen
+          ? () =>
+              goGallery({
+                images: imageList.map((u) => u ?? ''),
+                tags: imageListTags,
+                index,
+                isAsset: false,
+                numberFlag,
+              })
+          : undefined
+      }
     />
   );
 }
@@ -94,7 +98,10 @@ export interface HeroAssetImageViewProps {
 export function HeroAssetImageView({ imageList, imageListTags, width, height }: HeroAssetImageViewProps) {
   const first = imageList[0] ?? '';
   return (
-    <img
+    <Pressable
+      as="img"
+      pressable={first !== ''}
+      aria-label={first !== '' ? '查看大图' : undefined}
       src={assetUrl(first)}
       alt=""
       data-hero-tag={imageListTags[0] ?? ''}

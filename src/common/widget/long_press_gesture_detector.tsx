@@ -1,6 +1,7 @@
 // A key that repeats while held: a tap runs its own action once; a press held past the long-press
 // delay runs `onTap` at once (or one interval later) and then every 100 ms until the finger lifts.
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Pressable } from './pressable.tsx';
 
 export const LONG_PRESS_DELAY_MS = 500;
 export const LONG_PRESS_REPEAT_INTERVAL_MS = 100;
@@ -53,8 +54,7 @@ export function LongPressGestureDetector(props: LongPressGestureDetectorProps) {
   };
 
   return (
-    <div
-      role="button"
+    <Pressable
       tabIndex={disabled ? -1 : 0}
       aria-label={props['aria-label']}
       aria-disabled={props['aria-disabled']}
@@ -84,14 +84,8 @@ export function LongPressGestureDetector(props: LongPressGestureDetectorProps) {
         const p = latest.current;
         (p.onInnerTap ?? p.onTap)();
       }}
-      onKeyDown={(e) => {
-        if (disabled || (e.key !== 'Enter' && e.key !== ' ')) return;
-        e.preventDefault();
-        const p = latest.current;
-        (p.onInnerTap ?? p.onTap)();
-      }}
     >
       {children}
-    </div>
+    </Pressable>
   );
 }

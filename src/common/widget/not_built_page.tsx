@@ -1,10 +1,9 @@
 // Shown by every route whose screen is not built yet: names the route, so each opener can already be
 // followed and checked; the back arrow closes it like any page.
 import type { ReactElement } from 'react';
-import { NavBar } from 'antd-mobile';
 import { usePageRoute } from '../navigator/page_route_context.ts';
 import { AppColors } from '../theme/app_palette.ts';
-import { NAV_BAR_BACK_ICON, NavBarSpace } from './nav_bar_parts.tsx';
+import { AppNavBar, NAV_BAR_BACK_ICON, NavBarSpace } from './nav_bar_parts.tsx';
 
 export const NOT_BUILT_TITLE = '页面建设中';
 
@@ -13,7 +12,7 @@ export function NotBuiltPage({ routeName }: { routeName: string }): ReactElement
   const canGoBack = route.key !== null && route.canPop();
   return (
     <div data-testid="not-built-page" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
-      {canGoBack ? <NavBar back="" backIcon={NAV_BAR_BACK_ICON} onBack={() => void route.maybePop()} style={{ background: AppColors.surface }} /> : <NavBarSpace />}
+      {canGoBack ? <AppNavBar back="" backIcon={NAV_BAR_BACK_ICON} onBack={() => void route.maybePop()} style={{ background: AppColors.surface }} /> : <NavBarSpace />}
       <div
         style={{
           flex: 1,

@@ -1,12 +1,13 @@
 // The operator drawer of the order lists: a grid of the store's users; a tap toggles one, "重置"
 // clears all, "确认" hands the list back. The drawer edits a copy, so marks count only once
 // confirmed: closing it any other way leaves the caller's list as it was.
-import { Popup } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StoreUserRelationResponse, type StoreUserRelationData } from '../model/store_user_relation_response.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { dp } from '../utils/widget_scale.ts';
+import { SheetPopup } from './sheet_popup.tsx';
+import { Pressable } from './pressable.tsx';
 
 const SELECTED_TICK = 'assets/images/pomu/list/select.png';
 
@@ -19,7 +20,8 @@ function copyOf(list: readonly StoreUserRelationData[]): StoreUserRelationData[]
 function OperatorChip({ operator, onTap }: { operator: StoreUserRelationData; onTap: () => void }): ReactNode {
   const selected = operator.isSelected;
   return (
-    <span
+    <Pressable
+      as="span"
       role="checkbox"
       aria-checked={selected}
       data-testid="operator-chip"
@@ -40,7 +42,7 @@ function OperatorChip({ operator, onTap }: { operator: StoreUserRelationData; on
     >
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{operator.realName || operator.mobilePhone}</span>
       {selected ? <img src={assetUrl(SELECTED_TICK)} alt="" style={{ position: 'absolute', right: 0, bottom: 0, width: dp(12), height: dp(12) }} /> : null}
-    </span>
+    </Pressable>
   );
 }
 
@@ -53,7 +55,7 @@ export function OperationPersonDrawer(props: { visible: boolean; operators: read
   const reset = () => setDraft((list) => list.map((o) => Object.assign(copyOf([o])[0], { isSelected: false })));
   const half = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(15), cursor: 'pointer', border: 'none' } as const;
   return (
-    <Popup visible={props.visible} position="right" onMaskClick={props.onClose} bodyStyle={{ width: '78vw', maxWidth: dp(300), display: 'flex', flexDirection: 'column' }}>
+    <SheetPopup visible={props.visible} position="right" onMaskClick={props.onClose} bodyStyle={{ width: '78vw', maxWidth: dp(300), display: 'flex', flexDirection: 'column' }}>
       <div data-testid="operator-drawer" role="dialog" aria-modal="true" aria-label="操作人" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `calc(env(safe-area-inset-top, 0px) + ${dp(16)}) ${dp(14)} ${dp(28)}` }}>
           {draft.length > 0 ? (
@@ -76,6 +78,6 @@ export function OperationPersonDrawer(props: { visible: boolean; operators: read
           </button>
         </div>
       </div>
-    </Popup>
+    </SheetPopup>
   );
 }

@@ -1,11 +1,12 @@
 // The order details' "线下支付" sheet and the brand mark laid over their QR symbols.
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { toCssColor } from '../theme/color.ts';
 import type { PayMethodSheetHolder } from '../base/pay_method_sheet_holder.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { dp } from '../utils/widget_scale.ts';
+import { Pressable } from './pressable.tsx';
+import { SheetPopup } from './sheet_popup.tsx';
 
 const css = toCssColor;
 
@@ -13,12 +14,12 @@ export function PayMethodSheetView({ holder }: { holder: PayMethodSheetHolder })
   const sheet = holder.sheet;
   const list = sheet?.payMethodList ?? [];
   return (
-    <Popup visible={sheet !== null} onMaskClick={() => holder.close(null)} getContainer={null} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}>
+    <SheetPopup visible={sheet !== null} onMaskClick={() => holder.close(null)} getContainer={null} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}>
       <div data-testid="pay-method-sheet" style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${css(AppColors.divider)}` }}>
-          <span role="button" tabIndex={0} aria-label="关闭" onClick={() => holder.close(null)} style={{ flex: 'none', width: dp(48), height: dp(48), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: css(AppColors.textSecondary) }}>
+          <Pressable as="span" aria-label="关闭" onClick={() => holder.close(null)} style={{ flex: 'none', width: dp(48), height: dp(48), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: css(AppColors.textSecondary) }}>
             <CloseOutline fontSize={dp(20)} />
-          </span>
+          </Pressable>
           <span style={{ flex: 1, textAlign: 'center', fontSize: dp(16), fontWeight: 600, color: css(AppColors.textTitle) }}>线下支付</span>
           <span style={{ flex: 'none', width: dp(48), height: dp(48) }} />
         </div>
@@ -26,16 +27,15 @@ export function PayMethodSheetView({ holder }: { holder: PayMethodSheetHolder })
           {list.map((method, i) => {
             const selected = sheet?.selectIndex === i;
             return (
-              <span
+              <Pressable
+                as="span"
                 key={`${method.value}-${i}`}
-                role="button"
-                tabIndex={0}
                 aria-pressed={selected}
                 onClick={() => holder.select(i)}
                 style={{ height: dp(40), borderRadius: dp(20), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(14), whiteSpace: 'nowrap', overflow: 'hidden', cursor: 'pointer', background: css(selected ? AppColors.scanOutBlue : AppColors.fillButton), color: css(selected ? AppColors.onColor : AppColors.textPrimary) }}
               >
                 {method.meaning}
-              </span>
+              </Pressable>
             );
           })}
         </div>
@@ -45,7 +45,7 @@ export function PayMethodSheetView({ holder }: { holder: PayMethodSheetHolder })
           </button>
         </div>
       </div>
-    </Popup>
+    </SheetPopup>
   );
 }
 

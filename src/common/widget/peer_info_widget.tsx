@@ -12,6 +12,7 @@ import { PeerInfoStripMixin, isNewsLine, peerStripRows, type PeerStripEntry } fr
 import type { PeerInfoItem } from '../model/peer_info_response.ts';
 import { dp } from '../utils/widget_scale.ts';
 import { CachedNetworkImage } from './widget_utils.tsx';
+import { Pressable } from './pressable.tsx';
 
 const ONE_INFO_ICON = 'assets/images/home/one_info.png';
 const REPLACEMENT_ICON = 'assets/images/home/replacement.png';
@@ -39,9 +40,8 @@ export function PeerInfoWidget(): ReactNode {
   return (
     <div data-testid="home-peer-info" style={{ margin: `${dp(8)} ${dp(11)} 0`, background: AppColors.surface, borderRadius: dp(8), overflow: 'hidden' }}>
       {entry && (
-        <div
+        <Pressable
           data-testid="home-peer-news"
-          role="button"
           onClick={() => strip.onEntryTap(entry, state.homeMainPageViewModel.numberOneInfoAd)}
           style={{ display: 'flex', alignItems: 'center', aspectRatio: ROW_RATIO, padding: `0 ${dp(10)}`, cursor: 'pointer' }}
         >
@@ -50,16 +50,15 @@ export function PeerInfoWidget(): ReactNode {
           <TickerRow ticker={ticker} heightCss="100%" slideMs={HOME_TICKER_TIMES.slideMs}>
             <EntryLine entry={entry} />
           </TickerRow>
-        </div>
+        </Pressable>
       )}
       {rows.holdsNews && <RowPlace testId="home-peer-news-place" />}
       {(rows.holdsNews || entry) && (month || rows.holdsTask) && <div style={{ height: 0.5, background: AppColors.divider }} />}
       {rows.holdsTask && <RowPlace testId="home-one-task-place" />}
       {month && (
         <>
-          <div
+          <Pressable
             data-testid="home-one-task"
-            role="button"
             onClick={() => void strip.onTaskTap()}
             style={{ display: 'flex', alignItems: 'center', aspectRatio: ROW_RATIO, padding: `0 ${dp(10)}`, background: `linear-gradient(90deg, ${AppColors.oneTaskRedStart}, ${AppColors.oneTaskRedEnd})`, color: AppColors.onColor, fontSize: dp(12), cursor: 'pointer' }}
           >
@@ -73,7 +72,7 @@ export function PeerInfoWidget(): ReactNode {
               本月任务: <b>{`${month.totalQuantity}/${month.purchaseTaskQuantity}`}</b>
             </span>
             <RightOutline style={{ fontSize: dp(11), color: AppColors.oneTaskArrow, marginLeft: dp(4) }} />
-          </div>
+          </Pressable>
         </>
       )}
     </div>

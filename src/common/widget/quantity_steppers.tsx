@@ -21,6 +21,7 @@ import { AppColors } from '../theme/app_palette.ts';
 import { DialogUtils } from '../port/dialog_utils.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { tintedIcon } from './base_views.tsx';
+import { Pressable } from './pressable.tsx';
 
 
 function sharedError(message: string): void {
@@ -143,8 +144,7 @@ export function CartChangeBuyNumView1(props: CartChangeBuyNumView1Props) {
       >
         <MinusOutline color={cell.canMinus ? AppColors.textPrimary : AppColors.iconDisabled} fontSize={dp(14)} />
       </StepKey>
-      <div
-        role="button"
+      <Pressable
         aria-label={`修改数量 ${cell.value}`}
         data-testid="stepper-value"
         onClick={() => {
@@ -163,7 +163,7 @@ export function CartChangeBuyNumView1(props: CartChangeBuyNumView1Props) {
         }}
       >
         {cell.value}
-      </div>
+      </Pressable>
       <StepKey
         label="增加"
         kind="plus"
@@ -434,8 +434,7 @@ export function QuantityComponentInput(props: QuantityComponentInputProps) {
         <PackKey label="减少" active={!minusGrey} step={step('sub')} onRelease={() => state.sendQuantityToServer()} style={{ ...box, width: dp(28), borderRadius: `${dp(4)} 0 0 ${dp(4)}` }}>
           {tintedIcon(PACK_KEY_PICTURES.liveMinus, minusGrey ? AppColors.iconDisabled : AppColors.textStrong, 14)}
         </PackKey>
-        <div
-          role="button"
+        <Pressable
           // The name starts with the number shown, as a reader hears it.
           aria-label={`${state.quantity} 输入购买数量`}
           aria-disabled={disabled}
@@ -444,7 +443,7 @@ export function QuantityComponentInput(props: QuantityComponentInputProps) {
           style={{ ...box, borderLeft: 0, borderRight: 0, minWidth: dp(44), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(13), color: AppColors.textPrimary, cursor: 'pointer' }}
         >
           {state.quantity}
-        </div>
+        </Pressable>
         <PackKey label="增加" active={!plusGrey} step={step('add')} onRelease={() => state.sendQuantityToServer()} style={{ ...box, width: dp(28), borderRadius: `0 ${dp(4)} ${dp(4)} 0` }}>
           {tintedIcon(PACK_KEY_PICTURES.livePlus, plusGrey ? AppColors.iconDisabled : AppColors.textStrong, 14)}
         </PackKey>

@@ -7,6 +7,7 @@ import { AppColors } from '../theme/app_palette.ts';
 import type { ShowModel } from '../model/scan_record_filter.ts';
 import { ScanRecordScreenViewMixin, type ScanRecordScreenViewArgs } from './scan_record_screen_mixin.ts';
 import { dp } from '../utils/widget_scale.ts';
+import { Pressable } from './pressable.tsx';
 
 function text(size: number, color: string = AppColors.textPrimary): CSSProperties {
   return { fontSize: dp(size), color, fontWeight: 400, lineHeight: 1.4 };
@@ -14,10 +15,10 @@ function text(size: number, color: string = AppColors.textPrimary): CSSPropertie
 
 function BarControl(props: { label: string; onTap: () => void; testId: string; color?: string }): ReactNode {
   return (
-    <span role="button" tabIndex={0} data-testid={props.testId} onClick={props.onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...text(14, props.color ?? AppColors.textPrimary) }}>
+    <Pressable as="span" data-testid={props.testId} onClick={props.onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...text(14, props.color ?? AppColors.textPrimary) }}>
       {props.label}
       <DownFill fontSize={dp(9)} color={props.color ?? AppColors.textWeak} />
-    </span>
+    </Pressable>
   );
 }
 
@@ -38,16 +39,16 @@ export function ScanRecordScreenView(props: ScanRecordScreenViewProps): ReactNod
       <BarControl testId="record-date" label={bar.dateLabel} onTap={() => void bar.showDateBottomSheet()} color={dated ? AppColors.brand : undefined} />
       {props.hasShowFilter && props.showModel ? <BarControl testId="record-show" label={props.showModel.name} onTap={() => props.onShowTap?.()} color={props.showModel.showType !== '' ? AppColors.brand : undefined} /> : null}
       {bar.isChoose ? (
-        <span role="button" tabIndex={0} onClick={() => bar.clear()} style={{ ...text(13, AppColors.textWeak), cursor: 'pointer' }}>
+        <Pressable as="span" onClick={() => bar.clear()} style={{ ...text(13, AppColors.textWeak), cursor: 'pointer' }}>
           清除
-        </span>
+        </Pressable>
       ) : null}
       <span style={{ flex: 1 }} />
       {props.canFilter ? (
-        <span role="button" tabIndex={0} onClick={props.onFilterTap} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...text(14) }}>
+        <Pressable as="span" onClick={props.onFilterTap} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...text(14) }}>
           筛选
           <FilterOutline fontSize={dp(15)} />
-        </span>
+        </Pressable>
       ) : null}
     </div>
   );

@@ -10,6 +10,7 @@ import { keepFocus } from './search_box_widget.tsx';
 import { GoodsSearchHeaderMixin, SearchHeaderTitles, TireSearchHeaderMixin, type TireSearchHeaderOptions } from './search_headers_mixin.ts';
 import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
+import { Pressable } from './pressable.tsx';
 
 export const CLEAR_HISTORY_ICON = 'assets/images/speech/icon_speech_delete.png';
 
@@ -23,9 +24,7 @@ function SectionTitle({ title }: { title: string }): ReactNode {
 
 function HistoryTitle({ onClear }: { onClear: () => void }): ReactNode {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       aria-label="清空历史搜索"
       data-testid="search-history-clear"
       onMouseDown={keepFocus}
@@ -34,7 +33,7 @@ function HistoryTitle({ onClear }: { onClear: () => void }): ReactNode {
     >
       <DpText text={SearchHeaderTitles.history} color={AppColors.textTitle} fontSize={14} fontWeight={600} />
       <img src={assetUrl(CLEAR_HISTORY_ICON)} alt="" style={{ width: dp(16), height: dp(16), display: 'block' }} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -77,10 +76,8 @@ function Chips({ chips, testId }: { chips: readonly Chip[]; testId: string }): R
   return (
     <div data-testid={testId} style={{ display: 'flex', flexWrap: 'wrap', columnGap: dp(12), rowGap: dp(10) }}>
       {chips.map((chip) => (
-        <div
+        <Pressable
           key={chip.key}
-          role="button"
-          tabIndex={0}
           data-testid="search-chip"
           onMouseDown={keepFocus}
           onClick={chip.onTap}
@@ -95,7 +92,7 @@ function Chips({ chips, testId }: { chips: readonly Chip[]; testId: string }): R
           }}
         >
           <ChipText text={chip.text} />
-        </div>
+        </Pressable>
       ))}
     </div>
   );

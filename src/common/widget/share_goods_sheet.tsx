@@ -9,6 +9,7 @@ import { useModalHandle } from '../port/modal_scope.ts';
 import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
 import { AppColors } from '../theme/app_palette.ts';
+import { Pressable } from './pressable.tsx';
 
 export interface ShareChoice {
   icon: string;
@@ -93,9 +94,9 @@ export function ShareSheetFrame({ rows }: { rows: (pick: (platform: SharePlatfor
         </div>
         {rows(pick)}
         <div style={{ height: dp(0.5), background: AppColors.divider }} />
-        <div role="button" tabIndex={0} onClick={() => sheet.close()} style={{ textAlign: 'center', padding: `${dp(14)} 0`, cursor: 'pointer' }}>
+        <Pressable onClick={() => sheet.close()} style={{ textAlign: 'center', padding: `${dp(14)} 0`, cursor: 'pointer' }}>
           <DpText text="取消" color={AppColors.textPrimary} fontSize={15} textAlign="center" />
-        </div>
+        </Pressable>
       </div>
     </div>
   );

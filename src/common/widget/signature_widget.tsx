@@ -1,13 +1,13 @@
 // The signature page: the user writes with a finger; saving uploads the picture and closes the page
 // with its address.
 import { useEffect, useRef } from 'react';
-import { NavBar } from 'antd-mobile';
 import SignaturePad from 'signature_pad';
 import { usePageState } from '../base/use_page_state.ts';
 import { assetUrl } from '../utils/asset_utils.ts';
 import { SIGNATURE_PEN_OPTIONS, SignatureState } from './signature_state.ts';
 import { AppColors } from '../theme/app_palette.ts';
-import { NAV_BAR_BACK_ICON } from './nav_bar_parts.tsx';
+import { AppNavBar, NAV_BAR_BACK_ICON } from './nav_bar_parts.tsx';
+import { Pressable } from './pressable.tsx';
 
 export interface SignatureProps {
   /** Set by the opener; the page does not depend on it. */
@@ -52,7 +52,7 @@ export function Signature({ onClose }: SignatureProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.surface }}>
-      <NavBar backIcon={NAV_BAR_BACK_ICON} onBack={() => onClose(null)}>确认签字</NavBar>
+      <AppNavBar backIcon={NAV_BAR_BACK_ICON} onBack={() => onClose(null)}>确认签字</AppNavBar>
       <div style={{ position: 'relative', flex: 1, background: AppColors.surface }}>
         <img
           src={assetUrl('assets/images/signature/tip.png')}
@@ -65,16 +65,16 @@ export function Signature({ onClose }: SignatureProps) {
           data-testid="signature-canvas"
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', touchAction: 'none' }}
         />
-        <img
-          role="button"
+        <Pressable
+          as="img"
           aria-label="保存"
           src={assetUrl('assets/images/signature/save.png')}
           alt="保存"
           onClick={() => void state.save()}
           style={{ position: 'absolute', left: 16, bottom: 24, height: 44 }}
         />
-        <img
-          role="button"
+        <Pressable
+          as="img"
           aria-label="重写"
           src={assetUrl('assets/images/signature/rebuild.png')}
           alt="重写"

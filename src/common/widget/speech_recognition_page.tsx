@@ -21,6 +21,7 @@ import {
 } from './speech_recognition_mixin.ts';
 import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
+import { Pressable } from './pressable.tsx';
 
 export const SpeechPictures = {
   start: 'assets/images/speech/icon_speech_start.png',
@@ -44,9 +45,7 @@ export interface SpeechRecognitionPageProps {
 /** The pill of the entry and of the sheet's retry: a picture and "点击说话". */
 function Pill({ picture, testId, onTap, shadow }: { picture: string; testId: string; onTap: () => void; shadow: boolean }): ReactNode {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       aria-label={SPEECH_ENTRY_TEXT}
       data-testid={testId}
       onMouseDown={keepFocus}
@@ -67,7 +66,7 @@ function Pill({ picture, testId, onTap, shadow }: { picture: string; testId: str
     >
       <img src={assetUrl(picture)} alt="" style={{ width: dp(28), height: dp(28), display: 'block' }} />
       <DpText text={SPEECH_ENTRY_TEXT} color={AppColors.textPrimary} fontSize={15} fontWeight={500} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -86,9 +85,9 @@ export function SpeechRecognitionPage({ searchMixin, isTireSearch }: SpeechRecog
   if (keyboardVisible) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${dp(6)} 0` }}>
-        <div role="button" tabIndex={0} aria-label={SPEECH_ENTRY_TEXT} data-testid="speech-entry" onMouseDown={keepFocus} onClick={onTap} style={{ cursor: 'pointer' }}>
+        <Pressable aria-label={SPEECH_ENTRY_TEXT} data-testid="speech-entry" onMouseDown={keepFocus} onClick={onTap} style={{ cursor: 'pointer' }}>
           <img src={assetUrl(SpeechPictures.startKeyboardVisible)} alt="" style={{ width: dp(48), height: dp(48), display: 'block' }} />
-        </div>
+        </Pressable>
       </div>
     );
   }

@@ -7,6 +7,7 @@ import { toCssColor, type Color } from '../theme/color.ts';
 import type { StockOutDetailState } from '../service/stock_out_detail_state.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { dp } from '../utils/widget_scale.ts';
+import { Pressable } from './pressable.tsx';
 
 const css = toCssColor;
 
@@ -75,18 +76,18 @@ export function DetailBar(props: DetailBarProps): ReactNode {
 
 export function EyeToggle({ page }: { page: StockOutDetailState }): ReactNode {
   return (
-    <span role="button" tabIndex={0} aria-label={page.isHideInfo ? '显示信息' : '隐藏信息'} onClick={() => page.toggleHideInfo()} style={{ cursor: 'pointer', display: 'flex', color: css(AppColors.textSecondary) }}>
+    <Pressable as="span" aria-label={page.isHideInfo ? '显示信息' : '隐藏信息'} onClick={() => page.toggleHideInfo()} style={{ cursor: 'pointer', display: 'flex', color: css(AppColors.textSecondary) }}>
       {page.isHideInfo ? <EyeInvisibleOutline fontSize={dp(22)} /> : <EyeOutline fontSize={dp(22)} />}
-    </span>
+    </Pressable>
   );
 }
 
 export function VoidChip({ page }: { page: StockOutDetailState }): ReactNode {
   if (!page.canVoid) return null;
   return (
-    <span role="button" tabIndex={0} onClick={() => void page.doCancelOrder()} style={{ border: `1px solid ${css(AppColors.glassBorder)}`, color: css(AppColors.onColor), borderRadius: dp(13), padding: `${dp(3)} ${dp(12)}`, fontSize: dp(13), cursor: 'pointer' }}>
+    <Pressable as="span" onClick={() => void page.doCancelOrder()} style={{ border: `1px solid ${css(AppColors.glassBorder)}`, color: css(AppColors.onColor), borderRadius: dp(13), padding: `${dp(3)} ${dp(12)}`, fontSize: dp(13), cursor: 'pointer' }}>
       作废
-    </span>
+    </Pressable>
   );
 }
 
@@ -117,9 +118,9 @@ export function PaidHeader({ testId }: { testId: string }): ReactNode {
 /** The large QR code's dark layer; a tap anywhere closes it. */
 export function BigQrLayer({ page, barrier, children }: { page: StockOutDetailState; barrier: Color; children: ReactNode }): ReactNode {
   return (
-    <div role="button" tabIndex={0} data-testid="big-qr" onClick={() => page.closeBigQrCode()} style={{ position: 'absolute', inset: 0, zIndex: 5, background: css(barrier), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Pressable data-testid="big-qr" onClick={() => page.closeBigQrCode()} style={{ position: 'absolute', inset: 0, zIndex: 5, background: css(barrier), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {children}
-    </div>
+    </Pressable>
   );
 }
 

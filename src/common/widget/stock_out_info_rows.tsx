@@ -6,6 +6,7 @@ import type { OwnerLine } from '../model/scan_out_pay_rules.ts';
 import { toCssColor, type Color } from '../theme/color.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { dp } from '../utils/widget_scale.ts';
+import { Pressable } from './pressable.tsx';
 
 const css = toCssColor;
 
@@ -34,9 +35,8 @@ export interface InfoRowProps {
 export function InfoRow(props: InfoRowProps): ReactNode {
   const { look, onTap } = props;
   return (
-    <div
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+    <Pressable
+      pressable={Boolean(onTap)}
       data-testid={props.testId}
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', gap: dp(6), minHeight: look.minHeight === undefined ? undefined : dp(look.minHeight), cursor: onTap ? 'pointer' : undefined }}
@@ -45,7 +45,7 @@ export function InfoRow(props: InfoRowProps): ReactNode {
       {props.before}
       <span style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: dp(look.valueSize), fontWeight: 600, color: css(props.red ? look.red : AppColors.textPrimary), wordBreak: 'break-all' }}>{props.value}</span>
       {props.after}
-    </div>
+    </Pressable>
   );
 }
 

@@ -7,6 +7,7 @@ import type { WareHoseItem } from '../model/good_detail_ware_house_response.ts';
 import { AppColors } from '../theme/app_palette.ts';
 import { DownArrowWidget } from './arrow_widgets.tsx';
 import { dp } from '../utils/widget_scale.ts';
+import { Pressable } from './pressable.tsx';
 
 /** Rows shown before "查看更多". */
 export const WARE_HOUSE_FOLDED_ROWS = 5;
@@ -49,7 +50,7 @@ export function WareHouseListView(props: WareHouseListViewProps): ReactNode {
           {shown.map((w, i) => {
             const chosen = i === props.selectIndex;
             return (
-              <div
+              <Pressable
                 key={`${w.warehouseId ?? ''}-${i}`}
                 role="radio"
                 aria-checked={chosen}
@@ -66,16 +67,16 @@ export function WareHouseListView(props: WareHouseListViewProps): ReactNode {
                 <div style={{ flex: 54, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   <CheckOutline data-testid={chosen ? 'ware-house-check' : undefined} fontSize={dp(18)} color={AppColors.brand} style={{ visibility: chosen ? 'visible' : 'hidden' }} />
                 </div>
-              </div>
+              </Pressable>
             );
           })}
         </div>
       ) : null}
       {list.length > WARE_HOUSE_FOLDED_ROWS && !isShowAll ? (
-        <div role="button" onClick={() => setShowAll(true)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), paddingTop: dp(10), fontSize: dp(13), color: AppColors.textWeak, cursor: 'pointer' }}>
+        <Pressable onClick={() => setShowAll(true)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), paddingTop: dp(10), fontSize: dp(13), color: AppColors.textWeak, cursor: 'pointer' }}>
           查看更多
           <DownArrowWidget color={AppColors.textWeak} width={12} />
-        </div>
+        </Pressable>
       ) : null}
     </div>
   );

@@ -34,6 +34,7 @@ import {
   type TextOverflowValue,
 } from '../utils/widget_scale.ts';
 import { AppColors } from '../theme/app_palette.ts';
+import { Pressable } from './pressable.tsx';
 
 export type TextDecorationValue = 'none' | 'underline' | 'lineThrough' | 'overline';
 export type TextAlignValue = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
@@ -285,7 +286,9 @@ export interface CachedNetworkImageProps {
   className?: string;
   style?: CSSProperties;
   alt?: string;
+  /** A tap on the picture does something: it is a button named so (its alt when absent). */
   onClick?: () => void;
+  tapLabel?: string;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -359,7 +362,7 @@ function fillStyle(boxStyle: CSSProperties): CSSProperties {
 
 /** The network picture with the app's placeholder rules; see `WidgetUtils.getCachedNetworkImage`. */
 export function CachedNetworkImage(props: CachedNetworkImageProps): ReactNode {
-  const { url, width, height, fit = 'contain', headers, localFile, className, style, alt, onClick } = props;
+  const { url, width, height, fit = 'contain', headers, localFile, className, style, alt, onClick, tapLabel } = props;
   const localUrl = useObjectUrl(localFile);
   const remote = useSource(localFile ? '' : (url ?? ''), headers);
   const src = localFile ? localUrl : remote.src;
@@ -381,14 +384,14 @@ export function CachedNetworkImage(props: CachedNetworkImageProps): ReactNode {
 
   if (localFile && localUrl) {
     return (
-      <span className={className} style={wrapper} onClick={onClick}>
+      <Pressable as="span" pressable={onClick !== undefined} aria-label={onClick ? (tapLabel ?? alt) : undefined} className={className} style={wrapper} onClick={onClick}>
         <img src={localUrl} alt={alt ?? ''} style={{ ...imgStyle, display: 'block' }} />
-      </span>
+      </Pressable>
     );
   }
   const showImage = !!src && !remote.failed;
   return (
-    <span className={className} style={wrapper} onClick={onClick}>
+    <Pressable as="span" pressable={onClick !== undefined} aria-label={onClick ? (tapLabel ?? alt) : undefined} className={className} style={wrapper} onClick={onClick}>
       {showImage && (
         <img
           src={src}
@@ -399,7 +402,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps): ReactNode {
         />
       )}
       {(!showImage || state !== 'loaded') && <ImageFallback {...props} boxStyle={boxStyle} failed={remote.failed || state === 'failed'} />}
-    </span>
+    </Pressable>
   );
 }
 

@@ -9,6 +9,7 @@ import type { ListPageLoader, ListViewCallback } from '../base/auto_load_next_pa
 import { keepFocus } from './search_box_widget.tsx';
 import { dp } from '../utils/widget_scale.ts';
 import { DpText } from './widget_utils.tsx';
+import { Pressable } from './pressable.tsx';
 
 export const WORD_FLOW_EMPTY_HINT = '没有找到关键词';
 
@@ -22,9 +23,7 @@ const COVER = { height: '100%', background: AppColors.surface } as const;
 
 function WordRow({ word, onTap }: { word: string; onTap: () => void }): ReactNode {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       data-testid="word-flow-row"
       onMouseDown={keepFocus}
       onClick={onTap}
@@ -38,7 +37,7 @@ function WordRow({ word, onTap }: { word: string; onTap: () => void }): ReactNod
       }}
     >
       <DpText text={word} color={AppColors.textPrimary} fontSize={14} maxLines={1} textOverflow="ellipsis" />
-    </div>
+    </Pressable>
   );
 }
 

@@ -6,6 +6,7 @@ import { AppColors } from '../../common/theme/app_palette.ts';
 import { CompleteRowsListView } from '../../common/widget/complete_rows_list_view.tsx';
 import { dp } from '../../common/utils/widget_scale.ts';
 import { textStyleOf } from '../../common/widget/text_style.ts';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 export function AddressFrame(props: { testId: string; title: string; onBack?: () => void; bottom?: ReactNode; children: ReactNode }): ReactNode {
   return (
@@ -33,8 +34,7 @@ export function AreaEntryList<T>(props: { testId: string; title: string; rows: r
           version={props.version}
           itemKey={(_row, index) => index}
           itemBuilder={(row, index) => (
-            <div
-              role="button"
+            <Pressable
               data-testid="area-entry"
               onClick={() => props.onTap(index)}
               style={{
@@ -43,7 +43,7 @@ export function AreaEntryList<T>(props: { testId: string; title: string; rows: r
               }}
             >
               {props.name(row)}
-            </div>
+            </Pressable>
           )}
         />
       </div>

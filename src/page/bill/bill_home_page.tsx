@@ -12,6 +12,7 @@ import type { BillHomeProps } from './bill_page_props.ts';
 import { font } from './bill_views.tsx';
 import { BillListPage } from './list/bill_list_page.tsx';
 import { BillEvents } from '../../common/utils/analytics/bill_events.ts';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 const TABS = [
   { label: '账单', selected: 'assets/images/bill/bill_selected.png', idle: 'assets/images/bill/bill.png' },
@@ -45,10 +46,10 @@ export function BillHomePage({ selectCategoryId, selectLast36Month }: BillHomePr
       </div>
       <div data-testid="bill-home-tabs" style={{ height: dp(60), flex: 'none', display: 'flex', background: AppColors.surface, boxShadow: `0 -1px 6px ${AppColors.billDimmer}` }}>
         {TABS.map((tab, i) => (
-          <div key={tab.label} role="button" tabIndex={0} data-testid="bill-home-tab" data-selected={i === index} onClick={() => jumpPage(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(3), cursor: 'pointer' }}>
+          <Pressable key={tab.label} data-testid="bill-home-tab" data-selected={i === index} onClick={() => jumpPage(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(3), cursor: 'pointer' }}>
             <img src={assetUrl(i === index ? tab.selected : tab.idle)} alt="" style={{ width: dp(24), height: dp(24) }} />
             <span style={font(11, i === index ? AppColors.billTabSelected : AppColors.billTabIdle)}>{tab.label}</span>
-          </div>
+          </Pressable>
         ))}
       </div>
     </div>

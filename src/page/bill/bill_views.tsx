@@ -8,6 +8,7 @@ import { dp } from '../../common/utils/widget_scale.ts';
 import type { BillItemData, SumDTOData } from './list/bill_list_response.ts';
 import { sumLines } from './list/bill_list_mixin.ts';
 import { textStyleOf } from '../../common/widget/text_style.ts';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 export const ROW_PLACEHOLDER = 'assets/images/default/shop_home_center_ad.png';
 
@@ -19,10 +20,8 @@ export function BillListItemPage({ item, inset = 0, onTap }: { item: BillItemDat
   const line: CSSProperties = { display: 'flex', alignItems: 'baseline', gap: dp(8) };
   const grow: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
   return (
-    <div
+    <Pressable
       data-testid="bill-row"
-      role="button"
-      tabIndex={0}
       onClick={onTap}
       style={{ display: 'flex', gap: dp(12), padding: `${dp(12)} ${dp(16)}`, paddingRight: dp(16 + inset), background: AppColors.surface, borderBottom: `1px solid ${AppColors.billRowLine}`, cursor: 'pointer' }}
     >
@@ -44,7 +43,7 @@ export function BillListItemPage({ item, inset = 0, onTap }: { item: BillItemDat
           <span style={{ flex: 'none', ...font(11, AppColors.textWeak) }}>{item.parentCategoryMeaning}</span>
         </div>
       </div>
-    </div>
+    </Pressable>
   );
 }
 
@@ -53,10 +52,10 @@ export function SumHead({ label, sum, testId, left, onTapLeft }: { label?: strin
   const lines = sumLines(sum);
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', padding: `${dp(10)} ${dp(16)}`, background: AppColors.pageGrey }}>
-      <div role={onTapLeft ? 'button' : undefined} tabIndex={onTapLeft ? 0 : undefined} onClick={onTapLeft} style={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: dp(4), cursor: onTapLeft ? 'pointer' : 'default' }}>
+      <Pressable pressable={Boolean(onTapLeft)} onClick={onTapLeft} style={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: dp(4), cursor: onTapLeft ? 'pointer' : 'default' }}>
         <span data-testid={`${testId}-label`} style={font(14, AppColors.textSecondary, 500)}>{label ?? ''}</span>
         {left}
-      </div>
+      </Pressable>
       <div style={{ textAlign: 'right' }}>
         <div data-testid={`${testId}-out`} style={font(12, AppColors.textSecondary)}>{lines.out}</div>
         <div data-testid={`${testId}-in`} style={font(12, AppColors.textSecondary)}>{lines.in}</div>

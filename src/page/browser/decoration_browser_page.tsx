@@ -12,6 +12,7 @@ import { DecorationBrowserMixin } from './decoration_browser_mixin.ts';
 import { fittingFeedbackViews } from './fitting_feedback/fitting_feedback_sheets.tsx';
 import { routeBrowserNavigation } from './route_browser_navigation.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 export const WHITE_BACK_ICON = 'assets/images/icon_back_white.png';
 
@@ -43,9 +44,7 @@ export function DecorationBrowserPage(props: DecorationBrowserPageProps): ReactN
         onBackPress: () => void mixin.onBackPress(),
       })}
       <BrowserWebBody mixin={mixin} />
-      <div
-        role="button"
-        tabIndex={0}
+      <Pressable
         onClick={() => void mixin.onClickApply()}
         style={{
           position: 'absolute',
@@ -62,7 +61,7 @@ export function DecorationBrowserPage(props: DecorationBrowserPageProps): ReactN
         }}
       >
         <DpText text="立即申请" color={AppColors.onColor} fontSize={16} />
-      </div>
+      </Pressable>
     </div>
   );
 }

@@ -2,12 +2,12 @@
 // "重新选择", the grey section bar, and the list, which hands the rows a page derives from its logic
 // part to the shared paged list as one complete page.
 import type { ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { CompleteRowsListView, type CompleteRowsListViewProps } from '../../common/widget/complete_rows_list_view.tsx';
 import { dp } from '../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../common/widget/widget_utils.tsx';
-import { NAV_BAR_BACK_ICON } from '../../common/widget/nav_bar_parts.tsx';
+import { AppNavBar, NAV_BAR_BACK_ICON } from '../../common/widget/nav_bar_parts.tsx';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 export const CAR_LOGO_PLACEHOLDER = 'assets/images/tool/adapter_car.png';
 /** The list builds this far beyond the visible area. */
@@ -26,9 +26,9 @@ export function CarSelectFrame(props: { testId: string; bar: ReactNode; children
 
 export function CarSelectNavBar(props: { title: string; onBack: () => void }): ReactNode {
   return (
-    <NavBar backIcon={NAV_BAR_BACK_ICON} onBack={props.onBack} style={{ background: AppColors.surface, '--border-bottom': 'none', flex: 'none' }}>
+    <AppNavBar backIcon={NAV_BAR_BACK_ICON} onBack={props.onBack} style={{ background: AppColors.surface, '--border-bottom': 'none', flex: 'none' }}>
       <DpText text={props.title} color={AppColors.textPrimary} fontSize={17} fontWeight={600} />
-    </NavBar>
+    </AppNavBar>
   );
 }
 
@@ -109,13 +109,13 @@ export function SelectedHeader(props: {
 export function CarSelectRow(props: { label: string; picture?: string | null; badge?: boolean; last: boolean; onTap?: () => void; testId?: string }): ReactNode {
   const { label, picture, badge = false, last, onTap, testId } = props;
   return (
-    <div data-testid={testId} role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} onClick={onTap} style={{ background: AppColors.surface, cursor: onTap ? 'pointer' : 'default' }}>
+    <Pressable data-testid={testId} pressable={Boolean(onTap)} onClick={onTap} style={{ background: AppColors.surface, cursor: onTap ? 'pointer' : 'default' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), minHeight: dp(50), padding: `${dp(8)} ${dp(15)}`, boxSizing: 'border-box' }}>
         {badge && <CarBadge url={picture} size={34} />}
         <DpText text={label} color={AppColors.textPrimary} fontSize={15} />
       </div>
       {!last && <Divider inset={badge ? 61 : 15} />}
-    </div>
+    </Pressable>
   );
 }
 

@@ -8,6 +8,7 @@ import { dp } from '../../common/utils/widget_scale.ts';
 import { FindInformationAuditPage } from './find_information/find_information_page.tsx';
 import { FindAuditHomeMixin } from './find_audit_home_mixin.ts';
 import { VideoAuditPage } from './video/find_video_page.tsx';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 export default function FindAuditPage(): ReactNode {
   const page = usePageState(() => new FindAuditHomeMixin(), (state) => [state.mainPageViewModel.findTabIndex]);
@@ -22,9 +23,9 @@ export default function FindAuditPage(): ReactNode {
     <div data-testid="find-audit-home" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       <div role="tablist" style={{ position: 'relative', display: 'flex', height: dp(48), flexShrink: 0, background: AppColors.findBand }}>
         {page.itemNameForAudit.map((name, i) => (
-          <div key={name} role="tab" aria-selected={i === index} data-testid="find-audit-tab" onClick={() => page.tapTab(i)} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: i === index ? AppColors.onColor : AppColors.findDimmedOnBand, fontSize: dp(i === index ? 18 : 15), fontWeight: i === index ? 600 : 400 }}>
+          <Pressable key={name} role="tab" aria-selected={i === index} data-testid="find-audit-tab" onClick={() => page.tapTab(i)} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: i === index ? AppColors.onColor : AppColors.findDimmedOnBand, fontSize: dp(i === index ? 18 : 15), fontWeight: i === index ? 600 : 400 }}>
             {name}
-          </div>
+          </Pressable>
         ))}
         <span data-testid="find-audit-indicator" data-index={index} style={{ position: 'absolute', bottom: dp(6), left: `calc(${index * 50 + 25}% - ${dp(10)})`, width: dp(20), height: dp(3), borderRadius: dp(2), background: AppColors.onColor, transition: 'left 200ms' }} />
       </div>

@@ -14,6 +14,7 @@ import ClassHomePage from './class/class_home_page.tsx';
 import ClassTopLinePage from './class/topline/class_top_line_page.tsx';
 import { FindHomeMixin } from './find_home_mixin.ts';
 import { SellerShowPage } from './sellershow/seller_show_page.tsx';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 const FIRE_PICTURE = 'assets/images/find/find_home_fire.png';
 const HEAD_PLACEHOLDER = 'assets/images/sellershow/seller_show_default.png';
@@ -24,13 +25,13 @@ function MemberInfoView({ page }: { page: FindHomeMixin }): ReactNode {
   return (
     <div data-testid="find-home-header" style={{ display: 'flex', alignItems: 'center', padding: `${dp(4)} ${dp(14)} ${dp(10)}`, background: AppColors.findBand }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(12), color: AppColors.onColor, fontSize: dp(13) }}>
-        <span role="button" data-testid="find-home-my-page" onClick={() => page.goMySellerShowPage()} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}>
+        <Pressable as="span" data-testid="find-home-my-page" onClick={() => page.goMySellerShowPage()} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}>
           <CachedNetworkImage url={head} width={26} height={26} fit="cover" placeHolderAssetPath={HEAD_PLACEHOLDER} style={{ borderRadius: '50%', overflow: 'hidden' }} />
           我的主页
-        </span>
+        </Pressable>
         <span style={{ width: 1, height: dp(14), background: AppColors.findDimmedOnBand }} />
-        <span
-          role="button"
+        <Pressable
+          as="span"
           data-testid="find-home-self-only"
           data-on={page.showSelfOnly}
           onClick={() => page.tabOnShowSelf()}
@@ -38,12 +39,12 @@ function MemberInfoView({ page }: { page: FindHomeMixin }): ReactNode {
         >
           <img src={assetUrl(page.showSelfOnly ? 'assets/images/sellershow/view_self_on.png' : 'assets/images/sellershow/view_self.png')} alt="" style={{ width: dp(16), height: dp(16) }} />
           {' 只看自己 '}
-        </span>
+        </Pressable>
       </div>
-      <span role="button" data-testid="find-home-publish" onClick={() => void page.goPublishSellerShowPage()} style={{ display: 'flex', alignItems: 'center', gap: dp(4), padding: `${dp(5)} ${dp(12)}`, borderRadius: dp(14), background: AppColors.surface, color: AppColors.brand, fontSize: dp(13), fontWeight: 500, cursor: 'pointer' }}>
+      <Pressable as="span" data-testid="find-home-publish" onClick={() => void page.goPublishSellerShowPage()} style={{ display: 'flex', alignItems: 'center', gap: dp(4), padding: `${dp(5)} ${dp(12)}`, borderRadius: dp(14), background: AppColors.surface, color: AppColors.brand, fontSize: dp(13), fontWeight: 500, cursor: 'pointer' }}>
         <img src={assetUrl('assets/images/sellershow/publish.png')} alt="" style={{ width: dp(14), height: dp(14) }} />
         发布
-      </span>
+      </Pressable>
     </div>
   );
 }
@@ -59,7 +60,7 @@ export default function FindHome(): ReactNode {
       <div style={{ background: AppColors.findBand, paddingTop: ScreenUtils.getSafeAreaInsets().top, flexShrink: 0 }}>
         <div role="tablist" style={{ display: 'flex', height: dp(44) }}>
           {page.itemName.map((name, i) => (
-            <div
+            <Pressable
               key={name}
               role="tab"
               aria-selected={i === index}
@@ -69,7 +70,7 @@ export default function FindHome(): ReactNode {
             >
               {i === 1 && <img src={assetUrl(FIRE_PICTURE)} alt="" style={{ width: dp(16), height: dp(16) }} />}
               {name}
-            </div>
+            </Pressable>
           ))}
         </div>
         {page.showPageHeader && <MemberInfoView page={page} />}

@@ -17,6 +17,7 @@ import {
   type GalleryArgs,
 } from './gallery_mixin.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 /** Moves shorter than this are taps. */
 const TAP_SLOP_PX = 8;
@@ -279,8 +280,7 @@ export function GalleryPage(props: GalleryPageProps): ReactNode {
         </div>
       )}
       {page.showDownload && (
-        <div
-          role="button"
+        <Pressable
           aria-label="保存图片"
           onPointerDown={(e) => e.stopPropagation()}
           onPointerUp={(e) => e.stopPropagation()}
@@ -291,7 +291,7 @@ export function GalleryPage(props: GalleryPageProps): ReactNode {
           style={{ position: 'absolute', right: 0, bottom: 0, width: dp(48), height: dp(64), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >
           <img src={assetUrl(DOWNLOAD_ICON)} alt="" style={{ width: dp(32), height: dp(32) }} />
-        </div>
+        </Pressable>
       )}
     </div>
   );

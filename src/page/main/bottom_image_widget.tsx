@@ -11,6 +11,7 @@ import { assetUrl, hasAsset } from '../../common/utils/asset_utils.ts';
 import { RedCountWidget } from '../../common/widget/badge_widgets.tsx';
 import { dp } from '../../common/utils/widget_scale.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 const ICON_SIZE = 24;
 
@@ -67,15 +68,11 @@ export function BottomImageWidget({
   if (needRedCount && redCount !== null && redCount >= 1) icon = <RedCountWidget child={icon} count={redCount} />;
 
   return (
-    <div
+    <Pressable
       role="tab"
       aria-selected={selected}
-      tabIndex={0}
       data-testid={`bottom-item-${index}`}
       onClick={() => onItemTap(index)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onItemTap(index);
-      }}
       style={{
         flex: 1,
         minWidth: 0,
@@ -93,6 +90,6 @@ export function BottomImageWidget({
       <span elementtiming="main-bottom-bar" style={{ fontSize: dp(11), lineHeight: 1.2, color }}>
         {title}
       </span>
-    </div>
+    </Pressable>
   );
 }

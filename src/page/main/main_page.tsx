@@ -32,6 +32,7 @@ import { mainTabRoute, type MainTabRoute } from './main_tabs.ts';
 import { MainTransparentCheckVisiblePage } from './main_transparent_check_visible_page.tsx';
 import { TopNoticeHost } from './top_notice_view.tsx';
 import { AppColors } from '../../common/theme/app_palette.ts';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 export interface MainBottomItem {
   index: number;
@@ -127,9 +128,16 @@ function MinePageHint({ onClose, barHeight, bar }: { onClose: () => void; barHei
         <div style={{ padding: `${dp(4)} ${dp(20)} ${dp(12)}`, fontSize: dp(15) }}>{MINE_HINT_SUBTITLE}</div>
         <img src={assetUrl(MINE_HINT_BIG_IMAGE)} alt="" style={{ display: 'block', width: '100%' }} />
         <div style={{ width: '20%', display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: dp(12) }}>
-          <div style={{ padding: `${dp(4)} ${dp(12)}`, border: `1px solid ${AppColors.onColor}`, borderRadius: dp(14), fontSize: dp(13), whiteSpace: 'nowrap' }}>
+          {/* a tap anywhere closes the guide; its button is the keyboard's way to do it */}
+          <Pressable
+            onClick={(event) => {
+              event.stopPropagation();
+              onClose();
+            }}
+            style={{ padding: `${dp(4)} ${dp(12)}`, border: `1px solid ${AppColors.onColor}`, borderRadius: dp(14), fontSize: dp(13), whiteSpace: 'nowrap' }}
+          >
             {MINE_HINT_BUTTON}
-          </div>
+          </Pressable>
           <img src={assetUrl(MINE_HINT_DOT_LINE_IMAGE)} alt="" style={{ display: 'block', height: dp(40) }} />
         </div>
       </div>

@@ -7,6 +7,7 @@ import { useModalHandle } from '../../common/port/modal_scope.ts';
 import { dp } from '../../common/utils/widget_scale.ts';
 import { OtherAgreementResult, type MainPageViews } from './main_page_mixin.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 export const OTHER_AGREEMENT_DEFAULT_TITLE = '签署合同';
 export const OTHER_AGREEMENT_LINK_TEXT = '点击查看合同内容';
@@ -28,18 +29,13 @@ function signOnce(sign: () => Promise<void>): (close: (result: number) => void) 
 
 function DialogButton({ text, color, onTap }: { text: string; color: string; onTap: () => void }): ReactElement {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       className="vomel-common-dialog-button"
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
       style={{ paddingTop: dp(13), paddingBottom: dp(18), textAlign: 'center', cursor: 'pointer', color, fontSize: dp(20) }}
     >
       {text}
-    </div>
+    </Pressable>
   );
 }
 
@@ -57,17 +53,13 @@ function AgreementContent({ signing }: { signing: ReturnType<typeof signOnce> })
   const dialog = useModalHandle<number>();
   return (
     <div style={{ padding: `${dp(7)} ${dp(16)} ${dp(19)}`, textAlign: 'center' }}>
-      <div
+      <Pressable
         role="link"
-        tabIndex={0}
         onClick={() => signing((r) => dialog.close(r))}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') signing((r) => dialog.close(r));
-        }}
         style={{ color: AppColors.brand, fontSize: dp(16), textDecoration: 'underline', cursor: 'pointer' }}
       >
         {OTHER_AGREEMENT_LINK_TEXT}
-      </div>
+      </Pressable>
       <div style={{ marginTop: dp(8), color: AppColors.textSecondary, fontSize: dp(13) }}>{OTHER_AGREEMENT_NOTE}</div>
     </div>
   );

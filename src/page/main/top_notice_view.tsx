@@ -7,6 +7,7 @@ import { dp } from '../../common/utils/widget_scale.ts';
 import { TOP_NOTICE_SLIDE_MS, topNoticeStore, type TopNotice, type TopNoticeStore } from './top_notice_store.ts';
 import './top_notice_view.css';
 import { AppColors } from '../../common/theme/app_palette.ts';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 /** Marks the bar so the main page's visibility probe does not count it as covering the page. */
 export const TOP_NOTICE_CLASS = 'vomel-top-notice';
@@ -85,13 +86,8 @@ function TopNoticeBar({ notice, store, grey }: { notice: TopNotice; store: TopNo
         filter: grey ? 'grayscale(1)' : undefined,
       }}
     >
-      <div
-        role="button"
-        tabIndex={0}
+      <Pressable
         onClick={() => store.tap(notice.id)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') store.tap(notice.id);
-        }}
         style={{
           pointerEvents: 'auto',
           boxSizing: 'border-box',
@@ -120,7 +116,7 @@ function TopNoticeBar({ notice, store, grey }: { notice: TopNotice; store: TopNo
             {notice.body}
           </div>
         </div>
-      </div>
+      </Pressable>
     </div>
   );
 }

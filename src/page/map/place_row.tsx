@@ -6,15 +6,14 @@ import type { StoreAmapLocationItem } from '../../common/model/store_amap_locati
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { dp } from '../../common/utils/widget_scale.ts';
 import { DpText } from '../../common/widget/widget_utils.tsx';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 export const SEARCH_ICON = 'assets/images/common/search1.png';
 export const SEARCH_HINT = '搜索城市名/地名';
 
 export function PlaceRow({ item, selected, divider, onTap, testId }: { item: StoreAmapLocationItem; selected: boolean; divider: boolean; onTap: () => void; testId: string }): ReactNode {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       data-testid={testId}
       data-selected={selected}
       onClick={onTap}
@@ -25,6 +24,6 @@ export function PlaceRow({ item, selected, divider, onTap, testId }: { item: Sto
         <DpText text={item.realAddress} color={AppColors.textWeak} fontSize={12} maxLines={2} textOverflow="ellipsis" />
       </div>
       {selected && <CheckOutline data-testid="place-row-check" aria-label="已选" style={{ flex: 'none', fontSize: dp(18), color: AppColors.mapCheck }} />}
-    </div>
+    </Pressable>
   );
 }

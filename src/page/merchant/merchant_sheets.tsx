@@ -11,6 +11,7 @@ import { dp } from '../../common/utils/widget_scale.ts';
 import { text } from './onboarding_views.tsx';
 import { MerchantPolicyAlertMixin, PolicyAlertTexts, validityLine } from './policy/merchant_policy_alert_mixin.ts';
 import { PickerTexts, SelectProvinceMixin } from './province/select_province_mixin.ts';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 const CARD_HEIGHT = 380;
 const CARD_SIDE_RATIO = 52 / 375;
@@ -59,9 +60,9 @@ function Column<T extends { n: string; isSelected: boolean }>({ items, onTap, te
   return (
     <div data-testid={testId} data-sheet-no-drag style={{ flex: 1, minWidth: 0, overflowY: 'auto', borderRight: `1px solid ${AppColors.divider}` }}>
       {items.map((item, index) => (
-        <div key={index} role="button" aria-pressed={item.isSelected} onClick={() => onTap(item)} style={{ padding: `${dp(10)} ${dp(8)}`, textAlign: 'center', cursor: 'pointer', ...text(14, item.isSelected ? AppColors.brand : AppColors.textStrong, item.isSelected ? 700 : 300) }}>
+        <Pressable key={index} aria-pressed={item.isSelected} onClick={() => onTap(item)} style={{ padding: `${dp(10)} ${dp(8)}`, textAlign: 'center', cursor: 'pointer', ...text(14, item.isSelected ? AppColors.brand : AppColors.textStrong, item.isSelected ? 700 : 300) }}>
           {item.n}
-        </div>
+        </Pressable>
       ))}
     </div>
   );

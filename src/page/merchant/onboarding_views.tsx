@@ -9,6 +9,7 @@ import { assetUrl } from '../../common/utils/asset_utils.ts';
 import { dp } from '../../common/utils/widget_scale.ts';
 import { textStyleOf } from '../../common/widget/text_style.ts';
 import { BOTTOM_TIPS_TEXT, pictureUrl } from './merchant_base_mixin.ts';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 export const text = textStyleOf();
 
@@ -180,7 +181,7 @@ export function MerchantTextField({ testId, value, hint, onChanged, onBlur, onCo
         />
       )}
       {needShowDeleteIcon && value !== '' ? (
-        <img role="button" data-testid={`${testId}-clear`} src={assetUrl('assets/images/input_delete.png')} alt="清除" onClick={() => onChanged('')} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
+        <Pressable as="img" data-testid={`${testId}-clear`} src={assetUrl('assets/images/input_delete.png')} alt="清除" onClick={() => onChanged('')} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
       ) : null}
     </div>
   );
@@ -189,12 +190,12 @@ export function MerchantTextField({ testId, value, hint, onChanged, onBlur, onCo
 /** A value a picker chose, or one only shown: up to two lines, the hint while empty. */
 function PickedValue({ testId, value, hint, onTap, arrow = false }: { testId: string; value: string; hint: string; onTap?: () => void; arrow?: boolean }): ReactNode {
   return (
-    <div data-testid={testId} role={onTap ? 'button' : undefined} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : 'default', padding: `${dp(6)} 0` }}>
+    <Pressable data-testid={testId} pressable={Boolean(onTap)} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : 'default', padding: `${dp(6)} 0` }}>
       <span style={{ flex: 1, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', ...text(16, value === '' ? AppColors.textWeak : AppColors.textStrong, value === '' ? 400 : 700) }}>
         {value === '' ? hint : value}
       </span>
       {arrow ? <img src={assetUrl('assets/images/common_right_arrow.png')} alt="" style={{ width: dp(14), height: dp(14) }} /> : null}
-    </div>
+    </Pressable>
   );
 }
 
@@ -216,10 +217,10 @@ export function DateRangeRow({ testId, start, end, onStart, onEnd, onLongTerm, l
       <PickedValue testId={`${testId}-start`} value={start} hint="开始时间" onTap={onStart} />
       <img src={assetUrl('assets/images/merchant/date_tips.png')} alt="" style={{ width: dp(20), height: dp(8) }} />
       <PickedValue testId={`${testId}-end`} value={end} hint="结束时间" onTap={onEnd} />
-      <span role="switch" aria-checked={longTerm} data-testid={`${testId}-long-term`} onClick={onLongTerm} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...text(14, AppColors.textPrimary) }}>
+      <Pressable as="span" role="switch" aria-checked={longTerm} data-testid={`${testId}-long-term`} onClick={onLongTerm} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...text(14, AppColors.textPrimary) }}>
         长期
         <img src={assetUrl(`assets/images/merchant/${longTerm ? 'merchant_open' : 'merchant_close'}.png`)} alt="" style={{ width: dp(34), height: dp(20) }} />
-      </span>
+      </Pressable>
     </div>
   );
 }
@@ -234,11 +235,11 @@ export function PhotoTile({ testId, picture, placeholder, onTap, onDelete, ratio
   const shown = pictureUrl(picture);
   return (
     <div data-testid={testId} data-filled={shown !== null} style={{ position: 'relative', flex: 1, minWidth: 0, aspectRatio: ratio }}>
-      <div role="button" aria-label={shown ? '更换照片' : '上传照片'} onClick={onTap} style={{ position: 'absolute', inset: 0, cursor: 'pointer', ...(shown ? { background: `center / 100% 100% no-repeat url(${assetUrl('assets/images/merchant/image_outer_bg.png')})`, padding: dp(6), boxSizing: 'border-box' } : {}) }}>
+      <Pressable aria-label={shown ? '更换照片' : '上传照片'} onClick={onTap} style={{ position: 'absolute', inset: 0, cursor: 'pointer', ...(shown ? { background: `center / 100% 100% no-repeat url(${assetUrl('assets/images/merchant/image_outer_bg.png')})`, padding: dp(6), boxSizing: 'border-box' } : {}) }}>
         <img src={shown ?? assetUrl(placeholder)} alt="" style={{ width: '100%', height: '100%', objectFit: shown ? 'cover' : 'contain', borderRadius: dp(6), display: 'block' }} />
-      </div>
+      </Pressable>
       {shown ? (
-        <img role="button" data-testid={`${testId}-delete`} src={assetUrl('assets/images/merchant/icon_delete.png')} alt="删除" onClick={onDelete} style={{ position: 'absolute', top: dp(-4), right: dp(-4), width: dp(18), height: dp(18), cursor: 'pointer' }} />
+        <Pressable as="img" data-testid={`${testId}-delete`} src={assetUrl('assets/images/merchant/icon_delete.png')} alt="删除" onClick={onDelete} style={{ position: 'absolute', top: `calc(${dp(-4)} - 3px)`, right: `calc(${dp(-4)} - 3px)`, width: dp(18), height: dp(18), padding: 3, cursor: 'pointer' }} />
       ) : null}
     </div>
   );
@@ -258,7 +259,7 @@ export function Hint({ children }: { children: ReactNode }): ReactNode {
 
 /** The small help picture beside a title; it opens the page's explanation. */
 export function TipsIcon({ onTap, testId }: { onTap: () => void; testId: string }): ReactNode {
-  return <img role="button" data-testid={testId} src={assetUrl('assets/images/merchant/tips2.png')} alt="说明" onClick={onTap} style={{ flex: 'none', width: dp(16), height: dp(16), cursor: 'pointer' }} />;
+  return <Pressable as="img" data-testid={testId} src={assetUrl('assets/images/merchant/tips2.png')} alt="说明" onClick={onTap} style={{ flex: 'none', width: dp(16), height: dp(16), cursor: 'pointer' }} />;
 }
 
 /** The button at the right of a field's row: "发送验证码", "打款验证"; grey while not enabled. */
@@ -308,10 +309,10 @@ export function BottomWidget({ onPrevious, onNext, nextBtnEnable = true, nextBtn
   );
 }
 
-export function SingleBottomWidget({ label, onTap, fullColor = AppColors.merchantBlue, testId = 'merchant-single' }: { label: string; onTap: () => void; fullColor?: string; testId?: string }): ReactNode {
+export function SingleBottomWidget({ label, onTap, fullColor = AppColors.merchantBlue, testId = 'merchant-single', disabled = false }: { label: string; onTap: () => void; fullColor?: string; testId?: string; disabled?: boolean }): ReactNode {
   return (
     <div style={bottomRow}>
-      <button type="button" data-testid={testId} onClick={onTap} style={{ ...bottomButton, border: 0, background: fullColor, color: AppColors.onColor }}>
+      <button type="button" data-testid={testId} disabled={disabled} onClick={onTap} style={{ ...bottomButton, border: 0, background: fullColor, color: AppColors.onColor }}>
         {label}
       </button>
     </div>

@@ -5,6 +5,7 @@ import { DialogChoiceButton } from '../../common/widget/dialog_choice_button.tsx
 import { useModalHandle } from '../../common/port/modal_scope.ts';
 import { dp } from '../../common/utils/widget_scale.ts';
 import { AppColors } from '../../common/theme/app_palette.ts';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 export const PRIVACY_DIALOG_TITLE = '服务协议和隐私政策';
 export const PRIVACY_TEXT_BEFORE = '欢迎使用泓屿星铺，为了向您提供管理工具、内容分享等服务，使用前您可认真阅读并充分理解';
@@ -24,17 +25,14 @@ export interface PrivacyDialogProps {
 export function PrivacyDialog({ openAgreement, openPrivacyPolicy }: PrivacyDialogProps): ReactElement {
   const dialog = useModalHandle<boolean>();
   const link = (text: string, onTap: () => void) => (
-    <span
+    <Pressable
+      as="span"
       role="link"
-      tabIndex={0}
       style={{ color: AppColors.primary, cursor: 'pointer' }}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
     >
       {text}
-    </span>
+    </Pressable>
   );
   return (
     <div

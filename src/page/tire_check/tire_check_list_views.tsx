@@ -8,6 +8,7 @@ import { dp } from '../../common/utils/widget_scale.ts';
 import { openTireCheckReport, type ContactChoice } from './tire_check_list_logic.ts';
 import { ReplaceCarItemData } from '../../common/model/tire_check_records.ts';
 import { Chip, text } from './tire_check_views.tsx';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -21,7 +22,7 @@ export function TireCheckRow(props: { item: ReplaceCarItemData; adviceLabel: str
         <span style={text(13, AppColors.textSecondary)}>检查时间</span>
         <span style={text(13, AppColors.textSecondary)}>{ReplaceCarItemData.getCheckTime(item.createDate)}</span>
       </div>
-      <div role="button" data-testid="tire-check-card" onClick={props.onOpen} style={{ background: AppColors.surface, borderRadius: dp(8), padding: dp(12), cursor: 'pointer' }}>
+      <Pressable data-testid="tire-check-card" onClick={props.onOpen} style={{ background: AppColors.surface, borderRadius: dp(8), padding: dp(12), cursor: 'pointer' }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(10) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ ...text(16, AppColors.textTitle, 600), ...oneLine }}>
@@ -44,7 +45,7 @@ export function TireCheckRow(props: { item: ReplaceCarItemData; adviceLabel: str
           <span style={{ color: AppColors.contactOrange, fontWeight: 600 }}>{props.adviceLabel} </span>
           {item.suggest}
         </div>
-      </div>
+      </Pressable>
     </div>
   );
 }

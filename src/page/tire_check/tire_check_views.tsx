@@ -5,6 +5,7 @@ import { getCommonAppbar } from '../../common/widget/base_views.tsx';
 import { AppColors } from '../../common/theme/app_palette.ts';
 import { dp } from '../../common/utils/widget_scale.ts';
 import { textStyleOf } from '../../common/widget/text_style.ts';
+import { Pressable } from '../../common/widget/pressable.tsx';
 
 export function TireFrame(props: { testId: string; title: string; onBack: () => void; action?: ReactNode; bottom?: ReactNode; children: ReactNode }): ReactNode {
   return (
@@ -43,8 +44,8 @@ export function Button(props: { label: string; onTap: () => void; enabled?: bool
 export function Chip(props: { label: string; onTap: () => void; color?: string; testId?: string; filled?: boolean }): ReactNode {
   const color = props.color ?? AppColors.brand;
   return (
-    <span
-      role="button"
+    <Pressable
+      as="span"
       data-testid={props.testId}
       onClick={(e) => {
         e.stopPropagation();
@@ -53,7 +54,7 @@ export function Chip(props: { label: string; onTap: () => void; color?: string; 
       style={{ display: 'inline-block', padding: `${dp(3)} ${dp(10)}`, borderRadius: dp(12), border: `1px solid ${color}`, color: props.filled ? AppColors.onColor : color, background: props.filled ? color : 'transparent', fontSize: dp(12), cursor: 'pointer', whiteSpace: 'nowrap' }}
     >
       {props.label}
-    </span>
+    </Pressable>
   );
 }
 
@@ -61,8 +62,7 @@ export function Chip(props: { label: string; onTap: () => void; color?: string; 
 export function PlateBadge(props: { plate: string; onTap?: () => void }): ReactNode {
   const electric = [...props.plate].length >= 8;
   return (
-    <div
-      role="button"
+    <Pressable
       data-testid="tire-plate"
       onClick={props.onTap}
       style={{
@@ -73,6 +73,6 @@ export function PlateBadge(props: { plate: string; onTap?: () => void }): ReactN
       }}
     >
       {props.plate || '点击输入车牌'}
-    </div>
+    </Pressable>
   );
 }

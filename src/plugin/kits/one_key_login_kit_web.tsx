@@ -3,7 +3,8 @@
 // the authorisation page offers the kit's own choices: sign in, close, or a failed authorisation.
 // The token names the chosen number so that the stand-in back-end can read it, as a carrier would.
 import { HUD_OVERLAY_Z_INDEX } from '../../common/theme/app_tokens.ts';
-import { Button, Checkbox, Input, Modal, Toast } from 'antd-mobile';
+import { Button, Checkbox, Input, Toast } from 'antd-mobile';
+import { showKitModal } from './kit_modal.tsx';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { useState, type CSSProperties, type ReactNode } from 'react';
@@ -20,6 +21,9 @@ import {
 import { isWebAddress } from '../../environment/app_settings.ts';
 import { webPageStandInFor } from '../../common/utils/web_page_stand_ins.ts';
 import { webSimToken } from './one_key_login_kit_web_token.ts';
+
+/** A text that presses like a button: the kit's own, so it keeps the page's look. */
+const PLAIN_BUTTON: CSSProperties = { display: 'block', width: '100%', padding: 0, border: 0, background: 'transparent', font: 'inherit' };
 
 /** The kit's failure code of this stand-in (a pre-fetch or an authorisation that failed). */
 
@@ -150,9 +154,16 @@ function AuthPage({ config, phone, onLogin, onClose, onFail, onCustomText }: Aut
   // only web addresses are opened
   const link = (title: string, url: string) =>
     isWebAddress(url) ? (
-      <span role="link" tabIndex={0} onClick={() => setReading({ title, url })} style={{ color: linkColor, cursor: 'pointer' }}>
+      <a
+        href={url}
+        onClick={(e) => {
+          e.preventDefault();
+          setReading({ title, url });
+        }}
+        style={{ color: linkColor, cursor: 'pointer', textDecoration: 'none' }}
+      >
         {title}
-      </span>
+      </a>
     ) : (
       <span style={{ color: linkColor }}>{title}</span>
     );
@@ -172,15 +183,14 @@ function AuthPage({ config, phone, onLogin, onClose, onFail, onCustomText }: Aut
         {maskPhone(phone)}
       </div>
       {config?.customTexts.map((custom) => (
-        <div
+        <button
           key={custom.id}
-          role="button"
-          tabIndex={0}
+          type="button"
           onClick={() => onCustomText(custom.id)}
-          style={{ textAlign: 'center', color: custom.color, fontSize: 14, cursor: 'pointer' }}
+          style={{ ...PLAIN_BUTTON, textAlign: 'center', color: custom.color, fontSize: 14, cursor: 'pointer' }}
         >
           {custom.text}
-        </div>
+        </button>
       ))}
       <Button block color="primary" shape="rounded" onClick={login}>
         {config?.loginButtonText ?? '一键登录'}
@@ -197,9 +207,9 @@ function AuthPage({ config, phone, onLogin, onClose, onFail, onCustomText }: Aut
           {texts[4]}
         </span>
       </div>
-      <div role="button" tabIndex={0} onClick={onFail} style={{ textAlign: 'center', fontSize: 12, color: '#bbbbbb', cursor: 'pointer' }}>
+      <button type="button" onClick={onFail} style={{ ...PLAIN_BUTTON, textAlign: 'center', fontSize: 12, color: '#bbbbbb', cursor: 'pointer' }}>
         {WEB_ONE_KEY_TEXTS.authFail}
-      </div>
+      </button>
     </div>
   );
 }
@@ -245,7 +255,7 @@ export class WebOneKeyLoginKit implements OneKeyLoginKit {
         handler.close();
         resolve(result);
       };
-      const handler: ModalHandler = Modal.show({
+      const handler: ModalHandler = showKitModal({
         content: <PrefetchSheet initialPhone={this.phone} onDone={finish} />,
         closeOnMaskClick: true,
         style: KIT_MODAL_STYLE,
@@ -261,7 +271,7 @@ export class WebOneKeyLoginKit implements OneKeyLoginKit {
     this.finishAuthActivity();
     const phone = this.phone;
     const report = (result: OneKeyLoginResult) => this.authListener?.(result);
-    this.authModal = Modal.show({
+    this.authModal = showKitModal({
       content: (
         <AuthPage
           config={this.config}

@@ -19,6 +19,7 @@ import {
   type WechatAppPayRequest,
   type WechatPayOutcome,
 } from './pay_kit.ts';
+import { useHeldKitModal } from './kit_modal.tsx';
 
 // The cashier lies above the app, its loading overlay and dialogs included.
 const KIT_MODAL_STYLE = { '--z-index': String(HUD_OVERLAY_Z_INDEX + 100) } as CSSProperties;
@@ -109,15 +110,18 @@ function CashierModal<T>(props: { channel: string; choices: readonly CashierChoi
     setVisible(false);
     onChoose(choice);
   };
+  const onClose = () => {
+    if (performance.now() - shownAt >= CASHIER_OPENING_MS) end(onLeave);
+  };
+  const getContainer = useHeldKitModal(visible, onClose);
   return (
     <Modal
       visible={visible}
       content={<Cashier channel={props.channel} choices={props.choices} onChoose={end} />}
       closeOnMaskClick
+      getContainer={getContainer}
       style={KIT_MODAL_STYLE}
-      onClose={() => {
-        if (performance.now() - shownAt >= CASHIER_OPENING_MS) end(onLeave);
-      }}
+      onClose={onClose}
       afterClose={props.onGone}
     />
   );

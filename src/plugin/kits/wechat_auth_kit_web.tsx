@@ -3,7 +3,8 @@
 // bound once a store account was bound to it), another new account, a cancel or a failure. The
 // simulated open id lives in memory only, like the stand-in back-end's data.
 import { HUD_OVERLAY_Z_INDEX } from '../../common/theme/app_tokens.ts';
-import { Button, Modal } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { showKitModal } from './kit_modal.tsx';
 import type { CSSProperties, ReactNode } from 'react';
 import { OauthResult } from '../answers/oauth_result.ts';
 import type { WechatAuthKit } from './wechat_auth_kit.ts';
@@ -89,7 +90,7 @@ export class WebWechatAuthKit implements WechatAuthKit {
           headimgurl: '',
         });
       };
-      const handler = Modal.show({
+      const handler = showKitModal({
         content: <ChoiceSheet onChoose={choose} />,
         closeOnMaskClick: true,
         style: KIT_MODAL_STYLE,

@@ -15,6 +15,7 @@ import {
   ShippingAddressEditMixin,
   type ShippingAddressEditArgs,
 } from './shipping_address_edit_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const card = { background: AppColors.surface, borderRadius: dp(10), margin: `${dp(10)} ${dp(12)} 0`, padding: `0 ${dp(14)}` } as const;
 const label = { ...text(15, AppColors.textTitle, 500), width: dp(80), flex: 'none' } as const;
@@ -24,7 +25,7 @@ function KindTab(props: { order: boolean; chosen: boolean; onTap: () => void }):
   const color = props.chosen ? AppColors.brand : AppColors.textSecondary;
   const Icon = props.order ? TruckOutline : GiftOutline;
   return (
-    <div
+    <Pressable
       role="tab"
       aria-selected={props.chosen}
       data-testid={props.order ? 'address-kind-order' : 'address-kind-gift'}
@@ -36,7 +37,7 @@ function KindTab(props: { order: boolean; chosen: boolean; onTap: () => void }):
     >
       <Icon fontSize={dp(18)} color={color} />
       <span style={text(14, color, props.chosen ? 600 : 400)}>{props.order ? '下单收货地址' : '礼品收货地址'}</span>
-    </div>
+    </Pressable>
   );
 }
 
@@ -57,15 +58,15 @@ export function ShippingAddressEditPage(props: ShippingAddressEditArgs): ReactNo
         <div style={card}>
           <div style={{ display: 'flex', alignItems: 'center', minHeight: dp(52), borderBottom: rowLine }}>
             <span style={label}>收货地区</span>
-            <div role="button" data-testid="address-region" onClick={() => void page.onRegionTap()} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+            <Pressable data-testid="address-region" onClick={() => void page.onRegionTap()} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
               <span style={{ ...text(15, region ? AppColors.textTitle : AppColors.brand), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{region || '请选择省市区'}</span>
               {order ? null : <RightOutline fontSize={dp(14)} color={AppColors.textMuted} />}
-            </div>
+            </Pressable>
             {order ? (
-              <span role="button" aria-label="定位 地图选点" data-testid="address-map" onClick={() => void page.selectAmap()} style={{ display: 'flex', alignItems: 'center', gap: dp(2), paddingLeft: dp(12), marginLeft: dp(8), borderLeft: rowLine, cursor: 'pointer', ...text(12, AppColors.brand) }}>
+              <Pressable as="span" aria-label="定位 地图选点" data-testid="address-map" onClick={() => void page.selectAmap()} style={{ display: 'flex', alignItems: 'center', gap: dp(2), paddingLeft: dp(12), marginLeft: dp(8), borderLeft: rowLine, cursor: 'pointer', ...text(12, AppColors.brand) }}>
                 <LocationFill fontSize={dp(18)} color={AppColors.brand} />
                 定位
-              </span>
+              </Pressable>
             ) : null}
           </div>
           <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${dp(14)} 0` }}>
@@ -92,14 +93,14 @@ export function ShippingAddressEditPage(props: ShippingAddressEditArgs): ReactNo
           </div>
         </div>
         {order ? (
-          <div role="checkbox" aria-checked={page.isDefault} data-testid="address-default" onClick={() => page.onDefaultTap()} style={{ ...card, display: 'flex', alignItems: 'center', gap: dp(8), height: dp(50), cursor: 'pointer' }}>
+          <Pressable role="checkbox" aria-checked={page.isDefault} data-testid="address-default" onClick={() => page.onDefaultTap()} style={{ ...card, display: 'flex', alignItems: 'center', gap: dp(8), height: dp(50), cursor: 'pointer' }}>
             {page.isDefault ? (
               <CheckCircleFill fontSize={dp(20)} color={AppColors.brand} />
             ) : (
               <span style={{ width: dp(18), height: dp(18), margin: dp(1), borderRadius: '50%', border: `1px solid ${AppColors.checkRing}`, boxSizing: 'border-box' }} />
             )}
             <span style={text(15, AppColors.textTitle)}>设为默认地址</span>
-          </div>
+          </Pressable>
         ) : null}
         <div style={{ height: dp(80) }} />
         <div style={{ margin: `0 ${dp(16)}` }}>

@@ -12,6 +12,7 @@ import { usePressHandlers } from '../../../common/widget/press_handlers.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { AddressFrame, text } from '../address_views.tsx';
 import { ShippingAddressHomeMixin, isGiftAddress, type ShippingAddressHomeArgs } from './shipping_address_home_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function AddressRow(props: { item: ShippingAddressListItem; page: ShippingAddressHomeMixin }): ReactNode {
   const { item, page } = props;
@@ -25,7 +26,7 @@ function AddressRow(props: { item: ShippingAddressListItem; page: ShippingAddres
   const name = item.contacts ?? '';
   return (
     <div data-testid="address-row" data-id={item.id ?? ''} style={{ display: 'flex', alignItems: 'center', background: AppColors.surface, borderBottom: `1px solid ${AppColors.divider}`, userSelect: 'none', WebkitUserSelect: 'none' }}>
-      <div role="button" data-testid="address-row-body" {...body} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(14)} 0 ${dp(14)} ${dp(16)}`, cursor: 'pointer', touchAction: 'pan-y' }}>
+      <Pressable data-testid="address-row-body" {...body} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(14)} 0 ${dp(14)} ${dp(16)}`, cursor: 'pointer', touchAction: 'pan-y' }}>
         {select ? (
           <span style={{ width: dp(22), flex: 'none', display: 'flex', justifyContent: 'center' }}>
             {chosen ? <CheckCircleFill data-testid="address-chosen" fontSize={dp(20)} color={AppColors.brand} /> : null}
@@ -50,10 +51,10 @@ function AddressRow(props: { item: ShippingAddressListItem; page: ShippingAddres
             <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...text(13, AppColors.textWeak) }}>{`${item.getAreaFullName()} ${item.address ?? ''}`}</span>
           </div>
         </div>
-      </div>
-      <span role="button" aria-label="编辑地址" data-testid="address-edit" onClick={() => void page.goModifyAddress(item)} style={{ flex: 'none', alignSelf: 'stretch', display: 'flex', alignItems: 'center', padding: `0 ${dp(16)}`, cursor: 'pointer' }}>
+      </Pressable>
+      <Pressable as="span" aria-label="编辑地址" data-testid="address-edit" onClick={() => void page.goModifyAddress(item)} style={{ flex: 'none', alignSelf: 'stretch', display: 'flex', alignItems: 'center', padding: `0 ${dp(16)}`, cursor: 'pointer' }}>
         <EditSOutline fontSize={dp(20)} color={AppColors.textMuted} />
-      </span>
+      </Pressable>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BillDetailProps } from '../bill_page_props.ts';
 import { font, ROW_PLACEHOLDER } from '../bill_views.tsx';
 import { BaseBillMixin, type DetailRow } from './base_bill_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const rowBox = { display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} 0`, borderBottom: `1px solid ${AppColors.billRowLine}` } as const;
 
@@ -19,7 +20,7 @@ function ContentRow({ row }: { row: DetailRow }): ReactNode {
     case 'label': {
       const tone = row.blue ? AppColors.brand : AppColors.textPrimary;
       return (
-        <div data-testid="bill-detail-row" data-link={row.link} role={row.link ? 'button' : undefined} onClick={row.link ? row.onTap : undefined} style={{ ...rowBox, cursor: row.link ? 'pointer' : 'default' }}>
+        <Pressable data-testid="bill-detail-row" data-link={row.link} pressable={row.link} onClick={row.link ? row.onTap : undefined} style={{ ...rowBox, cursor: row.link ? 'pointer' : 'default' }}>
           <span style={{ width: dp(100), flex: 'none', ...font(13, AppColors.textSecondary) }}>{row.label}</span>
           <span data-testid="bill-detail-row-value" style={{ flex: 1, minWidth: 0, textAlign: 'right', wordBreak: 'break-all', ...font(13, tone) }}>{row.value}</span>
           {row.link && row.arrow ? (
@@ -27,7 +28,7 @@ function ContentRow({ row }: { row: DetailRow }): ReactNode {
               <RightArrowWidget color={row.blue ? AppColors.brand : AppColors.textWeak} height={11} />
             </span>
           ) : null}
-        </div>
+        </Pressable>
       );
     }
     case 'text':
@@ -38,19 +39,19 @@ function ContentRow({ row }: { row: DetailRow }): ReactNode {
       );
     case 'blueLink':
       return (
-        <div data-testid="bill-detail-blue-link" role="button" onClick={row.onTap} style={{ ...rowBox, cursor: 'pointer' }}>
+        <Pressable data-testid="bill-detail-blue-link" onClick={row.onTap} style={{ ...rowBox, cursor: 'pointer' }}>
           <span style={{ flex: 1, ...font(13, AppColors.brand) }}>{row.title}</span>
           <RightArrowWidget color={AppColors.brand} height={11} />
-        </div>
+        </Pressable>
       );
     case 'detailLink':
       return (
-        <div data-testid="bill-detail-detail-link" role="button" onClick={row.onTap} style={{ ...rowBox, cursor: 'pointer', ...font(13, AppColors.textPrimary) }}>
+        <Pressable data-testid="bill-detail-detail-link" onClick={row.onTap} style={{ ...rowBox, cursor: 'pointer', ...font(13, AppColors.textPrimary) }}>
           <span>
             {row.title}
             <span style={{ color: AppColors.brand }}>查看详情 &gt;</span>
           </span>
-        </div>
+        </Pressable>
       );
     case 'distributor':
       return (
@@ -61,19 +62,19 @@ function ContentRow({ row }: { row: DetailRow }): ReactNode {
       );
     case 'goods':
       return (
-        <div data-testid="bill-detail-goods" role="button" onClick={row.onTap} style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(4), padding: `${dp(12)} 0`, cursor: 'pointer', ...font(13, AppColors.textSecondary) }}>
+        <Pressable data-testid="bill-detail-goods" onClick={row.onTap} style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(4), padding: `${dp(12)} 0`, cursor: 'pointer', ...font(13, AppColors.textSecondary) }}>
           <span>{row.label}</span>
           <RightArrowWidget color={AppColors.textWeak} height={11} />
-        </div>
+        </Pressable>
       );
     case 'expander':
       return (
-        <div data-testid="bill-detail-more" role="button" onClick={row.onTap} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: dp(4), padding: `${dp(10)} 0`, cursor: 'pointer', ...font(13, AppColors.textWeak) }}>
+        <Pressable data-testid="bill-detail-more" onClick={row.onTap} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: dp(4), padding: `${dp(10)} 0`, cursor: 'pointer', ...font(13, AppColors.textWeak) }}>
           <span>更多</span>
           <span style={{ display: 'inline-block', transform: 'rotate(90deg)' }}>
             <RightArrowWidget color={AppColors.textWeak} height={10} />
           </span>
-        </div>
+        </Pressable>
       );
   }
 }
@@ -81,7 +82,7 @@ function ContentRow({ row }: { row: DetailRow }): ReactNode {
 function RemarkView({ page }: { page: BaseBillMixin }): ReactNode {
   const remark = page.detail?.billRemark ?? null;
   return (
-    <div data-testid="bill-detail-remark" role="button" onClick={() => void page.tabRemarkView()} style={{ margin: `${dp(10)} ${dp(12)}`, padding: `${dp(14)} ${dp(16)}`, borderRadius: dp(8), background: AppColors.surface, display: 'flex', alignItems: 'center', gap: dp(8), cursor: 'pointer' }}>
+    <Pressable data-testid="bill-detail-remark" onClick={() => void page.tabRemarkView()} style={{ margin: `${dp(10)} ${dp(12)}`, padding: `${dp(14)} ${dp(16)}`, borderRadius: dp(8), background: AppColors.surface, display: 'flex', alignItems: 'center', gap: dp(8), cursor: 'pointer' }}>
       <span style={{ flex: 'none', ...font(14, AppColors.textPrimary) }}>备注</span>
       <span style={{ flex: 1 }} />
       {remark ? (
@@ -93,7 +94,7 @@ function RemarkView({ page }: { page: BaseBillMixin }): ReactNode {
         <span data-testid="bill-detail-remark-text" style={font(13, AppColors.textWeak)}>添加备注</span>
       )}
       <RightArrowWidget color={AppColors.textWeak} height={11} />
-    </div>
+    </Pressable>
   );
 }
 

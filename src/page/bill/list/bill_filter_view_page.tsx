@@ -7,6 +7,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { font } from '../bill_views.tsx';
 import { amountInputText, groupRows, localCategoryPicture, resetCategories, subCategories, tapGroup, tapSubCategory, type FilterAmountData } from './bill_filter_logic.ts';
 import type { Item } from './bill_list_response.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
@@ -48,12 +49,10 @@ export function BillFilterViewPage({ items, onSure }: { items: readonly Item[]; 
           {rows.map((row, r) => (
             <div key={r} style={{ display: 'grid', gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`, gap: dp(10), marginTop: r > 0 ? dp(10) : 0 }}>
               {row.map((group) => (
-                <div
+                <Pressable
                   key={group.id}
                   data-testid="bill-filter-group"
                   data-selected={group.selected}
-                  role="button"
-                  tabIndex={0}
                   onClick={() => {
                     tapGroup(items, group);
                     changed();
@@ -71,7 +70,7 @@ export function BillFilterViewPage({ items, onSure }: { items: readonly Item[]; 
                   }}
                 >
                   {group.name}
-                </div>
+                </Pressable>
               ))}
             </div>
           ))}
@@ -86,12 +85,10 @@ export function BillFilterViewPage({ items, onSure }: { items: readonly Item[]; 
         <Section title="来源">
           <div style={{ height: dp(290), overflowY: 'auto', alignContent: 'start', display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: dp(4) }}>
             {tiles.map((sub) => (
-              <div
+              <Pressable
                 key={sub.id}
                 data-testid="bill-filter-tile"
                 data-selected={sub.selected}
-                role="button"
-                tabIndex={0}
                 onClick={() => {
                   tapSubCategory(items, sub);
                   changed();
@@ -100,15 +97,13 @@ export function BillFilterViewPage({ items, onSure }: { items: readonly Item[]; 
               >
                 <CachedNetworkImage url={sub.smallIconUrl} width={24} height={24} placeHolderAssetPath={localCategoryPicture(sub.name)} />
                 <span style={{ width: dp(50), textAlign: 'center', ...font(11, sub.selected ? AppColors.brand : AppColors.textTitle), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{sub.name}</span>
-              </div>
+              </Pressable>
             ))}
           </div>
         </Section>
       </div>
       <div style={{ display: 'flex', flex: 'none', height: dp(44) }}>
-        <div
-          role="button"
-          tabIndex={0}
+        <Pressable
           data-testid="bill-filter-reset"
           onClick={() => {
             setMin('');
@@ -119,16 +114,14 @@ export function BillFilterViewPage({ items, onSure }: { items: readonly Item[]; 
           style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.billSheetActionFill, ...font(15, AppColors.billSheetAction), cursor: 'pointer' }}
         >
           重置
-        </div>
-        <div
-          role="button"
-          tabIndex={0}
+        </Pressable>
+        <Pressable
           data-testid="bill-filter-sure"
           onClick={() => onSure({ minAmount, maxAmount })}
           style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.billSheetAction, ...font(15, AppColors.onColor), cursor: 'pointer' }}
         >
           确定
-        </div>
+        </Pressable>
       </div>
       <div style={{ height: dp(100), flex: 'none', background: AppColors.billDimmer }} />
     </div>

@@ -11,6 +11,7 @@ import { BillListItemPage, DropArrow, font, SumHead } from '../bill_views.tsx';
 import { BillFilterViewPage } from './bill_filter_view_page.tsx';
 import { BillListMixin, openBillDetail, type BillListArgs } from './bill_list_mixin.ts';
 import type { BillItemData } from './bill_list_response.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export function BillListPage(args: BillListArgs): ReactNode {
   const page = usePageState(() => new BillListMixin(args));
@@ -32,14 +33,14 @@ export function BillListPage(args: BillListArgs): ReactNode {
       {getCommonAppbar('账单')}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: dp(36), flex: 'none', display: 'flex', alignItems: 'center', gap: dp(12), padding: `0 ${dp(16)}`, background: AppColors.surface }}>
-          <div role="button" tabIndex={0} data-testid="bill-category-button" data-selected={page.hasSelectedCategory} onClick={() => page.tapCategoryButton()} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...font(13, buttonColor) }}>
+          <Pressable data-testid="bill-category-button" data-selected={page.hasSelectedCategory} onClick={() => page.tapCategoryButton()} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...font(13, buttonColor) }}>
             <span>账单分类</span>
             <DropArrow color={buttonColor} open={page.isShowFilter} />
-          </div>
-          <div role="button" tabIndex={0} data-testid="bill-search-box" onClick={() => page.tapSearch()} style={{ flex: 1, height: dp(26), borderRadius: dp(13), background: AppColors.billSearchFill, display: 'flex', alignItems: 'center', padding: `0 ${dp(12)}`, cursor: 'pointer' }}>
+          </Pressable>
+          <Pressable data-testid="bill-search-box" onClick={() => page.tapSearch()} style={{ flex: 1, height: dp(26), borderRadius: dp(13), background: AppColors.billSearchFill, display: 'flex', alignItems: 'center', padding: `0 ${dp(12)}`, cursor: 'pointer' }}>
             <span style={{ flex: 1, ...font(12, AppColors.textWeak) }}>搜索账单相关信息</span>
             <img src={assetUrl('assets/images/bill/search.png')} alt="" style={{ width: dp(15), height: dp(15) }} />
-          </div>
+          </Pressable>
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
           {page.billCategoryList === null ? (

@@ -12,6 +12,7 @@ import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
 import type { BigPictureProps } from '../bill_page_props.ts';
 import { font } from '../bill_views.tsx';
 import { BigPictureMixin, PictureChoice } from './big_picture_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const MIN_SCALE = 0.5;
 const MAX_SCALE = 4;
@@ -27,9 +28,9 @@ interface Zoom {
 function ChoiceSheetPage(): ReactNode {
   const sheet = useModalHandle<PictureChoice>();
   const row = (text: string, color: string, answer: PictureChoice, testId: string) => (
-    <div data-testid={testId} role="button" tabIndex={0} onClick={() => sheet.close(answer)} style={{ padding: `${dp(15)} 0`, textAlign: 'center', cursor: 'pointer', ...font(16, color) }}>
+    <Pressable data-testid={testId} onClick={() => sheet.close(answer)} style={{ padding: `${dp(15)} 0`, textAlign: 'center', cursor: 'pointer', ...font(16, color) }}>
       {text}
-    </div>
+    </Pressable>
   );
   return (
     <div data-testid="bill-picture-sheet" data-sheet-absorb data-sheet-no-drag style={{ background: AppColors.surface, borderRadius: `${dp(6)} ${dp(6)} 0 0`, overflow: 'hidden' }}>

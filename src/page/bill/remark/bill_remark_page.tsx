@@ -9,6 +9,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BillRemarkProps } from '../bill_page_props.ts';
 import { font } from '../bill_views.tsx';
 import { BillRemarkMixin } from './bill_remark_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export function BillRemarkPage(props: BillRemarkProps): ReactNode {
   const page = usePageState(() => new BillRemarkMixin(props));
@@ -29,20 +30,18 @@ export function BillRemarkPage(props: BillRemarkProps): ReactNode {
         <div style={{ height: 1, background: AppColors.divider }} />
         <div style={{ height: dp(16) }} />
         {page.hasPicture ? (
-          <div data-testid="bill-remark-picture" role="button" tabIndex={0} onClick={() => void page.gotoBigPicture()} style={{ cursor: 'pointer', borderRadius: dp(6), overflow: 'hidden', lineHeight: 0 }}>
+          <Pressable data-testid="bill-remark-picture" onClick={() => void page.gotoBigPicture()} style={{ cursor: 'pointer', borderRadius: dp(6), overflow: 'hidden', lineHeight: 0 }}>
             <CachedNetworkImage url={page.pictureUrl} width="100%" fit="fitWidth" alt="备注图片" style={{ width: '100%' }} />
-          </div>
+          </Pressable>
         ) : (
-          <div
+          <Pressable
             data-testid="bill-remark-add"
-            role="button"
-            tabIndex={0}
             onClick={() => void page.takePhotoImageAction()}
             style={{ height: dp(128), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(8), cursor: 'pointer', backgroundImage: `url("${assetUrl('assets/images/bill/line.png')}")`, backgroundSize: '100% 100%' }}
           >
             <img src={assetUrl('assets/images/bill/add.png')} alt="" style={{ width: dp(32), height: dp(32) }} />
             <span style={font(13, AppColors.textWeak)}>添加一张图片</span>
-          </div>
+          </Pressable>
         )}
       </div>
     </div>

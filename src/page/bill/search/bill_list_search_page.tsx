@@ -12,6 +12,7 @@ import { BillListItemPage, font, SumHead } from '../bill_views.tsx';
 import { openBillDetail } from '../list/bill_list_mixin.ts';
 import { BillListSearchMixin } from './bill_list_search_mixin.ts';
 import type { RecordsItemData } from './bill_list_search_response.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function MonthBlock({ block }: { block: RecordsItemData }): ReactNode {
   return (
@@ -51,9 +52,9 @@ export function BillListSearchPage(): ReactNode {
             }}
             style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', ...font(14, AppColors.textPrimary) }}
           />
-          <img
+          <Pressable
+            as="img"
             data-testid="bill-search-icon"
-            role="button"
             src={assetUrl('assets/images/bill/search.png')}
             alt="搜索"
             onClick={() => {
@@ -63,9 +64,9 @@ export function BillListSearchPage(): ReactNode {
             style={{ width: dp(19), height: dp(19), cursor: 'pointer' }}
           />
         </div>
-        <span role="button" tabIndex={0} data-testid="bill-search-cancel" onClick={() => popRoute()} style={{ ...font(14, AppColors.textSecondary), cursor: 'pointer' }}>
+        <Pressable as="span" data-testid="bill-search-cancel" onClick={() => popRoute()} style={{ ...font(14, AppColors.textSecondary), cursor: 'pointer' }}>
           取消
-        </span>
+        </Pressable>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         {page.showResults ? (

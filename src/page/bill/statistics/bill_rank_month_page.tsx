@@ -14,6 +14,7 @@ import type { BillRankMonthProps } from '../bill_page_props.ts';
 import { BillListItemPage, font } from '../bill_views.tsx';
 import type { BillItemData } from '../list/bill_list_response.ts';
 import { BillRankMonthMixin, selectRankOption, type BillRankMonthFilterData } from './bill_rank_month_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function BillRankMonthFilterBottomSheetPage({ options }: { options: BillRankMonthFilterData[] }): ReactNode {
   const sheet = useModalHandle<BillRankMonthFilterData[]>();
@@ -25,12 +26,10 @@ function BillRankMonthFilterBottomSheetPage({ options }: { options: BillRankMont
         排序方式
       </span>
       {options.map((option) => (
-        <div
+        <Pressable
           key={option.filterdesc}
           data-testid="bill-rank-option"
           data-selected={option.isSelect}
-          role="button"
-          tabIndex={0}
           onClick={() => {
             selectRankOption(options, option);
             rebuild((n) => n + 1);
@@ -39,7 +38,7 @@ function BillRankMonthFilterBottomSheetPage({ options }: { options: BillRankMont
           style={{ padding: `${dp(15)} 0`, textAlign: 'center', cursor: 'pointer', ...font(15, option.isSelect ? AppColors.brand : AppColors.textSecondary) }}
         >
           {option.filterName}
-        </div>
+        </Pressable>
       ))}
       <div style={{ height: dp(8), background: AppColors.billRankGround }} />
       <button type="button" data-testid="bill-rank-cancel" onClick={() => sheet.close(undefined)} style={{ display: 'block', width: '100%', height: dp(48), border: 'none', cursor: 'pointer', background: AppColors.billRankCancel, ...font(16, AppColors.onColor) }}>
@@ -65,10 +64,10 @@ export function BillRankMonthPage({ month }: BillRankMonthProps): ReactNode {
   return (
     <div data-testid="bill-rank-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.billRankGround }}>
       {getCommonAppbar(`${VomelDateUtils.monthStringToYearMonthString(month)}支出排行`)}
-      <div data-testid="bill-rank-strip" role="button" tabIndex={0} onClick={() => void page.onFilterBottomSheet()} style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(4), padding: `${dp(10)} ${dp(16)}`, cursor: 'pointer' }}>
+      <Pressable data-testid="bill-rank-strip" onClick={() => void page.onFilterBottomSheet()} style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(4), padding: `${dp(10)} ${dp(16)}`, cursor: 'pointer' }}>
         <img src={assetUrl('assets/images/bill/icon_bill_statistics_filter.png')} alt="" style={{ width: dp(17), height: dp(17) }} />
         <span data-testid="bill-rank-order" style={font(13, AppColors.brand)}>{page.selectedBillFilterData?.filterName ?? ''}</span>
-      </div>
+      </Pressable>
       <div style={{ flex: 1, minHeight: 0 }}>
         <AutoLoadNextPageListView<BillItemData>
           loadPage={page.loadBillListData}

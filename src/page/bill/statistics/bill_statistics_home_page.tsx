@@ -9,6 +9,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { BillListItemPage, DropArrow, font } from '../bill_views.tsx';
 import { CategoryDoughnut, DailyLineChart, StatisticsNoData } from './bill_statistics_charts.tsx';
 import { BillStatisticsHomeMixin, categorySlices, dayPoints, EXPENSE_TAB, INCOME_TAB, tabAmountText } from './bill_statistics_home_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 /** A horizontal drag longer than this (CSS pixels) turns to the other side. */
 const SWIPE_PX = 60;
@@ -20,22 +21,21 @@ function Strip({ n }: { n: 1 | 2 | 3 }): ReactNode {
 
 function Card({ title, children, onTap, testId }: { title: string; children: ReactNode; onTap?: () => void; testId: string }): ReactNode {
   return (
-    <div data-testid={testId} role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} onClick={onTap} style={{ margin: `0 ${dp(12)}`, padding: `${dp(14)} ${dp(12)}`, borderRadius: dp(8), background: AppColors.surface, cursor: onTap ? 'pointer' : 'default' }}>
+    <Pressable data-testid={testId} pressable={Boolean(onTap)} onClick={onTap} style={{ margin: `0 ${dp(12)}`, padding: `${dp(14)} ${dp(12)}`, borderRadius: dp(8), background: AppColors.surface, cursor: onTap ? 'pointer' : 'default' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), marginBottom: dp(6) }}>
         <span style={{ width: dp(3), height: dp(14), borderRadius: dp(2), background: AppColors.billChartLine }} />
         <span style={font(15, AppColors.textPrimary, 600)}>{title}</span>
       </div>
       {children}
-    </div>
+    </Pressable>
   );
 }
 
 function MoreLink({ onTap, testId }: { onTap?: () => void; testId: string }): ReactNode {
   return (
-    <div
+    <Pressable
       data-testid={testId}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+      pressable={Boolean(onTap)}
       onClick={(e) => {
         if (!onTap) return;
         e.stopPropagation();
@@ -44,7 +44,7 @@ function MoreLink({ onTap, testId }: { onTap?: () => void; testId: string }): Re
       style={{ textAlign: 'center', padding: `${dp(10)} 0 0`, cursor: 'pointer', ...font(13, AppColors.brand) }}
     >
       查看更多
-    </div>
+    </Pressable>
   );
 }
 
@@ -96,11 +96,11 @@ function TabBar({ page }: { page: BillStatisticsHomeMixin }): ReactNode {
         return (
           <div key={tab.index} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
             {i > 0 ? <span style={{ width: 1, height: dp(28), background: AppColors.divider, flex: 'none' }} /> : null}
-            <div data-testid="bill-statistics-tab" data-selected={selected} role="tab" aria-selected={selected} tabIndex={0} onClick={() => page.setTab(tab.index)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(10)} 0 0`, cursor: 'pointer' }}>
+            <Pressable data-testid="bill-statistics-tab" data-selected={selected} role="tab" aria-selected={selected} onClick={() => page.setTab(tab.index)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(10)} 0 0`, cursor: 'pointer' }}>
               <span style={font(13, color, selected ? 600 : 400)}>{tab.title}</span>
               <span data-testid="bill-statistics-tab-amount" style={font(17, color, 600)}>{tabAmountText(tab.amount)}</span>
               <span style={{ marginTop: dp(6), width: dp(28), height: dp(3), borderRadius: dp(2), background: selected ? AppColors.billChartLine : 'transparent' }} />
-            </div>
+            </Pressable>
           </div>
         );
       })}
@@ -126,10 +126,10 @@ export function BillStatisticsHomePage({ month }: { month: string }): ReactNode 
       {page.data === null ? null : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onPointerDown={down} onPointerUp={up}>
           <div style={{ display: 'flex', justifyContent: 'center', padding: `${dp(12)} 0` }}>
-            <div data-testid="bill-statistics-month" role="button" tabIndex={0} onClick={() => void page.showDateBottomSheet()} style={{ display: 'flex', alignItems: 'center', gap: dp(6), padding: `${dp(5)} ${dp(14)}`, borderRadius: dp(14), background: AppColors.surface, cursor: 'pointer' }}>
+            <Pressable data-testid="bill-statistics-month" onClick={() => void page.showDateBottomSheet()} style={{ display: 'flex', alignItems: 'center', gap: dp(6), padding: `${dp(5)} ${dp(14)}`, borderRadius: dp(14), background: AppColors.surface, cursor: 'pointer' }}>
               <span data-testid="bill-statistics-month-label" style={font(14, AppColors.textPrimary, 500)}>{page.monthTitle}</span>
               <DropArrow color={AppColors.textSecondary} />
-            </div>
+            </Pressable>
           </div>
           <TabBar page={page} />
           <SideView key={page.tabIndex} page={page} isExpense={page.tabIndex === EXPENSE_TAB} />

@@ -13,6 +13,7 @@ import {
 } from './fitting_feedback_bottom_sheet_mixin.ts';
 import type { FittingUploadImageData } from './fitting_feedback_upload_bean.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const DELETE_BADGE_ASSET = 'assets/images/find/delete_black.png';
 const ADD_SLOT_ASSET = 'assets/images/sellershow/add.png';
@@ -109,9 +110,9 @@ function PhotoSlot({ item, mixin }: { item: FittingUploadImageData; mixin: Fitti
   const blob = useLocalPicture(item.asset.path);
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
-      <div role="button" tabIndex={0} aria-label="反馈图片" onClick={() => void mixin.getImages()} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
+      <Pressable aria-label="反馈图片" onClick={() => void mixin.getImages()} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
         <CachedNetworkImage localFile={blob} width="100%" height="100%" fit="cover" style={{ display: 'block', borderRadius: dp(4), overflow: 'hidden' }} />
-      </div>
+      </Pressable>
       <button
         type="button"
         aria-label="删除图片"
@@ -128,16 +129,14 @@ export function FeedbackPhotoRow({ mixin }: { mixin: FittingFeedbackBottomSheetM
   const slots: ReactNode[] = mixin.imageList.map((item) => <PhotoSlot key={item.asset.identifier || item.asset.path} item={item} mixin={mixin} />);
   if (mixin.canAddImage) {
     slots.push(
-      <div
+      <Pressable
         key="add"
-        role="button"
-        tabIndex={0}
         aria-label="添加图片"
         onClick={() => void mixin.getImages()}
         style={{ width: '100%', aspectRatio: '1 / 1', background: AppColors.fillInfo, borderRadius: dp(4), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
         <img src={assetUrl(ADD_SLOT_ASSET)} alt="" style={{ width: dp(24), height: dp(24) }} />
-      </div>,
+      </Pressable>,
     );
   }
   while (slots.length < FITTING_FEEDBACK_MAX_IMAGES) slots.push(<div key={`empty-${slots.length}`} />);

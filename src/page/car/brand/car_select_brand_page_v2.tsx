@@ -1,7 +1,6 @@
 // The picker's brand page: a search row in place of the title, then the brand list with the hot
 // brands on top and one grey bar per letter group. Every back runs the logic's back handling.
 import { useCallback, type ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { CarBrandV2, SelectedCarInfoV2 } from '../../../common/model/selected_car_info_v2.ts';
@@ -13,7 +12,8 @@ import { DpText } from '../../../common/widget/widget_utils.tsx';
 import type { CarSelectBrandArgs } from '../car_select_chain.ts';
 import { CarBadge, CarSelectFrame, CarSelectList, CarSelectRow, SectionBar } from '../car_select_views.tsx';
 import { BRAND_SEARCH_HINT, CarSelectBrandMixinV2, type BrandListRow } from './car_select_brand_mixin_v2.ts';
-import { NAV_BAR_BACK_ICON } from '../../../common/widget/nav_bar_parts.tsx';
+import { AppNavBar, NAV_BAR_BACK_ICON } from '../../../common/widget/nav_bar_parts.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 import { ListErrorWidget } from '../../../common/widget/list_state_widgets.tsx';
 
 export const HOT_BRANDS_CAPTION = '热门车型';
@@ -29,17 +29,15 @@ function HotBrands({ brands, onTap }: { brands: readonly CarBrandV2[]; onTap: (b
       {rows.map((row, r) => (
         <div key={r} style={{ display: 'flex', justifyContent: 'space-around', paddingBottom: dp(10) }}>
           {row.map((brand) => (
-            <div
+            <Pressable
               key={brand.id ?? brand.name}
-              role="button"
-              tabIndex={0}
               data-testid="car-hot-brand"
               onClick={() => onTap(brand)}
               style={{ width: dp(70), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}
             >
               <CarBadge url={StringUtils.middleImageUrl(brand.img)} size={46} />
               <DpText text={brand.name ?? ''} color={AppColors.textPrimary} fontSize={13} />
-            </div>
+            </Pressable>
           ))}
         </div>
       ))}
@@ -135,9 +133,9 @@ export function CarSelectBrandPageV2(props: CarSelectBrandArgs): ReactNode {
     <CarSelectFrame
       testId="car-select-brand-page"
       bar={
-        <NavBar backIcon={NAV_BAR_BACK_ICON} onBack={() => page.willPop()} style={{ background: AppColors.surface, '--border-bottom': 'none', '--height': dp(50), flex: 'none' }}>
+        <AppNavBar backIcon={NAV_BAR_BACK_ICON} onBack={() => page.willPop()} style={{ background: AppColors.surface, '--border-bottom': 'none', '--height': dp(50), flex: 'none' }}>
           <SearchRow page={page} />
-        </NavBar>
+        </AppNavBar>
       }
     >
       {page.loadFailed ? (

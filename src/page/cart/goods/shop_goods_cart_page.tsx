@@ -15,6 +15,7 @@ import { DpText, WidgetUtils } from '../../../common/widget/widget_utils.tsx';
 import { ONE_BRAND_BANNER_TEXT, ShopGoodsCartMixin, type CartStateCallback } from './shop_goods_cart_mixin.ts';
 import type { SendGoodData } from './model/shop_goods_new_send_goods_model.ts';
 import type { ShopGoodBrandItem, ShopGoodsShoppingCartItem } from './model/shop_goods_new_shopping_cart_model.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const CartPictures = {
   marked: 'assets/images/icon_select_press.png',
@@ -37,8 +38,7 @@ function GoodsPicture({ url }: { url: string | null }): ReactNode {
 
 function BrandHead({ page, brand, index }: { page: ShopGoodsCartMixin; brand: ShopGoodBrandItem; index: number }): ReactNode {
   return (
-    <div
-      role="button"
+    <Pressable
       data-testid="sorvi-cart-brand"
       aria-pressed={brand.selected}
       onClick={() => page.updateBrandItemSelection(index)}
@@ -46,7 +46,7 @@ function BrandHead({ page, brand, index }: { page: ShopGoodsCartMixin; brand: Sh
     >
       <Mark on={brand.selected} />
       <DpText text={brand.name ?? '--'} color={AppColors.textPrimary} fontSize={14} fontWeight={700} maxLines={1} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -55,8 +55,7 @@ function CartLine({ page, line, lineIndex, brandIndex }: { page: ShopGoodsCartMi
   const step = line.packageNum ?? 1;
   return (
     <div data-testid="sorvi-cart-line" style={{ display: 'flex', alignItems: 'center', background: AppColors.surface, paddingRight: dp(12) }}>
-      <div
-        role="button"
+      <Pressable
         aria-label="选择商品"
         aria-pressed={line.selected}
         data-testid="sorvi-cart-line-mark"
@@ -64,7 +63,7 @@ function CartLine({ page, line, lineIndex, brandIndex }: { page: ShopGoodsCartMi
         style={{ flex: 'none', height: dp(119), padding: `0 ${dp(10)} 0 ${dp(12)}`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
         <Mark on={line.selected} />
-      </div>
+      </Pressable>
       <GoodsPicture url={line.img} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: dp(10), display: 'flex', flexDirection: 'column', gap: dp(3) }}>
         <DpText text={line.title ?? ''} color={AppColors.textPrimary} fontSize={13} maxLines={2} softWrap />

@@ -14,13 +14,14 @@ import { CartGoodsItemPage, EndTimeRow } from './cart_goods_item_page.tsx';
 import type { ActivityResultApiDTOData, ActivityResultDetailData } from './cart_goods_response.ts';
 import { showGiftGoodsSheet } from './get_gift_goods_sheet.tsx';
 import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function ExchangeButton({ item }: { item: CartActivityItemMixin }): ReactNode {
   if (!item.showsExchangeButton()) return null;
   const label = item.block.activityGiftSkuApiList.length === 0 ? '换购商品' : '重新换购';
   return (
-    <span
-      role="button"
+    <Pressable
+      as="span"
       onClick={(e) => {
         e.stopPropagation();
         void item.openExchangeGifts(showGiftGoodsSheet);
@@ -28,7 +29,7 @@ function ExchangeButton({ item }: { item: CartActivityItemMixin }): ReactNode {
       style={{ flex: 'none', fontSize: dp(11), lineHeight: dp(18), padding: `0 ${dp(7)}`, borderRadius: dp(9), background: AppColors.tagOrange, color: AppColors.onColor, whiteSpace: 'nowrap' }}
     >
       {label}
-    </span>
+    </Pressable>
   );
 }
 
@@ -120,13 +121,13 @@ export function CartActivityItemPage({
       {block.hasGift && !block.isAddGift && (
         <div style={{ display: 'flex', alignItems: 'flex-start', paddingRight: dp(12) }}>
           <CartGiftGoodsPage gifts={block.activityGiftSkuApiList} greyed={false} indent={LINE_TEXT_INDENT} />
-          <span
-            role="button"
+          <Pressable
+            as="span"
             onClick={() => void item.openChangeGift(showGiftGoodsSheet)}
             style={{ flex: 'none', marginLeft: dp(8), paddingTop: dp(6), fontSize: dp(11), lineHeight: dp(16), color: AppColors.priceRed }}
           >
             修改
-          </span>
+          </Pressable>
         </div>
       )}
     </div>

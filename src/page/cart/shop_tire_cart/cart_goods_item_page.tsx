@@ -20,12 +20,14 @@ import { showCartEditNumSheet } from './cart_goods_edit_num_sheet.tsx';
 import { CartGiftGoodsPage, CartGoodsPicture, cartChip, LINE_TEXT_INDENT } from './cart_gift_goods_views.tsx';
 import { showChoosePromotionSheet } from './choose_promotion_sheet.tsx';
 import { RoundCheckMark } from './round_check_mark.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const money = money2;
 
 export function CartCheckBox({ checked, label, onTap }: { checked: boolean; label: string; onTap: () => void }): ReactNode {
   return (
-    <span
+    <Pressable
+      as="span"
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
@@ -36,7 +38,7 @@ export function CartCheckBox({ checked, label, onTap }: { checked: boolean; labe
       style={{ flex: 'none', display: 'flex' }}
     >
       <RoundCheckMark checked={checked} />
-    </span>
+    </Pressable>
   );
 }
 
@@ -85,8 +87,8 @@ export function EndTimeRow({ tag, endDate }: { tag: string; endDate: string }): 
 
 function PromotionEntry({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <span
-      role="button"
+    <Pressable
+      as="span"
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -95,7 +97,7 @@ function PromotionEntry({ onTap }: { onTap: () => void }): ReactNode {
     >
       换促销
       <DownOutline fontSize={dp(9)} />
-    </span>
+    </Pressable>
   );
 }
 

@@ -9,6 +9,7 @@ import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { CartChoiceSheetFrame, SheetRadio } from './cart_sheet_frame.tsx';
 import { ChoosePromotionGoodsBottomSheetMixin, type ActivityInfoData } from './choose_promotion_sheet_mixin.ts';
 import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 interface Props {
   cart: ShopTireCartPageMixin | null;
@@ -23,7 +24,7 @@ function ChoosePromotionGoodsBottomSheetPage({ cart, choices, skuId, activityId 
   return (
     <CartChoiceSheetFrame title="修改促销" titleColor={AppColors.textSecondary} empty={sheet.choices.length === 0} onConfirm={() => void sheet.changePromotionServer((r) => handle.close(r))}>
       {sheet.choices.map((c, i) => (
-        <div
+        <Pressable
           key={c.activityId}
           role="radio"
           aria-checked={c.isSelected}
@@ -35,7 +36,7 @@ function ChoosePromotionGoodsBottomSheetPage({ cart, choices, skuId, activityId 
           <div style={{ flex: 1, minWidth: 0 }}>
             <DpText text={c.activityName} color={AppColors.textPrimary} fontSize={14} maxLines={2} softWrap textOverflow="ellipsis" />
           </div>
-        </div>
+        </Pressable>
       ))}
     </CartChoiceSheetFrame>
   );

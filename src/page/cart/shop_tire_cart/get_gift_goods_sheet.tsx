@@ -11,6 +11,7 @@ import { CartGoodsPicture } from './cart_gift_goods_views.tsx';
 import { CartChoiceSheetFrame, SheetRadio } from './cart_sheet_frame.tsx';
 import { GetGiftGoodsBottomSheetMixin } from './get_gift_goods_sheet_mixin.ts';
 import { money2 } from '../../../common/utils/convert_utils.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function GetGiftGoodsBottomSheetPage({ request }: { request: GiftSheetRequest }): ReactNode {
   const handle = useModalHandle<boolean>();
@@ -19,7 +20,7 @@ function GetGiftGoodsBottomSheetPage({ request }: { request: GiftSheetRequest })
   return (
     <CartChoiceSheetFrame title={sheet.title()} titleColor={AppColors.textStrong} empty={!sheet.loading && gifts.length === 0} onConfirm={() => void sheet.receiveGiftGoodsServer((saved) => handle.close(saved))}>
       {gifts.map((g, i) => (
-        <div
+        <Pressable
           key={`${g.skuId}-${i}`}
           role={sheet.fullCutGift ? 'checkbox' : 'radio'}
           aria-checked={g.isSelected}
@@ -37,7 +38,7 @@ function GetGiftGoodsBottomSheetPage({ request }: { request: GiftSheetRequest })
               <span style={{ color: AppColors.textWeak, fontSize: dp(12) }}>{`x${g.quantity}`}</span>
             </div>
           </div>
-        </div>
+        </Pressable>
       ))}
     </CartChoiceSheetFrame>
   );

@@ -9,6 +9,7 @@ import { CartGiftGoodsPage, CartGoodsPicture, cartChip } from './cart_gift_goods
 import type { CartGoodsInvalidData, CartProductDTOData } from './cart_goods_response.ts';
 import type { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
 import { money2 } from '../../../common/utils/convert_utils.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const card = { margin: `0 ${dp(10)} ${dp(10)}`, background: AppColors.surface, borderRadius: dp(10), overflow: 'hidden' } as const;
 
@@ -25,10 +26,10 @@ export function InvalidGoodsPage({ cart, items }: { cart: ShopTireCartPageMixin 
   if (items.length === 0) return null;
   return (
     <section data-testid="cart-invalid-goods" style={card}>
-      <div role="button" onClick={() => void cart?.clearInvalidLines()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(12)} ${dp(12)} ${dp(6)}` }}>
+      <Pressable onClick={() => void cart?.clearInvalidLines()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(12)} ${dp(12)} ${dp(6)}` }}>
         <span style={{ fontSize: dp(15), fontWeight: 700, color: AppColors.textTitle }}>{`失效商品（${items.length}）`}</span>
         <span style={{ fontSize: dp(12), lineHeight: dp(22), padding: `0 ${dp(10)}`, borderRadius: dp(11), border: `1px solid ${AppColors.border}`, color: AppColors.textSecondary }}>清空失效</span>
-      </div>
+      </Pressable>
       {items.map((line) => (
         <SwipeAction key={line.skuId} rightActions={[{ key: 'delete', text: <DeleteLabel />, color: 'danger', onClick: () => void cart?.deleteGoodsServer([line.skuId]) }]}>
           <div data-testid="cart-invalid-line" style={{ padding: `${dp(10)} ${dp(12)}`, background: AppColors.surface }}>
@@ -56,8 +57,8 @@ export function CartGoodsStockOutPage({ cart, items }: { cart: ShopTireCartPageM
   const active = items.some((l) => l.isFactoryActivity);
   return (
     <section data-testid="cart-stock-out" style={card}>
-      <div
-        role={active ? 'button' : undefined}
+      <Pressable
+        pressable={active}
         aria-disabled={!active}
         onClick={active ? () => void cart?.oneKeyOrder() : undefined}
         style={{ display: 'flex', alignItems: 'center', gap: dp(6), padding: `${dp(12)} ${dp(12)} ${dp(10)}` }}
@@ -71,7 +72,7 @@ export function CartGoodsStockOutPage({ cart, items }: { cart: ShopTireCartPageM
         >
           一键下单
         </span>
-      </div>
+      </Pressable>
       <div style={{ height: 1, background: AppColors.divider }} />
       {items.map((line, i) => (
         <div key={`${line.skuId}-${i}`} data-testid="cart-stock-out-line" style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(10)} ${dp(12)}` }}>

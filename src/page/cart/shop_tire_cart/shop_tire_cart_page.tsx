@@ -15,6 +15,7 @@ import type { ShopGoodsCartMixin } from '../goods/shop_goods_cart_mixin.ts';
 import { CartDistributorItemPage } from './cart_distributor_item_page.tsx';
 import { CartGoodsStockOutPage, InvalidGoodsPage } from './invalid_goods_page.tsx';
 import { ShopTireCartPageMixin } from './shop_tire_cart_page_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const NO_CART_RIGHT_TEXT = '当前账号无抢购相关权限';
 
@@ -24,8 +25,7 @@ export type CartStateCallback = (state: ShopTireCartPageMixin) => void;
 function BottomBar({ page }: { page: ShopTireCartPageMixin }): ReactNode {
   const totals = page.getTotals();
   return (
-    <div
-      role="button"
+    <Pressable
       data-testid="cart-bottom-bar"
       onClick={() => void page.goCreateOrder()}
       style={{
@@ -63,7 +63,7 @@ function BottomBar({ page }: { page: ShopTireCartPageMixin }): ReactNode {
       >
         {page.checkoutLabel()}
       </span>
-    </div>
+    </Pressable>
   );
 }
 

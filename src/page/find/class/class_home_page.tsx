@@ -11,6 +11,7 @@ import { ClassHomeMixin } from './class_home_mixin.ts';
 import { ClassType, type ClassTeacherCourse } from './model/class_category_id_response.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
 import { scrollRegion } from '../../../common/widget/scroll_region.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const CLASS_ENTRIES: readonly { label: string; picture: string; type: ClassType }[] = [
   { label: '课堂', picture: 'assets/images/find/class_home.png', type: ClassType.ALL },
@@ -40,7 +41,7 @@ export function studyBadge(studyNum: number): string | null {
 function CourseCard({ course, onTap }: { course: ClassTeacherCourse; onTap: () => void }): ReactNode {
   const badge = studyBadge(course.studyNum);
   return (
-    <div role="button" data-testid="class-course" onClick={onTap} style={{ marginBottom: dp(12), cursor: 'pointer' }}>
+    <Pressable data-testid="class-course" onClick={onTap} style={{ marginBottom: dp(12), cursor: 'pointer' }}>
       <div style={{ position: 'relative', width: '100%', aspectRatio: '243 / 110', borderRadius: dp(6), overflow: 'hidden', background: AppColors.fillPlaceholder }}>
         <CachedNetworkImage
           url={StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(course.cover))}
@@ -59,7 +60,7 @@ function CourseCard({ course, onTap }: { course: ClassTeacherCourse; onTap: () =
       </div>
       <div style={{ ...font(14, AppColors.textTitle, 500), marginTop: dp(6), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{course.title}</div>
       <div style={{ ...font(12, AppColors.textWeak), marginTop: dp(2) }}>{course.teacherName}</div>
-    </div>
+    </Pressable>
   );
 }
 
@@ -71,17 +72,17 @@ export default function ClassHomePage(): ReactNode {
   return (
     <div data-testid="class-home-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ background: AppColors.findBand, padding: `${dp(8)} ${dp(14)} ${dp(34)}` }}>
-        <div role="button" data-testid="class-home-search" onClick={() => page.doJumpToMiniApp(ClassType.SEARCH)} style={{ display: 'flex', alignItems: 'center', gap: dp(6), height: dp(34), padding: `0 ${dp(12)}`, borderRadius: dp(17), background: AppColors.findGlass, cursor: 'pointer', ...font(14, AppColors.onColor) }}>
+        <Pressable data-testid="class-home-search" onClick={() => page.doJumpToMiniApp(ClassType.SEARCH)} style={{ display: 'flex', alignItems: 'center', gap: dp(6), height: dp(34), padding: `0 ${dp(12)}`, borderRadius: dp(17), background: AppColors.findGlass, cursor: 'pointer', ...font(14, AppColors.onColor) }}>
           <SearchOutline fontSize={dp(16)} />
           搜索课程名称
-        </div>
+        </Pressable>
       </div>
       <div style={{ display: 'flex', margin: `${dp(-24)} ${dp(12)} ${dp(10)}`, padding: `${dp(14)} 0`, borderRadius: dp(8), background: AppColors.surface }}>
         {CLASS_ENTRIES.map((entry) => (
-          <div key={entry.label} role="button" data-testid="class-home-entry" onClick={() => page.doJumpToMiniApp(entry.type)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(6), cursor: 'pointer', ...font(13, AppColors.textTitle) }}>
+          <Pressable key={entry.label} data-testid="class-home-entry" onClick={() => page.doJumpToMiniApp(entry.type)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(6), cursor: 'pointer', ...font(13, AppColors.textTitle) }}>
             <img src={assetUrl(entry.picture)} alt="" style={{ width: dp(36), height: dp(36) }} />
             {entry.label}
-          </div>
+          </Pressable>
         ))}
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
@@ -91,9 +92,8 @@ export default function ClassHomePage(): ReactNode {
               <div key={index} data-testid="class-category-selected" style={{ background: AppColors.pageGrey }}>
                 <div style={{ padding: `${dp(12)} ${dp(10)}`, ...font(14, AppColors.textTitle, 600) }}>{category.name}</div>
                 {category.childCategories.map((child, childIndex) => (
-                  <div
+                  <Pressable
                     key={childIndex}
-                    role="button"
                     data-testid="class-sub-category"
                     data-selected={child.isSelect}
                     onClick={() => page.selectChild(child)}
@@ -101,13 +101,13 @@ export default function ClassHomePage(): ReactNode {
                   >
                     {child.isSelect && <span style={{ width: dp(3), height: dp(14), borderRadius: dp(2), background: AppColors.brand }} />}
                     {child.name}
-                  </div>
+                  </Pressable>
                 ))}
               </div>
             ) : (
-              <div key={index} role="button" data-testid="class-category" onClick={() => page.selectCategory(category)} style={{ padding: `${dp(12)} ${dp(10)}`, cursor: 'pointer', ...font(14, AppColors.textSecondary) }}>
+              <Pressable key={index} data-testid="class-category" onClick={() => page.selectCategory(category)} style={{ padding: `${dp(12)} ${dp(10)}`, cursor: 'pointer', ...font(14, AppColors.textSecondary) }}>
                 {category.name}
-              </div>
+              </Pressable>
             ),
           )}
         </div>

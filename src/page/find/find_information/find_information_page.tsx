@@ -14,6 +14,7 @@ import { auditBanner, type AuditListProps } from '../find_audit_banner.tsx';
 import { ArticleType, type ArticleInfoRecord } from '../model/article_info_response.ts';
 import { FindInformationAuditPageMixin } from './find_information_page_mixin.ts';
 import { FindEvents } from '../../../common/utils/analytics/find_events.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const ARTICLE_TYPE_COLORS: Record<ArticleType, string> = {
   [ArticleType.VIDEO]: AppColors.findTagVideo,
@@ -32,7 +33,7 @@ export function FindInformationAuditPage(props: AuditListProps): ReactNode {
       itemBuilder={(item, index) => {
         const color = ARTICLE_TYPE_COLORS[item.articleType];
         return (
-          <div role="button" data-testid="find-audit-news" data-type={item.articleType} onClick={() => void page.goInformationDetailPage(item)} style={{ display: 'flex', gap: dp(12), margin: `0 ${dp(12)}`, marginTop: index === 0 ? dp(10) : 0, padding: dp(12), background: AppColors.surface, borderTop: index === 0 ? 'none' : `0.5px solid ${AppColors.divider}`, cursor: 'pointer' }}>
+          <Pressable data-testid="find-audit-news" data-type={item.articleType} onClick={() => void page.goInformationDetailPage(item)} style={{ display: 'flex', gap: dp(12), margin: `0 ${dp(12)}`, marginTop: index === 0 ? dp(10) : 0, padding: dp(12), background: AppColors.surface, borderTop: index === 0 ? 'none' : `0.5px solid ${AppColors.divider}`, cursor: 'pointer' }}>
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
               <div data-testid="find-audit-title" style={{ position: 'relative', minHeight: dp(40), fontSize: dp(14), lineHeight: dp(20), color: AppColors.textTitle, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
                 <span data-testid="find-audit-tag" style={{ position: 'absolute', left: 0, top: dp(2), padding: `0 ${dp(3)}`, border: `0.5px solid ${color}`, borderRadius: dp(2), color, fontSize: dp(10), lineHeight: dp(14) }}>{item.categoryName}</span>
@@ -49,7 +50,7 @@ export function FindInformationAuditPage(props: AuditListProps): ReactNode {
               placeHolderAssetPath={ARTICLE_PLACEHOLDER}
               style={{ borderRadius: dp(4), overflow: 'hidden', flexShrink: 0 }}
             />
-          </div>
+          </Pressable>
         );
       }}
       emptyView={<NoData testId="find-audit-empty" />}

@@ -11,6 +11,7 @@ import { FunctionUtils } from '../../../common/base/function_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import type { TireModel } from '../sellershow/publish_seller/bean/publish_beans.ts';
 import { RelevantGoodsMixin } from './relevant_goods_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const PICTURE_DEFAULT_SIDE = 60;
 
@@ -29,10 +30,10 @@ export function RelevantGoodsPage(): ReactNode {
         onCallbackReady={(c) => (page.listViewCallback = c)}
         itemKey={(t, i) => `${t.skuId}${t.productCenterId}${i}`}
         itemBuilder={(tire) => (
-          <div role="button" data-testid="relevant-goods-row" onClick={() => page.choseRelevantGood(tire)} style={{ display: 'flex', alignItems: 'center', gap: dp(10), margin: `0 ${dp(16)}`, padding: `${dp(12)} 0`, borderBottom: `1px solid ${AppColors.hairline}`, cursor: 'pointer' }}>
+          <Pressable data-testid="relevant-goods-row" onClick={() => page.choseRelevantGood(tire)} style={{ display: 'flex', alignItems: 'center', gap: dp(10), margin: `0 ${dp(16)}`, padding: `${dp(12)} 0`, borderBottom: `1px solid ${AppColors.hairline}`, cursor: 'pointer' }}>
             <CachedNetworkImage url={StringUtils.smallImageUrl(StringUtils.getPoMuImageUrl(tire.resource))} placeHolderAssetPath="assets/images/default/sorvi_goods.png" width={side} height={side} fit="contain" />
             <span style={{ flex: 1, minWidth: 0, fontSize: dp(14), lineHeight: 1.4, color: AppColors.textPrimary }}>{tire.title}</span>
-          </div>
+          </Pressable>
         )}
         emptyView={getEmptyView()}
         needPullToRefresh

@@ -9,11 +9,12 @@ import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { MyReportMixin } from './report_mixins.ts';
 import type { MyReportItemModel } from './report_beans.ts';
 import { LabelRow, ReportStateMark } from './report_views.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function ReportCard({ report, onTap }: { report: MyReportItemModel; onTap: () => void }): ReactNode {
   const result = report.auditStatus && report.auditStatus !== 'PENDING_REVIEW' ? report.resultString : null;
   return (
-    <div data-testid="my-report-card" onClick={onTap} style={{ margin: `${dp(10)} ${dp(12)} 0`, borderRadius: dp(8), overflow: 'hidden', background: AppColors.surface, cursor: 'pointer' }}>
+    <Pressable data-testid="my-report-card" onClick={onTap} style={{ margin: `${dp(10)} ${dp(12)} 0`, borderRadius: dp(8), overflow: 'hidden', background: AppColors.surface, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(11)} ${dp(15)}`, borderBottom: `1px solid ${AppColors.divider}` }}>
         <DpText text={report.timeString ?? ''} color={AppColors.textSecondary} fontSize={13} />
         <ReportStateMark report={report} />
@@ -27,7 +28,7 @@ function ReportCard({ report, onTap }: { report: MyReportItemModel; onTap: () =>
           <DpText text={result} color={AppColors.alertRed} fontSize={13} maxLines={2} />
         </div>
       )}
-    </div>
+    </Pressable>
   );
 }
 

@@ -14,6 +14,7 @@ import { SellerShowCell } from './widget/seller_show_cell.tsx';
 import { showSellerShowScreenView } from './widget/seller_show_screen_view.tsx';
 import { text } from './widget/seller_show_views.tsx';
 import { FindEvents } from '../../../common/utils/analytics/find_events.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const AD_ASPECT_RATIO = 4.3;
 
@@ -36,18 +37,18 @@ export function SellerShowPage({ onStarted }: SellerShowPageProps): ReactNode {
         {page.searchWord !== '' ? (
           <>
             <span data-testid="seller-show-search-word" style={{ flex: 1, ...text(14, AppColors.textTitle), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{page.searchWord}</span>
-            <span role="button" aria-label="清除" onClick={(e) => { e.stopPropagation(); page.deleteSearchWord(); }} style={{ display: 'flex' }}>
+            <Pressable as="span" aria-label="清除" onClick={(e) => { e.stopPropagation(); page.deleteSearchWord(); }} style={{ display: 'flex' }}>
               <CloseCircleFill color={AppColors.textWeak} fontSize={dp(16)} />
-            </span>
+            </Pressable>
           </>
         ) : (
           <span style={text(14, AppColors.textWeak)}>大家正在搜</span>
         )}
       </div>
-      <span role="button" data-testid="seller-show-filter" onClick={(e) => { e.stopPropagation(); page.showScreenView(); }} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...text(11, AppColors.textSecondary) }}>
+      <Pressable as="span" data-testid="seller-show-filter" onClick={(e) => { e.stopPropagation(); page.showScreenView(); }} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...text(11, AppColors.textSecondary) }}>
         <FilterOutline fontSize={dp(18)} color={AppColors.textTitle} />
         筛选
-      </span>
+      </Pressable>
     </div>
   );
   const headers: ReactNode[] = [head];

@@ -8,6 +8,7 @@ import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_
 import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { INSURER_SHEET_TITLE, mileageInput } from './customer_detail_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const css = toCssColor;
 
@@ -47,9 +48,9 @@ function InsuranceCompanyBottomSheetPage({ insurers }: { insurers: readonly Insu
       style={{ background: css(AppColors.surface), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), paddingBottom: `calc(${dp(12)} + env(safe-area-inset-bottom, 0px))` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${css(AppColors.divider)}` }}>
-        <span role="button" tabIndex={0} aria-label="关闭" onClick={() => sheet.close()} style={{ width: dp(48), height: dp(48), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: css(AppColors.textSecondary) }}>
+        <Pressable as="span" aria-label="关闭" onClick={() => sheet.close()} style={{ width: dp(48), height: dp(48), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: css(AppColors.textSecondary) }}>
           <CloseOutline fontSize={dp(18)} />
-        </span>
+        </Pressable>
         <span style={{ flex: 1, textAlign: 'center', fontSize: dp(16), fontWeight: 600, color: css(AppColors.textTitle) }}>{INSURER_SHEET_TITLE}</span>
         <span style={{ width: dp(48), height: dp(48) }} />
       </div>
@@ -57,16 +58,15 @@ function InsuranceCompanyBottomSheetPage({ insurers }: { insurers: readonly Insu
         {insurers.map((insurer, i) => {
           const selected = i === selectedIndex;
           return (
-            <span
+            <Pressable
+              as="span"
               key={`${insurer.id}-${i}`}
-              role="button"
-              tabIndex={0}
               aria-pressed={selected}
               onClick={() => setSelectedIndex(i)}
               style={{ height: dp(40), borderRadius: dp(20), padding: `0 ${dp(10)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer', background: css(selected ? AppColors.brand : AppColors.fillButton), color: css(selected ? AppColors.onColor : AppColors.textPrimary) }}
             >
               {insurer.insuranceCompany}
-            </span>
+            </Pressable>
           );
         })}
       </div>

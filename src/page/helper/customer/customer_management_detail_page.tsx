@@ -12,6 +12,7 @@ import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { CUSTOMER_DETAIL_TITLE, CustomerDetailMixin, carTypeText, orderAmountText, spendText } from './customer_detail_mixin.ts';
 import { CustomerTextInputView, showInsurerSheet } from './customer_detail_views.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const css = toCssColor;
 const card = { margin: `${dp(10)} ${dp(12)} 0`, padding: `${dp(4)} ${dp(14)}`, borderRadius: dp(8), background: css(AppColors.surface) } as const;
@@ -37,10 +38,10 @@ function PlainRow({ label, value, last }: { label: string; value: string; last?:
 function ChoiceRow({ label, value, onTap, last }: { label: string; value: string; onTap: () => void; last?: boolean }): ReactNode {
   return (
     <Row label={label} last={last}>
-      <span role="button" tabIndex={0} aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', minHeight: dp(32) }}>
+      <Pressable as="span" aria-label={`${label} ${value !== '' ? value : '请选择'}`} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', minHeight: dp(32) }}>
         {value !== '' ? <span style={valueStyle}>{value}</span> : <span style={{ fontSize: dp(12), color: css(AppColors.textWeak) }}>请选择</span>}
         <RightOutline fontSize={dp(12)} color={css(AppColors.textWeak)} />
-      </span>
+      </Pressable>
     </Row>
   );
 }
@@ -96,14 +97,14 @@ function OrderEntry({ page, order, first, last }: { page: CustomerDetailMixin; o
           </span>
         </div>
       ) : null}
-      <div data-testid="paid-order" role="button" tabIndex={0} onClick={() => page.openOrder(order)} style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} ${dp(12)}`, borderRadius: dp(6), background: css(AppColors.pageGrey), cursor: 'pointer' }}>
+      <Pressable data-testid="paid-order" onClick={() => page.openOrder(order)} style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} ${dp(12)}`, borderRadius: dp(6), background: css(AppColors.pageGrey), cursor: 'pointer' }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(6) }}>
           <span style={{ fontSize: dp(13), color: css(AppColors.textPrimary), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`出库单号：${order.sn ?? ''}`}</span>
           <span style={{ fontSize: dp(12), color: css(AppColors.textWeak) }}>{order.createDate ?? ''}</span>
         </div>
         <span style={{ flex: 'none', fontSize: dp(15), fontWeight: 600, color: css(AppColors.brand) }}>{orderAmountText(order)}</span>
         <RightOutline fontSize={dp(12)} color={css(AppColors.textWeak)} />
-      </div>
+      </Pressable>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { CUSTOMER_LIST_TITLE, CUSTOMER_SEARCH_HINT, CustomerManagementMixin, consumptionChipText } from './customer_management_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const css = toCssColor;
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -17,10 +18,8 @@ const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 function CustomerManagementCell({ customer, onTap }: { customer: CustomerManagementDto; onTap: () => void }): ReactNode {
   return (
     <div style={{ padding: `${dp(10)} ${dp(12)} 0` }}>
-      <div
+      <Pressable
         data-testid="customer-cell"
-        role="button"
-        tabIndex={0}
         onClick={onTap}
         style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(14)} ${dp(14)}`, borderRadius: dp(8), background: css(AppColors.surface), cursor: 'pointer' }}
       >
@@ -36,7 +35,7 @@ function CustomerManagementCell({ customer, onTap }: { customer: CustomerManagem
         <span data-testid="customer-spend" style={{ flex: 'none', padding: `${dp(4)} ${dp(8)}`, borderRadius: dp(4), background: css(AppColors.brandFill), color: css(AppColors.brand), fontSize: dp(12), whiteSpace: 'nowrap' }}>
           {consumptionChipText(customer)}
         </span>
-      </div>
+      </Pressable>
     </div>
   );
 }
@@ -67,9 +66,9 @@ export function CustomerManagementPage(): ReactNode {
             style={{ flex: 1, minWidth: 0, border: 0, background: 'transparent', outline: 'none', fontSize: dp(13), color: css(AppColors.textPrimary) }}
           />
           {page.showClear ? (
-            <span role="button" tabIndex={0} aria-label="清除" onClick={() => page.clearSearch()} style={{ display: 'flex', cursor: 'pointer', color: css(AppColors.textLight) }}>
+            <Pressable as="span" aria-label="清除" onClick={() => page.clearSearch()} style={{ display: 'flex', cursor: 'pointer', color: css(AppColors.textLight) }}>
               <CloseCircleFill fontSize={dp(16)} />
-            </span>
+            </Pressable>
           ) : null}
         </form>
       </div>

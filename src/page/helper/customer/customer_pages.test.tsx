@@ -64,9 +64,9 @@ describe('CustomerManagementDetailPage', () => {
     expect((await screen.findByTestId('customer-spend-total', {}, LOADED)).textContent).toBe('689.00');
     const cars = screen.getAllByTestId('customer-car');
     expect(cars).toHaveLength(2);
-    expect(within(cars[0]).getByRole('button', { name: '车辆信息' }).textContent).toBe('大众朗逸');
-    expect(within(cars[0]).getByRole('button', { name: '投保公司' }).textContent).toBe('安澜财险');
-    expect(within(cars[1]).getByRole('button', { name: '车辆信息' }).textContent).toBe('请选择');
+    expect(within(cars[0]).getByRole('button', { name: '车辆信息 大众朗逸' }).textContent).toBe('大众朗逸');
+    expect(within(cars[0]).getByRole('button', { name: '投保公司 安澜财险' }).textContent).toBe('安澜财险');
+    expect(within(cars[1]).getByRole('button', { name: '车辆信息 请选择' }).textContent).toBe('请选择');
     const order = await screen.findByTestId('paid-order', {}, LOADED);
     expect(order.textContent).toContain('出库单号：CK20261220000102');
     expect(order.textContent).toContain('¥689');
@@ -105,7 +105,7 @@ describe('CustomerManagementDetailPage', () => {
   it('the insurer sheet starts on the first company; "确定" takes it, the close icon takes nothing', async () => {
     const page = openDetail();
     const cars = await screen.findAllByTestId('customer-car', {}, LOADED);
-    await page.user.click(within(cars[1]).getByRole('button', { name: '投保公司' }));
+    await page.user.click(within(cars[1]).getByRole('button', { name: /^投保公司/ }));
     const sheet = await screen.findByTestId('insurer-sheet', {}, LOADED);
     const boxes = within(sheet).getAllByRole('button', { pressed: false }).concat(within(sheet).getAllByRole('button', { pressed: true }));
     expect(boxes.length).toBe(5);
@@ -113,13 +113,13 @@ describe('CustomerManagementDetailPage', () => {
     fireEvent.click(within(sheet).getByText('鼎信保险'));
     expect(within(sheet).getByRole('button', { pressed: true }).textContent).toBe('鼎信保险');
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(within(cars[1]).getByRole('button', { name: '投保公司' }).textContent).toBe('鼎信保险'), LOADED);
+    await vi.waitFor(() => expect(within(cars[1]).getByRole('button', { name: /^投保公司/ }).textContent).toBe('鼎信保险'), LOADED);
 
-    await page.user.click(within(cars[0]).getByRole('button', { name: '投保公司' }));
+    await page.user.click(within(cars[0]).getByRole('button', { name: /^投保公司/ }));
     const again = await screen.findByTestId('insurer-sheet', {}, LOADED);
     fireEvent.click(within(again).getByRole('button', { name: '关闭' }));
     await vi.waitFor(() => expect(screen.queryByTestId('insurer-sheet')).toBeNull(), LOADED);
-    expect(within(cars[0]).getByRole('button', { name: '投保公司' }).textContent).toBe('安澜财险');
+    expect(within(cars[0]).getByRole('button', { name: /^投保公司/ }).textContent).toBe('安澜财险');
   });
 
   it.each([
@@ -129,13 +129,13 @@ describe('CustomerManagementDetailPage', () => {
     server.use(http.post('*/insuranceCompany/page', () => HttpResponse.json({ code: 0, data: { records } })));
     const page = openDetail();
     const cars = await screen.findAllByTestId('customer-car', {}, LOADED);
-    await page.user.click(within(cars[1]).getByRole('button', { name: '投保公司' }));
+    await page.user.click(within(cars[1]).getByRole('button', { name: /^投保公司/ }));
     const sheet = await screen.findByTestId('insurer-sheet', {}, LOADED);
     expect(within(screen.getByTestId('insurer-grid')).queryAllByRole('button')).toHaveLength(records.length);
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     if (taken) {
       await vi.waitFor(() => expect(screen.queryByTestId('insurer-sheet')).toBeNull(), LOADED);
-      expect(within(cars[1]).getByRole('button', { name: '投保公司' }).textContent).toBe(taken);
+      expect(within(cars[1]).getByRole('button', { name: /^投保公司/ }).textContent).toBe(taken);
     } else {
       await settlePage();
       expect(screen.getByTestId('insurer-sheet')).toBeTruthy();

@@ -27,6 +27,7 @@ import {
   type FigureCell,
 } from './helper_figure_texts.ts';
 import { HELPER_GRID, type HelperGridItem, type HelperMainMixin } from './helper_main_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const MONTH_PROGRESS_PICTURE = 'upload/common/warehouse_insurance.png';
 
@@ -42,9 +43,8 @@ export function HelperGrid({ onTap }: { onTap: (item: HelperGridItem) => void })
   return (
     <div data-testid="helper-grid" style={{ ...cardBox, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: dp(12), padding: `${dp(14)} 0` }}>
       {HELPER_GRID.map((entry) => (
-        <div
+        <Pressable
           key={entry.item}
-          role="button"
           onClick={() => onTap(entry.item)}
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}
         >
@@ -52,7 +52,7 @@ export function HelperGrid({ onTap }: { onTap: (item: HelperGridItem) => void })
             <img src={assetUrl(entry.icon)} alt="" style={{ width: dp(46), height: dp(46) }} />
           </div>
           <span style={{ fontSize: dp(12), color: AppColors.textSecondary }}>{entry.label}</span>
-        </div>
+        </Pressable>
       ))}
     </div>
   );
@@ -82,10 +82,10 @@ function Chip({ text, first }: { text: string; first: boolean }): ReactNode {
 
 function Tile({ label, first, children, onClick }: { label: string; first: boolean; children: ReactNode; onClick?: () => void }): ReactNode {
   return (
-    <div role={onClick ? 'button' : undefined} onClick={onClick} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(6), minWidth: 0 }}>
+    <Pressable pressable={Boolean(onClick)} onClick={onClick} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(6), minWidth: 0 }}>
       <Chip text={label} first={first} />
       <span style={{ color: AppColors.textPrimary, whiteSpace: 'nowrap' }}>{children}</span>
-    </div>
+    </Pressable>
   );
 }
 
@@ -109,15 +109,14 @@ export function HelperQuickSaleCard({ account, page }: { account: FastSaleUserAc
   );
   const openCommission = (): void => NavigatorUtils.goCommissionPage();
   const rank = (label: string, icon: string, value: number | null, initIndex: number): ReactNode => (
-    <div
-      role="button"
+    <Pressable
       onClick={() => NavigatorUtils.goQuickSaleRankPage({ initIndex })}
       style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(4), padding: `0 ${dp(10)}`, fontSize: dp(12), color: AppColors.textSecondary }}
     >
       <img src={assetUrl(icon)} alt="" style={{ height: dp(14) }} />
       <span>{label}</span>
       <span style={{ marginLeft: 'auto', color: AppColors.helperRankBlue, fontWeight: 600 }}>{rankText(value)}</span>
-    </div>
+    </Pressable>
   );
   return (
     <div data-testid="helper-quick-sale" style={cardBox}>
@@ -134,8 +133,8 @@ export function HelperQuickSaleCard({ account, page }: { account: FastSaleUserAc
           </div>
         </div>
         {account.showShare && (
-          <img
-            role="button"
+          <Pressable
+            as="img"
             src={assetUrl('assets/images/helper/kvd_share.png')}
             alt="分享"
             onClick={() => void page.shareQuickSale(account.miniProgramId)}
@@ -160,7 +159,7 @@ export function HelperO2OCard({ data, page }: { data: O2OOrderHelperIndexData; p
   return (
     <div data-testid="helper-o2o" style={{ ...cardBox, padding: dp(12) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div role="button" onClick={() => NavigatorUtils.goStoreServicePage({ index: 1 })} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(8) }}>
+        <Pressable onClick={() => NavigatorUtils.goStoreServicePage({ index: 1 })} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(8) }}>
           <img src={assetUrl('assets/images/helper/o2o_title_1.png')} alt="" style={{ width: dp(45), height: dp(45) }} />
           <div>
             <div style={{ fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle }}>O2O订单</div>
@@ -168,10 +167,9 @@ export function HelperO2OCard({ data, page }: { data: O2OOrderHelperIndexData; p
               查看全部 <Arrow color={AppColors.brand} />
             </div>
           </div>
-        </div>
+        </Pressable>
         <div style={{ width: 0.5, height: dp(42), background: AppColors.divider }} />
-        <div
-          role="button"
+        <Pressable
           onClick={() => void ScanUtils.goScanCodeVerificationOfGaode(page, null)}
           style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(8), paddingLeft: dp(14) }}
         >
@@ -185,10 +183,9 @@ export function HelperO2OCard({ data, page }: { data: O2OOrderHelperIndexData; p
               <span style={{ color: AppColors.textWeak }}>待核销</span>
             </div>
           </div>
-        </div>
+        </Pressable>
       </div>
-      <div
-        role="button"
+      <Pressable
         data-testid="helper-o2o-services"
         onClick={() => void NavigatorUtils.goMineO2OServicePage()}
         style={{ display: 'flex', alignItems: 'center', marginTop: dp(12), padding: `${dp(9)} ${dp(10)}`, background: AppColors.fillGrey, borderRadius: dp(6), fontSize: dp(13), color: AppColors.textPrimary }}
@@ -198,7 +195,7 @@ export function HelperO2OCard({ data, page }: { data: O2OOrderHelperIndexData; p
         <span style={{ marginLeft: 'auto' }}>
           <Arrow />
         </span>
-      </div>
+      </Pressable>
     </div>
   );
 }
@@ -225,9 +222,8 @@ export function GradientProgressBar({ value }: { value: number }): ReactNode {
 export function HelperMonthProgressCard({ progress }: { progress: ProgressDataInfo }): ReactNode {
   const value = monthProgressValue(progress.monthlyCompletedIndex, progress.policyIndex);
   return (
-    <div
+    <Pressable
       data-testid="helper-month-progress"
-      role="button"
       onClick={() => NavigatorUtils.goProtectionListPage(progress)}
       style={{
         margin: `${dp(10)} ${dp(8)} 0`,
@@ -253,7 +249,7 @@ export function HelperMonthProgressCard({ progress }: { progress: ProgressDataIn
         </span>
       </div>
       <div style={{ flex: 13 }} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -301,15 +297,15 @@ function BlockHeader({ title }: { title: string }): ReactNode {
 export function HelperBusinessCard({ vm, page }: { vm: MainPageViewModel; page: HelperMainMixin }): ReactNode {
   return (
     <div data-testid="helper-business" style={cardBox}>
-      <div data-testid="helper-tire-sign" role="button" onClick={() => page.openBusinessAnalysis(0)}>
+      <Pressable data-testid="helper-tire-sign" onClick={() => page.openBusinessAnalysis(0)}>
         <BlockHeader title="轮胎签约奖励" />
         <CellRow cells={tireSignCells(vm)} onCellTap={(cell) => (cell.halfYear ? void page.goHalfYearIntro() : page.openBusinessAnalysis(0))} />
-      </div>
+      </Pressable>
       <MissionOneWidget data={vm.oneTaskData} onTap={() => void page.goOneTaskPage()} />
-      <div data-testid="helper-parts" role="button" onClick={() => page.openBusinessAnalysis(1)} style={{ borderTop: `0.5px solid ${AppColors.divider}` }}>
+      <Pressable data-testid="helper-parts" onClick={() => page.openBusinessAnalysis(1)} style={{ borderTop: `0.5px solid ${AppColors.divider}` }}>
         <BlockHeader title="配件数据" />
         <CellRow cells={partsCells(vm)} />
-      </div>
+      </Pressable>
     </div>
   );
 }
@@ -319,7 +315,7 @@ export function MissionOneWidget({ data, onTap }: { data: AssistantOneTaskData |
   const view = missionOneView(data);
   if (view.kind === 'none') return null;
   return (
-    <div data-testid="mission-one" data-view={view.kind} role="button" onClick={onTap} style={{ borderTop: `0.5px solid ${AppColors.divider}`, background: AppColors.surface }}>
+    <Pressable data-testid="mission-one" data-view={view.kind} onClick={onTap} style={{ borderTop: `0.5px solid ${AppColors.divider}`, background: AppColors.surface }}>
       {view.kind === 'figures' ? (
         <>
           <BlockHeader title="1号签约奖励" />
@@ -337,6 +333,6 @@ export function MissionOneWidget({ data, onTap }: { data: AssistantOneTaskData |
       ) : (
         <OneTaskInviteCard message={view.firstLine} button={view.button} buttonMuted={view.buttonMuted} note={view.secondLine} />
       )}
-    </div>
+    </Pressable>
   );
 }

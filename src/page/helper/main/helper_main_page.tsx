@@ -18,6 +18,7 @@ import { HelperBusinessCard, HelperGrid, HelperMonthProgressCard, HelperO2OCard,
 import { HELPER_TITLE, HelperMainMixin, bandEntrances, compactEntrances, compactOpacity, helperCards, type HelperCard } from './helper_main_mixin.ts';
 import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
 import { scrollRegion } from '../../../common/widget/scroll_region.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export interface HelperMainPageProps {
   /** Shows the Find tab's headlines; as a tab of the main page, the main page does it. */
@@ -156,9 +157,9 @@ export function HelperMainPage({ onShowTopLine }: HelperMainPageProps): ReactNod
           {opacity > 0 && (
             <div data-testid="helper-compact-entrances" style={{ position: 'absolute', left: dp(12), display: 'flex', gap: dp(12), opacity }}>
               {compactEntrances(storeInfo).map((entrance) => (
-                <img
+                <Pressable
+                  as="img"
                   key={entrance.label}
-                  role="button"
                   src={assetUrl(entrance.icon)}
                   alt={entrance.label}
                   onClick={() => page.onEntranceTap(entrance.action)}
@@ -184,15 +185,14 @@ function QuickEntranceBand({
   return (
     <div data-testid="helper-band" style={{ display: 'flex', background: HELPER_BAND_GRADIENT, padding: `${dp(6)} 0 ${dp(14)}` }}>
       {entrances.map((entrance) => (
-        <div
+        <Pressable
           key={entrance.label}
-          role="button"
           onClick={() => onTap(entrance.action)}
           style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}
         >
           <img src={assetUrl(entrance.icon)} alt="" style={{ width: dp(32), height: dp(32) }} />
           <span style={{ color: AppColors.onColor, fontSize: dp(14) }}>{entrance.label}</span>
-        </div>
+        </Pressable>
       ))}
     </div>
   );

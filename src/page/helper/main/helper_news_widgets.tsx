@@ -14,6 +14,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { ClassArticleRow } from '../../../common/widget/class_article_row.tsx';
 import { PEER_NEWS_LOGO, TOP_LINE_MORE_TEXT, TOP_LINE_PICTURE, peerNewsLine } from './helper_news.ts';
 import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const STRIP_HEIGHT = 40;
 
@@ -24,7 +25,7 @@ export function StoreNewsWidget({ items, onTap }: { items: readonly PeerInfoItem
   const ticker = useNewsTicker(WORKSPACE_TICKER_TIMES);
   const line = items.length === 0 ? null : peerNewsLine(items[ticker.currentIndex(items.length)]!.content);
   return (
-    <div data-testid="helper-peer-news" role="button" onClick={onTap} style={{ ...card, display: 'flex', alignItems: 'center', height: dp(STRIP_HEIGHT), padding: `0 ${dp(12)}`, cursor: 'pointer' }}>
+    <Pressable data-testid="helper-peer-news" onClick={onTap} style={{ ...card, display: 'flex', alignItems: 'center', height: dp(STRIP_HEIGHT), padding: `0 ${dp(12)}`, cursor: 'pointer' }}>
       <img src={assetUrl(PEER_NEWS_LOGO)} alt="同行动态" style={{ height: dp(18), flexShrink: 0, marginRight: dp(10) }} />
       {line && (
         <TickerRow ticker={ticker} heightCss={dp(STRIP_HEIGHT)} slideMs={WORKSPACE_TICKER_TIMES.slideMs}>
@@ -36,7 +37,7 @@ export function StoreNewsWidget({ items, onTap }: { items: readonly PeerInfoItem
           </span>
         </TickerRow>
       )}
-    </div>
+    </Pressable>
   );
 }
 
@@ -51,10 +52,11 @@ export interface TopLineWidgetProps {
 
 export function TopLineWidget({ articles, adList, onAdClick, onArticleTap, onMore }: TopLineWidgetProps): ReactNode {
   return (
-    <div data-testid="helper-top-line" role="button" onClick={onMore} style={{ ...card, padding: `${dp(12)} ${dp(12)} ${dp(2)}`, cursor: 'pointer' }}>
+    // a tap anywhere outside the articles and adverts opens the headlines; for the keyboard, "查看更多" does
+    <div data-testid="helper-top-line" onClick={onMore} style={{ ...card, padding: `${dp(12)} ${dp(12)} ${dp(2)}`, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: dp(10) }}>
         <img src={assetUrl(TOP_LINE_PICTURE)} alt="头条" style={{ height: dp(18) }} />
-        <span style={{ fontSize: dp(12), color: AppColors.textWeak }}>{TOP_LINE_MORE_TEXT}</span>
+        <Pressable as="span" style={{ fontSize: dp(12), color: AppColors.textWeak }}>{TOP_LINE_MORE_TEXT}</Pressable>
       </div>
       {adList.length > 0 && (
         // The carousel's own taps stay with it.

@@ -18,6 +18,7 @@ import {
   latestMessageText,
   unreadBadge,
 } from './message_center_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const AVATAR = 47;
 
@@ -61,7 +62,7 @@ function Initials({ name }: { name: string }): ReactNode {
 function CategoryRow({ data, last, onTap }: { data: MessageCenterData; last: boolean; onTap: () => void }): ReactNode {
   const badge = unreadBadge(data.unread);
   return (
-    <div data-testid="message-category" role="button" onClick={onTap} style={{ cursor: 'pointer' }}>
+    <Pressable data-testid="message-category" onClick={onTap} style={{ cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(22)} ${dp(12)} ${dp(16)}` }}>
         <CachedNetworkImage
           url={StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(data.image))}
@@ -107,6 +108,6 @@ function CategoryRow({ data, last, onTap }: { data: MessageCenterData; last: boo
         </div>
       </div>
       {!last && <div style={{ height: 0.3, background: AppColors.divider, marginLeft: dp(61) }} />}
-    </div>
+    </Pressable>
   );
 }

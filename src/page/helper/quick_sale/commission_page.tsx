@@ -9,6 +9,7 @@ import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { CommissionMixin, billAmountText, billLook, moneyText, statusText } from './commission_mixin.ts';
 import type { CommissionItem } from './commission_response.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function Figure({ label, value }: { label: string; value: number }): ReactNode {
   return (
@@ -60,11 +61,11 @@ function BillCard({ page, item }: { page: CommissionMixin; item: CommissionItem 
         <span style={{ fontSize: dp(12), color: AppColors.tagOrange, background: AppColors.tagOrangeFill, borderRadius: dp(10), padding: `${dp(2)} ${dp(8)}` }}>{statusText(item.status)}</span>
       </div>
       <div style={{ fontSize: dp(16), fontWeight: 700, color: AppColors.textTitle, margin: `${dp(8)} 0 ${dp(4)}` }}>{billAmountText(item)}</div>
-      <div role="button" tabIndex={0} onClick={() => void page.copyBusinessNo(item.businessNo)} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}>
+      <Pressable onClick={() => void page.copyBusinessNo(item.businessNo)} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}>
         <span style={{ fontSize: dp(12), color: AppColors.textSecondary }}>{look.numberLabel}</span>
         <span style={{ fontSize: dp(12), color: AppColors.textTitle }}>{item.businessNo}</span>
         <img src={assetUrl('assets/images/mine/home/rebate_copy.png')} alt="复制" style={{ width: dp(12), height: dp(12) }} />
-      </div>
+      </Pressable>
       {item.productItemDTOList.length > 0 ? (
         <div style={{ borderTop: `1px solid ${AppColors.divider}`, marginTop: dp(8), paddingTop: dp(6) }}>
           {item.productItemDTOList.map((product, i) => (
@@ -88,10 +89,10 @@ export function CommissionPage(): ReactNode {
       <AccountCard page={page} />
       <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(8)} ${dp(14)}` }}>
         <span style={{ flex: 1, fontSize: dp(15), fontWeight: 600, color: AppColors.textTitle }}>账户明细</span>
-        <div role="button" tabIndex={0} data-testid="commission-filter" onClick={() => page.toggleFilter()} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}>
+        <Pressable data-testid="commission-filter" onClick={() => page.toggleFilter()} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}>
           <span style={{ fontSize: dp(14), color: AppColors.textTitle }}>{page.selected.name}</span>
           <ZudizArrowWidget width={8} color={AppColors.textSecondary} />
-        </div>
+        </Pressable>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <AutoLoadNextPageListView<CommissionItem>
@@ -108,15 +109,13 @@ export function CommissionPage(): ReactNode {
           <div role="presentation" data-testid="commission-filter-veil" onClick={() => page.closeFilter()} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 'calc(100vh - 200px)', background: AppColors.sheetBarrier }}>
             <div onClick={(e) => e.stopPropagation()} style={{ background: AppColors.surface, paddingBottom: dp(10) }}>
               {page.checkList.map((entry) => (
-                <div
+                <Pressable
                   key={entry.type}
-                  role="button"
-                  tabIndex={0}
                   onClick={() => page.selectEntry(entry)}
                   style={{ textAlign: 'right', padding: `${dp(12)} ${dp(16)}`, borderBottom: `1px solid ${AppColors.divider}`, fontSize: dp(14), color: entry.isCheck ? AppColors.brand : AppColors.textSecondary, cursor: 'pointer' }}
                 >
                   {entry.name}
-                </div>
+                </Pressable>
               ))}
             </div>
           </div>

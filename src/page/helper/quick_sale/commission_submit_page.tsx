@@ -7,14 +7,15 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { CommissionSubmitMixin } from './commission_submit_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function CodeCard({ title, hint, address, onPick, testId }: { title: string; hint: string; address: string; onPick: () => void; testId: string }): ReactNode {
   return (
     <div style={{ background: AppColors.surface, borderRadius: dp(8), margin: `${dp(10)} ${dp(12)} 0`, padding: dp(14), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(8) }}>
       <div style={{ alignSelf: 'flex-start', fontSize: dp(14), fontWeight: 600, color: AppColors.textTitle }}>{title}</div>
-      <div role="button" tabIndex={0} data-testid={testId} onClick={onPick} style={{ cursor: 'pointer' }}>
+      <Pressable data-testid={testId} onClick={onPick} style={{ cursor: 'pointer' }}>
         <img src={address === '' ? assetUrl('assets/images/helper/commission/commission_add.png') : address} alt={title} style={{ width: address === '' ? dp(100) : dp(200) }} />
-      </div>
+      </Pressable>
       <div style={{ fontSize: dp(12), color: AppColors.textSecondary }}>{hint}</div>
     </div>
   );
@@ -41,7 +42,7 @@ export function CommissionSubmitPage(props: { text: string; value: unknown }): R
               onChange={(e) => page.onNameChanged(e.target.value)}
               style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: dp(13), background: 'transparent' }}
             />
-            <img src={assetUrl('assets/images/helper/commission/commission_edit.png')} alt="编辑" onClick={() => nameField.current?.focus()} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
+            <Pressable as="img" src={assetUrl('assets/images/helper/commission/commission_edit.png')} alt="编辑" onClick={() => nameField.current?.focus()} style={{ width: dp(16), height: dp(16), padding: 4, margin: -4, cursor: 'pointer' }} />
           </div>
         </div>
         <CodeCard title="微信收款码" hint="(微信的黄色收款码)" address={page.wechatCode} onPick={() => void page.takePhotoImageAction(false)} testId="commission-wechat-code" />

@@ -9,6 +9,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { QuickSaleRebateEditMixin } from './quick_sale_rebate_edit_mixin.ts';
 import type { RebateSheetItem, RebateSheetKind } from './rebate_sheet_mixin.ts';
 import { showRebateSheet } from './rebate_sheet_page.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const card = { background: AppColors.surface, borderRadius: dp(8), margin: `${dp(10)} ${dp(12)} 0`, padding: `0 ${dp(14)}` } as const;
 const rowStyle = { display: 'flex', alignItems: 'center', minHeight: dp(50), gap: dp(10) } as const;
@@ -19,9 +20,9 @@ function DateRow({ title, value, hint, onTap, trailing }: { title: string; value
   return (
     <div style={{ ...rowStyle, borderBottom: `1px solid ${AppColors.divider}` }}>
       <span style={label}>{title}</span>
-      <span role="button" tabIndex={0} onClick={onTap} style={{ flex: 1, fontSize: dp(14), color: value === null ? AppColors.textWeak : AppColors.textTitle, cursor: 'pointer', minHeight: dp(20) }}>
+      <Pressable as="span" onClick={onTap} style={{ flex: 1, fontSize: dp(14), color: value === null ? AppColors.textWeak : AppColors.textTitle, cursor: 'pointer', minHeight: dp(20) }}>
         {value === null ? hint : value}
-      </span>
+      </Pressable>
       {trailing}
     </div>
   );
@@ -40,8 +41,8 @@ function ChipGrid({ page, kind, title, button, items, labelOf }: { page: QuickSa
         {items.map((item, i) => (
           <div key={i} style={{ position: 'relative', height: dp(40), display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: dp(4), background: AppColors.brandFill, border: `1px solid ${AppColors.brand}`, color: AppColors.brand, fontSize: dp(12), overflow: 'visible' }}>
             <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: `0 ${dp(4)}` }}>{labelOf(item)}</span>
-            <img
-              role="button"
+            <Pressable
+              as="img"
               src={assetUrl('assets/images/common/icon_delete.png')}
               alt={`删除${labelOf(item)}`}
               onClick={() => page.removeItem(kind, item)}
@@ -75,9 +76,9 @@ export function QuickSaleRebateEditPage(props: { policyId: string | null }): Rea
             hint="输入结束时间"
             onTap={() => void page.selectEndYear()}
             trailing={
-              <span role="button" tabIndex={0} onClick={() => page.toggleLongTerm()} aria-pressed={page.isLongTerm} style={{ fontSize: dp(12), borderRadius: dp(12), padding: `${dp(3)} ${dp(10)}`, cursor: 'pointer', background: page.isLongTerm ? AppColors.brand : AppColors.fillGrey, color: page.isLongTerm ? AppColors.onColor : AppColors.textSecondary }}>
+              <Pressable as="span" onClick={() => page.toggleLongTerm()} aria-pressed={page.isLongTerm} style={{ fontSize: dp(12), borderRadius: dp(12), padding: `${dp(3)} ${dp(10)}`, cursor: 'pointer', background: page.isLongTerm ? AppColors.brand : AppColors.fillGrey, color: page.isLongTerm ? AppColors.onColor : AppColors.textSecondary }}>
                 长期
-              </span>
+              </Pressable>
             }
           />
           <div style={rowStyle}>

@@ -7,6 +7,7 @@ import { showModalBottomSheet } from '../../../common/widget/full_screen_bottom_
 import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { RebateSheetMixin, type RebateSheetItem, type RebateSheetKind } from './rebate_sheet_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function RebateSheetPage({ kind, current }: { kind: RebateSheetKind; current: readonly RebateSheetItem[] }): ReactNode {
   const sheet = useModalHandle();
@@ -29,26 +30,22 @@ function RebateSheetPage({ kind, current }: { kind: RebateSheetKind; current: re
           </div>
         ) : null}
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(6)} ${dp(16)}` }}>
-          <div
-            role="button"
-            tabIndex={0}
+          <Pressable
             onClick={() => page.toggleAll()}
             style={{ height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: dp(8), fontWeight: 700, fontSize: dp(14), borderRadius: dp(6), background: AppColors.brandFill, color: AppColors.brand, border: `1px solid ${page.isAll ? AppColors.brand : AppColors.transparent}` }}
           >
             {page.member.allText}
-          </div>
+          </Pressable>
           {page.visibleOptions.map((item, i) => (
-            <div
+            <Pressable
               key={i}
-              role="button"
-              tabIndex={0}
               data-testid="rebate-sheet-option"
               onClick={() => page.toggleOption(item)}
               style={{ height: dp(50), display: 'flex', alignItems: 'center', padding: `0 ${dp(14)}`, marginTop: dp(8), borderRadius: dp(6), background: AppColors.surface, fontSize: dp(14), color: AppColors.textTitle, border: `1px solid ${item.checked ? AppColors.brand : AppColors.transparent}` }}
             >
               <span style={{ flex: 1 }}>{page.labelOf(item)}</span>
               {item.checked ? <img src={assetUrl('assets/images/icon_select_press.png')} alt="已选" style={{ width: dp(15), height: dp(15) }} /> : null}
-            </div>
+            </Pressable>
           ))}
         </div>
         <div style={{ padding: `${dp(10)} ${dp(16)} calc(${dp(16)} + env(safe-area-inset-bottom, 0px))` }}>

@@ -7,6 +7,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { O2OGoodsCard } from './o2o_order_card.tsx';
 import { O2OOrderDetailMixin, type O2OOrderDetailArgs } from './o2o_order_detail_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const BACK_WHITE = 'assets/images/icon_back_white.png';
 const card = { background: AppColors.surface, borderRadius: dp(8), padding: dp(12), marginTop: dp(10) } as const;
@@ -51,12 +52,12 @@ export function O2OOrderDetailPage(props: O2OOrderDetailArgs): ReactNode {
           ) : null}
           <div style={card}>
             <Row label="订单编号" testId="o2o-row-id">
-              <span role="button" tabIndex={0} onClick={() => void page.copyOrderId()} style={{ cursor: 'pointer', overflowWrap: 'anywhere' }}>
+              <Pressable as="span" onClick={() => void page.copyOrderId()} style={{ cursor: 'pointer', overflowWrap: 'anywhere' }}>
                 {detail.o2oOrderId}
-              </span>
-              <span role="button" tabIndex={0} data-testid="o2o-copy" onClick={() => void page.copyOrderId()} style={{ flex: 'none', padding: `0 ${dp(5)}`, lineHeight: dp(16), border: `0.5px solid ${AppColors.border}`, borderRadius: dp(3), fontSize: dp(10), color: AppColors.textSecondary, cursor: 'pointer' }}>
+              </Pressable>
+              <Pressable as="span" data-testid="o2o-copy" onClick={() => void page.copyOrderId()} style={{ flex: 'none', padding: `0 ${dp(5)}`, lineHeight: dp(16), border: `0.5px solid ${AppColors.border}`, borderRadius: dp(3), fontSize: dp(10), color: AppColors.textSecondary, cursor: 'pointer' }}>
                 复制
-              </span>
+              </Pressable>
             </Row>
             <Row label="下单时间" testId="o2o-row-pay">
               {detail.payTime}

@@ -8,13 +8,14 @@ import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { O2OGoodsCard } from './o2o_order_card.tsx';
 import { O2OOrderItemMixin, type O2OOrderItemArgs } from './o2o_order_item_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function OrderCell({ order, list }: { order: O2OOrderData; list: O2OOrderItemMixin }): ReactNode {
   return (
-    <div role="button" tabIndex={0} data-testid="o2o-order" onClick={() => list.goDetail(order)} style={{ padding: `${dp(10)} ${dp(13)} 0`, cursor: 'pointer' }}>
+    <Pressable data-testid="o2o-order" onClick={() => list.goDetail(order)} style={{ padding: `${dp(10)} ${dp(13)} 0`, cursor: 'pointer' }}>
       <div style={{ fontSize: dp(10), color: AppColors.textWeak, marginBottom: dp(6) }}>订单号：{order.o2oOrderId}</div>
       <O2OGoodsCard items={order.orderItemDTOS} status={order.orderStatus} actualPaidCent={order.actualPaidCent} />
-    </div>
+    </Pressable>
   );
 }
 

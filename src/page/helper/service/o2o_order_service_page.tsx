@@ -1,5 +1,4 @@
 // The hub's O2O tab: the counters, the three state tabs with the source button, and the lists.
-import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -11,6 +10,8 @@ import { O2O_STATUS_TABS, SOURCE_SHEET_ROWS, sourceButtonText } from './o2o_orde
 import { StripTab, TintedPicture } from './service_views.tsx';
 import { OrderType } from './store_service_order_info_mixin.ts';
 import { StoreServiceOrderInfoView } from './store_service_order_info_view.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
+import { SheetPopup } from '../../../common/widget/sheet_popup.tsx';
 
 const ARROW = 'assets/images/live/goods/arrow.png';
 
@@ -46,22 +47,20 @@ export function O2OOrderServicePage(): ReactNode {
           ) : null,
         )}
       </div>
-      <Popup visible={page.sheetOpen} onMaskClick={() => page.closeSheet()} bodyStyle={{ background: AppColors.serviceStripGrey, borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8), overflow: 'hidden' }}>
+      <SheetPopup visible={page.sheetOpen} onMaskClick={() => page.closeSheet()} bodyStyle={{ background: AppColors.serviceStripGrey, borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8), overflow: 'hidden' }}>
         <div data-testid="o2o-source-sheet" style={{ display: 'flex', flexDirection: 'column', gap: 1, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
           {SOURCE_SHEET_ROWS.map((row) => (
-            <div
+            <Pressable
               key={row.code}
-              role="button"
-              tabIndex={0}
               data-testid={`o2o-source-${row.code}`}
               onClick={() => page.chooseSource(row.code)}
               style={{ height: dp(40), display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.surface, fontSize: dp(14), color: row.code === page.sourcePlatform ? AppColors.serviceBlue : AppColors.textPrimary, cursor: 'pointer' }}
             >
               {row.label}
-            </div>
+            </Pressable>
           ))}
         </div>
-      </Popup>
+      </SheetPopup>
     </div>
   );
 }

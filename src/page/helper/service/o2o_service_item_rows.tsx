@@ -5,6 +5,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import type { ServiceData, ServiceItem } from './o2o_service_response.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const CHOSEN = 'assets/images/helper/o2o/chosed.png';
 const NOT_CHOSEN = 'assets/images/helper/o2o/unchose.png';
@@ -18,11 +19,10 @@ export interface ServiceColumns {
 export function ServiceItemRows(props: { category: ServiceData; columns: ServiceColumns; onTap: (category: ServiceData, item: ServiceItem) => void }): ReactNode {
   const { category, columns } = props;
   return category.list.map((item, ii) => (
-    <div
+    <Pressable
       key={`${item.id}-${ii}`}
       role="checkbox"
       aria-checked={item.isSelected}
-      tabIndex={0}
       data-testid={`o2o-item-${item.id}`}
       onClick={() => props.onTap(category, item)}
       style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} 0`, cursor: 'pointer' }}
@@ -32,6 +32,6 @@ export function ServiceItemRows(props: { category: ServiceData; columns: Service
       <span style={columns.check}>
         <img src={assetUrl(item.isSelected ? CHOSEN : NOT_CHOSEN)} alt="" style={{ width: dp(18), height: dp(18) }} />
       </span>
-    </div>
+    </Pressable>
   ));
 }

@@ -5,19 +5,19 @@ import { usePageState } from '../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { StoreServiceSettingMixin } from './store_service_setting_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function SettingRow({ left, right, onTap, testId }: { left: string; right: string | null; onTap: (() => void) | null; testId: string }): ReactNode {
   return (
-    <div
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+    <Pressable
+      pressable={Boolean(onTap)}
       data-testid={testId}
       onClick={onTap ?? undefined}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: dp(50), padding: `0 ${dp(15)}`, marginTop: dp(10), background: AppColors.surface, fontSize: dp(14), cursor: onTap ? 'pointer' : 'default' }}
     >
       <span style={{ color: AppColors.textPrimary }}>{left}</span>
       {right ? <span style={{ color: AppColors.serviceBlue }}>{right}</span> : null}
-    </div>
+    </Pressable>
   );
 }
 

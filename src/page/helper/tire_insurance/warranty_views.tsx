@@ -6,6 +6,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { tintedIcon } from '../../../common/widget/base_views.tsx';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const COPY_ICON = 'assets/images/mine/home/rebate_copy.png';
 const COPY_ICON_HEIGHT = 10;
@@ -19,15 +20,15 @@ export function LabelValueLine({ label, value, color = AppColors.textSecondary, 
   const wholeLine = copyWholeLine && onCopy !== undefined;
   const icon = wholeLine ? tintedIcon(COPY_ICON, AppColors.textWeak, COPY_ICON_HEIGHT) : <img src={assetUrl(COPY_ICON)} alt="复制" style={{ height: dp(COPY_ICON_HEIGHT), marginLeft: dp(4) }} />;
   return (
-    <div
+    <Pressable
       data-testid="label-value-line"
-      role={wholeLine ? 'button' : undefined}
+      pressable={wholeLine}
       onClick={wholeLine ? () => onCopy(value) : undefined}
       style={{ display: 'flex', alignItems: 'center', marginTop: dp(6), minWidth: 0, cursor: wholeLine ? 'pointer' : undefined }}
     >
       <DpText text={`${label}：`} color={AppColors.textSecondary} fontSize={13} style={{ flex: 'none' }} />
-      <div
-        role={onCopy && !wholeLine ? 'button' : undefined}
+      <Pressable
+        pressable={onCopy && !wholeLine}
         data-testid={onCopy ? 'copy-value' : 'line-value'}
         onClick={(event) => {
           event.stopPropagation();
@@ -37,7 +38,7 @@ export function LabelValueLine({ label, value, color = AppColors.textSecondary, 
       >
         <DpText text={value} color={color} fontSize={13} maxLines={1} softWrap={false} textOverflow="ellipsis" />
         {onCopy ? wholeLine ? <span aria-label="复制" style={{ marginLeft: dp(4), flex: 'none' }}>{icon}</span> : icon : null}
-      </div>
-    </div>
+      </Pressable>
+    </Pressable>
   );
 }

@@ -15,6 +15,7 @@ import {
   PAY_WAYS_LABEL,
   type PayWay,
 } from './distributor_adjust_balance_dialog_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const CALL_PHONE_ICON = 'assets/images/icon_callphone_small.png';
 const QR_CODE_SIZE = 120;
@@ -45,9 +46,9 @@ function PayWayRow({ way, page }: { way: PayWay; page: DistributorAdjustBalanceD
   const kind = way.kind;
   const onRow = kind === 'qrCode' ? undefined : own(() => void page.copy(kind));
   return (
-    <div
+    <Pressable
       data-testid={`pay-way-${way.kind}`}
-      role={isQrCode ? undefined : 'button'}
+      pressable={!isQrCode}
       onClick={onRow}
       style={{ display: 'flex', alignItems: 'flex-start', gap: dp(10), padding: `${dp(12)} 0`, borderTop: `1px solid ${AppColors.divider}`, cursor: isQrCode ? 'default' : 'pointer' }}
     >
@@ -66,7 +67,7 @@ function PayWayRow({ way, page }: { way: PayWay; page: DistributorAdjustBalanceD
         )}
       </div>
       {isQrCode ? <Pill text="下载二维码" testId="pay-way-download" onClick={own(() => void page.downloadQrCode())} /> : <Pill text="复制" testId="pay-way-copy" />}
-    </div>
+    </Pressable>
   );
 }
 
@@ -82,9 +83,8 @@ export function DistributorAdjustBalanceDialogPage({ distributorId }: { distribu
       style={{ width: 'min(100vw, var(--vomel-phone-max-width))', maxHeight: '82vh', display: 'flex', flexDirection: 'column', background: AppColors.surface, borderRadius: dp(8), overflow: 'hidden' }}
     >
       <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', padding: `${dp(4)} ${dp(16)} ${dp(8)}` }}>
-        <div
+        <Pressable
           data-testid="adjust-balance-contact"
-          role="button"
           onClick={own(() => void page.callContact())}
           style={{ display: 'flex', alignItems: 'flex-start', gap: dp(10), padding: `${dp(14)} 0`, cursor: 'pointer' }}
         >
@@ -96,7 +96,7 @@ export function DistributorAdjustBalanceDialogPage({ distributorId }: { distribu
               <DpText text={data.contact} color={AppColors.brand} fontSize={14} />
             </div>
           </div>
-        </div>
+        </Pressable>
         <div style={{ height: 1, background: AppColors.divider }} />
         <DpText text={PAY_WAYS_LABEL} color={AppColors.textSecondary} fontSize={14} style={{ display: 'block', padding: `${dp(12)} 0 ${dp(4)}` }} />
         {page.payWays.map((way) => (

@@ -26,6 +26,7 @@ import {
 import { HomeTopInputAndScanWidgetPage, HomeTopStoreInfoWidgetPage } from './home_top_widgets.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { scrollRegion } from '../../../common/widget/scroll_region.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 /** A pull moves the column by this share of the finger's way. */
 const PULL_FRICTION = 0.5;
@@ -319,26 +320,23 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
         </div>
       )}
       {page.showFloatingHeader && !secondFloorOpen && hoverAd && (
-        <div
-          role="button"
+        <Pressable
           aria-label={hoverAd.title || '悬浮广告'}
           data-testid="home-hover-ad"
           onClick={() => page.onHoverAdTap()}
           style={{ position: 'absolute', right: 0, bottom: dp(HOVER_AD_BOTTOM), width: dp(HOVER_AD_SIZE), height: dp(HOVER_AD_SIZE), zIndex: 3, cursor: 'pointer' }}
         >
           <CachedNetworkImage url={StringUtils.bigImageUrl(hoverAd.imgPath)} width="100%" height="100%" fit="fill" assetFit="fill" placeHolderAssetPath={AD_PLACEHOLDER_ASSET} style={{ display: 'block' }} />
-        </div>
+        </Pressable>
       )}
       {secondFloorOpen && (
-        <div
+        <Pressable
           data-testid="home-poster"
-          role="button"
           aria-label={posterAd?.title || '开机海报'}
           onClick={() => page.onPosterTap()}
           style={{ position: 'absolute', inset: 0, zIndex: 10, backgroundColor: AppColors.posterBackdrop, backgroundImage: posterUrl ? `url("${posterUrl}")` : undefined, backgroundSize: 'cover', backgroundPosition: 'bottom center', cursor: 'pointer' }}
         >
-          <div
-            role="button"
+          <Pressable
             aria-label="回到首页"
             onClick={(event) => {
               event.stopPropagation();
@@ -347,8 +345,8 @@ export function HomeMainPage({ mainPageState, onAvatarTap }: HomeMainPageProps):
             style={{ position: 'absolute', top: statusBar + 8, right: dp(16), width: dp(52), height: dp(52), borderRadius: '50%', background: AppColors.pictureButtonVeil, color: AppColors.onColor, fontSize: dp(12), display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', lineHeight: 1.25, whiteSpace: 'pre-line' }}
           >
             {'回到\n首页'}
-          </div>
-        </div>
+          </Pressable>
+        </Pressable>
       )}
     </div>
   );

@@ -28,6 +28,7 @@ import {
   onGoodsCardTap,
 } from './home_main_full_goods_item.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const GOODS_PLACEHOLDER = 'assets/images/default/mall_logo.png';
 const FALL_TITLE_PICTURE = 'assets/images/home/fall_title.png';
@@ -40,9 +41,8 @@ export function HomeMainCategoryEntranceWidget({ adList, state }: { adList: read
   return (
     <div data-testid="home-category-entrance" style={{ ...CARD, margin: `0 ${dp(12)}`, padding: `${dp(14)} 0 ${dp(4)}`, display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', rowGap: dp(10) }}>
       {tiles.map((tile) => (
-        <div
+        <Pressable
           key={tile.index}
-          role="button"
           aria-label={tile.title}
           onClick={() => onEntranceTileTap(tile, state)}
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, cursor: 'pointer', paddingBottom: dp(6) }}
@@ -53,7 +53,7 @@ export function HomeMainCategoryEntranceWidget({ adList, state }: { adList: read
             <img src={assetUrl(tile.icon)} alt="" style={{ width: dp(46), height: dp(46), display: 'block' }} />
           )}
           <span style={{ marginTop: dp(6), maxWidth: '100%', fontSize: dp(12), color: AppColors.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tile.title}</span>
-        </div>
+        </Pressable>
       ))}
     </div>
   );
@@ -76,17 +76,17 @@ export function HomeMainDistributorPage(): ReactNode {
   return (
     <div data-testid="home-distributor-card" style={{ ...CARD, margin: `${dp(8)} ${dp(12)} 0`, padding: dp(12) }}>
       {mallInfo && (
-        <div role="button" onClick={() => card.onNameRowTap()} style={{ display: 'flex', alignItems: 'center', gap: dp(20), cursor: card.nameRowAdList.length > 0 ? 'pointer' : undefined }}>
+        <Pressable onClick={() => card.onNameRowTap()} style={{ display: 'flex', alignItems: 'center', gap: dp(20), cursor: card.nameRowAdList.length > 0 ? 'pointer' : undefined }}>
           <span style={{ flex: 1, minWidth: 0, fontSize: dp(15), fontWeight: 600, color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{mallInfo.mallName}</span>
           <span style={{ flex: 'none', padding: `${dp(1)} ${dp(8)}`, border: `1px solid ${AppColors.homeBlue}`, color: AppColors.homeBlue, borderRadius: dp(999), fontSize: dp(11) }}>{DISTRIBUTOR_TAG_TEXT}</span>
-        </div>
+        </Pressable>
       )}
       {card.brandAdList.length > 0 && (
         <div style={{ marginTop: mallInfo ? dp(12) : 0, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: dp(6), rowGap: dp(5) }}>
           {card.brandAdList.map((advert, i) => (
-            <div key={i} role="button" aria-label={advert.title} onClick={() => card.onBrandTap(advert)} style={{ aspectRatio: '109 / 39', borderRadius: dp(5), overflow: 'hidden', background: AppColors.fillInfo, cursor: 'pointer' }}>
+            <Pressable key={i} aria-label={advert.title} onClick={() => card.onBrandTap(advert)} style={{ aspectRatio: '109 / 39', borderRadius: dp(5), overflow: 'hidden', background: AppColors.fillInfo, cursor: 'pointer' }}>
               <CachedNetworkImage url={card.brandPictureUrl(advert)} width="100%" height="100%" fit="cover" assetFit="cover" placeHolderAssetPath={AD_PLACEHOLDER_ASSET} style={{ display: 'block' }} />
-            </div>
+            </Pressable>
           ))}
         </div>
       )}
@@ -106,9 +106,9 @@ export function HomeMainCenterAdvertisementWidget({ adList, state }: { adList: r
           {row.map((advert, c) => {
             const index = r * 2 + c;
             return (
-              <div key={c} role="button" aria-label={advert.title || `广告${index + 1}`} onClick={() => onCenterAdTap(state, advert, index)} style={{ flex: 1, aspectRatio: String(CENTER_AD_CELL_RATIO), cursor: 'pointer' }}>
+              <Pressable key={c} aria-label={advert.title || `广告${index + 1}`} onClick={() => onCenterAdTap(state, advert, index)} style={{ flex: 1, aspectRatio: String(CENTER_AD_CELL_RATIO), cursor: 'pointer' }}>
                 <CachedNetworkImage url={advert.imgPath} width="100%" height="100%" fit="fill" assetFit="fill" placeHolderAssetPath={AD_PLACEHOLDER_ASSET} style={{ display: 'block' }} />
-              </div>
+              </Pressable>
             );
           })}
         </div>
@@ -195,8 +195,7 @@ function PriceRow({ amount, isEstimate }: { amount: number; isEstimate: boolean 
 export function HomeMainFullGoodsItemPage({ goodsItem, index, state }: { goodsItem: PomuGoodsItem; index: number; state: BaseState }): ReactNode {
   const marks = goodsCardMarks(goodsItem);
   return (
-    <div
-      role="button"
+    <Pressable
       data-testid="home-goods-card"
       data-hero-tag={goodsHeroTag(goodsItem, index)}
       onClick={() => onGoodsCardTap(state, goodsItem, index)}
@@ -219,7 +218,7 @@ export function HomeMainFullGoodsItemPage({ goodsItem, index, state }: { goodsIt
         )}
         {marks.price ? <PriceRow amount={marks.price.amount} isEstimate={marks.price.isEstimate} /> : <div style={{ height: dp(20) }} />}
       </div>
-    </div>
+    </Pressable>
   );
 }
 

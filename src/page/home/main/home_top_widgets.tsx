@@ -18,6 +18,7 @@ import {
 } from './home_top_input_and_scan_state.ts';
 import { HEADER_MAX_MEDAL_COUNT, HomeTopStoreInfoWidgetPageState } from './home_top_store_info_state.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const AVATAR_PLACEHOLDER = 'assets/images/mine/store_info/default_thumb_square.png';
 const ALMANAC_PICTURE = 'assets/images/home/huangli.gif';
@@ -54,20 +55,19 @@ export function HomeTopStoreInfoWidgetPage(props: HomeTopStoreInfoWidgetPageProp
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(8)} ${dp(14)} 0` }}>
-        <div
-          role="button"
+        <Pressable
           aria-label="门店头像"
           onClick={() => state.onAvatarTap()}
           style={{ width: dp(48), height: dp(48), borderRadius: '50%', overflow: 'hidden', flex: 'none', border: `1.5px solid ${AppColors.glassRing}`, boxSizing: 'border-box', cursor: 'pointer' }}
         >
           <CachedNetworkImage url={state.avatarUrl} width="100%" height="100%" fit="cover" assetFit="cover" placeHolderAssetPath={AVATAR_PLACEHOLDER} style={{ display: 'block' }} />
-        </div>
+        </Pressable>
         <div style={{ flex: 1, minWidth: 0, marginLeft: dp(10), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <div data-testid="home-store-name" style={{ color: AppColors.onColor, fontSize: dp(17), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {state.storeName}
           </div>
           {level && (
-            <div role="button" aria-label={`门店等级 LV${level.level}`} onClick={() => state.onLevelTap()} style={{ marginTop: dp(3), alignSelf: 'flex-start', cursor: 'pointer', lineHeight: 0 }}>
+            <Pressable aria-label={`门店等级 LV${level.level}`} onClick={() => state.onLevelTap()} style={{ marginTop: dp(3), alignSelf: 'flex-start', cursor: 'pointer', lineHeight: 0 }}>
               <StoreLevelWidget
                 levelData={level}
                 maxMedalCount={HEADER_MAX_MEDAL_COUNT}
@@ -76,7 +76,7 @@ export function HomeTopStoreInfoWidgetPage(props: HomeTopStoreInfoWidgetPageProp
                 levelTextColor={AppColors.levelGoldText}
                 edgeInset={1}
               />
-            </div>
+            </Pressable>
           )}
         </div>
         <div
@@ -90,18 +90,18 @@ export function HomeTopStoreInfoWidgetPage(props: HomeTopStoreInfoWidgetPageProp
           }}
         >
           <div style={{ width: dp(10) }} />
-          <div role="button" aria-label="黄历" onClick={() => state.onAlmanacTap()} style={{ cursor: 'pointer' }}>
+          <Pressable aria-label="黄历" onClick={() => state.onAlmanacTap()} style={{ cursor: 'pointer' }}>
             {asset(ALMANAC_PICTURE, { width: dp(37), height: dp(37) })}
-          </div>
+          </Pressable>
           <div style={{ width: dp(10) }} />
           {weather && (
-            <div role="button" aria-label={`天气 ${weather.observe?.degree}°C ${weather.observe?.weatherShort}`} onClick={() => state.onWeatherTap()} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+            <Pressable aria-label={`天气 ${weather.observe?.degree}°C ${weather.observe?.weatherShort}`} onClick={() => state.onWeatherTap()} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
               <div style={{ color: AppColors.onColor, fontSize: dp(12), textAlign: 'center', lineHeight: 1.2 }}>
                 <div data-testid="home-weather-degree">{weather.observe?.degree}°C</div>
                 <div style={{ marginTop: dp(2), whiteSpace: 'nowrap' }}>{weather.observe?.weatherShort}</div>
               </div>
               <img src={StringUtils.getWeatherIcon(weather)} alt="" style={{ width: dp(40), height: dp(40) }} />
-            </div>
+            </Pressable>
           )}
           <div style={{ width: dp(10) }} />
         </div>
@@ -123,25 +123,24 @@ function Dot({ right }: { right: number }): ReactNode {
 
 function IconCell({ label, icon, size, dot, dotRight, onTap }: { label: string; icon: string; size: number; dot: boolean; dotRight: number; onTap: () => void }): ReactNode {
   return (
-    <div role="button" aria-label={label} onClick={onTap} style={{ height: dp(AppBarHeight.standard), display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+    <Pressable aria-label={label} onClick={onTap} style={{ height: dp(AppBarHeight.standard), display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
       <div style={{ position: 'relative', width: dp(34), height: dp(34), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {asset(icon, { width: dp(size), height: dp(size) })}
         {dot && <Dot right={dotRight} />}
       </div>
-    </div>
+    </Pressable>
   );
 }
 
 function ScanButton({ text, icon, onTap }: { text: string; icon: string; onTap: () => void }): ReactNode {
   return (
-    <div
-      role="button"
+    <Pressable
       onClick={onTap}
       style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(8), color: AppColors.onColor, fontSize: dp(16), fontWeight: 500, cursor: 'pointer', height: '100%' }}
     >
       {asset(icon, { width: dp(24) })}
       <span>{text}</span>
-    </div>
+    </Pressable>
   );
 }
 
@@ -161,16 +160,14 @@ export function HomeTopInputAndScanWidgetPage(props: HomeTopInputAndScanWidgetPa
   return (
     <div data-testid="home-input-and-scan" style={{ background: color, border: `0 solid ${color}`, transition: COLOR_TRANSITION, padding: `0 ${dp(10)} 0 ${dp(14)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
+        {/* A tap anywhere on the box searches; for the keyboard its text is the search button, beside the scan one. */}
         <div
-          role="button"
-          aria-label={SEARCH_PLACEHOLDER}
           onClick={() => state.onSearchTap()}
           style={{ flex: 1, minWidth: 0, height: dp(34), borderRadius: dp(5), background: AppColors.surface, display: 'flex', alignItems: 'center', padding: `0 ${dp(4)} 0 ${dp(10)}`, cursor: 'pointer', marginRight: dp(4) }}
         >
           {asset('assets/images/home/search_new.png', { width: dp(16), height: dp(16), flex: 'none' })}
-          <span style={{ flex: 1, minWidth: 0, marginLeft: dp(6), color: AppColors.textWeak, fontSize: dp(13), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{SEARCH_PLACEHOLDER}</span>
-          <div
-            role="button"
+          <Pressable as="span" aria-label={SEARCH_PLACEHOLDER} style={{ flex: 1, minWidth: 0, marginLeft: dp(6), color: AppColors.textWeak, fontSize: dp(13), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{SEARCH_PLACEHOLDER}</Pressable>
+          <Pressable
             aria-label="扫一扫"
             onClick={(event) => {
               // The QR icon scans; it must not open the search as well.
@@ -180,7 +177,7 @@ export function HomeTopInputAndScanWidgetPage(props: HomeTopInputAndScanWidgetPa
             style={{ padding: dp(5), cursor: 'pointer' }}
           >
             {asset('assets/images/home/scan_qr.png', { width: dp(20), height: dp(20) })}
-          </div>
+          </Pressable>
         </div>
         <IconCell label="活动日历" icon="assets/images/home/calendar.png" size={30} dot={state.hasCalendarNews} dotRight={0} onTap={() => void state.onCalendarTap()} />
         {!retail && <IconCell label="领券中心" icon="assets/images/home/take_coupon.png" size={27} dot={false} dotRight={2} onTap={() => state.onCouponCenterTap()} />}

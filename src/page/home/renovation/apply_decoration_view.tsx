@@ -20,6 +20,7 @@ import {
 import { ApplyDecorationViewMixin, type ApplyDecorationInputs, type Dimension, type PictureList } from './apply_decoration_mixin.ts';
 import { CHOOSE_STANDARD_TEXT, showDecorationStandardSheet } from './renovation_sheets.tsx';
 import type { UploadImageData } from './store_renovation_records.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const ADD_PICTURE = 'assets/images/sellershow/add.png';
 export const DELETE_PICTURE = 'assets/images/find/delete_black.png';
@@ -243,10 +244,10 @@ function EditMode({ page }: { page: ApplyDecorationViewMixin }): ReactNode {
 
 export function ReadRow({ label, value, fw600 = false, onClick }: { label: string; value?: ReactNode; fw600?: boolean; onClick?: () => void }): ReactNode {
   return (
-    <div onClick={onClick} style={{ display: 'flex', alignItems: 'center', padding: `${dp(6.5)} ${dp(14)}`, gap: dp(10), cursor: onClick ? 'pointer' : undefined }}>
+    <Pressable pressable={onClick !== undefined} onClick={onClick} style={{ display: 'flex', alignItems: 'center', padding: `${dp(6.5)} ${dp(14)}`, gap: dp(10), cursor: onClick ? 'pointer' : undefined }}>
       <DpText text={label} fontSize={12} fontWeight={fw600 ? 600 : 400} color={AppColors.textStrong} style={{ flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>{typeof value === 'string' ? <DpText text={value} fontSize={12} fontWeight={600} color={AppColors.renovationNote} textAlign="right" /> : value}</div>
-    </div>
+    </Pressable>
   );
 }
 

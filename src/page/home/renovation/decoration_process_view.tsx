@@ -13,6 +13,7 @@ import { DecorationAgainView } from './decoration_again_view.tsx';
 import { type CandidateMenItem, type DecorationDetailData, type PhasesData, ProcessState } from './decoration_detail_data.ts';
 import { FEE_PHASE, PAY_BUTTON_TEXT, PHASE_CARD_WIDTH, REFUND_REMINDER, STORE_HEADER_HINT, companyLine, contactName, contactRows, finishedLine, initialStripOffset, isFirstBegin, isSubmitMode, operatorNames, phaseDisplayName, phaseStateLine, stateSentence, statePicture } from './decoration_process.ts';
 import { HomeEvents } from '../../../common/utils/analytics/home_events.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const ARROW_BLUE = 'assets/images/home/progess_left_blue.png';
 export const ARROW_GREY = 'assets/images/home/progess_left_gray.png';
@@ -146,9 +147,7 @@ function PhaseStrip({ phases, position, config }: { phases: readonly PhasesData[
 
 function ContactLine({ man, onCall }: { man: CandidateMenItem; onCall: (phone: string) => void }): ReactNode {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       data-testid="contact-line"
       onClick={() => {
         AnalyticsEvents.onEvent(HomeEvents['home:decorationPageCallCandidatePhone'], { phone: man.phone, name: man.realName });
@@ -158,7 +157,7 @@ function ContactLine({ man, onCall }: { man: CandidateMenItem; onCall: (phone: s
     >
       <img src={assetUrl(PHONE_ICON)} alt="" style={{ width: dp(14), height: dp(14) }} />
       <DpText text={`${contactName(man.realName)}, ${man.phone}`} color={AppColors.brand} fontSize={13} maxLines={1} />
-    </div>
+    </Pressable>
   );
 }
 

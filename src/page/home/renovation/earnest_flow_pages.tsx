@@ -9,6 +9,7 @@ import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { EarnestMoneyDetailedMixin, EarnestMoneyInfoMixin, flowHasTarget, flowIcon } from './earnest_money_flow_mixin.ts';
 import type { DetailItemData } from './earnest_refund_records.ts';
 import { APPLY_BACK, BACK_WHITE, BigAmount, PictureHeadPage, StockInRow, cardStyle, wholeAmount } from './earnest_refund_views.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function FlowCard({ page, item }: { page: EarnestMoneyDetailedMixin; item: DetailItemData }): ReactNode {
   return (
@@ -29,8 +30,8 @@ function FlowCard({ page, item }: { page: EarnestMoneyDetailedMixin; item: Detai
             </div>
           )}
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <img
-              role="button"
+            <Pressable
+              as="img"
               src={assetUrl(item.showFlag ? 'assets/images/earnest_money/detailed/close.png' : 'assets/images/earnest_money/detailed/show.png')}
               alt={item.showFlag ? '收起备注' : '展开备注'}
               onClick={() => page.toggleMemo(item)}
@@ -44,7 +45,7 @@ function FlowCard({ page, item }: { page: EarnestMoneyDetailedMixin; item: Detai
         <DpText text={wholeAmount(item.availableAmount)} fontSize={14} color={AppColors.textStrong} fontWeight={700} />
         <DpText text="元" fontSize={13} color={AppColors.textWeak} style={{ flex: 1 }} />
         {flowHasTarget(item.flowType) && (
-          <img role="button" src={assetUrl('assets/images/earnest_money/detailed/arr_right.png')} alt="查看详情" onClick={() => page.gotoDetail(item)} style={{ height: dp(22), cursor: 'pointer' }} />
+          <Pressable as="img" src={assetUrl('assets/images/earnest_money/detailed/arr_right.png')} alt="查看详情" onClick={() => page.gotoDetail(item)} style={{ height: dp(22), cursor: 'pointer' }} />
         )}
       </div>
     </div>

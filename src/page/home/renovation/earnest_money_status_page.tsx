@@ -11,6 +11,7 @@ import { EarnestStatus } from './decoration_detail_data.ts';
 import { EarnestMoneyStatusMixin } from './earnest_money_status_mixin.ts';
 import { REFUND_TEXTS } from './earnest_refund_records.ts';
 import { BankBlock, BigAmount, Divider, Mark, PictureHeadPage, RebateRow, StockInRow, WideButton, cardStyle, twoDecimals } from './earnest_refund_views.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const BACKGROUNDS: Readonly<Record<EarnestStatus, string>> = {
   [EarnestStatus.success]: 'assets/images/earnest_money/success_bg.png',
@@ -93,9 +94,9 @@ export function EarnestMoneyStatusPage({ refundApplyId }: { refundApplyId: strin
                     <DpText text="审核配图" fontSize={15} color={AppColors.textPrimary} fontWeight={600} />
                     <div data-testid="audit-pictures" style={{ display: 'flex', gap: dp(8), overflowX: 'auto', marginTop: dp(8) }}>
                       {pictures.map((url, index) => (
-                        <div key={`${url}-${index}`} role="button" aria-label={`审核配图${index + 1}`} onClick={() => void page.waitPopAndToBig(pictures, pictures, index)} style={{ flex: 'none', width: dp(62), height: dp(62), borderRadius: dp(5), overflow: 'hidden', cursor: 'pointer' }}>
+                        <Pressable key={`${url}-${index}`} aria-label={`审核配图${index + 1}`} onClick={() => void page.waitPopAndToBig(pictures, pictures, index)} style={{ flex: 'none', width: dp(62), height: dp(62), borderRadius: dp(5), overflow: 'hidden', cursor: 'pointer' }}>
                           <CachedNetworkImage url={url} placeHolderAssetPath={THUMB_PLACEHOLDER} fit="cover" width="100%" height="100%" />
-                        </div>
+                        </Pressable>
                       ))}
                     </div>
                     <Divider />

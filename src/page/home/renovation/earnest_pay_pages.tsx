@@ -14,6 +14,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { EARNEST_PAY_TEXTS as T, EarnestPayMixin, PayingAnswer, couponTotalText, type EarnestPayViews, type HidePayingAlertMixin } from './earnest_pay_mixin.ts';
 import { PAY_CHANNEL_ALIPAY, PAY_CHANNEL_WECHAT, type PayInitData } from './earnest_pay_records.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const EARNEST_PAY_PICTURES = {
   cash: 'assets/images/mine/decoration/cash.png',
@@ -51,7 +52,7 @@ function CouponCard({ page }: { page: EarnestPayMixin }): ReactNode {
   const chosen = page.selectCouponIndexList.length;
   const status = count === 0 ? T.noCash : chosen === 0 ? `有${count}张现金券可用` : `${chosen}张共¥${couponTotalText(page.couponTotal)}`;
   return (
-    <div role="button" data-testid="earnest-pay-coupons" onClick={() => void page.doSelectCash()} style={{ ...cardStyle, cursor: count === 0 ? 'default' : 'pointer' }}>
+    <Pressable data-testid="earnest-pay-coupons" onClick={() => void page.doSelectCash()} style={{ ...cardStyle, cursor: count === 0 ? 'default' : 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} ${dp(14)}` }}>
         <img src={assetUrl(EARNEST_PAY_PICTURES.cash)} alt="" style={{ width: dp(22), height: dp(22) }} />
         <DpText text={T.cash} fontSize={15} color={AppColors.textPrimary} fontWeight={600} />
@@ -63,14 +64,13 @@ function CouponCard({ page }: { page: EarnestPayMixin }): ReactNode {
         </span>
         <img src={assetUrl(EARNEST_PAY_PICTURES.rightArrow)} alt="" style={{ width: dp(14), height: dp(14) }} />
       </div>
-    </div>
+    </Pressable>
   );
 }
 
 function RebateCard({ page }: { page: EarnestPayMixin }): ReactNode {
   return (
-    <div
-      role="button"
+    <Pressable
       data-testid="earnest-pay-rebate"
       onClick={() => page.doSelectRebate()}
       style={{ ...cardStyle, position: 'relative', backgroundImage: `url("${assetUrl(EARNEST_PAY_PICTURES.rebateBack)}")`, backgroundSize: '100% 100%', padding: `${dp(14)} ${dp(14)}`, display: 'flex', alignItems: 'center', gap: dp(10), cursor: page.canSelectRebate ? 'pointer' : 'default' }}
@@ -86,21 +86,21 @@ function RebateCard({ page }: { page: EarnestPayMixin }): ReactNode {
         </span>
       </div>
       <Mark on={page.canSelectRebate && page.isSelectRebate} label="返利抵扣" />
-    </div>
+    </Pressable>
   );
 }
 
 function ChannelRow({ page, channel, title, icon, installed }: { page: EarnestPayMixin; channel: string; title: string; icon: string; installed: boolean }): ReactNode {
   const on = page.needPayOnline && page.payType === channel;
   return (
-    <div role="button" data-testid={`earnest-pay-channel-${channel}`} onClick={() => page.choosePayType(channel)} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(14)} ${dp(14)}`, cursor: 'pointer' }}>
+    <Pressable data-testid={`earnest-pay-channel-${channel}`} onClick={() => page.choosePayType(channel)} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(14)} ${dp(14)}`, cursor: 'pointer' }}>
       <img src={assetUrl(icon)} alt="" style={{ width: dp(24), height: dp(24), flex: 'none' }} />
       <span style={{ flex: 1, display: 'flex', alignItems: 'baseline', gap: dp(4) }}>
         <DpText text={title} fontSize={15} color={AppColors.textPrimary} />
         {!installed && <DpText text={T.notInstalled} fontSize={10} color={AppColors.earnestPayCouponBlue} />}
       </span>
       <Mark on={on} label={title} />
-    </div>
+    </Pressable>
   );
 }
 

@@ -10,11 +10,12 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { BACK_WHITE } from './earnest_refund_views.tsx';
 import { type HistoryDataRecord, RenovationHistoryMixin, nextRetrofitText } from './renovation_history_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function RenovationHistoryCell({ item, onTap }: { item: HistoryDataRecord; onTap: () => void }): ReactNode {
   const countdown = nextRetrofitText(item.nextRetrofitDate);
   return (
-    <div role="button" data-testid="history-row" onClick={onTap} style={{ position: 'relative', margin: `${dp(12)} ${dp(12)} 0`, padding: `${dp(14)} ${dp(16)}`, borderRadius: dp(10), background: AppColors.renovationLinkFill, cursor: 'pointer' }}>
+    <Pressable data-testid="history-row" onClick={onTap} style={{ position: 'relative', margin: `${dp(12)} ${dp(12)} 0`, padding: `${dp(14)} ${dp(16)}`, borderRadius: dp(10), background: AppColors.renovationLinkFill, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(8) }}>
         <DpText text={item.decorationTypeName} fontSize={16} color={AppColors.textStrong} style={{ flex: 1, minWidth: 0 }} />
         {countdown && <DpText text={countdown} fontSize={10} color={AppColors.brand} />}
@@ -26,7 +27,7 @@ function RenovationHistoryCell({ item, onTap }: { item: HistoryDataRecord; onTap
         <DpText text={`施工完成：${item.completeDate}`} fontSize={12} color={AppColors.textWeak} />
       </div>
       <img src={assetUrl('assets/images/earnest_money/blue_arr.png')} alt="" style={{ position: 'absolute', right: dp(14), bottom: dp(12), width: dp(20), height: dp(20) }} />
-    </div>
+    </Pressable>
   );
 }
 

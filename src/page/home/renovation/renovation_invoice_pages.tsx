@@ -16,6 +16,7 @@ import {
   StoreRenovationInvoiceDetailMixin,
   StoreRenovationInvoiceSubmitMixin,
 } from './renovation_invoice_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function detailOf(value: unknown): DecorationDetailData {
   return value instanceof DecorationDetailData ? value : DecorationDetailData.fromJson(value ?? {});
@@ -23,9 +24,9 @@ function detailOf(value: unknown): DecorationDetailData {
 
 function ConsentText(): ReactNode {
   const part = (text: string, link?: () => void) => (
-    <span role={link ? 'link' : undefined} onClick={link} style={{ fontSize: dp(16), color: link ? AppColors.earnestMet : AppColors.textPrimary, cursor: link ? 'pointer' : undefined }}>
+    <Pressable as="span" role="link" pressable={link !== undefined} onClick={link} style={{ fontSize: dp(16), color: link ? AppColors.earnestMet : AppColors.textPrimary, cursor: link ? 'pointer' : undefined }}>
       {text}
-    </span>
+    </Pressable>
   );
   return (
     <div data-testid="invoice-consent" style={{ textAlign: 'center', padding: `${dp(8)} 0`, lineHeight: 1.5 }}>
@@ -83,7 +84,7 @@ function Input({ page, name, label, hint, required, digits = false }: { page: St
           style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', padding: `${dp(5)} 0`, fontSize: dp(14), color: AppColors.textStrong, background: 'transparent' }}
         />
         {value !== '' && (
-          <img role="button" src={assetUrl('assets/images/input_delete.png')} alt={`清空${label}`} onClick={() => page.setInput(name, '')} style={{ width: dp(16), height: dp(16), padding: `${dp(5)} ${dp(10)}`, marginRight: dp(8), cursor: 'pointer', boxSizing: 'content-box' }} />
+          <Pressable as="img" src={assetUrl('assets/images/input_delete.png')} alt={`清空${label}`} onClick={() => page.setInput(name, '')} style={{ width: dp(16), height: dp(16), padding: `${dp(5)} ${dp(10)}`, marginRight: dp(8), cursor: 'pointer', boxSizing: 'content-box' }} />
         )}
       </div>
     </Block>
@@ -95,10 +96,10 @@ function Choice({ label, options, chosen, onChoose }: { label: string; options: 
     <Block label={label} required bottom={12}>
       <div style={{ display: 'flex', marginTop: dp(12) }}>
         {options.map((text, index) => (
-          <div key={text} role="radio" aria-checked={chosen === index} aria-label={text} onClick={() => onChoose(index === 0)} style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+          <Pressable key={text} role="radio" aria-checked={chosen === index} aria-label={text} onClick={() => onChoose(index === 0)} style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
             <img src={assetUrl(chosen === index ? 'assets/images/home/select.png' : 'assets/images/home/unselect.png')} alt="" style={{ height: dp(17), marginRight: dp(11) }} />
             <DpText text={text} fontSize={14} color={AppColors.textStrong} style={{ marginRight: dp(4) }} />
-          </div>
+          </Pressable>
         ))}
       </div>
     </Block>

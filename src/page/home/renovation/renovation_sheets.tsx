@@ -10,6 +10,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import type { BailRefundInfoDTO } from './decoration_detail_data.ts';
 import type { DecorationStandardItem } from './store_renovation_records.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const SELECTED_ICON = 'assets/images/icon_sms_market_send_selected.png';
 export const CHOOSE_STANDARD_TEXT = '请选择装修标准';
@@ -32,7 +33,7 @@ function ChoiceSheet({ title, rows, selected, onSelect, onConfirm }: ChoiceSheet
       </div>
       <div role="listbox" style={{ maxHeight: '40vh', minHeight: 1, overflowY: 'auto' }}>
         {rows.map((row, index) => (
-          <div
+          <Pressable
             key={index}
             role="option"
             aria-selected={selected === index}
@@ -48,7 +49,7 @@ function ChoiceSheet({ title, rows, selected, onSelect, onConfirm }: ChoiceSheet
           >
             <div style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{row}</div>
             {selected === index && <img src={assetUrl(SELECTED_ICON)} alt="已选" style={{ width: dp(22), height: dp(22), flex: 'none' }} />}
-          </div>
+          </Pressable>
         ))}
       </div>
       <div style={{ display: 'flex', borderTop: `0.5px solid ${AppColors.divider}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>

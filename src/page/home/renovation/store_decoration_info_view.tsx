@@ -26,6 +26,7 @@ import {
   showsStoreNo,
 } from './store_decoration_info.ts';
 import type { ApplyBody, DecorationStandardItem } from './store_renovation_records.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export interface StoreDecorationInfoProps {
   decorationDetail: DecorationDetailData | null;
@@ -45,13 +46,14 @@ function InfoRow({ label, value, edit, isStoreNo = false, isTel = false }: { lab
   const tel = isTel && !edit;
   const color = edit ? AppColors.textPrimary : tel ? AppColors.brand : isStoreNo ? AppColors.priceRed : AppColors.renovationNote;
   return (
-    <div
+    <Pressable
+      pressable={tel}
       onClick={tel ? () => void FunctionUtils.callPhone(value) : undefined}
       style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(tel ? 10 : 6.5)} 0`, cursor: tel ? 'pointer' : undefined }}
     >
       <DpText text={label} fontSize={12} color={AppColors.textStrong} style={{ flex: 'none' }} />
       <DpText text={value} fontSize={12} fontWeight={600} color={color} textAlign="right" style={{ flex: 1, minWidth: 0 }} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -73,8 +75,7 @@ function InfoRows({ detail, edit, onAddressChosen }: { detail: DecorationDetailD
       {divided(<InfoRow label="门店手机" value={detail.storePhone} edit={edit} isTel />)}
       {divided(<InfoRow label="门店地址" value={detail.getStoreDetailAddress()} edit={edit} />)}
       {choosable ? (
-        <div
-          role="button"
+        <Pressable
           data-testid="material-address"
           onClick={() => void doChooseAddresss(detail).then((changed) => changed && onAddressChosen())}
           style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(6.5)} 0`, cursor: 'pointer' }}
@@ -91,7 +92,7 @@ function InfoRows({ detail, edit, onAddressChosen }: { detail: DecorationDetailD
           <span style={{ marginLeft: dp(5) }}>
             <RightArrowWidget color={AppColors.textWeak} height={12} />
           </span>
-        </div>
+        </Pressable>
       ) : (
         <InfoRow label="物料收货地址" value={detail.materialReceiveAddress} edit={edit} />
       )}
@@ -176,15 +177,14 @@ export function StoreDecorationInfoView(props: StoreDecorationInfoProps): ReactN
           <div style={{ height: dp(12) }} />
         ) : (
           <>
-            <div
-              role="button"
+            <Pressable
               aria-expanded={isExpand}
               onClick={() => setExpand(!isExpand)}
               style={{ display: 'flex', alignItems: 'center', height: dp(42), padding: `0 ${dp(14)}`, cursor: 'pointer' }}
             >
               <DpText text="申请信息" fontSize={16} fontWeight={600} color={AppColors.textStrong} style={{ flex: 1 }} />
               {isExpand ? <DownArrowWidget color={AppColors.textWeak} width={12} /> : <RightArrowWidget color={AppColors.textWeak} height={12} />}
-            </div>
+            </Pressable>
             <Line />
           </>
         )}

@@ -10,6 +10,7 @@ import type { DecorationApplyBailRefundInfoDTO } from './decoration_detail_data.
 import { RIGHT_ARROW } from './earnest_money_view.tsx';
 import { APPLY_BACK } from './earnest_refund_views.tsx';
 import { FEE_TEXTS, type StoreRenovationMixin } from './store_renovation_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const DOWN_ICON = 'assets/images/earnest_money/down.png';
 export const BALANCE_CAPTION = '可申请退回的加盟服务费余额';
@@ -49,10 +50,10 @@ export function InvoiceArea({ page }: { page: StoreRenovationMixin }): ReactNode
 
 function DetailLink({ onTap, color = AppColors.earnestHeaderGold }: { onTap: () => void; color?: string }): ReactNode {
   return (
-    <span role="button" onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
+    <Pressable as="span" onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
       <DpText text="明细" fontSize={12} color={color} />
       <img src={assetUrl(RIGHT_ARROW)} alt="" style={{ width: dp(12), height: dp(12) }} />
-    </span>
+    </Pressable>
   );
 }
 
@@ -104,10 +105,10 @@ function TypeOneHeader({ info, page, onScrollEnd }: { info: DecorationApplyBailR
         <div data-testid="header-figures" style={{ marginTop: dp(20), display: 'flex', alignItems: 'center' }}>
           <Figure lead="还差" value={info.targetValidStockIn} unit="条" />
           <Divider />
-          <div role="button" onClick={onScrollEnd} style={{ flex: 1, textAlign: 'center', cursor: 'pointer' }}>
+          <Pressable onClick={onScrollEnd} style={{ flex: 1, textAlign: 'center', cursor: 'pointer' }}>
             <DpText text="查看详情" fontSize={14} color={AppColors.onColor} fontWeight={600} />
             <img src={assetUrl(DOWN_ICON)} alt="" style={{ display: 'block', margin: '0 auto', width: dp(14), height: dp(8) }} />
-          </div>
+          </Pressable>
           <Divider />
           <Figure lead="还剩" value={String(info.nextRefundableDateDays)} unit="天" />
         </div>
@@ -121,10 +122,10 @@ function RebateHeader({ info, page, onScrollEnd }: { info: DecorationApplyBailRe
   const hasRebate = info.refundableTireRebate + info.refundableNotTireRebate > 0;
   return (
     <div>
-      <div role="button" onClick={() => page.goApplyRefundDetailPage()} style={{ height: dp(23), padding: `0 ${dp(12)}`, background: AppColors.earnestHeaderBar, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}>
+      <Pressable onClick={() => page.goApplyRefundDetailPage()} style={{ height: dp(23), padding: `0 ${dp(12)}`, background: AppColors.earnestHeaderBar, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}>
         <DpText text={BALANCE_CAPTION} fontSize={12} color={AppColors.onColor} />
         <DetailLink onTap={() => undefined} />
-      </div>
+      </Pressable>
       <div style={{ marginTop: dp(20), display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-end' }}>
         <Rebate caption="轮胎返利(元)" amount={info.refundableTireRebate} />
         <DpText text="+" fontSize={30} color={AppColors.onColor} fontWeight={600} />
@@ -140,10 +141,10 @@ function RebateHeader({ info, page, onScrollEnd }: { info: DecorationApplyBailRe
         </div>
       )}
       <div style={{ height: dp(18) }} />
-      <div role="button" onClick={onScrollEnd} style={{ height: dp(37), background: AppColors.earnestHeaderBar, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+      <Pressable onClick={onScrollEnd} style={{ height: dp(37), background: AppColors.earnestHeaderBar, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
         <DpText text="查看详情  " fontSize={12} color={AppColors.onColor} style={{ whiteSpace: 'pre' }} />
         <img src={assetUrl(RIGHT_ARROW)} alt="" style={{ width: dp(12), height: dp(12) }} />
-      </div>
+      </Pressable>
     </div>
   );
 }

@@ -16,6 +16,7 @@ import {
   StoreRenovationHomeMixin,
 } from './store_renovation_home_mixin.ts';
 import { HelperEvents } from '../../../common/utils/analytics/helper_events.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const TYPE_PICTURE_RATIO = 2.8220338983050848;
 export const TYPE_PLACEHOLDER = 'assets/images/default/shop_home_center_ad.png';
@@ -61,17 +62,15 @@ export function StoreRenovationHomePage(): ReactNode {
         {page.typeList.length > 0 ? (
           <div data-testid="renovation-type-list" style={{ display: 'flex', flexDirection: 'column', gap: dp(10) }}>
             {page.typeList.map((advert, index) => (
-              <div
+              <Pressable
                 key={`${advert.id}-${index}`}
-                role="button"
-                tabIndex={0}
                 data-testid="renovation-type-item"
                 aria-label={advert.title}
                 onClick={() => page.onAdvertisementClick(advert)}
                 style={{ margin: `0 ${dp(22)}`, aspectRatio: String(TYPE_PICTURE_RATIO), borderRadius: dp(8), overflow: 'hidden', cursor: 'pointer' }}
               >
                 <CachedNetworkImage url={advert.imgPath} placeHolderAssetPath={TYPE_PLACEHOLDER} fit="fill" width="100%" height="100%" />
-              </div>
+              </Pressable>
             ))}
           </div>
         ) : (

@@ -14,6 +14,7 @@ import { showDecorationRefundApplySheet } from './renovation_sheets.tsx';
 import { InvoiceArea, PayBailButton, RefundHeader } from './store_renovation_fee_views.tsx';
 import { BACK_WHITE_ICON } from './store_renovation_home_page.tsx';
 import { HISTORY_ACTION, StoreRenovationMixin, type StoreRenovationArgs } from './store_renovation_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const TAB_BEFORE_SELECTED = 'assets/images/home/select_mid_right.png';
 export const TAB_AFTER_SELECTED = 'assets/images/home/select_mid_left.png';
@@ -28,7 +29,7 @@ function SubmitArea({ page }: { page: StoreRenovationMixin }): ReactNode {
   return (
     <div data-testid="submit-area" style={{ flex: 'none', background: AppColors.surface, boxShadow: `0 -1px 0 ${AppColors.divider}` }}>
       {standard && (
-        <div role="button" data-testid="agree-row" onClick={() => void page.goToWebAgreeContract()} style={{ display: 'flex', alignItems: 'center', padding: dp(20), cursor: 'pointer' }}>
+        <Pressable data-testid="agree-row" onClick={() => void page.goToWebAgreeContract()} style={{ display: 'flex', alignItems: 'center', padding: dp(20), cursor: 'pointer' }}>
           {standard.isElecContract ? (
             <DpText text="装修合同" fontSize={12} color={AppColors.textStrong} />
           ) : (
@@ -38,7 +39,7 @@ function SubmitArea({ page }: { page: StoreRenovationMixin }): ReactNode {
             </>
           )}
           <DpText text={`《${standard.contractName}》`} fontSize={12} color={AppColors.renovationContractLink} textAlign="right" style={{ flex: 1, minWidth: 0 }} />
-        </div>
+        </Pressable>
       )}
       <div style={{ padding: `${dp(8)} ${dp(16)}`, paddingBottom: `max(${dp(8)}, env(safe-area-inset-bottom))` }}>
         <button
@@ -64,9 +65,8 @@ function DistributorStrip({ page }: { page: StoreRenovationMixin }): ReactNode {
         return (
           <Fragment key={`${distributor.distributorId}-${index}`}>
             {selected && index > 0 && <img src={assetUrl(TAB_BEFORE_SELECTED)} alt="" style={{ height: '100%', width: dp(12), flex: 'none' }} />}
-            <div
+            <Pressable
               role="tab"
-              tabIndex={0}
               aria-selected={selected}
               data-testid="distributor-tab"
               onClick={() => page.selectDistributor(index)}
@@ -80,7 +80,7 @@ function DistributorStrip({ page }: { page: StoreRenovationMixin }): ReactNode {
               }}
             >
               <DpText text={distributor.distributorName} color={AppColors.onColor} fontSize={12} maxLines={1} />
-            </div>
+            </Pressable>
             {selected && <img src={assetUrl(TAB_AFTER_SELECTED)} alt="" style={{ height: '100%', width: dp(12), flex: 'none' }} />}
           </Fragment>
         );

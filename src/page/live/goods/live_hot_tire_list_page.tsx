@@ -19,6 +19,7 @@ import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.
 import type { HotTireItem, LiveBrandDTO } from './bean/hot_tire_bean.ts';
 import { LiveHotTireCell } from './live_hot_tire_cells.tsx';
 import { LIVE_GOODS_KEYWORD_MAX, LIVE_GOODS_TEXTS, LiveHotTireListMixin, liveBrandBarSwitch, type LiveOrderParams } from './live_hot_tire_list_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const BANNER_HEIGHT = 53;
 const PANEL_TOP = 38;
@@ -27,15 +28,15 @@ const BRAND_STRIP = 42;
 function Chip({ text, selected, onTap, testId }: { text: string; selected: boolean; onTap: () => void; testId: string }): ReactNode {
   const color = selected ? AppColors.liveGoodsRed : AppColors.liveGoodsIdle;
   return (
-    <span
-      role="button"
+    <Pressable
+      as="span"
       data-testid={testId}
       aria-pressed={selected}
       onClick={onTap}
       style={{ display: 'inline-flex', alignItems: 'center', height: dp(26), padding: `0 ${dp(12)}`, borderRadius: dp(13), border: `1px solid ${color}`, color, fontSize: dp(12), whiteSpace: 'nowrap', cursor: 'pointer' }}
     >
       {text}
-    </span>
+    </Pressable>
   );
 }
 
@@ -54,8 +55,8 @@ function BrandBar({ page, expanded }: { page: LiveHotTireListMixin; expanded: bo
         </ExtendedWrap>
       </div>
       {page.brandsOverflow && (
-        <img
-          role="button"
+        <Pressable
+          as="img"
           data-testid="live-brand-arrow"
           src={assetUrl('assets/images/live/goods/up.png')}
           alt={expanded ? '收起' : '展开'}
@@ -73,17 +74,17 @@ function Menu({ page }: { page: LiveHotTireListMixin }): ReactNode {
     <div data-testid="live-goods-menu" style={{ position: 'absolute', top: dp(82), right: dp(17), zIndex: 5, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
       <img src={assetUrl('assets/images/live/goods/arrow.png')} alt="" style={{ width: dp(12), height: dp(8), marginRight: dp(14), opacity: 0.8, filter: 'invert(1)' }} />
       <div style={{ background: AppColors.liveGoodsMenu, borderRadius: dp(6), color: AppColors.onColor, fontSize: dp(13) }}>
-        <div role="button" data-testid="live-goods-my-orders" style={entry} onClick={() => page.goMyOrderPage()}>
+        <Pressable data-testid="live-goods-my-orders" style={entry} onClick={() => page.goMyOrderPage()}>
           <img src={assetUrl('assets/images/live/goods/order.png')} alt="" style={{ width: dp(16), height: dp(16) }} />
           {LIVE_GOODS_TEXTS.myOrders}
-        </div>
+        </Pressable>
         {page.goodsData !== null && page.brandList.length > 0 && (
           <>
             <div style={{ height: 1, margin: `0 ${dp(10)}`, background: AppColors.textSecondary }} />
-            <div role="button" data-testid="live-goods-brand-switch" style={entry} onClick={() => page.toggleBrandBar()}>
+            <Pressable data-testid="live-goods-brand-switch" style={entry} onClick={() => page.toggleBrandBar()}>
               <img src={assetUrl(liveBrandBarSwitch.shown ? 'assets/images/live/goods/hide.png' : 'assets/images/live/goods/show.png')} alt="" style={{ width: dp(16), height: dp(16) }} />
               {LIVE_GOODS_TEXTS.brandFilter}
-            </div>
+            </Pressable>
           </>
         )}
       </div>
@@ -95,8 +96,7 @@ function Banner({ page }: { page: LiveHotTireListMixin }): ReactNode {
   const ad = page.bannerAd;
   if (!ad || ad.imgPath === '') return <div style={{ height: dp(BANNER_HEIGHT) }} />;
   return (
-    <div
-      role="button"
+    <Pressable
       data-testid="live-goods-banner"
       onClick={() => {
         if (accountPermissionHelper?.hasPermission(VomelPermission.ggw) === true) void RouterUtils.jump(ad.url, null);
@@ -104,7 +104,7 @@ function Banner({ page }: { page: LiveHotTireListMixin }): ReactNode {
       style={{ height: dp(BANNER_HEIGHT), cursor: 'pointer', borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), overflow: 'hidden' }}
     >
       <CachedNetworkImage url={StringUtils.bigImageUrl(StringUtils.getPoMuImageUrl(ad.imgPath))} width="100%" height="100%" fit="cover" />
-    </div>
+    </Pressable>
   );
 }
 
@@ -119,7 +119,8 @@ export function LiveHotTireListPage({ liveId, ownerName }: { liveId: string; own
   const couponNumber = page.goodsData?.couponNumber ?? 0;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-no-drag>
-      <div role="button" aria-label="关闭" tabIndex={-1} data-testid="live-goods-close" onClick={() => sheet.close()} style={{ height: `calc(30dvh - ${dp(53)})`, flex: 'none' }} />
+      {/* the band above the sheet is the sheet's close */}
+      <Pressable aria-label="关闭" data-testid="live-goods-close" onClick={() => sheet.close()} style={{ height: `calc(30dvh - ${dp(53)})`, flex: 'none' }} />
       <div data-testid="live-goods-sheet" data-sheet-absorb onClick={(e) => e.stopPropagation()} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           <Banner page={page} />
@@ -138,14 +139,14 @@ export function LiveHotTireListPage({ liveId, ownerName }: { liveId: string; own
                 </div>
               )}
             </div>
-            <div role="button" data-testid="live-goods-more" onClick={() => page.toggleMenu()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', padding: `0 ${dp(4)}` }}>
+            <Pressable data-testid="live-goods-more" onClick={() => page.toggleMenu()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', padding: `0 ${dp(4)}` }}>
               <span style={{ display: 'flex', gap: dp(3), height: dp(10), alignItems: 'center' }}>
                 {[0, 1, 2].map((i) => (
                   <span key={i} style={{ width: dp(4), height: dp(4), borderRadius: '50%', background: AppColors.textTitle }} />
                 ))}
               </span>
               <DpText text={LIVE_GOODS_TEXTS.more} color={AppColors.textTitle} fontSize={11} />
-            </div>
+            </Pressable>
           </div>
           <div style={{ padding: `${dp(4)} ${dp(12)} ${dp(8)}` }}>
             <form
@@ -168,7 +169,7 @@ export function LiveHotTireListPage({ liveId, ownerName }: { liveId: string; own
                 style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: dp(14), color: AppColors.textTitle }}
               />
               {page.keyword !== '' && (
-                <img role="button" data-testid="live-goods-search-clear" src={assetUrl('assets/images/input_delete.png')} alt="清除" onClick={() => page.setKeyword('')} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
+                <Pressable as="img" data-testid="live-goods-search-clear" src={assetUrl('assets/images/input_delete.png')} alt="清除" onClick={() => page.setKeyword('')} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
               )}
             </form>
           </div>

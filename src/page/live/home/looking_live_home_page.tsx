@@ -36,6 +36,7 @@ import { LookingCollectButtonPage, LookingLiveCollectPage } from './widget/looki
 import { LookingLiveLikePage } from './widget/looking_live_like_widget.tsx';
 import { LookingLiveShopPage } from './widget/looking_live_shop_widget.tsx';
 import { LookingLiveTopComeInPage } from './widget/looking_store_comein_top_widget.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const STORE_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
 
@@ -52,9 +53,9 @@ function Cover({ info, style }: { info: LiveVideoInfo; style?: CSSProperties }):
 function BackBar({ onBack, testId }: { onBack: () => void; testId: string }): ReactNode {
   return (
     <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: dp(AppBarHeight.shared), display: 'flex', alignItems: 'center', padding: `0 ${dp(8)}`, zIndex: 3 }}>
-      <span role="button" aria-label="返回" data-testid={testId} onClick={onBack} style={{ cursor: 'pointer', color: AppColors.onColor, fontSize: dp(22), display: 'flex' }}>
+      <Pressable as="span" aria-label="返回" data-testid={testId} onClick={onBack} style={{ cursor: 'pointer', color: AppColors.onColor, fontSize: dp(22), display: 'flex' }}>
         <LeftOutline />
-      </span>
+      </Pressable>
     </div>
   );
 }
@@ -119,15 +120,15 @@ export function LiveUserEndPage({ info, onLeave }: { info: LiveVideoInfo; onLeav
         <div style={{ width: dp(200), height: 1, background: AppColors.onColor, opacity: 0.6 }} />
         <DpText text="当前直播已结束" color={AppColors.onColor} fontSize={12} />
         {end.liveList.length > 0 && (
-          <span
-            role="button"
+          <Pressable
+            as="span"
             data-testid="live-end-more"
             onClick={() => end.goMoreLives()}
             style={{ marginTop: dp(72), display: 'flex', alignItems: 'center', gap: dp(4), padding: `${dp(9)} ${dp(22)}`, borderRadius: dp(4), background: AppColors.liveEndMoreButton, cursor: 'pointer' }}
           >
             <DpText text="查看更多直播" color={AppColors.onColor} fontSize={14} />
             <RightOutline color={AppColors.onColor} fontSize={dp(14)} />
-          </span>
+          </Pressable>
         )}
       </div>
     </div>

@@ -26,6 +26,7 @@ import { SingleOrSetGoodsTagWidget } from '../goods/live_hot_tire_cells.tsx';
 import { LiveGoodRecordPage } from './live_good_record_page.tsx';
 import { LiveGoodOrderPayMixinPage, showLivePayPollingDialog } from './live_good_order_pay_section.tsx';
 import { FULL_GIFT, LIVE_ORDER_TEXTS, LiveGoodOrderMixin, payAmountParts, type LiveOrderParams } from './live_good_order_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const GOODS_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
 const block: CSSProperties = { background: AppColors.surface, borderRadius: dp(6), margin: `0 ${dp(10)} ${dp(10)}`, overflow: 'hidden' };
@@ -35,7 +36,7 @@ function AddressSection({ page }: { page: LiveGoodOrderMixin }): ReactNode {
   const known = page.hasAddress && a !== null;
   return (
     <div style={{ background: AppColors.surface, margin: `0 ${dp(10)} ${dp(8)}`, borderRadius: dp(6), overflow: 'hidden' }}>
-      <div role="button" data-testid="live-order-address" onClick={() => void page.selectShippingAddress()} style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(10)} ${dp(12)} 0`, cursor: 'pointer' }}>
+      <Pressable data-testid="live-order-address" onClick={() => void page.selectShippingAddress()} style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(10)} ${dp(12)} 0`, cursor: 'pointer' }}>
         <div style={{ width: dp(67), flex: 'none', display: 'flex', justifyContent: 'center' }}>
           <img src={assetUrl(known ? 'assets/images/pomu/location.png' : 'assets/images/myorder/order_location_gray.png')} alt="" style={{ width: dp(24), height: dp(24) }} />
         </div>
@@ -57,7 +58,7 @@ function AddressSection({ page }: { page: LiveGoodOrderMixin }): ReactNode {
           )}
         </div>
         <RightArrowWidget />
-      </div>
+      </Pressable>
       <img src={assetUrl('assets/images/live/new/line.png')} alt="" style={{ display: 'block', width: '100%', height: dp(3) }} />
     </div>
   );
@@ -105,9 +106,9 @@ function BlockGiftLine({ page, activity }: { page: LiveGoodOrderMixin; activity:
       <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: AppColors.textTitle }}>{name}</span>
       <span style={{ color: AppColors.textSecondary }}>x{quantity}</span>
       {page.isFullGiftAndBuyImmediately() && (
-        <span role="button" data-testid="live-order-gift-change" onClick={() => void page.goSelectFullGiftBottomSheet(activity.activityId ?? '', chosen?.skuId ?? first.skuId ?? '', price)} style={{ color: AppColors.liveGoodsRed, cursor: 'pointer' }}>
+        <Pressable as="span" data-testid="live-order-gift-change" onClick={() => void page.goSelectFullGiftBottomSheet(activity.activityId ?? '', chosen?.skuId ?? first.skuId ?? '', price)} style={{ color: AppColors.liveGoodsRed, cursor: 'pointer' }}>
           修改
-        </span>
+        </Pressable>
       )}
     </div>
   );
@@ -202,8 +203,7 @@ function SendWays({ page }: { page: LiveGoodOrderMixin }): ReactNode {
           return (
             <div key={key} style={{ width, padding: dp(3), boxSizing: 'border-box' }}>
               {!empty && (
-                <div
-                  role="button"
+                <Pressable
                   data-testid="live-order-send-way"
                   aria-pressed={current}
                   onClick={() => page.tapSendWay(way)}
@@ -215,7 +215,7 @@ function SendWays({ page }: { page: LiveGoodOrderMixin }): ReactNode {
                     <span style={{ color: AppColors.liveGoodsRed }}>{entry.deliveryBelowVal}</span>
                     <span style={{ color: AppColors.textTitle }}>{entry.deliverySendVal ?? ''}</span>
                   </span>
-                </div>
+                </Pressable>
               )}
             </div>
           );
@@ -227,13 +227,13 @@ function SendWays({ page }: { page: LiveGoodOrderMixin }): ReactNode {
 
 function Row({ label, value, onTap, testId }: { label: string; value: string; onTap?: () => void; testId: string }): ReactNode {
   return (
-    <div role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(12)} ${dp(10)}`, cursor: onTap ? 'pointer' : undefined }}>
+    <Pressable pressable={Boolean(onTap)} data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(12)} ${dp(10)}`, cursor: onTap ? 'pointer' : undefined }}>
       <DpText text={label} color={AppColors.textSecondary} fontSize={13} />
       <span style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
         <DpText text={value} color={AppColors.liveGoodsRed} fontSize={13} maxLines={1} />
         {onTap && <RightArrowWidget />}
       </span>
-    </div>
+    </Pressable>
   );
 }
 
@@ -297,7 +297,8 @@ export function LiveGoodOrderPage({ orderParams }: { orderParams: LiveOrderParam
   const address = page.shippingAddress;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-no-drag>
-      <div role="button" aria-label="关闭" tabIndex={-1} data-testid="live-order-outside" onClick={() => page.onBackPress()} style={{ height: `calc(30dvh - ${dp(15)})`, flex: 'none' }} />
+      {/* the band above the sheet takes taps only; Escape and the sheet's own close are the keyboard's */}
+      <div aria-hidden="true" data-testid="live-order-outside" onClick={() => page.onBackPress()} style={{ height: `calc(30dvh - ${dp(15)})`, flex: 'none' }} />
       <div
         data-testid="live-order-page"
         data-sheet-absorb
@@ -305,9 +306,9 @@ export function LiveGoodOrderPage({ orderParams }: { orderParams: LiveOrderParam
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.liveOrderPage, borderTopLeftRadius: dp(15), borderTopRightRadius: dp(15), overflow: 'hidden', touchAction: 'pan-y' }}
       >
         <div style={{ height: dp(48), flex: 'none', display: 'flex', alignItems: 'center', background: AppColors.surface }}>
-          <span role="button" aria-label="返回" data-testid="live-order-back" onClick={() => page.onBackPress()} style={{ width: dp(40), display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
+          <Pressable as="span" aria-label="返回" data-testid="live-order-back" onClick={() => page.onBackPress()} style={{ width: dp(40), display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
             <img src={assetUrl('assets/images/icon_back.png')} alt="" style={{ height: dp(18) }} />
-          </span>
+          </Pressable>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
             {page.isShowRecords && page.purchaseRecords.length > 0 ? (
               <LiveGoodRecordPage key={page.recordRound} records={page.purchaseRecords} />

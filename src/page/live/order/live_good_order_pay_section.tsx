@@ -12,6 +12,7 @@ import type { PollingDialogHandle } from '../../../common/widget/pay_polling.ts'
 import { showPollingDialogOf } from '../../../common/widget/pay_polling_dialog.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { LIVE_PAY_TEXTS, type DeductionRow, type LiveGoodOrderPayMixin, type PayPiece, type PayTile, type PayTileIcon, type PayTone } from './live_good_order_pay_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const TONES: Record<PayTone, string> = { black: AppColors.livePayText, grey: AppColors.livePayGrey, red: AppColors.livePayRed };
 
@@ -38,8 +39,8 @@ function Pieces({ pieces, fontSize = 13 }: { pieces: readonly PayPiece[]; fontSi
 
 function DeductionLine({ row, icon, testId, onTap }: { row: DeductionRow; icon: string; testId: string; onTap: () => void }): ReactNode {
   return (
-    <div
-      role={row.tappable ? 'button' : undefined}
+    <Pressable
+      pressable={row.tappable}
       aria-pressed={row.on}
       aria-disabled={row.tappable ? undefined : true}
       data-testid={testId}
@@ -49,7 +50,7 @@ function DeductionLine({ row, icon, testId, onTap }: { row: DeductionRow; icon: 
       <img src={assetUrl(icon)} alt="" style={{ width: dp(18), height: dp(18), flex: 'none' }} />
       <Pieces pieces={row.pieces} />
       <img src={assetUrl(row.on ? 'assets/images/pay/select.png' : 'assets/images/pay/unselect.png')} alt="" style={{ width: dp(18), height: dp(18), flex: 'none' }} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -72,11 +73,11 @@ function CardRow({ page, bank }: { page: LiveGoodOrderPayMixin; bank: BankInfoDa
   const usable = page.canChoosePayType;
   return (
     <>
-      <div role="button" aria-pressed={chosen} aria-disabled={!usable} data-testid="live-pay-card" onClick={() => page.onTapCard(bank)} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(12)} ${dp(12)}`, cursor: usable ? 'pointer' : 'default' }}>
+      <Pressable aria-pressed={chosen} aria-disabled={!usable} data-testid="live-pay-card" onClick={() => page.onTapCard(bank)} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(12)} ${dp(12)}`, cursor: usable ? 'pointer' : 'default' }}>
         <img src={assetUrl(BankIconUtils.getBankIconString(bank.branchName))} alt="" style={{ width: dp(24), height: dp(24), objectFit: 'contain', flex: 'none' }} />
         <span style={{ flex: 1, minWidth: 0, fontSize: dp(14), color: usable ? AppColors.livePayCard : AppColors.livePayGrey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{page.cardLabel(bank)}</span>
         {chosen && <img src={assetUrl('assets/images/pay/checked.png')} alt="" style={{ width: dp(18), height: dp(18), flex: 'none' }} />}
-      </div>
+      </Pressable>
       <div style={{ height: 1, margin: `0 ${dp(12)}`, background: AppColors.divider }} />
     </>
   );
@@ -91,11 +92,11 @@ function CardSection({ page }: { page: LiveGoodOrderPayMixin }): ReactNode {
         <CardRow key={bank.bindingTxSn} page={page} bank={bank} />
       ))}
       {page.offersNewCard && (
-        <div role="button" data-testid="live-pay-new-card" onClick={() => void page.onTapNewCard()} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(12)} ${dp(12)}`, cursor: 'pointer' }}>
+        <Pressable data-testid="live-pay-new-card" onClick={() => void page.onTapNewCard()} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(12)} ${dp(12)}`, cursor: 'pointer' }}>
           <img src={assetUrl('assets/images/pay/card.png')} alt="" style={{ width: dp(24), height: dp(24), flex: 'none' }} />
           <span style={{ flex: 1, fontSize: dp(14), color: AppColors.livePayCard }}>{LIVE_PAY_TEXTS.newCard}</span>
           <RightArrowWidget height={14} />
-        </div>
+        </Pressable>
       )}
     </div>
   );
@@ -103,8 +104,7 @@ function CardSection({ page }: { page: LiveGoodOrderPayMixin }): ReactNode {
 
 function Tile({ page, tile }: { page: LiveGoodOrderPayMixin; tile: PayTile }): ReactNode {
   return (
-    <div
-      role="button"
+    <Pressable
       aria-pressed={tile.chosen}
       aria-disabled={!tile.choosable}
       data-testid="live-order-pay-type"
@@ -118,7 +118,7 @@ function Tile({ page, tile }: { page: LiveGoodOrderPayMixin; tile: PayTile }): R
         {tile.line2 && <Pieces pieces={[tile.line2]} fontSize={11} />}
       </span>
       <img src={assetUrl(tile.chosen ? 'assets/images/pay/checked.png' : 'assets/images/pay/uncheck.png')} alt="" style={{ width: dp(18), height: dp(18), flex: 'none' }} />
-    </div>
+    </Pressable>
   );
 }
 

@@ -16,6 +16,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { OrderRankBottomSheetMixin, RANK_TEXTS, RANK_TOP_COUNT, rankAmountText } from './order_rank_bottom_sheet_mixin.ts';
 import { OrderRankBottomSheetTopWidgetPage } from './order_rank_bottom_sheet_top_widget.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const STORE_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
 
@@ -63,11 +64,11 @@ export function RankRow({ bean, place, isSelf, hasDivider, missing, onGoods }: R
           <DpText text={isSelf ? bean.storeName : bean.getOwnerNameAndStoreName()} color={nameColor} fontSize={14} maxLines={1} textOverflow="ellipsis" />
           {!isSelf && bean.distributorName !== '' && <DpText text={`(${bean.distributorName})`} color={AppColors.liveRankGrey} fontSize={11} maxLines={1} textOverflow="ellipsis" />}
           {isSelf && missing != null && (
-            <span role="button" data-testid="live-rank-gap" onClick={onGoods} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(2), cursor: 'pointer', color: AppColors.liveRankGapText, fontSize: dp(12) }}>
+            <Pressable as="span" data-testid="live-rank-gap" onClick={onGoods} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(2), cursor: 'pointer', color: AppColors.liveRankGapText, fontSize: dp(12) }}>
               {RANK_TEXTS.gapPrefix}
               {missing}
               <RightOutline fontSize={dp(11)} />
-            </span>
+            </Pressable>
           )}
         </div>
         <DpText text={amount} color={isSelf && bean.orderCountTotal < 1 ? AppColors.liveRankGrey : AppColors.liveRankName} fontSize={13} fontWeight="bold" style={{ flex: 'none' }} />
@@ -115,15 +116,15 @@ export function OrderRankBottomSheetPage({ liveId, openGoodsSheet }: { liveId: s
     >
       <div style={{ position: 'relative', height: dp(48), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <DpText text={RANK_TEXTS.title} color={AppColors.textPrimary} fontSize={17} fontWeight="bold" />
-        <span
-          role="button"
+        <Pressable
+          as="span"
           data-testid="live-rank-refresh"
           onClick={() => page.refresh()}
           style={{ position: 'absolute', right: dp(14), display: 'flex', alignItems: 'center', gap: dp(3), cursor: 'pointer', color: AppColors.liveRankGrey, fontSize: dp(12) }}
         >
           <UndoOutline fontSize={dp(13)} />
           {RANK_TEXTS.refresh}
-        </span>
+        </Pressable>
       </div>
       <div style={{ height: 1, background: AppColors.divider, flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,5 +1,5 @@
 // The live list: a grid of cover cards; a tap opens the live room.
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { LiveVideoInfo } from '../../../common/model/live_square_list_response.ts';
@@ -10,7 +10,8 @@ import { ListEmptyWidget } from '../../../common/widget/list_state_widgets.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { LiveSquareListMixin, liveBadge, watchText } from './live_square_list_mixin.ts';
-import { NAV_BAR_BACK_ICON } from '../../../common/widget/nav_bar_parts.tsx';
+import { AppNavBar, NAV_BAR_BACK_ICON } from '../../../common/widget/nav_bar_parts.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const COVER_PLACEHOLDER = 'assets/images/default/main_dialog_big.png';
 const EMPTY_PICTURE = 'assets/images/default/live_empty.png';
@@ -51,7 +52,7 @@ function Badge({ info }: { info: LiveVideoInfo }): ReactNode {
 
 function LiveCard({ info, onTap }: { info: LiveVideoInfo; onTap: () => void }): ReactNode {
   return (
-    <div data-testid="live-card" onClick={onTap} style={{ position: 'relative', aspectRatio: '160 / 209', borderRadius: dp(11), overflow: 'hidden', cursor: 'pointer', background: AppColors.liveRoomDark }}>
+    <Pressable data-testid="live-card" onClick={onTap} style={{ position: 'relative', aspectRatio: '160 / 209', borderRadius: dp(11), overflow: 'hidden', cursor: 'pointer', background: AppColors.liveRoomDark }}>
       <CachedNetworkImage
         url={StringUtils.bigImageUrl(StringUtils.getPoMuImageUrl(info.coverUrl ?? ''))}
         width="100%"
@@ -71,7 +72,7 @@ function LiveCard({ info, onTap }: { info: LiveVideoInfo; onTap: () => void }): 
         </div>
       </div>
       <Badge info={info} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -81,9 +82,9 @@ export default function LiveSquareListPage(): ReactNode {
   const list = page.liveList;
   return (
     <div data-testid="live-square-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.pageGrey }}>
-      <NavBar backIcon={NAV_BAR_BACK_ICON} onBack={() => route.pop()} style={{ background: AppColors.surface, '--border-bottom': 'none', flex: 'none' }}>
+      <AppNavBar backIcon={NAV_BAR_BACK_ICON} onBack={() => route.pop()} style={{ background: AppColors.surface, '--border-bottom': 'none', flex: 'none' }}>
         直播列表
-      </NavBar>
+      </AppNavBar>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={async () => page.onRefresh()}>
           {list === null ? (

@@ -1,7 +1,6 @@
 // The frame around every login page's body: the app bar with the page's back action, the system
 // back refused and handed to the page, the agreement line at the foot and the logo. The hook clears
 // the previous store once the page's own start has run.
-import { NavBar } from 'antd-mobile';
 import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
 import { useEffect, type ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
@@ -11,7 +10,8 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BaseLoginPageMixin } from './base_login_page_mixin.ts';
 import { AgreementLink, loginViews } from './login_dialogs.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { NAV_BAR_BACK_ICON, NavBarSpace } from '../../../common/widget/nav_bar_parts.tsx';
+import { AppNavBar, NAV_BAR_BACK_ICON, NavBarSpace } from '../../../common/widget/nav_bar_parts.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const LOGIN_LOGO_PICTURE = 'assets/images/login/login_logo.png';
 export const LOGIN_LOGO_WIDTH = 120;
@@ -63,7 +63,7 @@ export function BaseLoginPageWidget({ page, transparent = false, children }: Bas
       {transparent ? (
         <NavBarSpace />
       ) : (
-        <NavBar backIcon={NAV_BAR_BACK_ICON} back="" onBack={() => void page.onBackPress()} style={{ background: AppColors.surface, '--border-bottom': 'none' }} />
+        <AppNavBar backIcon={NAV_BAR_BACK_ICON} back="" onBack={() => void page.onBackPress()} style={{ background: AppColors.surface, '--border-bottom': 'none' }} />
       )}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</div>
       {!transparent && <AgreementRow page={page} />}
@@ -87,15 +87,12 @@ export function AgreementRow({ page, topPadding = 5, bottomPadding = 20 }: { pag
         color: AppColors.textWeak,
       }}
     >
-      <span
+      <Pressable
+        as="span"
         role="checkbox"
         aria-checked={ticked}
         aria-label="同意协议"
-        tabIndex={0}
         onClick={toggle}
-        onKeyDown={(e) => {
-          if (e.key === ' ' || e.key === 'Enter') toggle();
-        }}
         style={{ display: 'inline-flex', padding: dp(4), cursor: 'pointer' }}
       >
         {ticked ? (
@@ -103,7 +100,7 @@ export function AgreementRow({ page, topPadding = 5, bottomPadding = 20 }: { pag
         ) : (
           <span style={{ width: dp(13), height: dp(13), borderRadius: '50%', border: `1px solid ${AppColors.checkRing}`, display: 'inline-block' }} />
         )}
-      </span>
+      </Pressable>
       <span>
         我已阅读并同意
         <AgreementLink which="agreement" />和<AgreementLink which="privacy" />

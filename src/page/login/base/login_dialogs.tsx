@@ -13,6 +13,7 @@ import { useModalHandle, type ModalHandle } from '../../../common/port/modal_sco
 import { dp } from '../../../common/utils/widget_scale.ts';
 import type { LoginErrorDialogOptions, LoginViews } from './login_views.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const SERVICE_AGREEMENT_TITLE = '《服务协议》';
 export const PRIVACY_POLICY_TITLE = '《隐私政策》';
@@ -33,9 +34,9 @@ export function openPrivacyPolicy(): void {
 export function AgreementLink({ which, underline = false }: { which: 'agreement' | 'privacy'; underline?: boolean }): ReactNode {
   const agreement = which === 'agreement';
   return (
-    <span
+    <Pressable
+      as="span"
       role="link"
-      tabIndex={0}
       style={{ color: AppColors.brand, cursor: 'pointer', textDecoration: underline ? 'underline' : undefined }}
       onClick={(e) => {
         e.stopPropagation();
@@ -44,7 +45,7 @@ export function AgreementLink({ which, underline = false }: { which: 'agreement'
       }}
     >
       {agreement ? SERVICE_AGREEMENT_TITLE : PRIVACY_POLICY_TITLE}
-    </span>
+    </Pressable>
   );
 }
 
@@ -85,14 +86,13 @@ function SignAgreementContent({ onViewContract }: { onViewContract: (dialog: Mod
   const dialog = useModalHandle<number>();
   return (
     <div style={{ padding: `${dp(7)} ${dp(16)} ${dp(19)}`, textAlign: 'center', fontSize: dp(15) }}>
-      <div
+      <Pressable
         role="link"
-        tabIndex={0}
         style={{ color: AppColors.brand, textDecoration: 'underline', cursor: 'pointer' }}
         onClick={() => onViewContract(dialog)}
       >
         点击查看合同内容
-      </div>
+      </Pressable>
       <div style={{ marginTop: dp(10), color: AppColors.textPrimary }}>点击同意即代表您已阅读并同意以上条款</div>
     </div>
   );
@@ -129,14 +129,12 @@ function LoginErrorDialog({ picture, title, hint, offerCaptcha }: LoginErrorDial
       </div>
       {hint && <div style={{ padding: `0 ${dp(20)} ${dp(18)}`, textAlign: 'center', fontSize: dp(13), color: AppColors.textSecondary }}>{hint}</div>}
       <div style={{ height: '0.5px', background: AppColors.hairline }} />
-      <div
-        role="button"
-        tabIndex={0}
+      <Pressable
         onClick={() => dialog.close(offerCaptcha)}
         style={{ padding: `${dp(14)} 0`, textAlign: 'center', color: AppColors.brand, fontSize: dp(16), cursor: 'pointer' }}
       >
         {offerCaptcha ? '去验证码登录>' : '好的'}
-      </div>
+      </Pressable>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { ErrorLine, FIELD_STYLE } from './base_login_page_widget.tsx';
 import { CAPTCHA_LENGTH, CAPTCHA_TEXTS, PHONE_MAX_LENGTH } from './captcha_rules.ts';
 import type { SmsCodeLoginMixin } from './sms_code_login_mixin.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 /** The big title of a step and the grey line under it. */
 export function SmsStepHeading({ title, children }: { title: string; children: ReactNode }): ReactNode {
@@ -74,13 +75,11 @@ export function SmsCodeBoxes({ page }: { page: SmsCodeLoginMixin }): ReactNode {
 /** The resend link under the code boxes, blue once a new code may be requested. */
 export function SmsResendLink({ page, style }: { page: SmsCodeLoginMixin; style: CSSProperties }): ReactNode {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       onClick={() => void page.sendSmsCaptchaPreCheck()}
       style={{ ...style, fontSize: dp(14), color: page.canSendCaptcha ? AppColors.brand : AppColors.textWeak, cursor: 'pointer' }}
     >
       {page.resendText}
-    </div>
+    </Pressable>
   );
 }

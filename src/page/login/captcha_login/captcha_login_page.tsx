@@ -5,6 +5,7 @@ import { BaseLoginPageWidget, LoginLogo, useLoginPage } from '../base/base_login
 import { SmsCodeBoxes, SmsPhoneStep, SmsResendLink, SmsStepHeading } from '../base/sms_code_steps.tsx';
 import { CAPTCHA_LOGIN_TEXTS, CaptchaLoginMixin } from './captcha_login_mixin.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export interface CaptchaLoginPageProps {
   passwordLoginOffered: boolean;
@@ -17,15 +18,15 @@ function PhoneStep({ page }: { page: CaptchaLoginMixin }): ReactNode {
       <SmsPhoneStep page={page} sendText={page.sendButtonText} />
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: dp(16), fontSize: dp(14) }}>
         {page.showPasswordLogin ? (
-          <span role="link" tabIndex={0} style={{ color: AppColors.brand, cursor: 'pointer' }} onClick={() => page.goPasswordLogin()}>
+          <Pressable as="span" role="link" style={{ color: AppColors.brand, cursor: 'pointer' }} onClick={() => page.goPasswordLogin()}>
             {CAPTCHA_LOGIN_TEXTS.passwordLogin}
-          </span>
+          </Pressable>
         ) : (
           <span />
         )}
-        <span role="link" tabIndex={0} style={{ color: AppColors.textWeak, cursor: 'pointer' }} onClick={() => page.goChangePhone()}>
+        <Pressable as="span" role="link" style={{ color: AppColors.textWeak, cursor: 'pointer' }} onClick={() => page.goChangePhone()}>
           {CAPTCHA_LOGIN_TEXTS.changePhone}
-        </span>
+        </Pressable>
       </div>
     </>
   );
@@ -37,9 +38,9 @@ function CodeStep({ page }: { page: CaptchaLoginMixin }): ReactNode {
       <SmsStepHeading title={CAPTCHA_LOGIN_TEXTS.inputTitle}>
         {CAPTCHA_LOGIN_TEXTS.sentTo}
         {page.captchaMobile}
-        <span role="link" tabIndex={0} style={{ color: AppColors.brand, marginLeft: dp(6), textDecoration: 'underline', cursor: 'pointer' }} onClick={() => page.reInputPhone()}>
+        <Pressable as="span" role="link" style={{ color: AppColors.brand, marginLeft: dp(6), textDecoration: 'underline', cursor: 'pointer' }} onClick={() => page.reInputPhone()}>
           {CAPTCHA_LOGIN_TEXTS.change}
-        </span>
+        </Pressable>
       </SmsStepHeading>
       <SmsCodeBoxes page={page} />
       <SmsResendLink page={page} style={{ marginTop: dp(20) }} />

@@ -7,6 +7,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { BaseLoginPageWidget, ErrorLine, FIELD_STYLE, LoginLogo, useLoginPage } from '../base/base_login_page_widget.tsx';
 import { DEPRECATED_LOGIN_TEXTS, DeprecatedLoginMixin, USERNAME_MAX_LENGTH } from './deprecated_login_mixin.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export interface DeprecatedLoginPageProps {
   isFromOneKeyPage: boolean;
@@ -39,15 +40,14 @@ export function DeprecatedLoginPage({ isFromOneKeyPage }: DeprecatedLoginPagePro
             onChange={(value) => page.onPasswordChanged(value)}
             style={{ ...FIELD_STYLE, borderBottom: 'none', flex: 1 }}
           />
-          <span
-            role="button"
-            tabIndex={0}
+          <Pressable
+            as="span"
             aria-label={page.showPassword ? '隐藏密码' : '显示密码'}
             onClick={() => page.toggleShowPassword()}
             style={{ padding: dp(6), color: AppColors.textWeak, fontSize: dp(18), cursor: 'pointer' }}
           >
             {page.showPassword ? <EyeOutline /> : <EyeInvisibleOutline />}
-          </span>
+          </Pressable>
         </div>
         <ErrorLine text={page.loginErrorText} />
         <Button
@@ -61,12 +61,12 @@ export function DeprecatedLoginPage({ isFromOneKeyPage }: DeprecatedLoginPagePro
           {DEPRECATED_LOGIN_TEXTS.login}
         </Button>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: dp(16), fontSize: dp(14) }}>
-          <span role="link" tabIndex={0} style={{ color: AppColors.brand, cursor: 'pointer' }} onClick={() => page.goCaptchaLogin()}>
+          <Pressable as="span" role="link" style={{ color: AppColors.brand, cursor: 'pointer' }} onClick={() => page.goCaptchaLogin()}>
             {DEPRECATED_LOGIN_TEXTS.captchaLogin}
-          </span>
-          <span role="link" tabIndex={0} style={{ color: AppColors.textWeak, cursor: 'pointer' }} onClick={() => page.goChangePhone()}>
+          </Pressable>
+          <Pressable as="span" role="link" style={{ color: AppColors.textWeak, cursor: 'pointer' }} onClick={() => page.goChangePhone()}>
             {DEPRECATED_LOGIN_TEXTS.changePhone}
-          </span>
+          </Pressable>
         </div>
       </div>
     </BaseLoginPageWidget>

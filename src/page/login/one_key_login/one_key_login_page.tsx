@@ -10,6 +10,7 @@ import { LOGIN_TEXTS } from '../base/base_login_page_mixin.ts';
 import { AgreementRow, BaseLoginPageWidget, LoginLogo, useLoginPage } from '../base/base_login_page_widget.tsx';
 import { ONE_KEY_TEXTS, OneKeyLoginMixin } from './one_key_login_mixin.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export interface OneKeyLoginPageProps {
   isWXInstalled: boolean;
@@ -28,14 +29,13 @@ function MainLoginMethod({ page }: { page: OneKeyLoginMixin }): ReactNode {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: `0 ${dp(30)}` }}>
       <div>
-        <span
-          role="button"
-          tabIndex={0}
+        <Pressable
+          as="span"
           onClick={() => void page.removeSavedProxy()}
           style={{ display: 'inline-block', fontSize: dp(11), color: AppColors.tagOrange, background: AppColors.tagOrangeFill, borderRadius: `${dp(8)} ${dp(8)} ${dp(8)} 0`, padding: `${dp(2)} ${dp(8)}`, marginBottom: dp(6) }}
         >
           {ONE_KEY_TEXTS.recommended}
-        </span>
+        </Pressable>
       </div>
       {page.wechatInstalled ? (
         <Button
@@ -63,14 +63,13 @@ function MainLoginMethod({ page }: { page: OneKeyLoginMixin }): ReactNode {
       )}
       <AgreementRow page={page} topPadding={10} bottomPadding={0} />
       {page.captchaLoginEnabled && (
-        <div
+        <Pressable
           role="link"
-          tabIndex={0}
           onClick={() => page.goChangePhone()}
           style={{ textAlign: 'center', marginTop: dp(14), fontSize: dp(13), color: AppColors.textWeak, cursor: 'pointer' }}
         >
           {ONE_KEY_TEXTS.changePhone}
-        </div>
+        </Pressable>
       )}
     </div>
   );
@@ -103,10 +102,8 @@ function OtherLoginMethods({ page }: { page: OneKeyLoginMixin }): ReactNode {
       </div>
       <div style={{ display: 'flex', marginTop: dp(18) }}>
         {items.map((item) => (
-          <div
+          <Pressable
             key={item.key}
-            role="button"
-            tabIndex={0}
             onClick={item.onTap}
             style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
           >
@@ -116,7 +113,7 @@ function OtherLoginMethods({ page }: { page: OneKeyLoginMixin }): ReactNode {
               {item.icon}
             </span>
             <span style={{ marginTop: dp(8), fontSize: dp(12), color: AppColors.textWeak }}>{item.label}</span>
-          </div>
+          </Pressable>
         ))}
       </div>
     </div>

@@ -1,5 +1,5 @@
 // "修改登录手机": the old login phone, the front of the owner's identity card, the agreement and the check.
-import { Button, Input, NavBar } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
 import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
 import { useEffect, type ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
@@ -11,7 +11,8 @@ import { AgreementLink } from '../base/login_dialogs.tsx';
 import { CHANGE_PHONE_APP_NAME, changePhoneViews } from './user_change_phone_dialogs.tsx';
 import { CHANGE_PHONE_TEXTS, UserChangePhoneStep1Mixin } from './user_change_phone_step1_mixin.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
-import { NAV_BAR_BACK_ICON } from '../../../common/widget/nav_bar_parts.tsx';
+import { AppNavBar, NAV_BAR_BACK_ICON } from '../../../common/widget/nav_bar_parts.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const ID_CARD_PLACEHOLDER = 'assets/images/login/id_card.png';
 
@@ -25,9 +26,9 @@ export function UserChangePhoneStep1Page(): ReactNode {
   const enabled = page.canConfirm;
   return (
     <div data-testid="user-change-phone-step1-page" style={{ minHeight: '100dvh', background: AppColors.surface, overflowY: 'auto' }}>
-      <NavBar backIcon={NAV_BAR_BACK_ICON} onBack={() => void route.maybePop()} style={{ '--border-bottom': 'none' }}>
+      <AppNavBar backIcon={NAV_BAR_BACK_ICON} onBack={() => void route.maybePop()} style={{ '--border-bottom': 'none' }}>
         {CHANGE_PHONE_TEXTS.title}
-      </NavBar>
+      </AppNavBar>
       <div style={{ padding: `${dp(20)} ${dp(24)}` }}>
         <div style={{ fontSize: dp(22), fontWeight: 600, color: AppColors.textPrimary }}>{CHANGE_PHONE_TEXTS.heading}</div>
         <div style={{ fontSize: dp(14), color: AppColors.brand, marginTop: dp(8) }}>{CHANGE_PHONE_TEXTS.subheading}</div>
@@ -42,9 +43,7 @@ export function UserChangePhoneStep1Page(): ReactNode {
           onChange={(value) => page.onPhoneChanged(value)}
           style={{ marginTop: dp(24), borderBottom: `1px solid ${AppColors.divider}`, padding: `${dp(12)} 0`, '--font-size': dp(16) }}
         />
-        <div
-          role="button"
-          tabIndex={0}
+        <Pressable
           aria-label={`拍摄身份证人像面 ${page.idCardResult && page.idCardImageUrl ? '' : CHANGE_PHONE_TEXTS.photoHint}`.trim()}
           onClick={() => void page.recognizeIdCard()}
           style={{ position: 'relative', marginTop: dp(24), aspectRatio: '151 / 94', borderRadius: dp(8), overflow: 'hidden', background: AppColors.fillPlaceholder, cursor: 'pointer' }}
@@ -60,13 +59,13 @@ export function UserChangePhoneStep1Page(): ReactNode {
               {CHANGE_PHONE_TEXTS.photoHint}
             </span>
           )}
-        </div>
+        </Pressable>
         <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: dp(18), fontSize: dp(12), color: AppColors.textWeak, lineHeight: 1.5 }}>
-          <span
+          <Pressable
+            as="span"
             role="checkbox"
             aria-checked={ticked}
             aria-label="同意协议"
-            tabIndex={0}
             onClick={() => page.toggleAgreement()}
             style={{ display: 'inline-flex', padding: `${dp(2)} ${dp(4)} 0 0`, cursor: 'pointer' }}
           >
@@ -75,7 +74,7 @@ export function UserChangePhoneStep1Page(): ReactNode {
             ) : (
               <span style={{ width: dp(13), height: dp(13), borderRadius: '50%', border: `1px solid ${AppColors.checkRing}`, display: 'inline-block' }} />
             )}
-          </span>
+          </Pressable>
           <span>
             我已阅读并同意
             <AgreementLink which="agreement" underline />和<AgreementLink which="privacy" underline />

@@ -10,6 +10,7 @@ import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { COUPON_HINT_SLIDE_MS, CouponHintMixin, type CouponHintOutcome } from './coupon_hint_mixin.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const COUPON_HINT_BACKGROUND = 'assets/images/main/coupon_hint_bg.png';
 export const COUPON_HINT_ICON = 'assets/images/main/coupon.png';
@@ -106,11 +107,9 @@ export function CouponHintPage({ couponList, onOutcome }: CouponHintPageProps): 
       data-testid="coupon-hint-box"
       style={{ position: 'relative', width: '100%', height: '100%', pointerEvents: 'none' }}
     >
-      <div
+      <Pressable
         data-testid="coupon-hint-strip"
         data-shown={page.slidIn ? 'true' : 'false'}
-        role="button"
-        tabIndex={0}
         style={{ ...strip, pointerEvents: 'auto' }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -139,7 +138,7 @@ export function CouponHintPage({ couponList, onOutcome }: CouponHintPageProps): 
           <DpText text={page.getLabel()} color={AppColors.onColor} fontSize={11} />
           <RightArrowWidget color={AppColors.onColor} height={8} />
         </span>
-      </div>
+      </Pressable>
     </div>
   );
 }

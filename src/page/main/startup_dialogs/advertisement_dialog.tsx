@@ -10,6 +10,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { DialogCloseButton } from './startup_dialog_pictures.tsx';
 import { MainEvents } from '../../../common/utils/analytics/main_events.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 const PLACEHOLDER = 'assets/images/default/main_dialog_big.png';
 
 /** What the dialog closes with: the followed advert, or an empty map after the close icon. */
@@ -59,8 +60,7 @@ export function AdvertisementDialog({ advert }: { advert: FindAdByIdData }): Rea
           assetFit="cover"
           placeHolderAssetPath={PLACEHOLDER}
         />
-        <div
-          role="button"
+        <Pressable
           aria-label={advert.title || '查看广告'}
           data-testid="advert-active-band"
           data-dialog-title

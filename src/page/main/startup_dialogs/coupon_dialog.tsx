@@ -11,6 +11,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { DialogCloseButton, pictureBackground } from './startup_dialog_pictures.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const COUPON_DIALOG_HEADER = 'assets/images/main/coupon_bg.png';
 export const COUPON_ALREADY_GET_STAMP = 'assets/images/main/already_get.png';
@@ -95,15 +96,13 @@ export function CouponDialog({ couponList }: { couponList: readonly ReceiveCoupo
             </div>
           ))}
         </div>
-        <div
-          role="button"
-          tabIndex={0}
+        <Pressable
           onClick={() => NavigatorUtils.goReceiveCouponPage()}
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), marginTop: dp(12) }}
         >
           <DpText text={MORE_COUPON_TEXT} color={AppColors.onColor} fontSize={13} />
           <RightArrowWidget color={AppColors.onColor} height={10} />
-        </div>
+        </Pressable>
       </div>
       <DialogCloseButton onClick={() => dialog.close()} style={{ marginTop: dp(16) }} />
     </div>

@@ -8,6 +8,7 @@ import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.
 import { LiveHintItem, liveHintSubtitle } from './live_hint_item.ts';
 import { DialogCloseButton, pictureBackground } from './startup_dialog_pictures.tsx';
 import { AppColors } from '../../../common/theme/app_palette.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const LIVE_HINT_TITLE = '属于您的专场直播';
 const COVER_PLACEHOLDER = 'assets/images/default/main_dialog_big.png';
@@ -144,11 +145,11 @@ function MultiLiveCard({ items, onPick }: { items: readonly LiveHintItem[]; onPi
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: dp(15), rowGap: dp(10), padding: `0 ${dp(14)} ${dp(14)}`, alignContent: 'start' }}
       >
         {items.map((item, i) => (
-          <div key={item.info.id ?? `live-${i}`} data-testid="live-tile" onClick={() => onPick(item)} style={{ cursor: 'pointer', aspectRatio: '105 / 166', display: 'flex', flexDirection: 'column' }}>
+          <Pressable key={item.info.id ?? `live-${i}`} data-testid="live-tile" onClick={() => onPick(item)} style={{ cursor: 'pointer', aspectRatio: '105 / 166', display: 'flex', flexDirection: 'column' }}>
             <Cover item={item} radius={8} aspect="1 / 1" avatar={28} />
             {/* two line breaks after the title keep every tile two lines tall */}
             <DpText text={`${item.titleText}\n\n`} color={AppColors.textPrimary} fontSize={12} maxLines={2} textOverflow="ellipsis" textAlign="center" />
-          </div>
+          </Pressable>
         ))}
       </div>
     </div>

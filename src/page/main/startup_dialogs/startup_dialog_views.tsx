@@ -16,6 +16,7 @@ import { MissionCurrentDialog, MissionDialog } from './mission_dialog.tsx';
 import type { AdvertisementDialogResult, StartupDialogViews } from './startup_dialog_chain.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { STARTUP_DIALOG_LAYER_CLASS } from '../main_page_visible_event.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 /** Each start-up dialog's layer is marked, so the main page's probe looks through it. */
 const layerClassName = STARTUP_DIALOG_LAYER_CLASS;
@@ -26,10 +27,10 @@ function OneTaskPicture(): ReactNode {
   const dialog = useModalHandle<boolean>();
   return (
     <div style={{ width: '100vw', maxWidth: dp(375), boxSizing: 'border-box', padding: `0 ${dp(40)}`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img
+      <Pressable
+        as="img"
         src={assetUrl(ONE_TASK_PICTURE)}
         alt="一号任务"
-        role="button"
         onClick={() => dialog.close(true)}
         style={{
           maxWidth: '100%',

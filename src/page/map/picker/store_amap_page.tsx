@@ -13,6 +13,7 @@ import type { MapViewOptions } from '../../../plugin/kits/map_kit.ts';
 import { MapView } from '../../../plugin/kits/map_view.tsx';
 import { LOCATION_MARKER_ICON, MAP_ZOOM, StoreAmapMixin } from './store_amap_mixin.ts';
 import { PlaceRow, SEARCH_ICON, SEARCH_HINT } from '../place_row.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const CENTER_PIN = 'assets/images/common/location_center.png';
 
@@ -78,16 +79,14 @@ export function StoreAmapPage({ title }: { title: string }): ReactNode {
         <>
           <MapArea page={page} />
           <div style={{ padding: `${dp(8)} ${dp(12)}`, background: AppColors.surface }}>
-            <div
-              role="button"
-              tabIndex={0}
+            <Pressable
               data-testid="store-amap-search-bar"
               onClick={() => void page.goSearch()}
               style={{ display: 'flex', alignItems: 'center', gap: dp(6), height: dp(34), padding: `0 ${dp(12)}`, borderRadius: dp(17), background: AppColors.fillGrey, cursor: 'pointer' }}
             >
               <img src={assetUrl(SEARCH_ICON)} alt="" style={{ width: dp(15), height: dp(15) }} />
               <DpText text={SEARCH_HINT} color={AppColors.textWeak} fontSize={13} />
-            </div>
+            </Pressable>
           </div>
           <div data-testid="store-amap-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: AppColors.surface, borderTop: `1px solid ${AppColors.divider}` }}>
             {page.centerItem && <PlaceRow item={page.centerItem} selected={page.isCenterSelected} divider={false} onTap={() => page.selectCenter()} testId="store-amap-center-row" />}

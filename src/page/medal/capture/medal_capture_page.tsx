@@ -15,6 +15,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { MedalDateLine } from '../medal_date_line.tsx';
 import { CAPTURE_SIDE_MARGIN, MedalCaptureMixin, MINI_APP_ROUTER, type CaptureSurface } from './medal_capture_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const GROUND = 'assets/images/medal/bg.png';
 const CARD_GROUND = 'assets/images/medal/share_bg.png';
@@ -104,16 +105,14 @@ export function MedalCapturePage({ medalWallItem, value, authorization }: { meda
           ],
         })}
       </div>
-      <div
-        role="button"
-        tabIndex={0}
+      <Pressable
         data-testid="medal-share-bar"
         onClick={() => void page.saveScreenshot()}
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(8), height: `calc(${dp(54)} + env(safe-area-inset-bottom, 0px))`, paddingBottom: 'env(safe-area-inset-bottom, 0px)', background: AppColors.surface, cursor: 'pointer' }}
       >
         <img src={assetUrl(SHARE_BAR_ICON)} alt="" style={{ height: dp(22) }} />
         <DpText text={page.bottomText} color={AppColors.textPrimary} fontSize={15} />
-      </div>
+      </Pressable>
     </div>
   );
 }

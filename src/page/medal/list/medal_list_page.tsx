@@ -10,6 +10,7 @@ import { StringUtils } from '../../../common/utils/string_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { isMedalTappable, MEDAL_LIST_TITLE, MEDAL_UNNAMED_TEXT, MedalListMixin, medalRows } from './medal_list_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const MEDAL_WALL_BACKGROUND = 'assets/images/medal/bg.png';
 export const MEDAL_NEW_BADGE = 'assets/images/medal/unlock.png';
@@ -19,11 +20,10 @@ function MedalCell({ item, page }: { item: MedalWallItem; page: MedalListMixin }
   const tappable = isMedalTappable(item);
   const held = item.isHeld();
   return (
-    <div
+    <Pressable
       data-testid="medal-cell"
       data-held={held}
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
+      pressable={tappable}
       onClick={tappable ? () => page.onTapMedal(item) : undefined}
       style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(14)} ${dp(4)}`, cursor: tappable ? 'pointer' : 'default' }}
     >
@@ -38,7 +38,7 @@ function MedalCell({ item, page }: { item: MedalWallItem; page: MedalListMixin }
       {item.isNew() && (
         <img data-testid="medal-new-badge" src={assetUrl(MEDAL_NEW_BADGE)} alt="新" style={{ position: 'absolute', top: dp(8), right: dp(6), height: dp(13) }} />
       )}
-    </div>
+    </Pressable>
   );
 }
 

@@ -15,7 +15,7 @@ export function MerchantBankInputPage(props: MerchantBankInputArgs): ReactNode {
   const page = usePageState(() => new MerchantBankInputMixin(props, { leaveContent: BIND_LEAVE_CONTENT, pickRegion: pickBankRegion }));
   const enterprise = page.isEnterprise;
   // The binding starts only from "打款验证" or "发送验证码": this button is idle.
-  const idle = props.isUpdate ? null : <SingleBottomWidget testId="bank-confirm-idle" label="确认绑卡" fullColor={AppColors.merchantIdle} onTap={() => undefined} />;
+  const idle = props.isUpdate ? null : <SingleBottomWidget testId="bank-confirm-idle" label="确认绑卡" fullColor={AppColors.merchantIdle} disabled onTap={() => undefined} />;
   return (
     <BankPageFrame testId="merchant-bank-input-page" page={page} isUpdate={props.isUpdate} button={idle}>
       <FormRow title="卡号">

@@ -9,6 +9,7 @@ import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_
 import { AppBarHeight, dp } from '../../../common/utils/widget_scale.ts';
 import type { BankItemModel } from '../merchant_bank_response.ts';
 import { MerchantSearchBankMixin, SEARCH_FAILED_TEXT } from './merchant_search_bank_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function CenteredText({ text, testId }: { text: string; testId: string }): ReactNode {
   return (
@@ -27,9 +28,9 @@ export function MerchantSearchBankPage(): ReactNode {
   });
   const itemBuilder = useCallback(
     (bank: BankItemModel) => (
-      <div data-testid="bank-row" role="button" onClick={() => page.choose(bank)} style={{ padding: `${dp(14)} ${dp(16)}`, borderBottom: `0.5px solid ${AppColors.divider}`, fontSize: dp(14), color: AppColors.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer', background: AppColors.surface }}>
+      <Pressable data-testid="bank-row" onClick={() => page.choose(bank)} style={{ padding: `${dp(14)} ${dp(16)}`, borderBottom: `0.5px solid ${AppColors.divider}`, fontSize: dp(14), color: AppColors.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer', background: AppColors.surface }}>
         {bank.bankName}
-      </div>
+      </Pressable>
     ),
     [page],
   );
@@ -37,7 +38,7 @@ export function MerchantSearchBankPage(): ReactNode {
     <div data-testid="merchant-search-bank-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
       <div style={{ paddingTop: ScreenUtils.getSafeAreaInsets().top, background: AppColors.surface, borderBottom: `0.5px solid ${AppColors.divider}` }}>
         <div style={{ height: AppBarHeight.shared, display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(12)}` }}>
-          <img data-testid="search-bank-back" src={assetUrl('assets/images/icon_back.png')} alt="返回" onMouseDown={(e) => e.preventDefault()} onClick={() => page.onBackPressed()} style={{ width: 22, height: 22, cursor: 'pointer' }} />
+          <Pressable as="img" data-testid="search-bank-back" src={assetUrl('assets/images/icon_back.png')} alt="返回" onMouseDown={(e) => e.preventDefault()} onClick={() => page.onBackPressed()} style={{ width: 22, height: 22, cursor: 'pointer' }} />
           <div style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', background: AppColors.fillGrey, borderRadius: 16, padding: `0 ${dp(10)}` }}>
             <input
               data-testid="search-bank-keyword"
@@ -53,7 +54,7 @@ export function MerchantSearchBankPage(): ReactNode {
               style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 13, color: AppColors.textPrimary }}
             />
             {page.keyword !== '' ? (
-              <img data-testid="search-bank-clear" src={assetUrl('assets/images/input_delete.png')} alt="清除" onMouseDown={(e) => e.preventDefault()} onClick={() => page.clearKeyword()} style={{ width: 16, height: 16, cursor: 'pointer' }} />
+              <Pressable as="img" data-testid="search-bank-clear" src={assetUrl('assets/images/input_delete.png')} alt="清除" onMouseDown={(e) => e.preventDefault()} onClick={() => page.clearKeyword()} style={{ width: 16, height: 16, padding: 4, margin: -4, cursor: 'pointer' }} />
             ) : null}
           </div>
           <button type="button" data-testid="search-bank-button" onClick={() => page.onSearchButton()} style={{ border: 'none', background: 'transparent', fontSize: dp(14), color: AppColors.textPrimary, cursor: 'pointer' }}>

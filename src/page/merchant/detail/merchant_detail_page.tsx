@@ -11,6 +11,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { MerchantDetailMixin, periodText, pictureSrc } from './merchant_detail_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function Section({ title, children, action }: { title: string; children: ReactNode; action?: ReactNode }): ReactNode {
   return (
@@ -80,9 +81,9 @@ function AccountSections({ page, account, open }: { page: MerchantDetailMixin; a
         <Section
           title="结算信息"
           action={
-            <span data-testid="detail-change-card" role="button" onClick={() => void page.goChangeMerchantAccountPage()} style={{ fontSize: dp(13), color: AppColors.merchantBlue, textDecoration: 'underline', cursor: 'pointer' }}>
+            <Pressable as="span" data-testid="detail-change-card" onClick={() => void page.goChangeMerchantAccountPage()} style={{ fontSize: dp(13), color: AppColors.merchantBlue, textDecoration: 'underline', cursor: 'pointer' }}>
               修改结算卡
-            </span>
+            </Pressable>
           }
         >
           <Row label="持卡人：" value={enterprise ? account.corporationName : account.legalPersonName} />

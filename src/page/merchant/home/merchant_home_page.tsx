@@ -8,12 +8,13 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { APPLY_TITLE, ENTERPRISE_TYPE, INDIVIDUAL_TYPE } from '../merchant_base_mixin.ts';
 import { MerchantFrame, RedTitle, text } from '../onboarding_views.tsx';
 import { HomeTexts, MerchantHomeMixin } from './merchant_home_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function SubjectCard({ type, onTap }: { type: number; onTap: () => void }): ReactNode {
   return (
-    <div role="button" data-testid={`merchant-type-${type}`} onClick={onTap} style={{ margin: `${dp(6)} ${dp(16)} ${dp(10)}`, cursor: 'pointer' }}>
+    <Pressable data-testid={`merchant-type-${type}`} onClick={onTap} style={{ margin: `${dp(6)} ${dp(16)} ${dp(10)}`, cursor: 'pointer' }}>
       <img src={assetUrl(`assets/images/merchant/merchant_type${type}.png`)} alt={type === ENTERPRISE_TYPE ? '企业' : '个体工商户'} style={{ display: 'block', width: '100%', borderRadius: dp(10) }} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -26,10 +27,10 @@ export function MerchantHomePage({ needLoadBaseInfo }: { needLoadBaseInfo: boole
       <RedTitle
         title={HomeTexts.subject}
         extra={
-          <span role="button" data-testid="merchant-guide" onClick={() => page.openGuide()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(3), cursor: 'pointer', ...text(12, AppColors.brand) }}>
+          <Pressable as="span" data-testid="merchant-guide" onClick={() => page.openGuide()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(3), cursor: 'pointer', ...text(12, AppColors.brand) }}>
             {HomeTexts.guide}
             <img src={assetUrl('assets/images/merchant/tips.png')} alt="" style={{ width: dp(13), height: dp(13) }} />
-          </span>
+          </Pressable>
         }
       />
       <SubjectCard type={INDIVIDUAL_TYPE} onTap={() => void page.goBusinessLincense(INDIVIDUAL_TYPE)} />

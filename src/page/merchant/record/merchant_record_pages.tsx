@@ -7,6 +7,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { StatementRecordPage, WriteOffRecordPage } from './settle_record_views.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const TAB_LABELS = ['核销记录', '结算单'] as const;
 const SWIPE_MIN_PX = 60;
@@ -38,9 +39,9 @@ function RecordTabs({ index, onIndex }: { index: number; onIndex: (i: number) =>
 
 function TabLabel({ label, selected, onTap, i }: { label: string; selected: boolean; onTap: () => void; i: number }): ReactNode {
   return (
-    <div role="tab" aria-selected={selected} data-testid={`record-tab-${i}`} onClick={onTap} style={{ position: 'relative', zIndex: 1, flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(15), color: selected ? AppColors.merchantBlue : AppColors.textStrong, cursor: 'pointer' }}>
+    <Pressable role="tab" aria-selected={selected} data-testid={`record-tab-${i}`} onClick={onTap} style={{ position: 'relative', zIndex: 1, flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(15), color: selected ? AppColors.merchantBlue : AppColors.textStrong, cursor: 'pointer' }}>
       {label}
-    </div>
+    </Pressable>
   );
 }
 
@@ -62,10 +63,10 @@ export function CollectionOrderRecordPage(): ReactNode {
 export function MerchantRecordPage(): ReactNode {
   const [index, setIndex] = useState(0);
   const action = (
-    <div key="detail" role="button" data-testid="record-account-info" onClick={() => NavigatorUtils.goMerchantDetailPage()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: dp(16), cursor: 'pointer' }}>
+    <Pressable key="detail" data-testid="record-account-info" onClick={() => NavigatorUtils.goMerchantDetailPage()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: dp(16), cursor: 'pointer' }}>
       <img src={assetUrl('assets/images/merchant/merchant.png')} alt="" style={{ width: dp(18), height: dp(18) }} />
       <span style={{ fontSize: dp(10), color: AppColors.merchantSettled }}>开户信息</span>
-    </div>
+    </Pressable>
   );
   return (
     <div data-testid="merchant-record-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>

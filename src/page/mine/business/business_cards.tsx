@@ -19,6 +19,7 @@ import type { BusinessAnalysisPageMixin } from './business_analysis_mixin.ts';
 import { nextTarget, NO_FIGURE, oneTaskView, toGo } from './business_texts.ts';
 import { boardCard, CardTitle, CellRow, FigureCell, font, Hairline, RichFigureCell } from './business_widgets.tsx';
 import { money2 } from '../../../common/utils/convert_utils.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const gap = { marginBottom: dp(10) } as const;
 
@@ -47,7 +48,7 @@ export function BusinessMissionOneWidget({ page }: { page: BusinessAnalysisPageM
   const view = oneTaskView(page.oneTaskData);
   if (view.kind === 'none') return null;
   return (
-    <div data-testid="board-one-task" data-view={view.kind} role="button" onClick={() => void page.goOneTaskPage()} style={{ ...boardCard, ...gap, cursor: 'pointer' }}>
+    <Pressable data-testid="board-one-task" data-view={view.kind} onClick={() => void page.goOneTaskPage()} style={{ ...boardCard, ...gap, cursor: 'pointer' }}>
       {view.kind === 'normal' ? (
         <>
           <div style={{ display: 'flex', alignItems: 'center', height: dp(44), padding: `0 ${dp(14)}` }}>
@@ -68,7 +69,7 @@ export function BusinessMissionOneWidget({ page }: { page: BusinessAnalysisPageM
       ) : (
         <OneTaskInviteCard message={view.message} button={view.pill} buttonMuted={view.pillMuted} note={view.note} messageTestId="board-one-message" />
       )}
-    </div>
+    </Pressable>
   );
 }
 

@@ -5,16 +5,17 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const font = textStyleOf(1.35);
 
 /** A value in bold black above its grey caption. */
 export function FigureCell({ title, content, onTap }: { title: string; content: string; onTap?: () => void }): ReactNode {
   return (
-    <div data-testid="board-figure" role={onTap ? 'button' : undefined} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: `${dp(12)} ${dp(14)}` }}>
+    <Pressable data-testid="board-figure" pressable={Boolean(onTap)} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: `${dp(12)} ${dp(14)}` }}>
       <span data-testid="board-figure-value" style={{ ...font(14, AppColors.textStrong, 600), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{content}</span>
       <span style={{ ...font(12, AppColors.textWeak), marginTop: dp(4), whiteSpace: 'nowrap' }}>{title}</span>
-    </div>
+    </Pressable>
   );
 }
 
@@ -35,7 +36,7 @@ export function RichFigureCell({
   onTap?: () => void;
 }): ReactNode {
   return (
-    <div data-testid="board-figure" role={onTap ? 'button' : undefined} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: `${dp(12)} ${dp(14)}` }}>
+    <Pressable data-testid="board-figure" pressable={Boolean(onTap)} onClick={onTap} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: `${dp(12)} ${dp(14)}` }}>
       {/* a suffix that does not fit beside the value goes under it whole, never cut */}
       <span data-testid="board-figure-value" style={{ overflowWrap: 'anywhere' }}>
         <span style={{ ...font(14, AppColors.textStrong, 600), whiteSpace: 'nowrap' }}>{content}</span>
@@ -45,7 +46,7 @@ export function RichFigureCell({
         <span style={{ ...font(12, AppColors.textWeak), whiteSpace: 'nowrap' }}>{title}</span>
         {showArrow ? <RightArrowWidget color={AppColors.textWeak} height={10} /> : null}
       </span>
-    </div>
+    </Pressable>
   );
 }
 
@@ -80,14 +81,14 @@ export function CardTitle({ title, link, onTap, testId, linkOnly = false }: { ti
   const rowTap = linkOnly ? undefined : onTap;
   const linkTap = linkOnly ? onTap : undefined;
   return (
-    <div data-testid={linkOnly ? undefined : testId} role={rowTap ? 'button' : undefined} onClick={rowTap} style={{ display: 'flex', alignItems: 'center', height: dp(44), padding: `0 ${dp(14)}`, cursor: rowTap ? 'pointer' : undefined }}>
+    <Pressable data-testid={linkOnly ? undefined : testId} pressable={Boolean(rowTap)} onClick={rowTap} style={{ display: 'flex', alignItems: 'center', height: dp(44), padding: `0 ${dp(14)}`, cursor: rowTap ? 'pointer' : undefined }}>
       <div style={{ flex: 1, minWidth: 0, ...font(14, AppColors.textStrong, 600) }}>{title}</div>
       {link !== undefined || onTap ? (
-        <span data-testid={linkOnly ? testId : undefined} role={linkTap ? 'button' : undefined} onClick={linkTap} style={{ display: 'flex', alignItems: 'center', gap: dp(2), alignSelf: 'stretch', cursor: linkTap ? 'pointer' : undefined }}>
+        <Pressable as="span" data-testid={linkOnly ? testId : undefined} pressable={Boolean(linkTap)} onClick={linkTap} style={{ display: 'flex', alignItems: 'center', gap: dp(2), alignSelf: 'stretch', cursor: linkTap ? 'pointer' : undefined }}>
           {link ? <span style={font(12, AppColors.textWeak)}>{link}</span> : null}
           <RightArrowWidget color={AppColors.textWeak} height={12} />
-        </span>
+        </Pressable>
       ) : null}
-    </div>
+    </Pressable>
   );
 }

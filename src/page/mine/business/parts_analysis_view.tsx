@@ -24,6 +24,7 @@ import {
 import { boardCard, CardTitle, font, Hairline } from './business_widgets.tsx';
 import { PartsAnalysisMixin } from './parts_analysis_mixin.ts';
 import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const BANNER_RATIO = 351 / 80.8;
 const TILE_RATIO = 335 / 144;
@@ -106,7 +107,7 @@ function UnionRebateCard({ data, onTap }: { data: UnionRebateData | null; onTap:
   const box = { background: AppColors.boardUnionBox, borderRadius: dp(6), padding: `${dp(10)} ${dp(10)}`, margin: `${dp(8)} 0` } as const;
   const sevenths = (n: number) => `${(n / 7) * 100}%`;
   return (
-    <div data-testid="parts-union" role="button" onClick={onTap} style={{ ...boardCard, padding: dp(12), cursor: 'pointer' }}>
+    <Pressable data-testid="parts-union" onClick={onTap} style={{ ...boardCard, padding: dp(12), cursor: 'pointer' }}>
       <div data-testid="parts-union-title" style={{ ...font(14, AppColors.boardTitle, 600), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: dp(8) }}>
         {data.policyName}
         {dto.isEnd ? '已结束' : ''}
@@ -150,7 +151,7 @@ function UnionRebateCard({ data, onTap }: { data: UnionRebateData | null; onTap:
           </span>
         </div>
       </div>
-    </div>
+    </Pressable>
   );
 }
 

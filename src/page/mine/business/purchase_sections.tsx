@@ -12,6 +12,7 @@ import type { CompareDTO, ProductData, StockMonthSimpleDTO } from './business_an
 import { PurchaseChart, RimPie, SaleChart, purchaseMonths, saleMonths } from './business_charts.tsx';
 import { lastMonthGroup, lastYearGroup, monthFigure, rankingHasMore, rimShares, yearFigure, type CompareGroup } from './business_texts.ts';
 import { boardCard, CellRow, FigureCell, font, Hairline } from './business_widgets.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const REDUCE_ICON = 'assets/images/icon_business_analysis_data_reduce.png';
 const INCREASE_ICON = 'assets/images/icon_business_analysis_data_increase.png';
@@ -33,23 +34,24 @@ const TEXTS: Record<Kind, SectionTexts> = {
   sale: { title: '销售分析', header: '年度销售', month: '本月销售条数', year: '年度销售条数', sizeCount: '年度销售规格数', ranking: '年度销售排行', pick: (m) => m.stockOut },
 };
 
-function OpenToggle({ open, onTap, testId, color = AppColors.textWeak }: { open: boolean; onTap: () => void; testId: string; color?: string }): ReactNode {
+/** "打开"/"收起"; without `onTap` it only shows the state of the row it sits in, which is the button. */
+function OpenToggle({ open, onTap, testId, color = AppColors.textWeak }: { open: boolean; onTap?: () => void; testId: string; color?: string }): ReactNode {
   return (
-    <span data-testid={testId} role="button" onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(3), cursor: 'pointer' }}>
+    <Pressable as="span" pressable={onTap !== undefined} aria-expanded={onTap ? open : undefined} data-testid={testId} onClick={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(3), cursor: 'pointer' }}>
       <span style={font(12, color)}>{open ? '收起' : '打开'}</span>
       <DownArrowWidget color={color} width={12} forward={!open} />
-    </span>
+    </Pressable>
   );
 }
 
 /** "进货/销售分析" with the chosen year; a tap anywhere opens the year picker. */
 export function PurchaseTitle({ page }: { page: BusinessAnalysisPageMixin }): ReactNode {
   return (
-    <div data-testid="board-year-row" role="button" onClick={() => void page.onChooseYear()} style={{ display: 'flex', alignItems: 'center', height: dp(44), padding: `0 ${dp(4)}`, cursor: 'pointer' }}>
+    <Pressable data-testid="board-year-row" onClick={() => void page.onChooseYear()} style={{ display: 'flex', alignItems: 'center', height: dp(44), padding: `0 ${dp(4)}`, cursor: 'pointer' }}>
       <span style={{ flex: 1, ...font(16, AppColors.brand) }}>进货/销售分析</span>
       <span data-testid="board-year" style={font(13, AppColors.textStrong)}>{`${page.year}年`}</span>
       <DownFill style={{ fontSize: dp(10), color: AppColors.textStrong, marginLeft: dp(4) }} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -124,10 +126,10 @@ function Ranking({ title, rows, hasMore, onMore, testId }: { title: string; rows
         ))}
       </div>
       {hasMore ? (
-        <div data-testid={`${testId}-more`} role="button" onClick={onMore} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(3), paddingTop: dp(10), cursor: 'pointer' }}>
+        <Pressable data-testid={`${testId}-more`} onClick={onMore} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(3), paddingTop: dp(10), cursor: 'pointer' }}>
           <span style={font(12, AppColors.textWeak)}>查看更多</span>
           <DownArrowWidget color={AppColors.textWeak} width={12} />
-        </div>
+        </Pressable>
       ) : null}
     </div>
   );
@@ -161,10 +163,10 @@ function Section({ page, kind }: { page: BusinessAnalysisPageMixin; kind: Kind }
           <Hairline />
         </>
       ) : null}
-      <div role="button" data-testid={`board-${kind}-header`} onClick={() => (purchase ? page.toggleYearPurchase() : page.toggleYearSale())} style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(14)}`, cursor: 'pointer' }}>
+      <Pressable data-testid={`board-${kind}-header`} aria-expanded={open} onClick={() => (purchase ? page.toggleYearPurchase() : page.toggleYearSale())} style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(14)}`, cursor: 'pointer' }}>
         <span style={{ flex: 1, ...font(14, AppColors.textStrong, 600) }}>{t.header}</span>
-        <OpenToggle open={open} onTap={() => undefined} testId={`board-${kind}-header-toggle`} />
-      </div>
+        <OpenToggle open={open} testId={`board-${kind}-header-toggle`} />
+      </Pressable>
       {open && page.storeData ? (
         <div data-testid={`board-${kind}-area`}>
           {purchase && currentYear && compare ? <CompareRow compare={compare} /> : null}

@@ -14,6 +14,7 @@ import { StarWidget } from '../../../common/widget/star_widget.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../common/widget/widget_utils.tsx';
 import { StoreAssessCellMixin, StoreAssessMixin } from './store_assess_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const DEFAULT_AVATAR = 'assets/images/default/goods_detail_default.png';
 const FEATURED_BADGE = 'assets/images/mine/home/top_selected.png';
@@ -56,7 +57,7 @@ export function StoreAssessCellPage({ item }: { item: StoreAssessRecordItem }): 
         {digest ? <img data-testid="featured-badge" src={assetUrl(FEATURED_BADGE)} alt="精选" style={{ position: 'absolute', top: 0, right: dp(2), width: dp(50), height: dp(50), objectFit: 'contain' }} /> : null}
       </div>
       {coupons.length > 0 ? (
-        <div role="button" tabIndex={0} data-testid="assess-coupons" onClick={() => cell.openCoupons()} style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', marginLeft: dp(44), marginTop: dp(10), cursor: 'pointer' }}>
+        <Pressable data-testid="assess-coupons" onClick={() => cell.openCoupons()} style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', marginLeft: dp(44), marginTop: dp(10), cursor: 'pointer' }}>
           <div style={{ textAlign: 'right' }}>
             {coupons.map((line, i) => (
               <div key={i} style={{ marginBottom: dp(5) }}>
@@ -67,7 +68,7 @@ export function StoreAssessCellPage({ item }: { item: StoreAssessRecordItem }): 
           <span style={{ marginLeft: dp(18) }}>
             <RightArrowWidget />
           </span>
-        </div>
+        </Pressable>
       ) : null}
     </div>
   );

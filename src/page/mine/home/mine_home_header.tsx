@@ -13,6 +13,7 @@ import { grantedSilently, MINE_ICON, membershipText, showsIncome, splitWan, wall
 import type { MineHomePageMixin } from './mine_home_mixin.ts';
 import { ConvertUtils } from '../../../common/utils/convert_utils.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const DEFAULT_AVATAR = 'assets/images/mine/store_info/default_thumb_square.png';
 const MAX_ROW_PICTURES = 5;
@@ -23,10 +24,10 @@ export function MineAppBarRow({ store, vm, page }: { store: StoreInfoData | null
   const income = vm.rewardIncomeData;
   const label = income?.getStoreYears() ?? '';
   const action = (key: string, icon: string, text: string, onTap: () => void): ReactNode => (
-    <div key={key} role="button" aria-label={text} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginLeft: dp(16), cursor: 'pointer' }}>
+    <Pressable key={key} aria-label={text} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginLeft: dp(16), cursor: 'pointer' }}>
       <img src={assetUrl(icon)} alt="" style={{ width: dp(20), height: dp(20) }} />
       <span style={{ ...font(10, AppColors.onColor), marginTop: dp(2) }}>{text}</span>
-    </div>
+    </Pressable>
   );
   return (
     <div data-testid="mine-app-bar" style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(16)}`, minHeight: dp(34) }}>
@@ -48,20 +49,20 @@ export function MineAppBarRow({ store, vm, page }: { store: StoreInfoData | null
 
 function Figure({ figure, label, dot, onTap, testId }: { figure: FigureText; label: string; dot: boolean; onTap: () => void; testId: string }): ReactNode {
   return (
-    <div role="button" data-testid={testId} onClick={onTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+    <Pressable data-testid={testId} onClick={onTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
       <div style={{ position: 'relative', display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
         <span data-testid="figure-value" style={font(16, AppColors.textTitle, 600)}>{figure.value}</span>
         {figure.unit ? <span style={{ ...font(12, AppColors.textTitle), marginLeft: dp(1) }}>{figure.unit}</span> : null}
         {dot ? <span data-testid="coupon-dot" style={{ position: 'absolute', top: 0, right: dp(-6), width: dp(6), height: dp(6), borderRadius: '50%', background: AppColors.danger }} /> : null}
       </div>
       <span style={{ ...font(12, AppColors.textWeak), marginTop: dp(4) }}>{label}</span>
-    </div>
+    </Pressable>
   );
 }
 
 function PictureRow({ title, pictures, showButton, onTap, testId }: { title: string; pictures: string[]; showButton: boolean; onTap: () => void; testId: string }): ReactNode {
   return (
-    <div data-testid={testId} role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', height: dp(44), borderTop: `0.5px solid ${AppColors.divider}`, cursor: 'pointer' }}>
+    <Pressable data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', height: dp(44), borderTop: `0.5px solid ${AppColors.divider}`, cursor: 'pointer' }}>
       <span style={{ ...font(13, AppColors.textPrimary, 600), width: dp(72) }}>{title}</span>
       <div style={{ flex: 1, display: 'flex', gap: dp(6), overflow: 'hidden' }}>
         {pictures.map((src, i) => (
@@ -71,7 +72,7 @@ function PictureRow({ title, pictures, showButton, onTap, testId }: { title: str
       {showButton ? (
         <span style={{ ...font(11, AppColors.brand), border: `0.5px solid ${AppColors.brand}`, borderRadius: dp(999), padding: `${dp(2)} ${dp(10)}` }}>去查看</span>
       ) : null}
-    </div>
+    </Pressable>
   );
 }
 
@@ -87,8 +88,7 @@ export function MineStoreHeader({ store, vm, page }: { store: StoreInfoData | nu
   return (
     <div data-testid="mine-store-header" style={{ position: 'relative', margin: `${dp(30)} ${dp(10)} 0`, background: AppColors.surface, borderRadius: dp(12), padding: `0 ${dp(14)} ${dp(4)}` }}>
       {income ? <img src={assetUrl(`${MINE_ICON}top.png`)} alt="" style={{ position: 'absolute', right: 0, top: 0, width: '45%', borderTopRightRadius: dp(12) }} /> : null}
-      <div
-        role="button"
+      <Pressable
         aria-label="门店头像"
         data-testid="mine-avatar"
         onClick={() => void page.changeStorePic()}
@@ -96,16 +96,16 @@ export function MineStoreHeader({ store, vm, page }: { store: StoreInfoData | nu
       >
         <img src={avatar ? avatar : assetUrl(DEFAULT_AVATAR)} onError={(e) => (e.currentTarget.src = assetUrl(DEFAULT_AVATAR))} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         {cooperating ? <img data-testid="mine-warehouse-mark" src={assetUrl(`${MINE_ICON}warehouse_cooperation.png`)} alt="" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' }} /> : null}
-      </div>
+      </Pressable>
       <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-start', paddingLeft: dp(86), paddingTop: dp(10), minHeight: dp(54) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div role="button" data-testid="mine-store-name" onClick={() => page.goStoreHome()} style={{ ...font(16, AppColors.textTitle, 700), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}>
+          <Pressable data-testid="mine-store-name" onClick={() => page.goStoreHome()} style={{ ...font(16, AppColors.textTitle, 700), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}>
             {store?.getRealStoreName() ?? ''}
-          </div>
+          </Pressable>
           <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), marginTop: dp(6) }}>
             {rank !== '' ? <img src={rank} alt="" style={{ height: dp(16) }} /> : null}
             {level ? (
-              <span role="button" data-testid="mine-level-badge" onClick={() => page.goLevel()} style={{ cursor: 'pointer', display: 'inline-flex' }}>
+              <Pressable as="span" data-testid="mine-level-badge" onClick={() => page.goLevel()} style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', minHeight: '24px' }}>
                 <StoreLevelWidget
                   levelData={level}
                   edgeInset={0}
@@ -114,7 +114,7 @@ export function MineStoreHeader({ store, vm, page }: { store: StoreInfoData | nu
                   levelGradientColors={[AppColors.mineLevelGoldStart, AppColors.mineLevelGoldEnd]}
                   levelTextColor={AppColors.mineLevelText}
                 />
-              </span>
+              </Pressable>
             ) : null}
           </div>
         </div>
@@ -122,15 +122,15 @@ export function MineStoreHeader({ store, vm, page }: { store: StoreInfoData | nu
             width up to the button and is cut only when it is longer than that. */}
         {income ? (
           <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: dp(4), marginTop: dp(2), marginRight: dp(-4) }}>
-            <img role="button" src={assetUrl(`${MINE_ICON}how.png`)} alt="收益中心" onClick={() => page.goIncomeSecondPage()} style={{ width: dp(86), cursor: 'pointer' }} />
+            <Pressable as="img" src={assetUrl(`${MINE_ICON}how.png`)} alt="收益中心" onClick={() => page.goIncomeSecondPage()} style={{ width: dp(86), cursor: 'pointer' }} />
             {incomeText ? (
-              <div role="button" data-testid="mine-income" onClick={() => page.goIncome()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', cursor: 'pointer', marginRight: dp(4) }}>
+              <Pressable data-testid="mine-income" onClick={() => page.goIncome()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', cursor: 'pointer', marginRight: dp(4) }}>
                 <span style={font(11, AppColors.mineIncomeGold)}>累计收益</span>
                 <span style={{ whiteSpace: 'nowrap' }}>
                   <span style={font(18, AppColors.mineIncomeGold, 700)}>{incomeText.value}</span>
                   <span style={font(11, AppColors.mineIncomeGold)}>{incomeText.unit}</span>
                 </span>
-              </div>
+              </Pressable>
             ) : null}
           </div>
         ) : null}

@@ -13,6 +13,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { IncomeCenterMixin, type IncentiveRow, type IncomeCell } from './income_center_mixin.ts';
 import { IncomeChart } from './income_chart.tsx';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const HEADER_RATIO = 1.2668918918918919;
 const AD_RATIO = 6.228070175438597;
@@ -35,9 +36,9 @@ function Header({ page }: { page: IncomeCenterMixin }): ReactNode {
       <div style={{ flex: 1, minWidth: 0, marginLeft: dp(10) }}>
         <div data-testid="income-store-name" style={{ ...font(15, AppColors.onColor, 700), whiteSpace: 'nowrap', overflow: 'hidden' }}>{StringUtils.cutStr(store?.getRealStoreName() ?? '', NAME_LENGTH)}</div>
         {level ? (
-          <span role="button" data-testid="income-level" onClick={() => page.tapLevel()} style={{ display: 'inline-flex', marginTop: dp(4), cursor: 'pointer' }}>
+          <Pressable as="span" data-testid="income-level" onClick={() => page.tapLevel()} style={{ display: 'inline-flex', marginTop: dp(4), cursor: 'pointer' }}>
             <StoreLevelWidget levelData={level} edgeInset={0} maxMedalCount={3} backgroundColor={AppColors.mineLevelBeige} levelGradientColors={[AppColors.mineLevelGoldStart, AppColors.mineLevelGoldEnd]} levelTextColor={AppColors.mineLevelText} />
-          </span>
+          </Pressable>
         ) : (
           <div style={{ height: dp(15) }} />
         )}
@@ -57,10 +58,10 @@ function Tabs({ page }: { page: IncomeCenterMixin }): ReactNode {
   const tab = (label: string, first: boolean) => {
     const selected = page.showIncome === first;
     return (
-      <div role="tab" aria-selected={selected} tabIndex={0} onClick={() => page.selectTab(first)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+      <Pressable role="tab" aria-selected={selected} onClick={() => page.selectTab(first)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
         <span style={font(16, selected ? AppColors.incomeGold : AppColors.onColor, selected ? 700 : 500)}>{label}</span>
         <img src={assetUrl('assets/images/mine/income/top.png')} alt="" style={{ width: dp(30), height: dp(8), marginTop: dp(8), visibility: selected ? 'visible' : 'hidden', display: 'block' }} />
-      </div>
+      </Pressable>
     );
   };
   return (
@@ -74,8 +75,8 @@ function Tabs({ page }: { page: IncomeCenterMixin }): ReactNode {
 function DecorationAd({ page }: { page: IncomeCenterMixin }): ReactNode {
   if (!page.showsDecorationAd) return null;
   return (
-    <img
-      role="button"
+    <Pressable
+      as="img"
       data-testid="income-decoration-ad"
       src={assetUrl('assets/images/mine/income/ad.png')}
       alt="门店翻新"
@@ -88,11 +89,11 @@ function DecorationAd({ page }: { page: IncomeCenterMixin }): ReactNode {
 function Cell({ cell, page }: { cell: IncomeCell | null; page: IncomeCenterMixin }): ReactNode {
   if (!cell) return <div style={{ flex: 1 }} />;
   return (
-    <div role="button" data-testid="income-cell" onClick={() => page.tapIncomeCell(cell)} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(12)} 0`, cursor: 'pointer' }}>
+    <Pressable data-testid="income-cell" onClick={() => page.tapIncomeCell(cell)} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(12)} 0`, cursor: 'pointer' }}>
       <img src={assetUrl(cell.picture)} alt="" style={{ width: dp(36), height: dp(37) }} />
       <span data-testid="income-cell-amount" style={{ ...font(15, AppColors.incomeFigureRed, 700), marginTop: dp(6), whiteSpace: 'nowrap' }}>{cell.amount}</span>
       <span style={{ ...font(11, AppColors.textWeak, 600), marginTop: dp(2), whiteSpace: 'nowrap' }}>{cell.label}</span>
-    </div>
+    </Pressable>
   );
 }
 
@@ -122,7 +123,7 @@ function IncomeTab({ page }: { page: IncomeCenterMixin }): ReactNode {
 
 function Incentive({ row, last, page }: { row: IncentiveRow; last: boolean; page: IncomeCenterMixin }): ReactNode {
   return (
-    <div role="button" data-testid="incentive-row" onClick={() => page.tapIncentive(row)} style={{ display: 'flex', alignItems: 'center', padding: `${dp(14)} ${dp(14)}`, borderBottom: last ? 'none' : `0.5px solid ${AppColors.divider}`, cursor: 'pointer' }}>
+    <Pressable data-testid="incentive-row" onClick={() => page.tapIncentive(row)} style={{ display: 'flex', alignItems: 'center', padding: `${dp(14)} ${dp(14)}`, borderBottom: last ? 'none' : `0.5px solid ${AppColors.divider}`, cursor: 'pointer' }}>
       <img src={assetUrl(row.picture)} alt="" style={{ width: dp(35), height: dp(35), flex: 'none' }} />
       <span style={{ flex: 1, marginLeft: dp(10), ...font(14, AppColors.textTitle, 500) }}>{row.label}</span>
       <span data-testid="incentive-figure" style={{ ...font(13, AppColors.incomeOrange), whiteSpace: 'pre' }}>
@@ -130,7 +131,7 @@ function Incentive({ row, last, page }: { row: IncentiveRow; last: boolean; page
         {row.unit}
       </span>
       <span aria-hidden="true" style={{ marginLeft: dp(6), ...font(16, AppColors.incomeOrange) }}>›</span>
-    </div>
+    </Pressable>
   );
 }
 

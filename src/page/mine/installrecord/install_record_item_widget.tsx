@@ -6,6 +6,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import type { RecordItem } from './model/install_record_list_response.ts';
 import { isOwnStock, recordFooter, rewardTexts, settlementLabel, twoDecimals } from './install_record_logic.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const font = textStyleOf(1.45);
 
@@ -32,9 +33,8 @@ export function InstallRecordItemWidget({ item, onTap }: { item: RecordItem; onT
   const footer = recordFooter(item);
   const ownStock = isOwnStock(item);
   return (
-    <div
+    <Pressable
       data-testid="install-record"
-      role="button"
       onClick={onTap}
       style={{ margin: `${dp(10)} ${dp(12)} 0`, padding: `${dp(14)} ${dp(14)}`, background: AppColors.surface, borderRadius: dp(10), cursor: 'pointer' }}
     >
@@ -80,6 +80,6 @@ export function InstallRecordItemWidget({ item, onTap }: { item: RecordItem; onT
           <div data-testid="install-remark" style={{ textAlign: 'left', ...font(14, AppColors.textStrong) }}>备注：{item.remark}</div>
         </>
       ) : null}
-    </div>
+    </Pressable>
   );
 }

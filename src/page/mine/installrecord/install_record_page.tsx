@@ -11,6 +11,7 @@ import { InstallRecordItemWidget } from './install_record_item_widget.tsx';
 import { totalText } from './install_record_logic.ts';
 import { INSTALL_PROTOCOL_ACTION, INSTALL_RECORD_TITLE, InstallRecordMixin } from './install_record_mixin.ts';
 import type { RecordItem } from './model/install_record_list_response.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export function InstallRecordPage(): ReactNode {
   const route = usePageRoute();
@@ -26,10 +27,10 @@ export function InstallRecordPage(): ReactNode {
       })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.pageGrey, borderRadius: `${dp(14)} ${dp(14)} 0 0` }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(14)} ${dp(4)}` }}>
-          <div role="button" data-testid="install-month" onClick={() => void page.tapTimeAction()} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+          <Pressable data-testid="install-month" onClick={() => void page.tapTimeAction()} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
             <span style={{ fontSize: dp(16), color: AppColors.textStrong, fontWeight: 600 }}>{page.monthLabel}</span>
             <DownFill style={{ fontSize: dp(10), color: AppColors.textStrong, marginLeft: dp(4) }} />
-          </div>
+          </Pressable>
           <div data-testid="install-record-totals" style={{ marginLeft: 'auto', textAlign: 'right', fontSize: dp(12), color: AppColors.textWeak, lineHeight: 1.6 }}>
             <div>安装费/轮胎款合计：{totalText(totals?.totalAmount)}</div>
             <div>奖惩合计：{totalText(totals?.changeAmount)}</div>

@@ -15,6 +15,7 @@ import { avatarLetters, messagePictureUrl, MessageOrderMixin, textActionOf } fro
 import { renderMessageMarkdown, tappedMarkdownLink } from './message_markdown.ts';
 import type { MessageData } from './model/message_order_response.ts';
 import './message_order_page.css';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const CARD_PLACEHOLDER = 'assets/images/default/main_dialog_small.png';
 
@@ -49,9 +50,9 @@ function TextBubble({ body, page, jump }: { body: TextData; page: MessageOrderMi
         <div style={{ ...contentStyle(12), marginTop: dp(4) }}>
           {body.content}
           {action ? (
-            <span role="link" tabIndex={0} onClick={() => jump(body.link)} style={{ color: AppColors.brand, cursor: 'pointer', marginLeft: dp(4), textDecoration: 'underline' }}>
+            <Pressable as="span" role="link" onClick={() => jump(body.link)} style={{ color: AppColors.brand, cursor: 'pointer', marginLeft: dp(4), textDecoration: 'underline' }}>
               {action}
-            </span>
+            </Pressable>
           ) : null}
         </div>
       </div>
@@ -62,13 +63,13 @@ function TextBubble({ body, page, jump }: { body: TextData; page: MessageOrderMi
 
 function LinkCard({ body, jump }: { body: LinkData; jump: Jump }): ReactNode {
   return (
-    <div role="button" tabIndex={0} data-testid="message-link-card" onClick={() => jump(body.link)} style={{ ...cardStyle, padding: dp(12), cursor: 'pointer' }}>
+    <Pressable data-testid="message-link-card" onClick={() => jump(body.link)} style={{ ...cardStyle, padding: dp(12), cursor: 'pointer' }}>
       <div style={titleStyle(16, true)}>{body.title}</div>
       <div style={{ display: 'flex', marginTop: dp(8), gap: dp(10), alignItems: 'flex-start' }}>
         <CachedNetworkImage url={messagePictureUrl(body.image)} width={60} height={60} fit="cover" placeHolderAssetPath={CARD_PLACEHOLDER} assetFit="cover" style={{ borderRadius: dp(8), overflow: 'hidden', flex: 'none' }} />
         <div style={{ ...contentStyle(14), flex: 1, minWidth: 0 }}>{body.content}</div>
       </div>
-    </div>
+    </Pressable>
   );
 }
 
@@ -115,9 +116,9 @@ function ButtonCard({ body, jump }: { body: SingleActionCardModel; jump: Jump })
           {divider}
           <div style={{ display: 'flex' }}>
             {body.buttonList.map((b, i) => (
-              <div key={i} role="button" tabIndex={0} onClick={() => jump(b.link)} style={{ ...buttonTextStyle, flex: 1, minWidth: 0 }}>
+              <Pressable key={i} onClick={() => jump(b.link)} style={{ ...buttonTextStyle, flex: 1, minWidth: 0 }}>
                 {b.name}
-              </div>
+              </Pressable>
             ))}
           </div>
         </>
@@ -126,9 +127,9 @@ function ButtonCard({ body, jump }: { body: SingleActionCardModel; jump: Jump })
           {body.buttonList.map((b, i) => (
             <div key={i}>
               {divider}
-              <div role="button" tabIndex={0} onClick={() => jump(b.link)} style={buttonTextStyle}>
+              <Pressable onClick={() => jump(b.link)} style={buttonTextStyle}>
                 {b.name}
-              </div>
+              </Pressable>
             </div>
           ))}
         </div>
@@ -142,10 +143,10 @@ function SingleActionCard({ body, jump }: { body: ActionCardData; jump: Jump }):
     <div style={cardStyle}>
       <CardHead body={body} />
       {divider}
-      <div role="button" tabIndex={0} onClick={() => jump(body.link)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(11)} ${dp(12)}`, color: AppColors.brand, fontSize: dp(14), cursor: 'pointer' }}>
+      <Pressable onClick={() => jump(body.link)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(11)} ${dp(12)}`, color: AppColors.brand, fontSize: dp(14), cursor: 'pointer' }}>
         <span>{body.buttonValue}</span>
         <RightOutline fontSize={dp(20)} />
-      </div>
+      </Pressable>
     </div>
   );
 }

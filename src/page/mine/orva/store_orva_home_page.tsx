@@ -13,6 +13,7 @@ import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { StoreOrvaHomeMixin, StoreOrvaTexts, type StoreOrvaViews } from './store_orva_home_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const REFUSE_ICON = 'assets/images/mine/orva/orva_refuse_icon.png';
 const BOTTOM_BG = 'assets/images/mine/orva/orva_home_bottom_bg.png';
@@ -62,16 +63,14 @@ export function StoreOrvaHomePage({ views = STORE_ORVA_VIEWS }: { views?: StoreO
             {picture ? <CachedNetworkImage url={StringUtils.bigImageUrl(picture)} width="100%" height={dp(782)} fit="fitWidth" /> : null}
           </div>
         </div>
-        <div
-          role="button"
-          tabIndex={0}
+        <Pressable
           data-testid="orva-bottom-action"
           onClick={() => page.onBottomTap()}
           style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(151), backgroundImage: `url(${assetUrl(BOTTOM_BG)})`, backgroundSize: '100% auto', backgroundPosition: 'center', backgroundRepeat: 'no-repeat', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: css(AppColors.orvaActionRed), fontWeight: 700 }}
         >
           <span style={{ fontSize: dp(action.subText === null ? 18 : 16) }}>{action.text}</span>
           {action.subText !== null ? <span style={{ fontSize: dp(12), fontWeight: 400, marginTop: dp(4) }}>{action.subText}</span> : null}
-        </div>
+        </Pressable>
       </div>
     </div>
   );

@@ -15,6 +15,7 @@ import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import type Decimal from 'decimal.js';
 import { OrvaPayType, StoreOrvaPayMixin, StoreOrvaPayTexts, type StoreOrvaPayViews } from './store_orva_pay_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const LOADING = 'assets/images/default/loading.webp';
 const WECHAT_ICON = 'assets/images/pay/pay_wx.png';
@@ -59,7 +60,7 @@ function AddressSection({ page }: { page: StoreOrvaPayMixin }): ReactNode {
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <div style={card}>
-      <div role="button" tabIndex={0} data-testid="orva-pay-address" onClick={() => void page.selectAddress()} style={{ display: 'flex', alignItems: 'center', padding: `${dp(16)} ${dp(12)}`, cursor: 'pointer' }}>
+      <Pressable data-testid="orva-pay-address" onClick={() => void page.selectAddress()} style={{ display: 'flex', alignItems: 'center', padding: `${dp(16)} ${dp(12)}`, cursor: 'pointer' }}>
         <EnvironmentOutline fontSize={dp(22)} color={css(address ? AppColors.orvaPayBlue : AppColors.textDisabled)} />
         <div style={{ flex: 1, minWidth: 0, margin: `0 ${dp(10)}` }}>
           {address ? (
@@ -75,7 +76,7 @@ function AddressSection({ page }: { page: StoreOrvaPayMixin }): ReactNode {
           )}
         </div>
         <RightOutline fontSize={dp(14)} color={css(AppColors.textWeak)} />
-      </div>
+      </Pressable>
       <img src={assetUrl(ADDRESS_STRIP)} alt="" style={{ display: 'block', width: '100%', height: dp(3) }} />
     </div>
   );
@@ -96,7 +97,7 @@ function PriceSection({ page }: { page: StoreOrvaPayMixin }): ReactNode {
 function RebateSection({ page }: { page: StoreOrvaPayMixin }): ReactNode {
   if (page.usableRebate <= 0) return null;
   return (
-    <div role="button" tabIndex={0} data-testid="orva-rebate" onClick={() => page.doSelectRebate()} style={{ ...card, display: 'flex', alignItems: 'center', padding: `${dp(14)} ${dp(12)}`, cursor: 'pointer' }}>
+    <Pressable data-testid="orva-rebate" onClick={() => page.doSelectRebate()} style={{ ...card, display: 'flex', alignItems: 'center', padding: `${dp(14)} ${dp(12)}`, cursor: 'pointer' }}>
       <img src={assetUrl(REBATE_ICON)} alt="" style={{ width: dp(28), height: dp(28) }} />
       <div style={{ flex: 1, marginLeft: dp(10) }}>
         <div style={{ fontSize: dp(15), fontWeight: 600, color: css(AppColors.textTitle) }}>星铺抵扣</div>
@@ -106,20 +107,20 @@ function RebateSection({ page }: { page: StoreOrvaPayMixin }): ReactNode {
         </div>
       </div>
       <Mark on={page.useRebate} />
-    </div>
+    </Pressable>
   );
 }
 
 function PayRow({ page, type, icon, name, installed }: { page: StoreOrvaPayMixin; type: string; icon: string; name: string; installed: boolean }): ReactNode {
   return (
-    <div role="button" tabIndex={0} data-testid={`orva-pay-${type}`} onClick={() => page.selectPayType(type)} style={{ display: 'flex', alignItems: 'center', padding: `${dp(14)} ${dp(12)}`, cursor: installed ? 'pointer' : 'default' }}>
+    <Pressable data-testid={`orva-pay-${type}`} onClick={() => page.selectPayType(type)} style={{ display: 'flex', alignItems: 'center', padding: `${dp(14)} ${dp(12)}`, cursor: installed ? 'pointer' : 'default' }}>
       <img src={assetUrl(icon)} alt="" style={{ width: dp(26), height: dp(26) }} />
       <span style={{ flex: 1, marginLeft: dp(10), fontSize: dp(15), color: css(AppColors.textTitle) }}>
         {name}
         {installed ? null : <span style={{ color: css(AppColors.textWeak), fontSize: dp(12) }}>(尚未安装)</span>}
       </span>
       <Mark on={page.needPayOnline && page.selectedPayType === type} />
-    </div>
+    </Pressable>
   );
 }
 

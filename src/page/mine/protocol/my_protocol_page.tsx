@@ -9,6 +9,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { MyProtocolMixin, protocolState, type ProtocolStateTone } from './my_protocol_mixin.ts';
 import type { ProtocolModel } from './my_protocol_response.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const TONES: Record<ProtocolStateTone, string> = {
   unsigned: AppColors.protocolUnsigned,
@@ -21,9 +22,7 @@ const NOTES = ['说明', '1、以上为泓屿驰域与门店间的各项协议�
 function ProtocolCard({ row, page }: { row: ProtocolModel; page: MyProtocolMixin }): ReactNode {
   const state = protocolState(row.contractStatusEnum);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       data-testid="protocol-card"
       onClick={() => void page.open(row)}
       style={{ margin: `${dp(12)} ${dp(10)} 0 ${dp(20)}`, aspectRatio: '348 / 83', backgroundImage: `url("${assetUrl('assets/images/mine/home/boat.png')}")`, backgroundSize: '100% 100%', display: 'flex', cursor: 'pointer' }}
@@ -32,7 +31,7 @@ function ProtocolCard({ row, page }: { row: ProtocolModel; page: MyProtocolMixin
         <DpText text={row.getProtocolName()} color={AppColors.protocolName} fontSize={16} maxLines={1} textOverflow="ellipsis" style={{ lineHeight: 1.375 }} />
         {state.text ? <DpText text={state.text} color={TONES[state.tone]} fontSize={12} style={{ lineHeight: 17 / 12 }} /> : null}
       </div>
-    </div>
+    </Pressable>
   );
 }
 

@@ -5,6 +5,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { font } from '../wallet/wallet_views.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export function TabBar({ titles, index, onSelect, testId }: { titles: readonly string[]; index: number; onSelect: (index: number) => void; testId: string }): ReactNode {
   return (
@@ -12,10 +13,10 @@ export function TabBar({ titles, index, onSelect, testId }: { titles: readonly s
       {titles.map((title, i) => {
         const selected = i === index;
         return (
-          <div key={title} role="tab" aria-selected={selected} tabIndex={0} onClick={() => onSelect(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', position: 'relative' }}>
+          <Pressable key={title} role="tab" aria-selected={selected} onClick={() => onSelect(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', position: 'relative' }}>
             <span style={font(15, selected ? AppColors.walletHeaderBlue : AppColors.textSecondary, selected ? 600 : 400)}>{title}</span>
             <span style={{ position: 'absolute', bottom: 4, width: 24, height: 3, borderRadius: 2, background: selected ? AppColors.walletHeaderBlue : 'transparent' }} />
-          </div>
+          </Pressable>
         );
       })}
     </div>
@@ -90,8 +91,8 @@ export function CopyIcon(): ReactNode {
 /** A small grey note line; with `onCopy` it ends in the copy picture and a tap copies. */
 export function NoteLine({ text, onCopy, testId }: { text: string; onCopy?: (() => void) | null; testId?: string }): ReactNode {
   return (
-    <div
-      role={onCopy ? 'button' : undefined}
+    <Pressable
+      pressable={Boolean(onCopy)}
       data-testid={testId}
       onClick={
         onCopy
@@ -105,7 +106,7 @@ export function NoteLine({ text, onCopy, testId }: { text: string; onCopy?: (() 
     >
       <span style={{ minWidth: 0 }}>{text}</span>
       {onCopy ? <CopyIcon /> : null}
-    </div>
+    </Pressable>
   );
 }
 
@@ -122,9 +123,9 @@ export interface LedgerLineProps {
 
 export function LedgerLine({ title, notes, amount, amountColor, amountBold = false, date, onTap, testId = 'ledger-line' }: LedgerLineProps): ReactNode {
   return (
-    <div
+    <Pressable
       data-testid={testId}
-      role={onTap ? 'button' : undefined}
+      pressable={Boolean(onTap)}
       onClick={onTap ?? undefined}
       style={{ display: 'flex', gap: dp(12), padding: `${dp(12)} ${dp(16)}`, background: AppColors.surface, borderBottom: `0.5px solid ${AppColors.divider}`, cursor: onTap ? 'pointer' : 'default' }}
     >
@@ -138,6 +139,6 @@ export function LedgerLine({ title, notes, amount, amountColor, amountBold = fal
         </div>
         <div style={{ marginTop: dp(4), ...font(12, AppColors.textWeak) }}>{date}</div>
       </div>
-    </div>
+    </Pressable>
   );
 }

@@ -10,6 +10,7 @@ import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { RegionProviderDetailMixin, subsidyText } from './region_provider_detail_mixin.ts';
 import type { BarCodeDTO } from './region_provider_detail_response.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function TotalRow({ label, value, colour }: { label: string; value: string; colour: Color }): ReactNode {
   return (
@@ -55,10 +56,10 @@ export function RegionProviderDetailPage(): ReactNode {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: dp(12), borderRadius: dp(10), background: css(AppColors.surface), overflow: 'hidden' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${dp(14)} ${dp(12)}` }}>
           <span style={{ fontSize: dp(16), fontWeight: 700, color: css(AppColors.textTitle) }}>明细清单</span>
-          <span role="button" tabIndex={0} data-testid="region-month" onClick={() => void page.showDateBottomSheet()} style={{ display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(14), color: css(AppColors.textTitle), cursor: 'pointer' }}>
+          <Pressable as="span" data-testid="region-month" onClick={() => void page.showDateBottomSheet()} style={{ display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(14), color: css(AppColors.textTitle), cursor: 'pointer' }}>
             {page.monthText}
             <ZudizArrowWidget width={8} forward={false} />
-          </span>
+          </Pressable>
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
           <AutoLoadNextPageListView<BarCodeDTO> loadPage={page.loadBarcodeListData} itemBuilder={itemBuilder} itemKey={(r, i) => `${r.barcode}-${i}`} needPullToRefresh emptyView={getEmptyView()} estimatedItemSize={110} style={{ height: '100%' }} />

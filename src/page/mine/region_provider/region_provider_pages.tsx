@@ -10,6 +10,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import type { RegionProvidePhase } from './region_provider_detail_response.ts';
 import { RegionProviderApplyMixin, RegionProviderCheckMixin, phaseColor } from './region_provider_mixins.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const PICTURES = 'assets/images/mine/regionProvider/';
 
@@ -21,8 +22,8 @@ export function RegionProviderApplyPage(): ReactNode {
       <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         <img src={assetUrl(`${PICTURES}region_provider_apply_bg_2.png`)} alt="区域服务商" style={{ display: 'block', width: '100%', height: dp(811) }} />
       </div>
-      <img role="button" src={assetUrl(`${PICTURES}region_provider_apply_back.png`)} alt="返回" onClick={() => route.pop()} style={{ position: 'absolute', left: dp(12), top: dp(58), width: dp(32), height: dp(32), cursor: 'pointer' }} />
-      <img role="button" data-testid="region-apply-button" src={assetUrl(`${PICTURES}region_provider_apply_bottom.png`)} alt="立即申请" onClick={() => void page.requestApply()} style={{ position: 'absolute', left: dp(12), right: dp(12), bottom: dp(25), width: `calc(100% - ${dp(24)})`, height: dp(56), cursor: 'pointer' }} />
+      <Pressable as="img" src={assetUrl(`${PICTURES}region_provider_apply_back.png`)} alt="返回" onClick={() => route.pop()} style={{ position: 'absolute', left: dp(12), top: dp(58), width: dp(32), height: dp(32), cursor: 'pointer' }} />
+      <Pressable as="img" data-testid="region-apply-button" src={assetUrl(`${PICTURES}region_provider_apply_bottom.png`)} alt="立即申请" onClick={() => void page.requestApply()} style={{ position: 'absolute', left: dp(12), right: dp(12), bottom: dp(25), width: `calc(100% - ${dp(24)})`, height: dp(56), cursor: 'pointer' }} />
     </div>
   );
 }
@@ -67,13 +68,13 @@ export function RegionProviderCheckPage(): ReactNode {
       {detail && header ? (
         <>
           <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-            <div role="button" tabIndex={0} data-testid="region-header" onClick={() => (header.reapply ? void page.requestApply() : undefined)} style={{ ...card, display: 'flex', alignItems: 'center', cursor: header.reapply ? 'pointer' : 'default' }}>
+            <Pressable data-testid="region-header" onClick={() => (header.reapply ? void page.requestApply() : undefined)} style={{ ...card, display: 'flex', alignItems: 'center', cursor: header.reapply ? 'pointer' : 'default' }}>
               <div style={{ flex: 1 }}>
                 <div style={{ fontSize: dp(22), fontWeight: 700, color: css(header.titleColor) }}>{header.title}</div>
                 <div style={{ marginTop: dp(6), fontSize: dp(13), color: css(AppColors.regionIdle) }}>{header.subtitle}</div>
               </div>
               <span data-testid="region-header-label" style={{ fontSize: dp(14), fontWeight: 600, color: css(header.labelColor) }}>{header.label}</span>
-            </div>
+            </Pressable>
             <div data-testid="region-timeline" style={card}>
               <div style={{ fontSize: dp(16), fontWeight: 700, color: css(AppColors.regionInk), marginBottom: dp(16) }}>审批流程</div>
               {detail.phases.map((phase, i) => (

@@ -6,6 +6,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import type { ServiceOrderRecordBean } from '../../../common/model/service_order_record_bean.ts';
 import { SETTLED_TEXT, WAITING_TEXT, pregnancyRecordPageItem, thumbnailUrl } from './pregnancy_record_values.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const RECORD_PLACEHOLDER = 'assets/images/default/seller_show.png';
 
@@ -50,10 +51,10 @@ export function PregnancyRecordRow({ record, onTap }: { record: ServiceOrderReco
   right.push({ text: item.pointsText });
   if (item.rebateText !== '') right.push({ text: item.rebateText });
   return (
-    <div data-testid="pregnancy-record" role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'flex-start', gap: dp(10), background: AppColors.surface, padding: `${dp(12)} ${dp(14)}`, marginBottom: dp(10), cursor: 'pointer' }}>
+    <Pressable data-testid="pregnancy-record" onClick={onTap} style={{ display: 'flex', alignItems: 'flex-start', gap: dp(10), background: AppColors.surface, padding: `${dp(12)} ${dp(14)}`, marginBottom: dp(10), cursor: 'pointer' }}>
       <CachedNetworkImage url={thumbnailUrl(item.photo)} width={54} height={54} fit="cover" placeHolderAssetPath={RECORD_PLACEHOLDER} style={{ borderRadius: dp(6), overflow: 'hidden', flex: 'none' }} />
       <Column lines={left} align="left" testId="pregnancy-left" />
       <Column lines={right} align="right" testId="pregnancy-right" />
-    </div>
+    </Pressable>
   );
 }

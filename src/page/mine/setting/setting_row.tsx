@@ -4,6 +4,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export interface SettingRowProps {
   label: string;
@@ -20,9 +21,8 @@ export interface SettingRowProps {
 
 export function SettingRow({ label, value, arrow = false, trailing, onTap, top = 10, dot = false }: SettingRowProps): ReactNode {
   return (
-    <div
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+    <Pressable
+      pressable={Boolean(onTap)}
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', height: dp(52), padding: `0 ${dp(16)}`, marginTop: dp(top), background: AppColors.surface, cursor: onTap ? 'pointer' : 'default' }}
     >
@@ -35,6 +35,6 @@ export function SettingRow({ label, value, arrow = false, trailing, onTap, top =
             <RightArrowWidget />
           </span>
         ) : null)}
-    </div>
+    </Pressable>
   );
 }

@@ -14,6 +14,7 @@ import { AvailableBalanceDetailMixin, type TypeSheetAnswer } from './available_b
 import { moneyText2, type AvailableBalanceType, type BalanceContent, type BalanceHistoryData } from './balance_ledger_response.ts';
 import { font, RightArrow } from './wallet_views.tsx';
 import { money2 } from '../../../common/utils/convert_utils.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const GAUGE_STROKE = 4;
 
@@ -74,25 +75,23 @@ function Header({ data, page }: { data: BalanceHistoryData; page: AvailableBalan
           <div>待还金额(元)</div>
         </div>
       </div>
-      <div
-        role="button"
-        tabIndex={0}
+      <Pressable
         data-testid="balance-raise"
         onClick={() => void page.showDistributorBalanceDialog()}
         style={{ position: 'absolute', right: 0, top: 30, width: 54, height: 24, borderRadius: '12px 0 0 12px', background: AppColors.walletTabVeil, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, cursor: 'pointer' }}
       >
         <img src={assetUrl('assets/images/wallet/momey_log.png')} alt="" style={{ width: 12, height: 12 }} />
         <span style={font(10, AppColors.onColor)}>提额</span>
-      </div>
+      </Pressable>
     </div>
   );
 }
 
 function FilterCell({ text, set, testId, onTap }: { text: string; set: boolean; testId: string; onTap: () => void }): ReactNode {
   return (
-    <div role="button" tabIndex={0} data-testid={testId} data-set={set} onClick={onTap} style={{ flex: 1, minWidth: 0, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer', ...font(13, set ? AppColors.walletHeaderBlue : AppColors.textSecondary) }}>
+    <Pressable data-testid={testId} data-set={set} onClick={onTap} style={{ flex: 1, minWidth: 0, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer', ...font(13, set ? AppColors.walletHeaderBlue : AppColors.textSecondary) }}>
       {text}
-    </div>
+    </Pressable>
   );
 }
 
@@ -160,9 +159,8 @@ function LedgerRow({ row, first, page }: { row: BalanceContent; first: boolean; 
               </div>
             )}
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: dp(6) }}>
-              <span
-                role="button"
-                tabIndex={0}
+              <Pressable
+                as="span"
                 data-testid="balance-row-copy"
                 onClick={(e) => {
                   e.stopPropagation();
@@ -172,7 +170,7 @@ function LedgerRow({ row, first, page }: { row: BalanceContent; first: boolean; 
               >
                 {`单号：${row.orderNo}`}
                 <span aria-hidden="true" style={{ width: 12, height: 12, background: AppColors.textWeak, maskImage: `url("${assetUrl('assets/images/mine/home/rebate_copy.png')}")`, WebkitMaskImage: `url("${assetUrl('assets/images/mine/home/rebate_copy.png')}")`, maskSize: 'contain', WebkitMaskSize: 'contain' }} />
-              </span>
+              </Pressable>
               <span style={font(13, AppColors.textWeak)}>{row.createDate}</span>
             </div>
           </div>
@@ -200,10 +198,10 @@ function TypeSheet({ types, chosen }: { types: readonly AvailableBalanceType[]; 
           const marked = working === row.key;
           return (
             <div key={row.key ?? 'all'}>
-              <div role="option" aria-selected={marked} data-testid="balance-type-row" onClick={() => setWorking(row.key)} style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(14)}`, cursor: 'pointer' }}>
+              <Pressable role="option" aria-selected={marked} data-testid="balance-type-row" onClick={() => setWorking(row.key)} style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(14)}`, cursor: 'pointer' }}>
                 <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...font(14, AppColors.textTitle) }}>{row.name}</span>
                 <img src={assetUrl(marked ? 'assets/images/icon_sms_market_send_selected.png' : 'assets/images/icon_sms_market_send_normal.png')} alt="" style={{ width: 22, height: 22 }} />
-              </div>
+              </Pressable>
               {i < rows.length - 1 ? <div style={{ height: 1, background: AppColors.divider }} /> : null}
             </div>
           );
@@ -237,10 +235,10 @@ export function AvailableBalanceDetailPage({ distributorId }: { distributorId: s
     [page],
   );
   const limitAction = (
-    <div key="limit" role="button" tabIndex={0} data-testid="balance-limit-log" onClick={() => void page.goAvailableBalanceDetail()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: dp(14), cursor: 'pointer' }}>
+    <Pressable key="limit" data-testid="balance-limit-log" onClick={() => void page.goAvailableBalanceDetail()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: dp(14), cursor: 'pointer' }}>
       <img src={assetUrl('assets/images/wallet/limit_detail.png')} alt="" style={{ width: 18, height: 18 }} />
       <span style={font(9, AppColors.textPrimary)}>额度明细</span>
-    </div>
+    </Pressable>
   );
   return (
     <div data-testid="available-balance-detail-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>

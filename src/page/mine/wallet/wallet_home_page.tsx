@@ -19,6 +19,7 @@ import { VomelPermission } from '../../../common/account/account_permission_help
 import { font, RightArrow } from './wallet_views.tsx';
 import { MineEvents } from '../../../common/utils/analytics/mine_events.ts';
 import { money2 } from '../../../common/utils/convert_utils.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const PAGER_RATIO = 2.106741573033708;
 const PAGE_SHARE = 0.9386666666666666;
@@ -120,24 +121,32 @@ function PointsCard({ page }: { page: WalletHomeWidgetMixin }): ReactNode {
   if (!summary) return null;
   const shown = holds(VomelPermission.wdzc_wdjf);
   const chip = expiryChipText(summary);
+  // The card and its expiry chip are two buttons side by side, not one inside the other: a tap
+  // anywhere else on the card opens the points.
   return (
-    <div role="button" tabIndex={0} data-testid="points-card" onClick={() => page.tapPointsCard()} style={{ margin: `0 ${dp(12)} ${dp(12)}`, padding: dp(14), background: AppColors.surface, borderRadius: dp(6), cursor: 'pointer' }}>
+    <div data-testid="points-card-frame" onClick={() => page.tapPointsCard()} style={{ margin: `0 ${dp(12)} ${dp(12)}`, padding: dp(14), background: AppColors.surface, borderRadius: dp(6), cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-        <span style={font(14, AppColors.textTitle, 600)}>可用积分</span>
+        <Pressable as="span" data-testid="points-card" aria-label={`可用积分 ${page.pointsFigure()}`} onClick={(e) => {
+            e.stopPropagation();
+            page.tapPointsCard();
+          }} style={font(14, AppColors.textTitle, 600)}>
+          可用积分
+        </Pressable>
         {chip !== null ? (
-          <span
-            role="button"
-            tabIndex={0}
+          <Pressable
+            as="span"
             data-testid="points-expiry-chip"
             onClick={(e) => {
               e.stopPropagation();
               page.tapExpiryChip();
             }}
-            style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: `${dp(1)} ${dp(6)}`, borderRadius: dp(10), background: AppColors.walletExpiryFill, ...font(11, AppColors.walletExpiryRed) }}
+            style={{ display: 'inline-flex', alignItems: 'center', minHeight: 24 }}
           >
-            {shown ? chip : HIDDEN}
-            <RightArrow color={AppColors.walletExpiryRed} />
-          </span>
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, padding: `${dp(1)} ${dp(6)}`, borderRadius: dp(10), background: AppColors.walletExpiryFill, ...font(11, AppColors.walletExpiryRed) }}>
+              {shown ? chip : HIDDEN}
+              <RightArrow color={AppColors.walletExpiryRed} />
+            </span>
+          </Pressable>
         ) : null}
       </div>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: dp(8), marginTop: dp(8) }}>
@@ -161,10 +170,10 @@ function SupplierCard({ account, page }: { account: WalletDataRebate; page: Wall
       <div style={{ height: 0.5, background: AppColors.divider }} />
       <div style={{ display: 'flex', padding: `${dp(12)} 0` }}>
         {columns.map(([label, figure, onTap]) => (
-          <div key={label} role="button" tabIndex={0} data-testid="supplier-column" onClick={onTap} style={{ flex: 1, textAlign: 'center', cursor: 'pointer' }}>
+          <Pressable key={label} data-testid="supplier-column" onClick={onTap} style={{ flex: 1, textAlign: 'center', cursor: 'pointer' }}>
             <div style={font(17, AppColors.textTitle, 600)}>{figure}</div>
             <div style={font(12, AppColors.textWeak)}>{label}</div>
-          </div>
+          </Pressable>
         ))}
       </div>
     </div>
@@ -175,9 +184,7 @@ function BankCard({ card, page }: { card: BankInfoData; page: WalletHomeWidgetMi
   const strip = bankStatusStrip(card);
   return (
     <div data-testid="bank-card" style={{ marginBottom: 12 }}>
-      <div
-        role="button"
-        tabIndex={0}
+      <Pressable
         data-testid="bank-card-body"
         onClick={() => void page.showDeleteBankAlert(card)}
         style={{ position: 'relative', margin: `0 ${dp(12)}`, padding: dp(14), background: AppColors.surface, borderRadius: 6, backgroundImage: `url("${assetUrl('assets/images/wallet/wallet_bank_bg.png')}")`, backgroundRepeat: 'no-repeat', backgroundPosition: 'right bottom', backgroundSize: 'auto 100%', cursor: 'pointer' }}
@@ -190,13 +197,13 @@ function BankCard({ card, page }: { card: BankInfoData; page: WalletHomeWidgetMi
           {maskedCardNumber(card.bankAccountNumber)}
         </div>
         <img src={assetUrl('assets/images/wallet/wallet_bank_delete.png')} alt="删除" style={{ position: 'absolute', top: dp(12), right: dp(12), width: 16, height: 16 }} />
-      </div>
+      </Pressable>
       {strip ? (
-        <div role="button" tabIndex={0} data-testid="bank-card-strip" onClick={() => void page.tapItemAction(card)} style={{ margin: `0 ${dp(28)}`, padding: `${dp(6)} ${dp(10)}`, background: AppColors.walletStripFill, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}>
+        <Pressable data-testid="bank-card-strip" onClick={() => void page.tapItemAction(card)} style={{ margin: `0 ${dp(28)}`, padding: `${dp(6)} ${dp(10)}`, background: AppColors.walletStripFill, display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}>
           {strip.tone !== 'grey' ? <img src={assetUrl('assets/images/bank/tip.png')} alt="" style={{ width: 14, height: 14 }} /> : null}
           <span style={{ flex: 1, whiteSpace: 'pre', ...font(12, strip.tone === 'grey' ? AppColors.textWeak : AppColors.walletHeaderBlue) }}>{strip.text}</span>
           {strip.arrow ? <RightArrow color={AppColors.walletHeaderBlue} /> : null}
-        </div>
+        </Pressable>
       ) : null}
     </div>
   );
@@ -213,16 +220,14 @@ function BankSection({ page }: { page: WalletHomeWidgetMixin }): ReactNode {
         <BankCard key={card.bindingTxSn || i} card={card} page={page} />
       ))}
       {page.canAddBankCard ? (
-        <div
-          role="button"
-          tabIndex={0}
+        <Pressable
           data-testid="bank-add"
           onClick={() => void page.addBankCard()}
           style={{ margin: `0 ${dp(12)}`, padding: `${dp(16)} 0`, textAlign: 'center', backgroundImage: `url("${assetUrl('assets/images/bank/border_line.png')}")`, backgroundSize: '100% 100%', cursor: 'pointer' }}
         >
           <div style={font(15, AppColors.textTitle, 700)}>+添加银行卡</div>
           <div style={font(11, AppColors.walletHeaderBlue)}>支持储蓄卡/信用卡</div>
-        </div>
+        </Pressable>
       ) : null}
     </div>
   );
@@ -242,10 +247,10 @@ export function WalletHomePage(): ReactNode {
   const policy = page.showsPolicy && page.policyAdvert ? page.policyAdvert : null;
   const banners = page.bannerList;
   const policyAction = policy ? (
-    <div key="policy" role="button" tabIndex={0} data-testid="wallet-policy" onClick={() => page.onClickPolicy(policy)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: dp(14), cursor: 'pointer' }}>
+    <Pressable key="policy" data-testid="wallet-policy" onClick={() => page.onClickPolicy(policy)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: dp(14), cursor: 'pointer' }}>
       <img src={assetUrl('assets/images/wallet/wallet_policy_tip.png')} alt="" style={{ width: 18, height: 18 }} />
       <span style={font(9, AppColors.textPrimary)}>政策说明</span>
-    </div>
+    </Pressable>
   ) : null;
   return (
     <div data-testid="wallet-home-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
@@ -259,8 +264,8 @@ export function WalletHomePage(): ReactNode {
               <SupplierCard key={account.supplierId || i} account={account} page={page} />
             ))}
             {page.showsFundBanner ? (
-              <img
-                role="button"
+              <Pressable
+                as="img"
                 data-testid="wallet-fund-banner"
                 src={assetUrl('assets/images/wallet/wallet_store_fund.png')}
                 alt="门店发展基金"

@@ -1,7 +1,7 @@
 // The bars around the goods page's tabs: the transparent and the opaque app bar that cross-fade
 // with the scroll, the buy bar with contact, cart, add-to-cart and buy, and the live hint.
 import { LeftOutline, PhoneFill, SendOutline, ShopbagOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { toCssColor } from '../../../common/theme/color.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { cartCountBadge } from '../../../common/widget/badge_logic.ts';
@@ -74,10 +74,18 @@ function BarActions({ page, dark }: { page: GoodsDetailMixin; dark: boolean }): 
 /** Both app bars over the top of the page; only their opacity changes. */
 export function GoodsDetailAppBars({ page, onBack }: { page: GoodsDetailMixin; onBack: () => void }): ReactNode {
   const { transparent, opaque } = appBarOpacities(page.appBarOpacity);
+  // One bar at a time is the page's: the other, fading, is out of the reading and Tab order.
+  const clearShown = transparent >= opaque;
+  const clearBar = useRef<HTMLDivElement>(null);
+  const solidBar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (clearBar.current) clearBar.current.inert = !clearShown;
+    if (solidBar.current) solidBar.current.inert = clearShown;
+  }, [clearShown]);
   const bar: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, height: dp(AppBarHeight.shared), display: 'flex', alignItems: 'center' };
   return (
     <>
-      <div data-testid="goods-detail-bar-clear" aria-hidden={transparent === 0} style={{ ...bar, opacity: transparent, pointerEvents: transparent > 0.5 ? 'auto' : 'none', zIndex: 4 }}>
+      <div ref={clearBar} data-testid="goods-detail-bar-clear" aria-hidden={!clearShown} style={{ ...bar, opacity: transparent, pointerEvents: transparent > 0.5 ? 'auto' : 'none', zIndex: 4 }}>
         <span style={{ paddingLeft: dp(12) }}>
           <Disc dark label="返回" onTap={onBack}>
             <LeftOutline />
@@ -87,8 +95,9 @@ export function GoodsDetailAppBars({ page, onBack }: { page: GoodsDetailMixin; o
         <BarActions page={page} dark />
       </div>
       <div
+        ref={solidBar}
         data-testid="goods-detail-bar"
-        aria-hidden={opaque === 0}
+        aria-hidden={clearShown}
         style={{ ...bar, opacity: opaque, background: AppColors.surface, borderBottom: `1px solid ${toCssColor(AppColors.divider)}`, pointerEvents: opaque > 0.5 ? 'auto' : 'none', zIndex: 5 }}
       >
         <span style={{ paddingLeft: dp(12) }}>

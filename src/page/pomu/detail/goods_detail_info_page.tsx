@@ -43,6 +43,7 @@ import type { GoodsDetailSectionProps } from './goods_detail_section_props.ts';
 import { chosenSpecText } from './goods_detail_section_rules.ts';
 import { GoodsDetailWareHouseSection } from './goods_detail_ware_house_section.tsx';
 import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const PLACEHOLDER = 'assets/images/default/goods_detail_default.png';
 const card: CSSProperties = { background: AppColors.surface, borderRadius: dp(8), margin: `${dp(8)} ${dp(10)} 0`, overflow: 'hidden' };
@@ -191,18 +192,13 @@ function VideoView({ page, info }: GoodsDetailSectionProps): ReactNode {
       style={{ position: 'absolute', left, top, width: dp(VIDEO_VIEW_WIDTH), height: dp(VIDEO_VIEW_HEIGHT), border: `1px solid ${AppColors.divider}`, background: AppColors.mediaBackdrop, borderRadius: dp(4), overflow: 'hidden', touchAction: 'none', zIndex: 3, boxShadow: `0 ${dp(2)} ${dp(8)} ${AppColors.cardShadow}` }}
     >
       {/* The picture is the play button (a tap is read from the pointer above); the close button sits beside it. */}
-      <div
-        role="button"
-        tabIndex={0}
+      <Pressable
         aria-label="播放商品视频"
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') NavigatorUtils.goNextVideoPlayPage(head.productInfoVideoDTOList);
-        }}
         style={{ position: 'absolute', inset: 0 }}
       >
         <CachedNetworkImage url={cover} width="100%" height="100%" fit="contain" />
         <PlayOutline style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', fontSize: dp(40), color: AppColors.onColor, opacity: 0.9 }} />
-      </div>
+      </Pressable>
       <button
         type="button"
         aria-label="关闭视频"

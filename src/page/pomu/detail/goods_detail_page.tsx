@@ -66,6 +66,8 @@ export function GoodsDetailPage(props: GoodsDetailArgs): ReactNode {
   const loaded = page.hasGoods;
   return (
     <div data-testid="goods-detail-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.homeBackdrop }}>
+      {/* first in the reading order; it floats over the content */}
+      <GoodsDetailAppBars page={page} onBack={() => route.pop()} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingTop: page.tabIndex === 1 ? dp(AppBarHeight.shared) : 0, boxSizing: 'border-box' }}>
         {page.tabIndex === 0 ? (
           loaded ? (
@@ -80,7 +82,6 @@ export function GoodsDetailPage(props: GoodsDetailArgs): ReactNode {
         )}
       </div>
       <GoodsDetailBuyBar page={page} />
-      <GoodsDetailAppBars page={page} onBack={() => route.pop()} />
       {page.showPurchaseRecords ? (
         <div style={{ position: 'absolute', top: dp(AppBarHeight.shared + 6), left: dp(57), right: dp(57) }}>
           <GoodDetailPurchaseRecordsPage records={page.purchaseRecords} />

@@ -11,6 +11,7 @@ import {
   SORT_CHOICES,
   type AdvanceFilterDrawerArgs,
 } from './advance_filter_drawer_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const SELECT_CORNER_ICON = 'assets/images/pomu/list/select.png';
 export const SWITCH_ON_ICON = 'assets/images/icon_select_press.png';
@@ -76,7 +77,7 @@ function PriceInput({ value, hint, onChange }: { value: string; hint: string; on
 function GroupArea({ page, group, index }: { page: AdvanceFilterDrawerMixin; group: FilterParentItem; index: number }): ReactNode {
   if (group.child.length === 0) {
     return (
-      <div
+      <Pressable
         role="switch"
         aria-checked={group.checked}
         aria-label={group.title}
@@ -86,7 +87,7 @@ function GroupArea({ page, group, index }: { page: AdvanceFilterDrawerMixin; gro
       >
         <div style={title}>{group.title}</div>
         <img src={assetUrl(group.checked ? SWITCH_ON_ICON : SWITCH_OFF_ICON)} alt="" style={{ width: dp(18), height: dp(18) }} />
-      </div>
+      </Pressable>
     );
   }
   return (

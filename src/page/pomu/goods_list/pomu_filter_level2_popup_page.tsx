@@ -8,6 +8,7 @@ import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { ResetConfirmBar, SELECT_CORNER_ICON } from './advance_filter_drawer_page.tsx';
 import { PomuFilterLevel2PopupMixin } from './pomu_filter_level2_popup_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 /** Four rows: ((screen width − 10) ÷ 3) × 36 ÷ 105 × 4 + 24, in design sizes of a 375 screen. */
 const GRID_MAX_HEIGHT = ((375 - 10) / 3) * (36 / 105) * 4 + 24;
@@ -69,7 +70,7 @@ export function PomuFilterLevel2PopupViewPage({ group, onConfirm }: PomuFilterLe
         </div>
         <div style={{ height: dp(20) }} />
       </div>
-      <div data-testid="level2-dim" aria-label="确认筛选" role="button" onClick={() => page.onConfirm()} style={{ flex: 1, background: AppColors.level2Dim, cursor: 'pointer' }} />
+      <Pressable data-testid="level2-dim" aria-label="确认筛选" onClick={() => page.onConfirm()} style={{ flex: 1, background: AppColors.level2Dim, cursor: 'pointer' }} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import type { AppEventId } from '../../../common/utils/analytics/app_events.ts';
 import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const BANNER_PLACEHOLDER = 'assets/images/default/shop_home_center_banner.png';
 export const TILE_PLACEHOLDER = 'assets/images/default/goods_detail_default.png';
@@ -31,8 +32,7 @@ export interface TopAdProps {
 
 function BannerPage({ advert, index, onAdvertisementClick }: { advert: FindAdByIdData; index: number; onAdvertisementClick: (advert: FindAdByIdData) => void }): ReactNode {
   return (
-    <div
-      role="button"
+    <Pressable
       aria-label={advert.title || `广告${index + 1}`}
       data-testid="top-big-ad"
       onClick={() => {
@@ -42,7 +42,7 @@ function BannerPage({ advert, index, onAdvertisementClick }: { advert: FindAdByI
       style={{ width: '100%', height: '100%', borderRadius: dp(8), overflow: 'hidden', cursor: 'pointer' }}
     >
       <CachedNetworkImage url={StringUtils.bigImageUrl(advert.imgPath)} width="100%" height="100%" fit="cover" assetFit="cover" placeHolderAssetPath={BANNER_PLACEHOLDER} style={{ display: 'block' }} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -116,9 +116,8 @@ export function TopSmallAdWidget({ adverts, onAdvertisementClick }: TopAdProps):
       }}
     >
       {adverts.map((advert, i) => (
-        <div
+        <Pressable
           key={i}
-          role="button"
           aria-label={advert.title || `广告${i + 1}`}
           data-testid="top-small-ad"
           onClick={() => {
@@ -137,7 +136,7 @@ export function TopSmallAdWidget({ adverts, onAdvertisementClick }: TopAdProps):
           }}
         >
           <CachedNetworkImage url={StringUtils.smallImageUrl(advert.imgPath)} width="100%" height="100%" fit="contain" placeHolderAssetPath={TILE_PLACEHOLDER} />
-        </div>
+        </Pressable>
       ))}
     </div>
   );

@@ -19,12 +19,12 @@ import { TireSearchHeaderPage } from '../../../common/widget/search_headers_page
 import { SpeechRecognitionPage } from '../../../common/widget/speech_recognition_page.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { WordFlowPage } from '../../../common/widget/word_flow_page.tsx';
-import { Popup } from 'antd-mobile';
 import { AdvanceFilterDrawerPage } from './advance_filter_drawer_page.tsx';
 import { PomuFilterLevel2PopupViewPage } from './pomu_filter_level2_popup_page.tsx';
 import { TopBigAdWidget, TopSmallAdWidget } from './pomu_goods_list_ad_widgets.tsx';
 import { PomuGoodsItemView } from './pomu_goods_item_view.tsx';
 import { LEVEL1_TITLE_LENGTH, PomuGoodsListMixin } from './pomu_goods_list_mixin.ts';
+import { SheetPopup } from '../../../common/widget/sheet_popup.tsx';
 
 export const FILTER_BUTTON_ICON = 'assets/images/pomu/list/selector.png';
 export const GO_CART_ICON = 'assets/images/pomu/list/go_cart.png';
@@ -131,7 +131,7 @@ export function Level2Popup({ page }: { page: PomuGoodsListMixin }): ReactNode {
 /** The advanced filter drawer, made afresh on each opening. */
 export function AdvanceFilterDrawer({ page }: { page: PomuGoodsListMixin }): ReactNode {
   return (
-    <Popup
+    <SheetPopup
       visible={page.drawerOpen}
       position="right"
       destroyOnClose
@@ -139,7 +139,7 @@ export function AdvanceFilterDrawer({ page }: { page: PomuGoodsListMixin }): Rea
       bodyStyle={{ width: dp(300), height: '100%' }}
     >
       {page.drawerOpen && <AdvanceFilterDrawerPage args={page.advanceFilterDrawerArgs()} />}
-    </Popup>
+    </SheetPopup>
   );
 }
 

@@ -12,6 +12,7 @@ import { detailMoneyRows, REFUND_STEPS, RefundDetailMixin, serviceByText, type R
 import type { RefundDetailPageProps } from './refund_page_props.ts';
 import { CopyButton, font, MoneyRow, oneLine } from './refund_views.tsx';
 import { money2 } from '../../../common/utils/convert_utils.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const BACK_WHITE = 'assets/images/icon_back_white.png';
 const HEAD_GRADIENT = `linear-gradient(to right, ${AppColors.refundHeadStart}, ${AppColors.refundHeadEnd})`;
@@ -78,7 +79,7 @@ function DetailBody({ page, item }: { page: RefundDetailMixin; item: RefundItemD
   return (
     <>
       {firstLog ? (
-        <div role="button" tabIndex={0} data-testid="refund-log-row" onClick={() => page.goLog()} style={{ display: 'flex', alignItems: 'center', gap: dp(8), background: AppColors.surface, padding: `${dp(12)} ${dp(14)}`, cursor: 'pointer' }}>
+        <Pressable data-testid="refund-log-row" onClick={() => page.goLog()} style={{ display: 'flex', alignItems: 'center', gap: dp(8), background: AppColors.surface, padding: `${dp(12)} ${dp(14)}`, cursor: 'pointer' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={font(14, AppColors.textPrimary, 500)}>{firstLog.operationType ?? ''}</div>
             <div style={{ ...font(11, AppColors.textWeak), marginTop: dp(4) }}>操作人：{firstLog.operator ?? ''}</div>
@@ -86,7 +87,7 @@ function DetailBody({ page, item }: { page: RefundDetailMixin; item: RefundItemD
           </div>
           <span style={font(12, AppColors.textSecondary)}>查看售后单日志</span>
           <RightArrowWidget color={AppColors.textWeak} height={12} />
-        </div>
+        </Pressable>
       ) : null}
       {item.purchOrderAfterSalesItemDTOList.length > 0 ? (
         <Section testId="refund-goods">
@@ -119,13 +120,13 @@ function DetailBody({ page, item }: { page: RefundDetailMixin; item: RefundItemD
         <NumberRow testId="row-order-sn" label="订单编号" value={item.purchOrderSn ?? ''} onCopy={() => void page.copyOrderSn()} />
       </Section>
       {refund ? (
-        <div role="button" tabIndex={0} data-testid="refund-record-row" onClick={() => page.goInvoice()} style={{ display: 'flex', alignItems: 'center', gap: dp(8), background: AppColors.surface, margin: `${dp(8)} 0 ${dp(16)}`, padding: `${dp(12)} ${dp(14)}`, cursor: 'pointer' }}>
+        <Pressable data-testid="refund-record-row" onClick={() => page.goInvoice()} style={{ display: 'flex', alignItems: 'center', gap: dp(8), background: AppColors.surface, margin: `${dp(8)} 0 ${dp(16)}`, padding: `${dp(12)} ${dp(14)}`, cursor: 'pointer' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ ...oneLine, ...font(13, AppColors.textPrimary) }}>退款单号：{refund.refundNo ?? ''}</div>
             <div data-testid="refund-record-status" style={{ ...font(13, AppColors.refundStatusRed), marginTop: dp(4) }}>{refund.refundStatusText}</div>
           </div>
           <RightArrowWidget color={AppColors.textWeak} height={12} />
-        </div>
+        </Pressable>
       ) : (
         <div style={{ height: dp(16) }} />
       )}

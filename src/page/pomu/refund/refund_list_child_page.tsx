@@ -15,6 +15,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { REFUND_EMPTY_HINT, REFUND_LIST_END_TEXT, REFUND_SEARCH_HINT, RefundListChildMixin, type RefundListChildArgs } from './refund_list_child_mixin.ts';
 import { font, oneLine } from './refund_views.tsx';
 import { money2 } from '../../../common/utils/convert_utils.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const GOODS_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
 const SEARCH_PICTURE = 'assets/images/icon_sms_market_search.png';
@@ -36,7 +37,7 @@ export function AfterSaleGoodsLine({ line, children }: { line: PurchOrderAfterSa
 function RefundCell({ item, tab }: { item: RefundItemData; tab: RefundListChildMixin }): ReactNode {
   return (
     <div style={{ padding: `0 ${dp(12)} ${dp(12)}` }}>
-      <div role="button" tabIndex={0} data-testid="refund-card" data-sn={item.afterSaleNo ?? ''} onClick={() => tab.goRefundOrderDetailPage(item)} style={{ background: AppColors.surface, borderRadius: dp(6), padding: dp(12), cursor: 'pointer' }}>
+      <Pressable data-testid="refund-card" data-sn={item.afterSaleNo ?? ''} onClick={() => tab.goRefundOrderDetailPage(item)} style={{ background: AppColors.surface, borderRadius: dp(6), padding: dp(12), cursor: 'pointer' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
           <span style={{ flex: 1, minWidth: 0, ...oneLine, ...font(10, AppColors.textWeak) }}>售后单号: {item.afterSaleNo ?? ''}</span>
           <span data-testid="refund-status" style={font(13, AppColors.refundStatusRed)}>{item.statusLabel}</span>
@@ -55,7 +56,7 @@ function RefundCell({ item, tab }: { item: RefundItemData; tab: RefundListChildM
             退款金额：<span style={{ color: AppColors.refundStatusRed }}>¥{money2(item.refundAmount)}</span>
           </span>
         </div>
-      </div>
+      </Pressable>
     </div>
   );
 }
@@ -95,10 +96,10 @@ export function RefundListChildPage(props: RefundListChildArgs): ReactNode {
           />
           <img src={assetUrl(SEARCH_PICTURE)} alt="" style={{ width: dp(16), height: dp(16), flex: 'none' }} />
         </form>
-        <span role="button" tabIndex={0} data-testid="refund-operator" onClick={() => props.openDrawer()} style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...font(13, AppColors.textPrimary) }}>
+        <Pressable as="span" data-testid="refund-operator" onClick={() => props.openDrawer()} style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...font(13, AppColors.textPrimary) }}>
           归属人
           <DownArrowWidget color={AppColors.textStrong} width={8} />
-        </span>
+        </Pressable>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingTop: dp(12) }}>
         <AutoLoadNextPageListView<RefundItemData>
@@ -113,8 +114,8 @@ export function RefundListChildPage(props: RefundListChildArgs): ReactNode {
           style={{ height: '100%' }}
         />
         {tab.showBackToTop ? (
-          <img
-            role="button"
+          <Pressable
+            as="img"
             data-testid="refund-back-to-top"
             src={assetUrl(TOP_PICTURE)}
             alt="回到顶部"

@@ -10,6 +10,7 @@ import type { RefundListPageProps } from './refund_page_props.ts';
 import { RefundListChildPage } from './refund_list_child_page.tsx';
 import { REFUND_TABS, RefundListMixin } from './refund_list_mixin.ts';
 import { font } from './refund_views.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export function RefundListPage({ tabIndex, keyword }: RefundListPageProps): ReactNode {
   const page = usePageState(() => new RefundListMixin({ tabIndex, keyword }), (state) => [state.mainPageViewModel.orderCountData]);
@@ -21,7 +22,7 @@ export function RefundListPage({ tabIndex, keyword }: RefundListPageProps): Reac
         {REFUND_TABS.map((tab, index) => {
           const current = index === page.currentIndex;
           return (
-            <div key={tab.title} role="tab" aria-selected={current} data-testid={`refund-tab-${index}`} onClick={() => page.selectTab(index)} style={{ flex: 1, textAlign: 'center', padding: `${dp(11)} 0 ${dp(6)}`, cursor: 'pointer', ...font(14, current ? AppColors.brand : AppColors.textWeak, current ? 600 : 400) }}>
+            <Pressable key={tab.title} role="tab" aria-selected={current} data-testid={`refund-tab-${index}`} onClick={() => page.selectTab(index)} style={{ flex: 1, textAlign: 'center', padding: `${dp(11)} 0 ${dp(6)}`, cursor: 'pointer', ...font(14, current ? AppColors.brand : AppColors.textWeak, current ? 600 : 400) }}>
               <span style={{ position: 'relative', display: 'inline-block', paddingBottom: dp(6), borderBottom: `${dp(2)} solid ${current ? AppColors.brand : 'transparent'}` }}>
                 {tab.title}
                 {index === 1 && badge !== null ? (
@@ -30,7 +31,7 @@ export function RefundListPage({ tabIndex, keyword }: RefundListPageProps): Reac
                   </span>
                 ) : null}
               </span>
-            </div>
+            </Pressable>
           );
         })}
       </div>

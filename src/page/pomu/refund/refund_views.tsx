@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../common/theme/app_palette.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const font = textStyleOf(1.4);
 
@@ -11,15 +12,14 @@ export const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellip
 
 export function CopyButton({ onTap, testId = 'copy-button' }: { onTap: () => void; testId?: string }): ReactNode {
   return (
-    <span
-      role="button"
-      tabIndex={0}
+    <Pressable
+      as="span"
       data-testid={testId}
       onClick={onTap}
       style={{ flex: 'none', padding: `${dp(1)} ${dp(10)}`, borderRadius: dp(10), border: `0.5px solid ${AppColors.brand}`, cursor: 'pointer', ...font(11, AppColors.brand) }}
     >
       复制
-    </span>
+    </Pressable>
   );
 }
 

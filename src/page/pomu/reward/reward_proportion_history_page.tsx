@@ -10,6 +10,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { RewardProportionHistoryMixin } from './reward_proportion_history_mixin.ts';
 import type { RewardProportionHistoryData } from './reward_proportion_history_response.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const MONEY_PICTURE = 'assets/images/reward/money.png';
 const TIME_PICTURE = 'assets/images/reward/time.png';
@@ -21,8 +22,8 @@ function HistoryCard({ item, page }: { item: RewardProportionHistoryData; page: 
   const lineColor = paid ? AppColors.onColor : AppColors.textSecondary;
   return (
     <div style={{ padding: `${dp(10)} ${dp(14)} ${dp(5)}` }}>
-      <div
-        role={item.opensRebate ? 'button' : undefined}
+      <Pressable
+        pressable={item.opensRebate}
         data-testid="reward-history-card"
         data-paid={paid}
         onClick={() => page.openRebate(item)}
@@ -53,7 +54,7 @@ function HistoryCard({ item, page }: { item: RewardProportionHistoryData; page: 
             )}
           </div>
         </div>
-      </div>
+      </Pressable>
     </div>
   );
 }

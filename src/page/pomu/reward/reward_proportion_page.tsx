@@ -12,6 +12,7 @@ import { RedPointWidget } from '../../../common/widget/badge_widgets.tsx';
 import { AppBarHeight, DESIGN_SCREEN_WIDTH, dp } from '../../../common/utils/widget_scale.ts';
 import { BAR_INSET_DP, REWARD_ENDED_TEXT, RewardProportionMixin, rewardBar, targetBar, type BarGeometry } from './reward_proportion_mixin.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const PICTURES = {
   top: 'assets/images/reward/top.png',
@@ -85,7 +86,7 @@ function BuyCard({ page, data }: { page: RewardProportionMixin; data: RewardProp
   const gap = (weight: number) => <div style={{ flex: weight }} />;
   const picture = (src: string, weight: number, testId?: string) => <img data-testid={testId} src={assetUrl(src)} alt="" style={{ flex: weight, minHeight: 0, maxWidth: '80%', objectFit: 'contain' }} />;
   return (
-    <div role="button" tabIndex={0} data-testid="reward-buy-card" onClick={() => page.goBuy()} style={{ position: 'relative', margin: `0 ${dp(15)}`, padding: `${dp(15)} 0`, aspectRatio: '229 / 79', boxSizing: 'content-box', border: `1px solid ${AppColors.rewardCardBorder}`, borderRadius: dp(8), backgroundImage: `url("${assetUrl(PICTURES.middleBuy)}")`, backgroundSize: '100% 100%', cursor: 'pointer' }}>
+    <Pressable data-testid="reward-buy-card" onClick={() => page.goBuy()} style={{ position: 'relative', margin: `0 ${dp(15)}`, padding: `${dp(15)} 0`, aspectRatio: '229 / 79', boxSizing: 'content-box', border: `1px solid ${AppColors.rewardCardBorder}`, borderRadius: dp(8), backgroundImage: `url("${assetUrl(PICTURES.middleBuy)}")`, backgroundSize: '100% 100%', cursor: 'pointer' }}>
       <div style={{ position: 'absolute', left: dp(24), right: dp(24), top: dp(10), bottom: dp(10), border: `1px solid ${AppColors.rewardPoster}`, borderRadius: dp(8), pointerEvents: 'none' }} />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         {done ? (
@@ -112,7 +113,7 @@ function BuyCard({ page, data }: { page: RewardProportionMixin; data: RewardProp
           </>
         )}
       </div>
-    </div>
+    </Pressable>
   );
 }
 
@@ -157,12 +158,12 @@ export function RewardProportionPage(): ReactNode {
       top={12}
       right={8}
       child={
-        <div role="button" tabIndex={0} data-testid="reward-history-action" onClick={() => page.goHistory()} style={{ width: dp(96), height: AppBarHeight.shared, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}>
+        <Pressable data-testid="reward-history-action" onClick={() => page.goHistory()} style={{ width: dp(96), height: AppBarHeight.shared, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}>
           <span style={text(12, AppColors.rewardHistoryRed, 700)}>历史活动</span>
           <span style={{ width: dp(2) }} />
           <RightArrowWidget color={AppColors.rewardHistoryRed} height={13} />
           <span style={{ width: dp(10) }} />
-        </div>
+        </Pressable>
       }
     />
   ) : null;

@@ -12,6 +12,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import type { SeckillActivity } from './seckill_activity_response.ts';
 import { NO_GOODS_TEXT, SeckillGoodsListMixin } from './seckill_goods_list_mixin.ts';
 import type { SeckillGoodsItem } from './seckill_goods_list_response.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const RESERVE_BAR = 'assets/images/pomu/seckill/pre.png';
 export const RESERVED_BAR = 'assets/images/pomu/seckill/pre2.png';
@@ -133,9 +134,7 @@ export function SeckillGoodsItemPage({ activity, item, index, onTap }: { activit
   const started = activity.isStart();
   const stamped = activity.isEnd() || (started && item.isSoldOut);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       data-testid="seckill-goods-card"
       onClick={onTap}
       style={{ display: 'flex', gap: dp(10), background: AppColors.surface, borderRadius: dp(8), padding: dp(10), marginBottom: dp(8), cursor: 'pointer' }}
@@ -167,7 +166,7 @@ export function SeckillGoodsItemPage({ activity, item, index, onTap }: { activit
         </div>
         <StateStrip activity={activity} item={item} animate={animate} />
       </div>
-    </div>
+    </Pressable>
   );
 }
 

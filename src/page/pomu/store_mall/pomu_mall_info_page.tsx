@@ -9,6 +9,7 @@ import { RightArrowWidget } from '../../../common/widget/arrow_widgets.tsx';
 import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { PomuSupplierMallInfo } from './pomu_supplier_mall_info.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const LOGO_PLACEHOLDER = 'assets/images/default/mall_logo.png';
 const card = { background: AppColors.surface, borderRadius: dp(8), margin: `${dp(10)} ${dp(12)} 0`, padding: `${dp(12)} ${dp(14)}` } as const;
@@ -66,10 +67,10 @@ export function PomuMallInfoPage({ mallInfo }: { mallInfo: unknown }): ReactNode
             </div>
           </div>
         )}
-        <div role="button" data-testid="mall-info-show-all" onClick={() => route.pop(true)} style={{ ...card, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), color: AppColors.priceRed, fontSize: dp(14), cursor: 'pointer' }}>
+        <Pressable data-testid="mall-info-show-all" onClick={() => route.pop(true)} style={{ ...card, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), color: AppColors.priceRed, fontSize: dp(14), cursor: 'pointer' }}>
           去看看全部商品
           <RightArrowWidget color={AppColors.priceRed} height={12} />
-        </div>
+        </Pressable>
       </div>
     </div>
   );

@@ -23,6 +23,7 @@ import { AdvanceFilterDrawer, FilterBar, FloatingButtons, GoodsRow, SearchAppBar
 import { PomuFilterLevel2PopupViewPage } from '../goods_list/pomu_filter_level2_popup_page.tsx';
 import { STORE_BLOCK_HEIGHT, StorePomuGoodsListMixin } from './store_pomu_goods_list_mixin.ts';
 import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const STORE_BACKGROUND_PLACEHOLDER = 'assets/images/mine/store_approve/store_two.png';
 export const MALL_LOGO_PLACEHOLDER = 'assets/images/default/mall_logo.png';
@@ -69,7 +70,7 @@ function StoreBlock({ page, blockRef }: { page: StorePomuGoodsListMixin; blockRe
   const adverts = page.mallAdList;
   return (
     <div ref={blockRef} data-testid="mall-store-block">
-      <div role="button" tabIndex={0} data-testid="mall-store-row" onClick={() => void page.goPomuShopInfo()} style={{ display: 'flex', alignItems: 'center', gap: dp(10), height: dp(STORE_BLOCK_HEIGHT), padding: `0 ${dp(16)}`, cursor: 'pointer' }}>
+      <Pressable data-testid="mall-store-row" onClick={() => void page.goPomuShopInfo()} style={{ display: 'flex', alignItems: 'center', gap: dp(10), height: dp(STORE_BLOCK_HEIGHT), padding: `0 ${dp(16)}`, cursor: 'pointer' }}>
         <span style={{ width: dp(48), height: dp(48), borderRadius: dp(8), overflow: 'hidden', flex: 'none', background: AppColors.surface }}>
           <CachedNetworkImage url={StringUtils.getPoMuImageUrl(info.logoUrl)} width="100%" height="100%" fit="cover" placeHolderAssetPath={MALL_LOGO_PLACEHOLDER} />
         </span>
@@ -80,7 +81,7 @@ function StoreBlock({ page, blockRef }: { page: StorePomuGoodsListMixin; blockRe
           </span>
           {info.subName ? <span style={{ color: AppColors.onColor, fontSize: dp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', opacity: 0.9 }}>{info.subName}</span> : null}
         </span>
-      </div>
+      </Pressable>
       {adverts && adverts.length > 0 && (
         <div data-testid="mall-store-ads" style={{ padding: `${dp(4)} ${dp(12)} ${dp(12)}` }}>
           <BigAdWidget

@@ -15,6 +15,7 @@ import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { AppBarHeight, dp, toCssColor } from '../../../common/utils/widget_scale.ts';
 import { TestNewListMixin, trialPrice } from './trial_list_mixin.ts';
 import { PomuEvents } from '../../../common/utils/analytics/pomu_events.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const BG = 'assets/images/pomu/test/bg.png';
 const TITLE = 'assets/images/pomu/test/title.png';
@@ -26,7 +27,7 @@ function TrialCard({ page, item, index }: { page: TestNewListMixin; item: PomuGo
   const price = trialPrice(item);
   const chip = { height: dp(18), display: 'inline-flex', alignItems: 'center', fontSize: dp(11), borderRadius: dp(3), whiteSpace: 'nowrap', flex: 'none' } as const;
   return (
-    <div role="button" tabIndex={0} data-testid="trial-card" onClick={() => page.openGoods(item, index)} style={{ display: 'flex', gap: dp(10), background: AppColors.surface, borderRadius: dp(8), padding: dp(10), margin: `0 ${dp(8)} ${dp(7)}`, cursor: 'pointer' }}>
+    <Pressable data-testid="trial-card" onClick={() => page.openGoods(item, index)} style={{ display: 'flex', gap: dp(10), background: AppColors.surface, borderRadius: dp(8), padding: dp(10), margin: `0 ${dp(8)} ${dp(7)}`, cursor: 'pointer' }}>
       <div data-hero-tag={page.heroTag(item, index)} style={{ width: dp(125), height: dp(110), flex: 'none', borderRadius: dp(6), overflow: 'hidden' }}>
         <CachedNetworkImage url={StringUtils.extraBigImageUrl(item.getImagePath())} width="100%" height="100%" fit="cover" placeHolderAssetPath={PLACEHOLDER} style={{ display: 'block' }} />
       </div>
@@ -67,7 +68,7 @@ function TrialCard({ page, item, index }: { page: TestNewListMixin; item: PomuGo
             ))}
         </div>
       </div>
-    </div>
+    </Pressable>
   );
 }
 

@@ -9,6 +9,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { CopyText, RecordHead, RecordTab, SourceChip, oneLine, recordCardStyle, text } from '../record_common/scan_record_views.tsx';
 import { ScanInRecordMixin, type ScanInRecordPageArgs } from './scan_in_record_mixin.ts';
 import type { BarcodeSData, ScanInRecord, ScanInRecordItem } from './scan_in_record_model.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const SCAN_IN_RECORD_REFUSAL = '您无扫码入库记录权限';
 
@@ -17,16 +18,16 @@ function Mark({ tab, code }: { tab: ScanInRecordMixin; code: BarcodeSData }): Re
   if (!mark) return null;
   const color = AppColors[mark.color];
   return (
-    <span
-      role={mark.full ? 'button' : undefined}
-      tabIndex={mark.full ? 0 : undefined}
+    <Pressable
+      as="span"
+      pressable={Boolean(mark.full)}
       data-testid="barcode-mark"
       onClick={mark.full ? () => tab.showMeaning(code) : undefined}
       style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', gap: dp(2), cursor: mark.full ? 'pointer' : undefined, ...text(11, color) }}
     >
       <ExclamationCircleFill fontSize={dp(11)} color={color} />
       {mark.shown}
-    </span>
+    </Pressable>
   );
 }
 
@@ -42,9 +43,9 @@ function CodeLine({ tab, record, item, code }: { tab: ScanInRecordMixin; record:
         <Mark tab={tab} code={code} />
         <span style={{ flex: 1 }} />
         {link ? (
-          <span role="button" tabIndex={0} onClick={() => tab.openCoupons(record, code)} style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', minHeight: '24px', cursor: 'pointer', ...text(11, link.active ? AppColors.brand : AppColors.danger) }}>
+          <Pressable as="span" onClick={() => tab.openCoupons(record, code)} style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', minHeight: '24px', cursor: 'pointer', ...text(11, link.active ? AppColors.brand : AppColors.danger) }}>
             {link.text}
-          </span>
+          </Pressable>
         ) : null}
       </div>
       {packet.length > 0 ? (

@@ -1,7 +1,6 @@
 // The scan-out detail's share block (the order screen capture), its confirm dialog, and the
 // car-owner coupon bar with its sheet.
 import { useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
 import { AddOutline, CheckCircleFill, CloseOutline, CouponOutline, RightOutline } from 'antd-mobile-icons';
 import { assetUrl } from '../../../common/utils/asset_utils.ts';
 import { usePickedPicture } from '../../../common/widget/use_picked_picture.ts';
@@ -13,14 +12,16 @@ import type { CouponInfoDTO } from '../../../common/model/goods_detail_model.ts'
 import { NO_COUPON, couponCardTexts } from './scan_out_detail_coupon.ts';
 import type { ScanOutDetailMixin } from './scan_out_detail_mixin.ts';
 import { SHARE_REMINDER, ScanOutShareOrderDialogState, shareCardState, type ShareOrderDialogArgs } from './scan_out_share_order.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
+import { SheetPopup } from '../../../common/widget/sheet_popup.tsx';
 
 const SHOT_PLACEHOLDER = 'assets/images/default/seller_show.png';
 
 function Thumb({ page, url }: { page: ScanOutDetailMixin; url: string }): ReactNode {
   return (
-    <span role="button" tabIndex={0} aria-label="查看晒单截图" onClick={() => page.openShareScreenshot()} style={{ flex: 'none', width: dp(56), height: dp(56), borderRadius: dp(6), overflow: 'hidden', cursor: 'pointer', background: AppColors.fillPlaceholder }}>
+    <Pressable as="span" aria-label="查看晒单截图" onClick={() => page.openShareScreenshot()} style={{ flex: 'none', width: dp(56), height: dp(56), borderRadius: dp(6), overflow: 'hidden', cursor: 'pointer', background: AppColors.fillPlaceholder }}>
       <CachedNetworkImage url={`${url}_370w`} placeHolderAssetPath={SHOT_PLACEHOLDER} width="100%" height="100%" fit="cover" />
-    </span>
+    </Pressable>
   );
 }
 
@@ -36,7 +37,7 @@ export function ShareOrderBlock({ page, view }: { page: ScanOutDetailMixin; view
     <section data-testid={`share-order-block-${view}`} style={{ margin: `${dp(12)} ${dp(view === 'qr' ? 16 : 12)} 0`, position: 'relative' }}>
       <div style={{ position: 'relative', aspectRatio: '42 / 13', borderRadius: dp(10), overflow: 'hidden' }}>
         <img src={assetUrl('assets/images/scan/share_demo.png')} alt="晒单示例" style={{ width: '100%', height: '100%', display: 'block' }} />
-        <span role="button" tabIndex={0} aria-label="查看晒单示例" onClick={() => page.openShareExample()} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '60%', cursor: 'pointer' }} />
+        <Pressable as="span" aria-label="查看晒单示例" onClick={() => page.openShareExample()} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '60%', cursor: 'pointer' }} />
       </div>
       <div style={{ marginTop: dp(-14), position: 'relative', background: AppColors.surface, borderRadius: dp(10), padding: `${dp(12)} ${dp(14)}`, display: 'flex', alignItems: 'center', gap: dp(10), boxShadow: `0 ${dp(2)} ${dp(8)} ${AppColors.cardShadow}` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -44,12 +45,12 @@ export function ShareOrderBlock({ page, view }: { page: ScanOutDetailMixin; view
             <>
               <div style={{ fontSize: dp(15), fontWeight: 600, color: AppColors.danger }}>晒单截图被驳回</div>
               <div style={{ display: 'flex', gap: dp(10), marginTop: dp(8) }}>
-                <span role="button" tabIndex={0} onClick={() => void page.showRejectReason()} style={pill}>
+                <Pressable as="span" onClick={() => void page.showRejectReason()} style={pill}>
                   查看驳回原因
-                </span>
-                <span role="button" tabIndex={0} onClick={() => void page.selectShareOrderImage()} style={{ ...pill, background: AppColors.brand, color: AppColors.onColor }}>
+                </Pressable>
+                <Pressable as="span" onClick={() => void page.selectShareOrderImage()} style={{ ...pill, background: AppColors.brand, color: AppColors.onColor }}>
                   {'　重新上传　'}
-                </span>
+                </Pressable>
               </div>
             </>
           ) : (
@@ -60,9 +61,9 @@ export function ShareOrderBlock({ page, view }: { page: ScanOutDetailMixin; view
           )}
         </div>
         {state === 'none' ? (
-          <span role="button" tabIndex={0} aria-label="上传晒单截图" onClick={() => void page.selectShareOrderImage()} style={{ flex: 'none', width: dp(56), height: dp(56), borderRadius: dp(6), border: `1px dashed ${AppColors.brandOutline}`, background: AppColors.brandFill, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: AppColors.brand }}>
+          <Pressable as="span" aria-label="上传晒单截图" onClick={() => void page.selectShareOrderImage()} style={{ flex: 'none', width: dp(56), height: dp(56), borderRadius: dp(6), border: `1px dashed ${AppColors.brandOutline}`, background: AppColors.brandFill, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: AppColors.brand }}>
             <AddOutline fontSize={dp(24)} />
-          </span>
+          </Pressable>
         ) : (
           <Thumb page={page} url={shot} />
         )}
@@ -85,10 +86,10 @@ export function ScanOutShareOrderDialogPage({ page, args, dialog }: { page: Scan
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(8) }}>
           {args.canAutoSellerShow ? (
-            <span role="switch" aria-checked={on} tabIndex={0} onClick={() => state.toggleSync()} style={{ alignSelf: 'flex-start', display: 'inline-flex', alignItems: 'center', gap: dp(4), padding: `${dp(3)} ${dp(8)}`, borderRadius: dp(12), border: `1px solid ${on ? AppColors.brand : AppColors.border}`, color: on ? AppColors.brand : AppColors.textWeak, fontSize: dp(12), cursor: 'pointer' }}>
+            <Pressable as="span" role="switch" aria-checked={on} onClick={() => state.toggleSync()} style={{ alignSelf: 'flex-start', display: 'inline-flex', alignItems: 'center', gap: dp(4), padding: `${dp(3)} ${dp(8)}`, borderRadius: dp(12), border: `1px solid ${on ? AppColors.brand : AppColors.border}`, color: on ? AppColors.brand : AppColors.textWeak, fontSize: dp(12), cursor: 'pointer' }}>
               <CheckCircleFill fontSize={dp(13)} color={on ? AppColors.brand : AppColors.textDisabled} />
               同步发卖家秀
-            </span>
+            </Pressable>
           ) : null}
           <span style={{ fontSize: dp(12), lineHeight: 1.5, color: AppColors.danger }}>提醒：确认上传截图？请尽量按样例上传，以免影响您门店权益的获得。</span>
         </div>
@@ -119,9 +120,7 @@ export function SelectCouponBar({ page }: { page: ScanOutDetailMixin }): ReactNo
   if (!page.showsCouponBar) return null;
   const chosen = page.chosenCoupon;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       data-testid="select-coupon-bar"
       onClick={() => void page.showCouponSheet()}
       style={{ margin: `${dp(12)} ${dp(16)} 0`, borderRadius: dp(10), padding: `${dp(12)} ${dp(14)}`, display: 'flex', alignItems: 'center', gap: dp(8), cursor: 'pointer', background: chosen ? `linear-gradient(100deg, ${AppColors.couponHintFill}, ${AppColors.surface})` : AppColors.brandFill }}
@@ -138,7 +137,7 @@ export function SelectCouponBar({ page }: { page: ScanOutDetailMixin }): ReactNo
           <RightOutline fontSize={dp(14)} color={AppColors.textWeak} />
         </>
       )}
-    </div>
+    </Pressable>
   );
 }
 
@@ -160,9 +159,9 @@ function CouponCard({ coupon, onUse }: { coupon: CouponInfoDTO; onUse: () => voi
           <div style={{ fontSize: dp(14), fontWeight: 600, color: AppColors.textTitle }}>{coupon.couponName}</div>
           {validity !== '' ? <div style={{ marginTop: dp(4), fontSize: dp(11), color: AppColors.textWeak, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{validity}</div> : null}
         </div>
-        <span role="button" tabIndex={0} onClick={onUse} style={{ flex: 'none', background: AppColors.couponRed, color: AppColors.onColor, borderRadius: dp(12), padding: `${dp(3)} ${dp(10)}`, fontSize: dp(12), cursor: 'pointer' }}>
+        <Pressable as="span" onClick={onUse} style={{ flex: 'none', background: AppColors.couponRed, color: AppColors.onColor, borderRadius: dp(12), padding: `${dp(3)} ${dp(10)}`, fontSize: dp(12), cursor: 'pointer' }}>
           去使用
-        </span>
+        </Pressable>
       </div>
     </div>
   );
@@ -170,13 +169,13 @@ function CouponCard({ coupon, onUse }: { coupon: CouponInfoDTO; onUse: () => voi
 
 export function SelectCouponSheet({ page }: { page: ScanOutDetailMixin }): ReactNode {
   return (
-    <Popup visible={page.couponSheetOpen} onMaskClick={() => page.closeCouponSheet(null)} getContainer={null} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), background: AppColors.pageGrey }}>
+    <SheetPopup visible={page.couponSheetOpen} onMaskClick={() => page.closeCouponSheet(null)} getContainer={null} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), background: AppColors.pageGrey }}>
       <div data-testid="owner-coupon-sheet" onClick={(event) => event.stopPropagation()} style={{ height: 'calc(100vh * 650 / 812)', display: 'flex', flexDirection: 'column' }}>
         <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
           <span style={{ fontSize: dp(16), fontWeight: 600, color: AppColors.textTitle }}>优惠券</span>
-          <span role="button" tabIndex={0} aria-label="关闭" onClick={() => page.closeCouponSheet(null)} style={{ position: 'absolute', right: dp(14), display: 'flex', cursor: 'pointer', color: AppColors.textSecondary }}>
+          <Pressable as="span" aria-label="关闭" onClick={() => page.closeCouponSheet(null)} style={{ position: 'absolute', right: dp(14), display: 'flex', cursor: 'pointer', color: AppColors.textSecondary }}>
             <CloseOutline fontSize={dp(20)} />
-          </span>
+          </Pressable>
         </div>
         <div style={{ padding: `0 ${dp(14)} ${dp(10)}`, fontSize: dp(12), color: AppColors.textSecondary, lineHeight: 1.5 }}>说明：选择的优惠券可在车主扫码支付时抵用，优惠金额由门店自行承担</div>
         <button type="button" onClick={() => page.closeCouponSheet(NO_COUPON)} style={{ margin: `0 ${dp(14)} ${dp(12)}`, height: dp(40), border: 0, borderRadius: dp(8), background: AppColors.surface, color: AppColors.couponRed, fontSize: dp(14), cursor: 'pointer', flex: 'none' }}>
@@ -188,6 +187,6 @@ export function SelectCouponSheet({ page }: { page: ScanOutDetailMixin }): React
           ))}
         </div>
       </div>
-    </Popup>
+    </SheetPopup>
   );
 }

@@ -27,6 +27,7 @@ import {
   shownBarcode,
   sourceStatusText,
 } from './scan_out_detail_rules.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const css = toCssColor;
 const PLACEHOLDER = '/assets/images/default/sorvi_goods.svg';
@@ -103,12 +104,12 @@ function BarcodeCard({ page, record }: { page: ScanOutDetailMixin; record: Store
   if (codes.length === 0) return null;
   return (
     <section style={cardStyle} data-testid="barcode-card">
-      <div role="button" tabIndex={0} onClick={() => void page.copyBarcodes()} style={{ display: 'flex', alignItems: 'center', minHeight: dp(38), cursor: 'pointer' }}>
+      <Pressable onClick={() => void page.copyBarcodes()} style={{ display: 'flex', alignItems: 'center', minHeight: dp(38), cursor: 'pointer' }}>
         <span style={{ flex: 1, fontSize: dp(13), color: css(AppColors.textWeak) }}>轮胎条码</span>
         <span style={{ fontSize: dp(13), color: css(AppColors.scanOutBlue), display: 'flex', alignItems: 'center', gap: dp(4) }}>
           复制 <FileOutline />
         </span>
-      </div>
+      </Pressable>
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: `${dp(4)} ${dp(12)}`, paddingLeft: '30%', paddingBottom: dp(10) }}>
         {codes.map((code, i) => {
           const shown = shownBarcode(code, page.isHideInfo);
@@ -132,12 +133,12 @@ function PhotoCard({ page }: { page: ScanOutDetailMixin }): ReactNode {
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: dp(10) }}>
         {cells.map((photo, i) =>
           photo ? (
-            <div key={i} role="button" tabIndex={0} onClick={() => page.openPhoto(i)} style={{ cursor: 'pointer' }}>
+            <Pressable key={i} onClick={() => page.openPhoto(i)} style={{ cursor: 'pointer' }}>
               <div style={{ aspectRatio: '155 / 88', borderRadius: dp(6), overflow: 'hidden', background: css(AppColors.fillPlaceholder) }}>
                 <CachedNetworkImage url={`${photo.image}_370w`} width="100%" height="100%" fit="cover" />
               </div>
               <div style={{ marginTop: dp(4), fontSize: dp(12), color: css(AppColors.textSecondary), textAlign: 'center' }}>{photo.typeMeaning}</div>
-            </div>
+            </Pressable>
           ) : (
             <div key={i} />
           ),
@@ -149,7 +150,7 @@ function PhotoCard({ page }: { page: ScanOutDetailMixin }): ReactNode {
 
 function RemarkCard({ page, record }: { page: ScanOutDetailMixin; record: StoreStockOutData }): ReactNode {
   return (
-    <div role="button" tabIndex={0} onClick={() => void page.onChangeRemark(record)} style={{ ...cardStyle, paddingBottom: dp(12), cursor: 'pointer' }}>
+    <Pressable onClick={() => void page.onChangeRemark(record)} style={{ ...cardStyle, paddingBottom: dp(12), cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: dp(38) }}>
         <span style={{ flex: 1, fontSize: dp(13), color: css(AppColors.textWeak) }}>备注标签</span>
         <span style={{ fontSize: dp(13), color: css(AppColors.textWeak) }}>
@@ -159,7 +160,7 @@ function RemarkCard({ page, record }: { page: ScanOutDetailMixin; record: StoreS
       <div data-testid="remark-box" style={{ border: `1px solid ${css(AppColors.divider)}`, borderRadius: dp(6), padding: dp(10), minHeight: dp(20), fontSize: dp(13), color: css(record.remark ? AppColors.textPrimary : AppColors.textWeak), whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
         {record.remark || '请添加备注'}
       </div>
-    </div>
+    </Pressable>
   );
 }
 

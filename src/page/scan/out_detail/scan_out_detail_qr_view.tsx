@@ -13,6 +13,7 @@ import type { ScanOutDetailMixin } from './scan_out_detail_mixin.ts';
 import { SelectCouponBar, ShareOrderBlock } from './scan_out_detail_extras_views.tsx';
 import { qrViewShowsShare } from './scan_out_share_order.ts';
 import { claimDeadlineText, isPayFinal, payStatusView, qrContent, qrGoodsText, qrTotalText } from './scan_out_detail_rules.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const css = toCssColor;
 /** The QR box's side as a share of the screen width, from the 375-wide design. */
@@ -49,9 +50,8 @@ function QrBox({ page, record }: { page: ScanOutDetailMixin; record: StoreStockO
   // while the install photo is missing the code is covered and only the cover's own button acts
   const tappable = !record.isNeedAddImage;
   return (
-    <div
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
+    <Pressable
+      pressable={tappable}
       aria-label={tappable ? '出库单二维码' : undefined}
       data-testid="qr-box"
       onClick={() => (tappable ? page.onTapQrCode() : undefined)}
@@ -61,9 +61,7 @@ function QrBox({ page, record }: { page: ScanOutDetailMixin; record: StoreStockO
       <QrCentreLogo side={side * 0.2} />
       {claimed ? <ClaimedBadge side={(side * CLAIMED_BADGE_OF_175) / QR_SIDE_OF_375} /> : null}
       {record.isNeedAddImage ? (
-        <div
-          role="button"
-          tabIndex={0}
+        <Pressable
           data-testid="qr-photo-cover"
           onClick={(event) => {
             event.stopPropagation();
@@ -73,9 +71,9 @@ function QrBox({ page, record }: { page: ScanOutDetailMixin; record: StoreStockO
         >
           <CameraOutline fontSize={dp(36)} />
           请上传装胎照片
-        </div>
+        </Pressable>
       ) : null}
-    </div>
+    </Pressable>
   );
 }
 
@@ -101,18 +99,18 @@ function QrCard({ page, record }: { page: ScanOutDetailMixin; record: StoreStock
         </div>
       ))}
       <div style={{ height: 1, background: css(AppColors.divider), margin: `${dp(12)} 0 ${dp(10)}` }} />
-      <div role="button" tabIndex={0} onClick={() => void page.copyText(record.sn)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(6), fontSize: dp(13), color: css(AppColors.textSecondary), cursor: 'pointer' }}>
+      <Pressable onClick={() => void page.copyText(record.sn)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(6), fontSize: dp(13), color: css(AppColors.textSecondary), cursor: 'pointer' }}>
         出库单号 {record.sn}
         {record.sn ? <FileOutline aria-label="复制出库单号" color={css(AppColors.scanOutBlue)} /> : null}
-      </div>
+      </Pressable>
       <QrBox page={page} record={record} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), fontSize: dp(12), color: css(AppColors.textWeak) }}>
         <ClockCircleOutline />
         {record.createDate}
       </div>
-      <div role="button" tabIndex={0} onClick={() => page.doShowDetailPage()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(2), marginTop: dp(12), fontSize: dp(14), color: css(AppColors.scanOutBlue), cursor: 'pointer' }}>
+      <Pressable onClick={() => page.doShowDetailPage()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(2), marginTop: dp(12), fontSize: dp(14), color: css(AppColors.scanOutBlue), cursor: 'pointer' }}>
         查看详情 <RightOutline fontSize={dp(12)} />
-      </div>
+      </Pressable>
       {!isPayFinal(record.payStatus) && detail?.enableOnlinePay ? (
         <span data-testid="online-pay-hint" style={{ position: 'absolute', top: dp(-10), left: '20%', background: css(AppColors.payPending), color: css(AppColors.onColor), fontSize: dp(11), borderRadius: `${dp(8)} ${dp(8)} ${dp(8)} 0`, padding: `${dp(2)} ${dp(8)}` }}>
           支持车主扫码在线支付
@@ -124,15 +122,13 @@ function QrCard({ page, record }: { page: ScanOutDetailMixin; record: StoreStock
 
 function ReplacementBanner({ page }: { page: ScanOutDetailMixin }): ReactNode {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       onClick={() => page.doJumpToReplacementInput()}
       style={{ margin: `${dp(12)} ${dp(16)} 0`, borderRadius: dp(10), padding: `${dp(14)} ${dp(16)}`, display: 'flex', alignItems: 'center', background: `linear-gradient(100deg, ${css(AppColors.brandFill)}, ${css(AppColors.surface)})`, cursor: 'pointer' }}
     >
       <span style={{ flex: 1, fontSize: dp(15), fontWeight: 600, color: css(AppColors.textTitle) }}>查胎换胎信息</span>
       <span style={{ background: css(AppColors.scanOutBlue), color: css(AppColors.onColor), borderRadius: dp(14), padding: `${dp(4)} ${dp(12)}`, fontSize: dp(12) }}>前往完善</span>
-    </div>
+    </Pressable>
   );
 }
 

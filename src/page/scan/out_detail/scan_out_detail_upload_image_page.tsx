@@ -10,6 +10,7 @@ import { CachedNetworkImage } from '../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DemoDialog, ImageReviewDialog } from '../out_input/scan_out_input_sheets.tsx';
 import { INSTALL_PHOTO_LABELS, ScanOutDetailUploadImageMixin, type InstallPhotoType, type ScanOutDetailUploadImageArgs } from './scan_out_detail_upload_image_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 function Slot({ page, type }: { page: ScanOutDetailUploadImageMixin; type: InstallPhotoType }): ReactNode {
   const image = page.imageList.find((i) => i.type === type)?.image ?? '';
@@ -17,9 +18,7 @@ function Slot({ page, type }: { page: ScanOutDetailUploadImageMixin; type: Insta
   return (
     <div data-testid={`install-slot-${type}`} style={{ flex: 1, minWidth: 0 }}>
       <div style={{ fontSize: dp(14), color: grey ? AppColors.textWeak : AppColors.textPrimary, marginBottom: dp(8) }}>{INSTALL_PHOTO_LABELS[type]}</div>
-      <div
-        role="button"
-        tabIndex={0}
+      <Pressable
         aria-label={image ? `查看${INSTALL_PHOTO_LABELS[type]}` : `${INSTALL_PHOTO_LABELS[type]} 添加照片`}
         onClick={() => (image ? page.showImageReview(type) : void page.takePhoto(type))}
         style={{ position: 'relative', aspectRatio: '33 / 23', borderRadius: dp(6), overflow: 'hidden', cursor: grey ? 'default' : 'pointer', background: image ? AppColors.fillPlaceholder : AppColors.brandFill, border: image ? 'none' : `1px dashed ${grey ? AppColors.border : AppColors.brandOutline}`, boxSizing: 'border-box' }}
@@ -27,9 +26,8 @@ function Slot({ page, type }: { page: ScanOutDetailUploadImageMixin; type: Insta
         {image ? (
           <>
             <CachedNetworkImage url={StringUtils.smallImageUrl(image)} placeHolderAssetPath="assets/images/default/seller_show.png" width="100%" height="100%" fit="cover" />
-            <span
-              role="button"
-              tabIndex={0}
+            <Pressable
+              as="span"
               aria-label="删除照片"
               onClick={(event) => {
                 event.stopPropagation();
@@ -38,7 +36,7 @@ function Slot({ page, type }: { page: ScanOutDetailUploadImageMixin; type: Insta
               style={{ position: 'absolute', top: 0, right: 0, padding: dp(6), display: 'flex', cursor: 'pointer' }}
             >
               <CloseCircleFill fontSize={dp(20)} color={AppColors.dialogBarrier} />
-            </span>
+            </Pressable>
           </>
         ) : (
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(6), color: grey ? AppColors.textWeak : AppColors.brand, fontSize: dp(13) }}>
@@ -46,7 +44,7 @@ function Slot({ page, type }: { page: ScanOutDetailUploadImageMixin; type: Insta
             添加照片
           </div>
         )}
-      </div>
+      </Pressable>
     </div>
   );
 }

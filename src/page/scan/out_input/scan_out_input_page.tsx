@@ -15,6 +15,7 @@ import { PHOTO_TITLES, ScanOutInputMixin, type ScanOutInputPageArgs } from './sc
 import { CarRearDrawing, TireWithCarDrawing } from './scan_out_input_pictures.tsx';
 import type { PhotoSlot } from './scan_out_saved_temp_bean.ts';
 import { DemoDialog, ImageReviewDialog, PlateSheets, useBlobAt } from './scan_out_input_sheets.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const SCAN_OUT_INPUT_TITLE = '填写客户信息';
 
@@ -51,13 +52,8 @@ function PhotoTile({ page, slot, large }: { page: ScanOutInputMixin; slot: Photo
     // The tile takes the tap anywhere; its picture (or its prompt, which names it) is the button for
     // the keyboard, with the delete button beside it rather than inside.
     <div data-testid={`photo-slot-${slot}`} style={box} onClick={onTap}>
-      <div
-        role="button"
-        tabIndex={0}
+      <Pressable
         aria-label={filled ? PHOTO_TITLES[slot] : undefined}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') onTap();
-        }}
         style={{ height: '100%' }}
       >
         {filled ? (
@@ -76,7 +72,7 @@ function PhotoTile({ page, slot, large }: { page: ScanOutInputMixin; slot: Photo
             <span style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: dp(11), lineHeight: 1.3, color: css(AppColors.textSecondary), marginTop: dp(3) }}>{INSTALL_LABELS[slot]}</span>
           </div>
         )}
-      </div>
+      </Pressable>
       {filled ? (
         <button
           type="button"
@@ -146,10 +142,9 @@ function Section({ children }: { children: ReactNode }): ReactNode {
 
 function Row({ label, children, onTap, testId, last }: { label: ReactNode; children?: ReactNode; onTap?: () => void; testId?: string; last?: boolean }): ReactNode {
   return (
-    <div
+    <Pressable
       data-testid={testId}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+      pressable={Boolean(onTap)}
       onClick={onTap}
       style={{
         display: 'flex',
@@ -162,7 +157,7 @@ function Row({ label, children, onTap, testId, last }: { label: ReactNode; child
     >
       <span style={{ fontSize: dp(14), color: css(AppColors.textPrimary), flex: 'none' }}>{label}</span>
       {children}
-    </div>
+    </Pressable>
   );
 }
 
@@ -362,19 +357,17 @@ export function ScanOutInputPage(props: ScanOutInputPageArgs): ReactNode {
             <span style={{ fontSize: dp(14), color: css(AppColors.textPrimary) }}>备注标签</span>
             <PillSwitch label="DOT" on={draft.isShowDot} onTap={() => page.toggleDot()} />
             <span style={{ flex: 1 }} />
-            <span role="button" tabIndex={0} onClick={() => void page.goGetRemark()} style={{ fontSize: dp(13), color: css(AppColors.textWeak), cursor: 'pointer' }}>
+            <Pressable as="span" onClick={() => void page.goGetRemark()} style={{ fontSize: dp(13), color: css(AppColors.textWeak), cursor: 'pointer' }}>
               添加备注 <RightOutline fontSize={dp(11)} />
-            </span>
+            </Pressable>
           </div>
-          <div
-            role="button"
-            tabIndex={0}
+          <Pressable
             aria-label={`备注 ${draft.remark || '请添加备注'}`}
             onClick={() => void page.goGetRemark()}
             style={{ border: `1px solid ${css(AppColors.divider)}`, borderRadius: dp(4), minHeight: dp(44), padding: dp(10), marginBottom: dp(10), fontSize: dp(13), color: css(draft.remark ? AppColors.textPrimary : AppColors.textWeak), cursor: 'pointer' }}
           >
             {draft.remark || '请添加备注'}
-          </div>
+          </Pressable>
         </Section>
         <TireRows page={page} />
       </div>

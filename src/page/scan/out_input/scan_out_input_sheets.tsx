@@ -1,7 +1,6 @@
 // The entry's sheets and dialogs: the province and city grids, the plate keyboard, the photo
 // review and the example of the install photos. Each is drawn from the entry's state.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
 import { LeftOutline, RightOutline, TextDeletionOutline } from 'antd-mobile-icons';
 import { toCssColor } from '../../../common/theme/color.ts';
 import { AppColors } from '../../../common/theme/app_palette.ts';
@@ -12,13 +11,14 @@ import type { ScanOutInputMixin } from './scan_out_input_mixin.ts';
 import { InstallExampleDrawing } from './scan_out_input_pictures.tsx';
 import { PLATE_KEYS } from './scan_out_input_rules.ts';
 import { localFileSystem } from '../../../common/utils/local_file_system.ts';
+import { SheetPopup } from '../../../common/widget/sheet_popup.tsx';
 
 const css = toCssColor;
 const KEYS_PER_ROW = 10;
 
 function GridSheet({ title, items, current, onPick, onClose, visible }: { title: string; items: string[]; current: string; onPick: (item: string) => void; onClose: () => void; visible: boolean }): ReactNode {
   return (
-    <Popup visible={visible} onMaskClick={onClose} getContainer={null} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), padding: `${dp(14)} ${dp(12)} ${dp(20)}` }}>
+    <SheetPopup visible={visible} onMaskClick={onClose} getContainer={null} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), padding: `${dp(14)} ${dp(12)} ${dp(20)}` }}>
       <div style={{ textAlign: 'center', fontSize: dp(15), fontWeight: 600, color: css(AppColors.textTitle), marginBottom: dp(12) }}>{title}</div>
       <div role="listbox" aria-label={title} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: dp(8) }}>
         {items.map((item) => {
@@ -46,7 +46,7 @@ function GridSheet({ title, items, current, onPick, onClose, visible }: { title:
           );
         })}
       </div>
-    </Popup>
+    </SheetPopup>
   );
 }
 
@@ -64,7 +64,7 @@ function PlateKeyboard({ page, visible }: { page: ScanOutInputMixin; visible: bo
     padding: 0,
   };
   return (
-    <Popup visible={visible} onMaskClick={() => page.closePlateSheet()} getContainer={null} maskStyle={{ background: 'transparent' }} bodyStyle={{ background: css(AppColors.fillButton), padding: `${dp(8)} ${dp(4)} ${dp(12)}`, boxSizing: 'border-box' }}>
+    <SheetPopup visible={visible} onMaskClick={() => page.closePlateSheet()} getContainer={null} maskStyle={{ background: 'transparent' }} bodyStyle={{ background: css(AppColors.fillButton), padding: `${dp(8)} ${dp(4)} ${dp(12)}`, boxSizing: 'border-box' }}>
       <div role="group" aria-label="车牌键盘" style={{ display: 'flex', flexDirection: 'column', gap: dp(8) }}>
         <div style={{ textAlign: 'center', fontSize: dp(16), letterSpacing: 2, color: css(AppColors.textTitle), minHeight: dp(24) }}>
           {page.scanOutSavedTempBean.carLicenseProvince}
@@ -89,7 +89,7 @@ function PlateKeyboard({ page, visible }: { page: ScanOutInputMixin; visible: bo
           </button>
         </div>
       </div>
-    </Popup>
+    </SheetPopup>
   );
 }
 

@@ -28,7 +28,7 @@ describe('ScanOutRecordPage', () => {
     expect(screen.queryByText('筛选')).toBeNull();
     await user.click(screen.getByTestId('record-show'));
     expect(screen.getByTestId('show-list-overlay')).toBeTruthy();
-    await user.click(screen.getByRole('option', { name: '已晒单' }));
+    await user.click(screen.getByRole('button', { name: '已晒单' }));
     expect(screen.queryByTestId('show-list-overlay')).toBeNull();
     expect(screen.getByTestId('record-show').textContent).toContain('已晒单');
   });

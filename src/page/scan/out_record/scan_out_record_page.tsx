@@ -9,6 +9,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { RecordHead, RecordTab, SourceChip, oneLine, recordCardStyle, text } from '../record_common/scan_record_views.tsx';
 import { ScanOutRecordMixin, type ScanOutRecordPageArgs } from './scan_out_record_mixin.ts';
 import type { ScanOutModel } from '../../../common/model/scan_out_record_model.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const SCAN_OUT_RECORD_REFUSAL = '您无扫码出库记录权限';
 
@@ -84,11 +85,9 @@ function ShowListOverlay({ tab }: { tab: ScanOutRecordMixin }): ReactNode {
     >
       <div style={{ background: AppColors.surface }}>
         {tab.showList.map((item) => (
-          <div
+          <Pressable
             key={item.name}
-            role="option"
-            aria-selected={item.isSelect}
-            tabIndex={0}
+            aria-pressed={item.isSelect}
             onClick={(event) => {
               event.stopPropagation();
               tab.chooseShowItem(item);
@@ -96,7 +95,7 @@ function ShowListOverlay({ tab }: { tab: ScanOutRecordMixin }): ReactNode {
             style={{ padding: `${dp(12)} ${dp(16)}`, borderTop: `1px solid ${AppColors.divider}`, cursor: 'pointer', ...text(14, item.isSelect ? AppColors.brand : AppColors.textWeak) }}
           >
             {item.name}
-          </div>
+          </Pressable>
         ))}
       </div>
     </div>

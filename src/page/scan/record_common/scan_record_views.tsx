@@ -11,6 +11,7 @@ import { NoPermissionPage } from '../../../common/widget/no_permission_page.tsx'
 import { dp } from '../../../common/utils/widget_scale.ts';
 import type { ScanRecordTabMixin } from './scan_record_tab_mixin.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const text = textStyleOf(1.4);
 
@@ -38,9 +39,9 @@ export function RecordSearchBar<T>({ tab, hint }: { tab: ScanRecordTabMixin<T>; 
           style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', ...text(14) }}
         />
         {tab.hasSearchText ? (
-          <span role="button" tabIndex={0} aria-label="清空搜索" onClick={() => tab.clearSearch()} style={{ display: 'flex', cursor: 'pointer' }}>
+          <Pressable as="span" aria-label="清空搜索" onClick={() => tab.clearSearch()} style={{ display: 'flex', cursor: 'pointer' }}>
             <CloseCircleFill fontSize={dp(16)} color={AppColors.textDisabled} />
-          </span>
+          </Pressable>
         ) : null}
       </form>
     </div>
@@ -50,9 +51,8 @@ export function RecordSearchBar<T>({ tab, hint }: { tab: ScanRecordTabMixin<T>; 
 /** A text with the copy mark; a tap copies it. */
 export function CopyText({ value, shown, onCopy, style }: { value: string; shown?: string; onCopy: (text: string) => void; style?: CSSProperties }): ReactNode {
   return (
-    <span
-      role="button"
-      tabIndex={0}
+    <Pressable
+      as="span"
       onClick={(event) => {
         event.stopPropagation();
         onCopy(value);
@@ -62,7 +62,7 @@ export function CopyText({ value, shown, onCopy, style }: { value: string; shown
     >
       <span style={oneLine}>{shown ?? value}</span>
       <FileOutline aria-label="复制" fontSize={dp(13)} color={AppColors.brand} style={{ flex: 'none' }} />
-    </span>
+    </Pressable>
   );
 }
 

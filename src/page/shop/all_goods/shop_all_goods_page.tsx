@@ -11,6 +11,7 @@ import { AllBrandMixin } from './all_brand_mixin.ts';
 import { AllCategoryMixin } from './all_category_mixin.ts';
 import type { PomuCategoryTreeItem } from './pomu_category_tree_response.ts';
 import { ALL_GOODS_TABS, ALL_GOODS_TITLE, SEE_ALL_GOODS, ShopAllGoodsMixin } from './shop_all_goods_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export const ALL_GOODS_PLACEHOLDER = 'assets/images/shop/all/other.png';
 const LEFT_SHARE = 100;
@@ -19,14 +20,14 @@ const CELL_RATIO = '127 / 83';
 
 function _selectLeftItem(name: string): ReactNode {
   return (
-    <div
+    <Pressable
       role="tab"
       aria-selected="true"
       style={{ position: 'relative', padding: `${dp(16)} ${dp(8)}`, background: AppColors.pageGrey, textAlign: 'center' }}
     >
       <span style={{ position: 'absolute', left: 0, top: dp(14), bottom: dp(14), width: dp(3), borderRadius: dp(2), background: AppColors.brand }} />
       <DpText text={name} color={AppColors.brand} fontSize={14} fontWeight={600} maxLines={2} textOverflow="ellipsis" textAlign="center" />
-    </div>
+    </Pressable>
   );
 }
 

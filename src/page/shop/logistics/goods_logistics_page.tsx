@@ -12,6 +12,7 @@ import { RegexPhoneUtils } from '../../../common/widget/regexp_phone_utils.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { GoodsLogisticsMixin, NO_LOGISTICS_TEXT, timelinePlace, type GoodsLogisticsArgs } from './goods_logistics_mixin.ts';
 import { textStyleOf } from '../../../common/widget/text_style.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const END_ICON = 'assets/images/shop/all/end.png';
 const font = textStyleOf(1.45, null);
@@ -84,10 +85,10 @@ export function GoodsLogisticsChildPage({ page, waybill, model }: { page: GoodsL
     <div data-testid="logistics-child" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
       <div style={{ padding: `${dp(20)} ${dp(22)} ${dp(16)}` }}>
         <CarrierLogo com={data.com} />
-        <div role="button" data-testid="logistics-copy" onClick={() => void page.copyWaybill(waybill)} style={{ marginTop: dp(16), display: 'flex', alignItems: 'center', gap: dp(8), cursor: 'pointer' }}>
+        <Pressable data-testid="logistics-copy" onClick={() => void page.copyWaybill(waybill)} style={{ marginTop: dp(16), display: 'flex', alignItems: 'center', gap: dp(8), cursor: 'pointer' }}>
           <span style={{ ...font(14, AppColors.textStrong), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`运单号：${waybill}`}</span>
           <span style={{ flex: 'none', fontSize: dp(12), color: AppColors.textStrong, background: AppColors.sorviCopyChip, borderRadius: dp(10), padding: `${dp(1)} ${dp(8)}` }}>复制</span>
-        </div>
+        </Pressable>
       </div>
       <div style={{ height: 1, margin: `0 ${dp(22)}`, background: AppColors.sorviCopyChip }} />
       {list.length === 0 ? (

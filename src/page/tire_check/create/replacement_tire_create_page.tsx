@@ -1,6 +1,5 @@
 // The tire check form: the car, its owner, one section per checked wheel with photos and problems,
 // the advice and the bottom bar; the photo source sheet opens over it.
-import { Popup } from 'antd-mobile';
 import { CameraOutline, EditSOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
@@ -12,6 +11,8 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { Button, Chip, PlateBadge, TireFrame, cardStyle, text } from '../tire_check_views.tsx';
 import { ReplacementTireCreateMixin, type ReplacementTireCreateArgs } from './replacement_tire_create_mixin.ts';
 import { SUGGEST_OPTIONS, WHEEL_BUTTONS, WHEEL_NAMES, type ReplacementTireRecordData, type TireReplacementRhetoricRequest } from './tire_check_form_rules.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
+import { SheetPopup } from '../../../common/widget/sheet_popup.tsx';
 
 export function ReplacementTireCreatePage(props: ReplacementTireCreateArgs): ReactNode {
   const route = usePageRoute();
@@ -40,15 +41,15 @@ export function ReplacementTireCreatePage(props: ReplacementTireCreateArgs): Rea
         ))}
         <AdviceCard page={page} />
       </div>
-      <Popup visible={page.photoSheetOpen} onMaskClick={() => {}} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}>
+      <SheetPopup visible={page.photoSheetOpen} onMaskClick={() => {}} bodyStyle={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}>
         <div data-testid="tire-photo-sheet">
           {([['拍照', 1], ['从相册选择', 2], ['取消', null]] as const).map(([label, value], i) => (
-            <div key={label} role="button" onClick={() => page.answerPhotoSheet(value)} style={{ ...text(16, AppColors.textSecondary), textAlign: 'center', padding: dp(15), borderTop: i > 0 ? `1px solid ${AppColors.divider}` : undefined, cursor: 'pointer' }}>
+            <Pressable key={label} onClick={() => page.answerPhotoSheet(value)} style={{ ...text(16, AppColors.textSecondary), textAlign: 'center', padding: dp(15), borderTop: i > 0 ? `1px solid ${AppColors.divider}` : undefined, cursor: 'pointer' }}>
               {label}
-            </div>
+            </Pressable>
           ))}
         </div>
-      </Popup>
+      </SheetPopup>
     </TireFrame>
   );
 }
@@ -59,7 +60,8 @@ function CarHeader({ page }: { page: ReplacementTireCreateMixin }): ReactNode {
     <div style={{ background: `linear-gradient(135deg, ${AppColors.brand}, ${AppColors.taskArtBottom})`, padding: dp(14), display: 'flex', gap: dp(12), alignItems: 'center' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(10) }}>
         <PlateBadge plate={page.carNo ?? ''} onTap={() => void page.goEditCarLicense()} />
-        <div role="button" data-testid="tire-car-model" onClick={() => void page.chooseCarModel()} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}>
+        {/* a tap on the row chooses the car; its chip is the keyboard's button */}
+        <div data-testid="tire-car-model" onClick={() => void page.chooseCarModel()} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}>
           {page.carBrand ? (
             <>
               {logo ? <img src={logo} alt="" style={{ width: dp(22), height: dp(22), borderRadius: '50%', background: AppColors.surface }} /> : null}
@@ -71,7 +73,7 @@ function CarHeader({ page }: { page: ReplacementTireCreateMixin }): ReactNode {
           )}
         </div>
       </div>
-      <div role="button" data-testid="tire-car-photo" onClick={() => void page.pickCarPhoto()} style={{ width: dp(110), height: dp(80), borderRadius: dp(8), overflow: 'hidden', border: `1px dashed ${AppColors.glassBorder}`, display: 'flex', alignItems: 'center', justifyContent: 'center', flexDirection: 'column', color: AppColors.onColor, cursor: 'pointer', background: AppColors.glassFill }}>
+      <Pressable data-testid="tire-car-photo" onClick={() => void page.pickCarPhoto()} style={{ width: dp(110), height: dp(80), borderRadius: dp(8), overflow: 'hidden', border: `1px dashed ${AppColors.glassBorder}`, display: 'flex', alignItems: 'center', justifyContent: 'center', flexDirection: 'column', color: AppColors.onColor, cursor: 'pointer', background: AppColors.glassFill }}>
         {page.carImg ? (
           <img src={StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(page.carImg))} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         ) : (
@@ -80,7 +82,7 @@ function CarHeader({ page }: { page: ReplacementTireCreateMixin }): ReactNode {
             <span style={text(12, AppColors.onColor)}>添加车辆照片</span>
           </>
         )}
-      </div>
+      </Pressable>
     </div>
   );
 }
@@ -88,9 +90,9 @@ function CarHeader({ page }: { page: ReplacementTireCreateMixin }): ReactNode {
 function VinBar({ page }: { page: ReplacementTireCreateMixin }): ReactNode {
   if (!page.carVin) {
     return (
-      <div role="button" data-testid="tire-vin" onClick={() => void page.goScanVinCode()} style={{ ...cardStyle, textAlign: 'center', ...text(14, AppColors.brand, 500), cursor: 'pointer' }}>
+      <Pressable data-testid="tire-vin" onClick={() => void page.goScanVinCode()} style={{ ...cardStyle, textAlign: 'center', ...text(14, AppColors.brand, 500), cursor: 'pointer' }}>
         扫描VIN码
-      </div>
+      </Pressable>
     );
   }
   return (
@@ -120,7 +122,7 @@ function NameCard({ page }: { page: ReplacementTireCreateMixin }): ReactNode {
         onChange={(e) => (phone ? page.setCustomerPhone(e.target.value) : page.setCustomerName(e.target.value))}
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', ...text(14), background: 'transparent' }}
       />
-      {value ? <EditSOutline role="button" fontSize={16} color={AppColors.textWeak} onClick={() => ref.current?.focus()} /> : null}
+      {value ? <Pressable as="span" aria-label="编辑" onClick={() => ref.current?.focus()} style={{ display: 'inline-flex' }}><EditSOutline fontSize={16} color={AppColors.textWeak} /></Pressable> : null}
     </div>
   );
   return (
@@ -139,17 +141,17 @@ function WheelSection({ page, record }: { page: ReplacementTireCreateMixin; reco
         {WHEEL_BUTTONS.map((w) => {
           const on = record.recordType === w;
           return (
-            <div key={w} role="button" data-testid="tire-wheel-button" data-selected={on} onClick={() => page.chooseWheel(record, w)} style={{ flex: 1, textAlign: 'center', padding: `${dp(7)} 0`, borderRadius: dp(6), background: on ? AppColors.brand : AppColors.fillButton, ...text(13, on ? AppColors.onColor : AppColors.textSecondary, on ? 600 : 400), cursor: 'pointer' }}>
+            <Pressable key={w} data-testid="tire-wheel-button" data-selected={on} onClick={() => page.chooseWheel(record, w)} style={{ flex: 1, textAlign: 'center', padding: `${dp(7)} 0`, borderRadius: dp(6), background: on ? AppColors.brand : AppColors.fillButton, ...text(13, on ? AppColors.onColor : AppColors.textSecondary, on ? 600 : 400), cursor: 'pointer' }}>
               {WHEEL_NAMES[w]}
-            </div>
+            </Pressable>
           );
         })}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', margin: `${dp(12)} 0`, gap: dp(8) }}>
-        <div role="button" data-testid="tire-last-month" onClick={() => void page.chooseReplacementTireDate(record)} style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer', ...text(13, AppColors.textSecondary) }}>
+        <Pressable data-testid="tire-last-month" onClick={() => void page.chooseReplacementTireDate(record)} style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer', ...text(13, AppColors.textSecondary) }}>
           上次换胎时间：<span style={{ color: AppColors.brand }}>{record.lastReplacementTime || '请选择年/月'}</span>
           <RightOutline fontSize={12} color={AppColors.brand} />
-        </div>
+        </Pressable>
         <Chip testId="tire-add-photo" label="添加照片" onTap={() => page.addPhotoSlot(record)} />
       </div>
       {record.storeTireChangeRecordItemProblemDTOList.map((slot, i) => (
@@ -165,10 +167,10 @@ function WheelSection({ page, record }: { page: ReplacementTireCreateMixin; reco
 function PhotoBox({ page, record, slot }: { page: ReplacementTireCreateMixin; record: ReplacementTireRecordData; slot: TireReplacementRhetoricRequest }): ReactNode {
   if (!slot.img) {
     return (
-      <div role="button" data-testid="tire-photo-empty" onClick={() => void page.addFirstPhoto(record, slot)} style={{ aspectRatio: '320 / 130', borderRadius: dp(8), background: `linear-gradient(${AppColors.fillInfo}, ${AppColors.surface})`, border: `1px dashed ${AppColors.border}`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(6), cursor: 'pointer' }}>
+      <Pressable data-testid="tire-photo-empty" onClick={() => void page.addFirstPhoto(record, slot)} style={{ aspectRatio: '320 / 130', borderRadius: dp(8), background: `linear-gradient(${AppColors.fillInfo}, ${AppColors.surface})`, border: `1px dashed ${AppColors.border}`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(6), cursor: 'pointer' }}>
         <CameraOutline fontSize={34} color={AppColors.brand} />
         <span style={text(13, AppColors.textWeak)}>+添加查胎照片</span>
-      </div>
+      </Pressable>
     );
   }
   const url = StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(slot.img));
@@ -176,8 +178,8 @@ function PhotoBox({ page, record, slot }: { page: ReplacementTireCreateMixin; re
   return (
     <div style={{ position: 'relative', borderRadius: dp(8), overflow: 'hidden', aspectRatio: '320 / 130', background: AppColors.fillPlaceholder }}>
       <img data-testid="tire-photo" src={url} alt="" onClick={() => void NavigatorUtils.goGallery([url], [`${url}preview`], 0, false, { hideDownload: true })} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-      {page.recordList.length >= 2 ? <span role="button" onClick={() => void page.deleteRecord(record)} style={{ ...label, left: dp(6) }}>删除轮位</span> : null}
-      <span role="button" onClick={() => void page.changePhoto(slot)} style={{ ...label, right: dp(6) }}>更换照片</span>
+      {page.recordList.length >= 2 ? <Pressable as="span" onClick={() => void page.deleteRecord(record)} style={{ ...label, left: dp(6) }}>删除轮位</Pressable> : null}
+      <Pressable as="span" onClick={() => void page.changePhoto(slot)} style={{ ...label, right: dp(6) }}>更换照片</Pressable>
     </div>
   );
 }
@@ -186,9 +188,9 @@ function ProblemBox({ page, slot }: { page: ReplacementTireCreateMixin; slot: Ti
   return (
     <div data-testid="tire-problems" style={{ background: AppColors.fillInfo, borderRadius: dp(6), padding: dp(10), marginTop: dp(6) }}>
       {slot.items.length === 0 ? (
-        <div role="button" data-testid="tire-add-problem" onClick={() => void page.editProblems(slot)} style={{ ...text(13, AppColors.brand), textAlign: 'center', cursor: 'pointer' }}>
+        <Pressable data-testid="tire-add-problem" onClick={() => void page.editProblems(slot)} style={{ ...text(13, AppColors.brand), textAlign: 'center', cursor: 'pointer' }}>
           +添加问题
-        </div>
+        </Pressable>
       ) : (
         <>
           {slot.items.length === 1 ? (
@@ -216,9 +218,9 @@ function AdviceCard({ page }: { page: ReplacementTireCreateMixin }): ReactNode {
         {SUGGEST_OPTIONS.map((o) => {
           const on = page.suggestType === o.value;
           return (
-            <div key={o.value} role="button" data-testid="tire-suggest" data-selected={on} onClick={() => page.chooseSuggest(o.value)} style={{ flex: 1, textAlign: 'center', padding: `${dp(9)} 0`, borderRadius: dp(6), border: `1px solid ${on ? AppColors.brand : AppColors.border}`, background: on ? AppColors.brandFill : AppColors.surface, ...text(13, on ? AppColors.brand : AppColors.textSecondary, on ? 600 : 400), cursor: on ? 'default' : 'pointer' }}>
+            <Pressable key={o.value} data-testid="tire-suggest" data-selected={on} onClick={() => page.chooseSuggest(o.value)} style={{ flex: 1, textAlign: 'center', padding: `${dp(9)} 0`, borderRadius: dp(6), border: `1px solid ${on ? AppColors.brand : AppColors.border}`, background: on ? AppColors.brandFill : AppColors.surface, ...text(13, on ? AppColors.brand : AppColors.textSecondary, on ? 600 : 400), cursor: on ? 'default' : 'pointer' }}>
               {o.text}
-            </div>
+            </Pressable>
           );
         })}
       </div>

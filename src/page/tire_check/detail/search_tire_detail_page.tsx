@@ -1,6 +1,5 @@
 // "查胎详情": the tire safety report with the owner's QR code, the technician's reading and advice,
 // one card per checked wheel, the free coupon choice and the linked scan-out order.
-import { Popup } from 'antd-mobile';
 import { CheckCircleFill, CloseOutline, DownOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
@@ -15,23 +14,25 @@ import { QrCodeView } from '../../../common/widget/qr_code_view.tsx';
 import { HeroImageView } from '../../../common/widget/hero_image_view.tsx';
 import { SearchTireDetailMixin } from './search_tire_detail_mixin.ts';
 import { REPORT_TITLE, reportWheelName, type CouponInfoDTO, type StoreTireChangeRecordItem } from './tire_detail_records.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
+import { SheetPopup } from '../../../common/widget/sheet_popup.tsx';
 
 export function SearchTireDetailPage(props: { checkRecordId: string }): ReactNode {
   const route = usePageRoute();
   const page = usePageState(() => new SearchTireDetailMixin(props.checkRecordId));
   const data = page.tireDetailData;
   const action = (
-    <span role="button" data-testid="tire-report-history" onClick={() => data && NavigatorUtils.goTireReplaceHistoryPage(data.carNo)} style={{ ...text(13), marginRight: dp(14), cursor: 'pointer' }}>
+    <Pressable as="span" data-testid="tire-report-history" onClick={() => data && NavigatorUtils.goTireReplaceHistoryPage(data.carNo)} style={{ ...text(13), marginRight: dp(14), cursor: 'pointer' }}>
       历史查车单
-    </span>
+    </Pressable>
   );
   const bottom = data ? (
     <div>
       {data.canChooseCoupon() ? <Button testId="tire-report-coupon" label="选择优惠券" onTap={() => page.showCouponSheet()} /> : <div style={{ height: dp(4) }} />}
       {data.stockOutId ? (
-        <div role="button" onClick={() => void NavigatorUtils.goScanOutDetailPage(data.stockOutId)} style={{ marginTop: dp(8), background: AppColors.brand, color: AppColors.onColor, textAlign: 'center', padding: dp(10), borderRadius: dp(6), fontSize: dp(14), cursor: 'pointer' }}>
+        <Pressable onClick={() => void NavigatorUtils.goScanOutDetailPage(data.stockOutId)} style={{ marginTop: dp(8), background: AppColors.brand, color: AppColors.onColor, textAlign: 'center', padding: dp(10), borderRadius: dp(6), fontSize: dp(14), cursor: 'pointer' }}>
           查看出库单 &gt;
-        </div>
+        </Pressable>
       ) : null}
     </div>
   ) : undefined;
@@ -52,9 +53,9 @@ export function SearchTireDetailPage(props: { checkRecordId: string }): ReactNod
               </div>
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(8) }}>
                 <QrCodeView content={page.qrAddress} size={80} testId="tire-report-qr" />
-                <span role="button" data-testid="tire-report-share" onClick={() => void page.shareTire()} style={{ background: AppColors.wechatGreen, color: AppColors.onColor, fontSize: dp(11), padding: `${dp(4)} ${dp(8)}`, borderRadius: dp(12), cursor: 'pointer', whiteSpace: 'nowrap' }}>
+                <Pressable as="span" data-testid="tire-report-share" onClick={() => void page.shareTire()} style={{ background: AppColors.wechatGreen, color: AppColors.onColor, fontSize: dp(11), padding: `${dp(4)} ${dp(8)}`, borderRadius: dp(12), cursor: 'pointer', whiteSpace: 'nowrap' }}>
                   分享微信好友
-                </span>
+                </Pressable>
               </div>
             </div>
             <div style={{ background: AppColors.fillInfo, borderRadius: dp(6), padding: dp(10), marginTop: dp(12), display: 'flex', flexDirection: 'column', gap: dp(6) }}>
@@ -129,7 +130,8 @@ function CouponCard({ coupon, on, onTap, onExpand }: { coupon: CouponInfoDTO; on
   const validity = coupon.getCouponValidityDescForScanOut();
   return (
     <div style={{ margin: `${dp(10)} ${dp(12)} 0` }}>
-      <div role="button" data-testid="tire-coupon" onClick={onTap} style={{ display: 'flex', border: `1px solid ${AppColors.divider}`, borderRadius: dp(6), overflow: 'hidden', cursor: 'pointer' }}>
+      {/* a tap anywhere chooses it; the keyboard's button is its name, beside the unfold mark */}
+      <div data-testid="tire-coupon" onClick={onTap} style={{ display: 'flex', border: `1px solid ${AppColors.divider}`, borderRadius: dp(6), overflow: 'hidden', cursor: 'pointer' }}>
         <div style={{ flex: 98, background: AppColors.couponHintFill, color: AppColors.couponRed, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `${dp(10)} 0` }}>
           {coupon.isDenomination() ? (
             <span><span style={{ fontSize: dp(13) }}>¥</span><span style={{ fontSize: dp(26), fontWeight: 700 }}>{ConvertUtils.convertDoubleToString(coupon.denomination)}</span></span>
@@ -140,9 +142,9 @@ function CouponCard({ coupon, on, onTap, onExpand }: { coupon: CouponInfoDTO; on
         </div>
         <div style={{ flex: 255, background: AppColors.surface, padding: dp(10), display: 'flex', alignItems: 'center', gap: dp(8) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...text(14, AppColors.textTitle, 600), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{coupon.couponName}</div>
+            <Pressable aria-pressed={on} style={{ ...text(14, AppColors.textTitle, 600), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{coupon.couponName}</Pressable>
             {validity ? <div style={{ ...text(11, AppColors.textWeak), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{validity}</div> : null}
-            <DownOutline role="button" onClick={(e) => { e.stopPropagation(); onExpand(); }} color={AppColors.couponRed} style={{ transform: coupon.isExpend ? 'rotate(180deg)' : undefined, marginTop: dp(4) }} />
+            <Pressable as="span" aria-label={coupon.isExpend ? '收起' : '展开'} aria-expanded={coupon.isExpend} onClick={(e) => { e.stopPropagation(); onExpand(); }} style={{ display: 'inline-flex', alignItems: 'center', minWidth: 24, minHeight: 24 }}><DownOutline color={AppColors.couponRed} style={{ transform: coupon.isExpend ? 'rotate(180deg)' : undefined }} /></Pressable>
           </div>
           <Tick on={on} />
         </div>
@@ -154,17 +156,17 @@ function CouponCard({ coupon, on, onTap, onExpand }: { coupon: CouponInfoDTO; on
 
 function CouponSheet({ page }: { page: SearchTireDetailMixin }): ReactNode {
   return (
-    <Popup visible={page.couponSheetOpen} onMaskClick={() => page.closeCouponSheet()} bodyStyle={{ height: `calc(100vh * 650 / 812)`, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), background: AppColors.pageGrey }}>
+    <SheetPopup visible={page.couponSheetOpen} onMaskClick={() => page.closeCouponSheet()} bodyStyle={{ height: `calc(100vh * 650 / 812)`, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), background: AppColors.pageGrey }}>
       <div data-testid="tire-coupon-sheet" role="dialog" aria-modal="true" aria-label="选择优惠券" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ position: 'relative', textAlign: 'center', padding: dp(14), ...text(16, AppColors.textTitle, 600) }}>
           选择优惠券
-          <CloseOutline role="button" data-testid="tire-coupon-close" onClick={() => page.closeCouponSheet()} style={{ position: 'absolute', right: dp(14), top: dp(16) }} />
+          <Pressable as="span" aria-label="关闭" data-testid="tire-coupon-close" onClick={() => page.closeCouponSheet()} style={{ position: 'absolute', right: dp(14), top: dp(16), display: 'inline-flex' }}><CloseOutline /></Pressable>
         </div>
         <div style={{ ...text(12, AppColors.couponRed), padding: `0 ${dp(12)}` }}>说明：选择的优惠券可在车主扫码支付时抵用，优惠金额由门店自行承担</div>
-        <div role="button" data-testid="tire-coupon-none" onClick={() => page.selectCoupon(0)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: AppColors.surface, margin: `${dp(10)} ${dp(12)} 0`, padding: dp(12), borderRadius: dp(6), cursor: 'pointer' }}>
+        <Pressable data-testid="tire-coupon-none" onClick={() => page.selectCoupon(0)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: AppColors.surface, margin: `${dp(10)} ${dp(12)} 0`, padding: dp(12), borderRadius: dp(6), cursor: 'pointer' }}>
           <span style={text(14, AppColors.couponRed)}>不选择优惠券</span>
           <Tick on={page.selectIndex === 0} />
-        </div>
+        </Pressable>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {page.couponList.map((coupon, i) => (
             <CouponCard key={coupon.id} coupon={coupon} on={page.selectIndex === i + 1} onTap={() => page.selectCoupon(i + 1)} onExpand={() => page.toggleCouponExpand(coupon)} />
@@ -174,6 +176,6 @@ function CouponSheet({ page }: { page: SearchTireDetailMixin }): ReactNode {
           <Button testId="tire-coupon-confirm" label="确定" onTap={() => void page.confirmCouponSheet()} />
         </div>
       </div>
-    </Popup>
+    </SheetPopup>
   );
 }

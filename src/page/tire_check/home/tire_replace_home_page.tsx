@@ -10,6 +10,7 @@ import { TireCheckList, tireCheckContactCard } from '../tire_check_list_views.ts
 import { TIRE_CHECK_FILTERS } from '../../../common/model/tire_check_records.ts';
 import { Button, TireFrame, text } from '../tire_check_views.tsx';
 import { TireReplaceHomeMixin } from './tire_replace_home_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const INFO_ENTRIES: readonly [string, string][] = [
   ['1、建议更换轮胎', '如某车牌下近期有轮胎建议更换，则以车牌为单位统计车牌数量。'],
@@ -20,10 +21,10 @@ export function TireReplaceHomePage(props: { keyWord: string }): ReactNode {
   const route = usePageRoute();
   const page = usePageState(() => new TireReplaceHomeMixin(props.keyWord, { contactCard: tireCheckContactCard, dataInfoSheet: showDataInfoSheet }));
   const action = (
-    <span role="button" data-testid="tire-home-info" onClick={() => void page.showDataInfoSheet()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(3), marginRight: dp(12), ...text(13, AppColors.textSecondary), cursor: 'pointer' }}>
+    <Pressable as="span" data-testid="tire-home-info" onClick={() => void page.showDataInfoSheet()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(3), marginRight: dp(12), ...text(13, AppColors.textSecondary), cursor: 'pointer' }}>
       <InformationCircleOutline fontSize={15} />
       数据说明
-    </span>
+    </Pressable>
   );
   return (
     <TireFrame testId="tire-home-page" title="查胎换胎" onBack={() => route.pop()} action={action} bottom={<Button testId="tire-home-go-check" label="去查胎" onTap={() => void page.doScanCarLicense()} />}>
@@ -47,9 +48,9 @@ export function TireReplaceHomePage(props: { keyWord: string }): ReactNode {
                 onChange={(e) => page.setKeyword(e.target.value)}
                 style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: dp(14), color: AppColors.textPrimary }}
               />
-              <span role="button" aria-label="扫描车牌" data-testid="tire-home-scan" onClick={() => void page.getScanCarNumber()} style={{ display: 'inline-flex', color: AppColors.textSecondary, cursor: 'pointer' }}>
+              <Pressable as="span" aria-label="扫描车牌" data-testid="tire-home-scan" onClick={() => void page.getScanCarNumber()} style={{ display: 'inline-flex', color: AppColors.textSecondary, cursor: 'pointer' }}>
                 <ScanCodeOutline fontSize={20} />
-              </span>
+              </Pressable>
             </div>
             <button type="submit" data-testid="tire-home-search" style={{ flex: 'none', height: dp(34), padding: `0 ${dp(16)}`, borderRadius: dp(17), border: 'none', background: AppColors.brand, color: AppColors.onColor, fontSize: dp(14), cursor: 'pointer' }}>
               查询
@@ -80,8 +81,8 @@ export function TireReplaceHomePage(props: { keyWord: string }): ReactNode {
 function FilterChip(props: { label: string; selected: boolean; onTap: () => void }): ReactNode {
   const on = props.selected;
   return (
-    <span
-      role="button"
+    <Pressable
+      as="span"
       data-testid="tire-home-filter"
       data-selected={on}
       onClick={() => !on && props.onTap()}
@@ -91,7 +92,7 @@ function FilterChip(props: { label: string; selected: boolean; onTap: () => void
       }}
     >
       {props.label}
-    </span>
+    </Pressable>
   );
 }
 

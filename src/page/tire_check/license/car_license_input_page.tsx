@@ -7,6 +7,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { Button, TireFrame, cardStyle, text } from '../tire_check_views.tsx';
 import { PLATE_KEY_ROWS, canConfirm, cellTexts, cursorCell, keyboardFor, plateTitle } from './car_license_input_rules.ts';
 import { CarLicenseInputMixin } from './car_license_input_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export function CarLicenseInputPage(props: { carLicense: string }): ReactNode {
   const route = usePageRoute<string>();
@@ -17,9 +18,9 @@ export function CarLicenseInputPage(props: { carLicense: string }): ReactNode {
   const keyboard = keyboardFor(chars);
   const key = (label: string, index: number, onTap: () => void) => (
     // a blank key enters nothing: drawn as a key, it is no button
-    <div key={index} role={label.trim() === '' ? undefined : 'button'} aria-hidden={label.trim() === '' ? true : undefined} data-testid="plate-key" onClick={onTap} style={{ flex: 1, aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.surface, borderRadius: dp(4), ...text(16), cursor: 'pointer' }}>
+    <Pressable key={index} pressable={!(label.trim() === '')} aria-hidden={label.trim() === '' ? true : undefined} data-testid="plate-key" onClick={onTap} style={{ flex: 1, aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.surface, borderRadius: dp(4), ...text(16), cursor: 'pointer' }}>
       {label}
-    </div>
+    </Pressable>
   );
   const grid = (codes: readonly string[], onTap: (code: string) => void) => {
     const rows: string[][] = [];
@@ -34,7 +35,7 @@ export function CarLicenseInputPage(props: { carLicense: string }): ReactNode {
   const deleteRow = (left: ReactNode) => (
     <div style={{ display: 'flex', height: dp(48), marginTop: dp(4), gap: dp(1) }}>
       {left}
-      <div role="button" data-testid="plate-delete" onClick={() => page.delete()} style={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.surface, ...text(15), cursor: 'pointer' }}>删除</div>
+      <Pressable data-testid="plate-delete" onClick={() => page.delete()} style={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.surface, ...text(15), cursor: 'pointer' }}>删除</Pressable>
     </div>
   );
   let pad: ReactNode = null;
@@ -48,7 +49,7 @@ export function CarLicenseInputPage(props: { carLicense: string }): ReactNode {
             {row.map((k, i) => key(k, i, () => page.type(k)))}
           </div>
         ))}
-        {deleteRow(<div role="button" aria-disabled={!ready} data-testid="plate-ok" onClick={() => page.confirm()} style={{ flex: 6, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.surface, ...text(15, ready ? AppColors.brand : AppColors.textDisabled, 600), cursor: 'pointer' }}>确定</div>)}
+        {deleteRow(<Pressable aria-disabled={!ready} data-testid="plate-ok" onClick={() => page.confirm()} style={{ flex: 6, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.surface, ...text(15, ready ? AppColors.brand : AppColors.textDisabled, 600), cursor: 'pointer' }}>确定</Pressable>)}
       </>
     );
   }

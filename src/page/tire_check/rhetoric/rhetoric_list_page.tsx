@@ -9,6 +9,7 @@ import { dp } from '../../../common/utils/widget_scale.ts';
 import { Button, TireFrame, text } from '../tire_check_views.tsx';
 import { RhetoricListMixin } from './rhetoric_list_mixin.ts';
 import type { TireReplacementRhetoricItem } from './rhetoric_records.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export function TireReplacementRhetoricListPage(props: { list: readonly unknown[] }): ReactNode {
   const route = usePageRoute<TireReplacementRhetoricItem[]>();
@@ -34,15 +35,16 @@ export function TireReplacementRhetoricListPage(props: { list: readonly unknown[
 function PhraseCard(props: { phrase: TireReplacementRhetoricItem; onTap: () => void; onEdit: () => void }): ReactNode {
   const on = props.phrase.isSelected;
   return (
-    <div role="button" data-testid="tire-phrase" data-selected={on} onClick={props.onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(10), margin: `${dp(10)} ${dp(12)} 0`, padding: dp(12), borderRadius: dp(8), background: on ? AppColors.brandFill : AppColors.surface, border: `1px solid ${on ? AppColors.brand : AppColors.surface}`, cursor: 'pointer' }}>
+    // a tap anywhere chooses it; the keyboard's button is its text, beside "编辑"
+    <div data-testid="tire-phrase" data-selected={on} onClick={props.onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(10), margin: `${dp(10)} ${dp(12)} 0`, padding: dp(12), borderRadius: dp(8), background: on ? AppColors.brandFill : AppColors.surface, border: `1px solid ${on ? AppColors.brand : AppColors.surface}`, cursor: 'pointer' }}>
       {on ? <CheckCircleFill fontSize={20} color={AppColors.brand} /> : <span style={{ width: dp(18), height: dp(18), borderRadius: '50%', border: `1px solid ${AppColors.checkRing}`, flex: 'none' }} />}
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <Pressable aria-pressed={on} style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...text(15, AppColors.textTitle, 600), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{props.phrase.title}</div>
         <div style={{ ...text(12, AppColors.textWeak), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{props.phrase.content}</div>
-      </div>
-      <span role="button" data-testid="tire-phrase-edit" onClick={(e) => { e.stopPropagation(); props.onEdit(); }} style={{ padding: `${dp(3)} ${dp(12)}`, borderRadius: dp(12), border: `1px solid ${on ? AppColors.brand : AppColors.border}`, ...text(12, on ? AppColors.brand : AppColors.textWeak), flex: 'none', cursor: 'pointer' }}>
+      </Pressable>
+      <Pressable as="span" data-testid="tire-phrase-edit" onClick={(e) => { e.stopPropagation(); props.onEdit(); }} style={{ padding: `${dp(3)} ${dp(12)}`, borderRadius: dp(12), border: `1px solid ${on ? AppColors.brand : AppColors.border}`, ...text(12, on ? AppColors.brand : AppColors.textWeak), flex: 'none', cursor: 'pointer' }}>
         编辑
-      </span>
+      </Pressable>
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { showCommentView } from '../widget/comment_view.tsx';
 import { SellerShowCell } from '../widget/seller_show_cell.tsx';
 import { LikeAnimation, text } from '../widget/seller_show_views.tsx';
 import { CaseDetailMixin } from './case_detail_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export interface CaseDetailPageProps {
   item: unknown;
@@ -24,9 +25,9 @@ export interface CaseDetailPageProps {
 
 function BackButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <span role="button" aria-label="返回" data-testid="case-detail-back" onClick={onTap} style={{ position: 'absolute', left: dp(8), top: dp(12), padding: dp(6), zIndex: 2, cursor: 'pointer' }}>
+    <Pressable as="span" aria-label="返回" data-testid="case-detail-back" onClick={onTap} style={{ position: 'absolute', left: dp(8), top: dp(12), padding: dp(6), zIndex: 2, cursor: 'pointer' }}>
       <LeftOutline fontSize={dp(20)} color={AppColors.textTitle} />
-    </span>
+    </Pressable>
   );
 }
 
@@ -81,12 +82,12 @@ export function CaseDetailPage(props: CaseDetailPageProps): ReactNode {
         </Swiper>
       ) : null}
       {page.isFirstTime ? (
-        <div role="button" data-testid="case-detail-hint" onClick={() => void page.saveFirstTimeFlag()} style={{ position: 'absolute', inset: 0, zIndex: 5, background: AppColors.communityScrim, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(16), cursor: 'pointer' }}>
+        <Pressable data-testid="case-detail-hint" onClick={() => void page.saveFirstTimeFlag()} style={{ position: 'absolute', inset: 0, zIndex: 5, background: AppColors.communityScrim, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(16), cursor: 'pointer' }}>
           <span className="seller-show-swipe">
             <UpOutline color={AppColors.onColor} fontSize={dp(44)} />
           </span>
           <span style={text(16, AppColors.onColor, 600)}>上滑查看下一条</span>
-        </div>
+        </Pressable>
       ) : null}
       {page.isShowingLike ? <LikeAnimation style={{ right: dp(30), bottom: dp(80), zIndex: 3 }} /> : null}
       {page.posts.length === 0 ? <BackButton onTap={back} /> : null}
@@ -109,13 +110,13 @@ function PostScreen({ page, index, height, onChanged, onBack }: { page: CaseDeta
         </div>
       ) : (
         <div data-testid="case-detail-actions" style={{ display: 'flex', alignItems: 'center', gap: dp(14), padding: `${dp(8)} ${dp(14)}`, paddingBottom: `calc(${dp(8)} + env(safe-area-inset-bottom))`, borderTop: `1px solid ${AppColors.divider}` }}>
-          <div role="button" data-testid="case-detail-comment" onClick={() => void page.showCommentView()} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(6), height: dp(36), padding: `0 ${dp(14)}`, borderRadius: dp(18), background: AppColors.pageGrey, ...text(14, AppColors.textWeak), cursor: 'pointer' }}>
+          <Pressable data-testid="case-detail-comment" onClick={() => void page.showCommentView()} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(6), height: dp(36), padding: `0 ${dp(14)}`, borderRadius: dp(18), background: AppColors.pageGrey, ...text(14, AppColors.textWeak), cursor: 'pointer' }}>
             <EditSOutline /> 说点什么吧
-          </div>
-          <div role="button" data-testid="case-detail-like" data-like-num={post.likeNum} onClick={() => page.doShare()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...text(11, post.controlLimited ? AppColors.danger : AppColors.textSecondary), cursor: 'pointer' }}>
+          </Pressable>
+          <Pressable data-testid="case-detail-like" data-like-num={post.likeNum} onClick={() => page.doShare()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...text(11, post.controlLimited ? AppColors.danger : AppColors.textSecondary), cursor: 'pointer' }}>
             <LikeOutline fontSize={dp(22)} />
             <span>点赞</span>
-          </div>
+          </Pressable>
         </div>
       )}
     </div>

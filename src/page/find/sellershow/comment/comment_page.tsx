@@ -11,6 +11,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { UploadImageData } from '../bean/upload_image_data.ts';
 import { COMMENT_HINT, COMMENT_MAX_LENGTH, CommentMixin, pictureRows } from './comment_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const PICTURE_PLACEHOLDER = 'assets/images/sellershow/seller_show_default.png';
 const CELL_SIDE = 100;
@@ -19,13 +20,13 @@ function PictureCell({ image, page }: { image: UploadImageData; page: CommentMix
   const blob = useLocalPicture(image.localPath);
   return (
     <div data-testid="comment-picture" style={{ position: 'relative', width: dp(CELL_SIDE), height: dp(CELL_SIDE) }}>
-      <div role="button" tabIndex={0} aria-label="点评图片" onClick={() => void page.getImages()} style={{ width: '100%', height: '100%', borderRadius: dp(4), overflow: 'hidden', cursor: 'pointer' }}>
+      <Pressable aria-label="点评图片" onClick={() => void page.getImages()} style={{ width: '100%', height: '100%', borderRadius: dp(4), overflow: 'hidden', cursor: 'pointer' }}>
         {image.localPath ? (
           <CachedNetworkImage localFile={blob} width="100%" height="100%" fit="cover" />
         ) : (
           <CachedNetworkImage url={StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(image.url))} width="100%" height="100%" fit="cover" placeHolderAssetPath={PICTURE_PLACEHOLDER} />
         )}
-      </div>
+      </Pressable>
       <button type="button" aria-label="删除图片" data-testid="comment-picture-delete" onClick={() => page.removeImage(image)} style={{ position: 'absolute', top: `calc(${dp(-7)} - 3px)`, right: `calc(${dp(-7)} - 3px)`, border: 0, background: 'transparent', padding: 3, cursor: 'pointer', lineHeight: 0 }}>
         <CloseCircleFill fontSize={18} color={AppColors.textSecondary} />
       </button>
@@ -35,9 +36,7 @@ function PictureCell({ image, page }: { image: UploadImageData; page: CommentMix
 
 function AddCell({ page }: { page: CommentMixin }): ReactNode {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       aria-label="上传图片"
       data-testid="comment-picture-add"
       onClick={() => void page.getImages()}
@@ -45,7 +44,7 @@ function AddCell({ page }: { page: CommentMixin }): ReactNode {
     >
       <AddOutline fontSize={26} color={AppColors.textWeak} />
       <DpText text="上传图片" color={AppColors.textWeak} fontSize={12} />
-    </div>
+    </Pressable>
   );
 }
 

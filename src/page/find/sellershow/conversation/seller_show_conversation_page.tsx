@@ -13,6 +13,7 @@ import type { SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import { EmptyPosts } from '../seller_show_page.tsx';
 import { SellerShowCell } from '../widget/seller_show_cell.tsx';
 import { SEGMENTS, SellerShowConversationMixin, leadingStoreCount, topicFadeThreshold } from './seller_show_conversation_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const DESIGN_WIDTH = 375;
 
@@ -21,21 +22,21 @@ function Bar({ page, solid }: { page: SellerShowConversationMixin; solid: boolea
   const color = solid ? AppColors.textPrimary : AppColors.onColor;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), height: dp(AppBarHeight.standard), padding: `0 ${dp(12)}`, background: solid ? AppColors.surface : AppColors.transparent }}>
-      <span role="button" aria-label="返回" onClick={popRoute} style={{ color, fontSize: dp(20), display: 'flex', cursor: 'pointer' }}>
+      <Pressable as="span" aria-label="返回" onClick={popRoute} style={{ color, fontSize: dp(20), display: 'flex', cursor: 'pointer' }}>
         <LeftOutline />
-      </span>
-      <div role="button" data-testid="topic-search" onClick={() => void page.tapOnSearchWord()} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: dp(6), height: dp(32), padding: `0 ${dp(12)}`, borderRadius: dp(16), background: solid ? AppColors.fillGrey : AppColors.glassFill, color: solid ? AppColors.textWeak : AppColors.onColor, fontSize: dp(13), cursor: 'pointer' }}>
+      </Pressable>
+      <Pressable data-testid="topic-search" onClick={() => void page.tapOnSearchWord()} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: dp(6), height: dp(32), padding: `0 ${dp(12)}`, borderRadius: dp(16), background: solid ? AppColors.fillGrey : AppColors.glassFill, color: solid ? AppColors.textWeak : AppColors.onColor, fontSize: dp(13), cursor: 'pointer' }}>
         <SearchOutline />
         <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: page.searchWord ? (solid ? AppColors.textPrimary : AppColors.onColor) : undefined }}>{page.searchWord || (name ? `#${name}#` : '大家正在搜')}</span>
         {page.searchWord ? (
-          <span role="button" aria-label="清除" onClick={(e) => { e.stopPropagation(); page.deleteSearchWord(); }} style={{ display: 'flex' }}>
+          <Pressable as="span" aria-label="清除" onClick={(e) => { e.stopPropagation(); page.deleteSearchWord(); }} style={{ display: 'flex' }}>
             <CloseCircleFill />
-          </span>
+          </Pressable>
         ) : null}
-      </div>
-      <span role="button" data-testid="topic-join" onClick={() => page.goIwantJoinPage()} style={{ display: 'flex', alignItems: 'center', padding: `${dp(5)} ${dp(10)}`, borderRadius: dp(15), background: AppColors.brand, color: AppColors.onColor, fontSize: dp(13), cursor: 'pointer', whiteSpace: 'nowrap' }}>
+      </Pressable>
+      <Pressable as="span" data-testid="topic-join" onClick={() => page.goIwantJoinPage()} style={{ display: 'flex', alignItems: 'center', padding: `${dp(5)} ${dp(10)}`, borderRadius: dp(15), background: AppColors.brand, color: AppColors.onColor, fontSize: dp(13), cursor: 'pointer', whiteSpace: 'nowrap' }}>
         <EditSOutline /> 我要参加
-      </span>
+      </Pressable>
     </div>
   );
 }
@@ -45,17 +46,17 @@ function Segments({ page, scrollTop }: { page: SellerShowConversationMixin; scro
     <div style={{ background: AppColors.surface }}>
       <div style={{ display: 'flex' }}>
         {SEGMENTS.map((label, i) => (
-          <span key={label} role="tab" aria-selected={page.segment === i} onClick={() => page.tapSegItem(i, scrollTop)} style={{ flex: 1, textAlign: 'center', padding: `${dp(12)} 0 ${dp(6)}`, fontSize: dp(15), color: page.segment === i ? AppColors.brand : AppColors.textSecondary, fontWeight: page.segment === i ? 700 : 400, cursor: 'pointer' }}>
+          <Pressable as="span" key={label} role="tab" aria-selected={page.segment === i} onClick={() => page.tapSegItem(i, scrollTop)} style={{ flex: 1, textAlign: 'center', padding: `${dp(12)} 0 ${dp(6)}`, fontSize: dp(15), color: page.segment === i ? AppColors.brand : AppColors.textSecondary, fontWeight: page.segment === i ? 700 : 400, cursor: 'pointer' }}>
             {label}
             <span style={{ display: 'block', margin: `${dp(4)} auto 0`, width: dp(18), height: dp(3), borderRadius: dp(2), background: page.segment === i ? AppColors.brand : AppColors.transparent }} />
-          </span>
+          </Pressable>
         ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${dp(4)} ${dp(16)} ${dp(8)}` }}>
-        <span role="switch" aria-checked={page.onlySelf} onClick={() => page.tabOnSeeSelf()} style={{ display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(12), color: page.onlySelf ? AppColors.brand : AppColors.textWeak, cursor: 'pointer' }}>
+        <Pressable as="span" role="switch" aria-checked={page.onlySelf} onClick={() => page.tabOnSeeSelf()} style={{ display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(12), color: page.onlySelf ? AppColors.brand : AppColors.textWeak, cursor: 'pointer' }}>
           <span style={{ width: dp(12), height: dp(12), borderRadius: '50%', border: `1px solid ${page.onlySelf ? AppColors.brand : AppColors.border}`, background: page.onlySelf ? AppColors.brand : AppColors.transparent }} />
           只看自己
-        </span>
+        </Pressable>
       </div>
     </div>
   );
@@ -85,12 +86,12 @@ function Head({ page, width }: { page: SellerShowConversationMixin; width: numbe
             {d.hostName ? <div style={{ marginTop: dp(4), fontSize: dp(12), opacity: 0.85 }}>{`主持人：${d.hostName}`}</div> : null}
           </div>
         </div>
-        <div role="button" onClick={() => page.tapOnRule()} style={{ display: 'flex', alignItems: 'center', gap: dp(6), marginTop: dp(12), fontSize: dp(12), cursor: 'pointer' }}>
+        <Pressable onClick={() => page.tapOnRule()} style={{ display: 'flex', alignItems: 'center', gap: dp(6), marginTop: dp(12), fontSize: dp(12), cursor: 'pointer' }}>
           <span style={{ flex: 1, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', opacity: 0.9 }}>{`参与规则：${d.ruleDescription || '-'}`}</span>
           <RightOutline />
-        </div>
+        </Pressable>
         {d.isRank ? (
-          <div role="button" data-testid="topic-ranking" onClick={() => page.goRankingPage()} style={{ marginTop: dp(12), paddingTop: dp(10), borderTop: `1px solid ${AppColors.glassBorder}`, cursor: 'pointer' }}>
+          <Pressable data-testid="topic-ranking" onClick={() => page.goRankingPage()} style={{ marginTop: dp(12), paddingTop: dp(10), borderTop: `1px solid ${AppColors.glassBorder}`, cursor: 'pointer' }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), fontSize: dp(13) }}>
               <TeamOutline /> 参与排名
             </div>
@@ -104,7 +105,7 @@ function Head({ page, width }: { page: SellerShowConversationMixin; width: numbe
               </div>
               <RightOutline />
             </div>
-          </div>
+          </Pressable>
         ) : null}
       </div>
     </div>
@@ -121,10 +122,10 @@ export function SellerShowConversatioinPage({ topicId }: { topicId: string }): R
     header.push(<Segments key="seg" page={page} scrollTop={scrollTop} />);
     if (page.segment === 0) {
       header.push(
-        <div key="more" role="button" onClick={() => page.tapSegItem(1, scrollTop)} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${dp(10)} ${dp(16)}`, background: AppColors.surface, borderTop: `1px solid ${AppColors.hairline}`, fontSize: dp(14), cursor: 'pointer' }}>
+        <Pressable key="more" onClick={() => page.tapSegItem(1, scrollTop)} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${dp(10)} ${dp(16)}`, background: AppColors.surface, borderTop: `1px solid ${AppColors.hairline}`, fontSize: dp(14), cursor: 'pointer' }}>
           <span style={{ fontWeight: 600 }}>置顶</span>
           <span style={{ color: AppColors.textWeak, fontSize: dp(12), display: 'flex', alignItems: 'center' }}>查看更多<RightOutline /></span>
-        </div>,
+        </Pressable>,
       );
     }
   }

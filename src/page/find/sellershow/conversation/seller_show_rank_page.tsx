@@ -12,6 +12,7 @@ import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { AppBarHeight, dp } from '../../../../common/utils/widget_scale.ts';
 import type { SellerShowRankItem } from './seller_show_conversation_beans.ts';
 import { SellerShowRankMixin, maskedStoreName } from './seller_show_rank_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const DESIGN_WIDTH = 375;
 const MEDALS = [AppColors.rankGoldTop, AppColors.rankSilverTop, AppColors.rankBronzeTop];
@@ -43,13 +44,13 @@ function Slot({ item, place }: { item: SellerShowRankItem | null; place: number 
 
 function RankRow({ item, index }: { item: SellerShowRankItem; index: number }): ReactNode {
   return (
-    <div role="button" data-testid="rank-row" onClick={() => NavigatorUtils.goSellerHomeShowPage(item.storeId)} style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(12)} ${dp(16)}`, background: AppColors.surface, borderBottom: `1px solid ${AppColors.hairline}`, cursor: 'pointer' }}>
+    <Pressable data-testid="rank-row" onClick={() => NavigatorUtils.goSellerHomeShowPage(item.storeId)} style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(12)} ${dp(16)}`, background: AppColors.surface, borderBottom: `1px solid ${AppColors.hairline}`, cursor: 'pointer' }}>
       <span style={{ width: dp(26), textAlign: 'center', fontSize: dp(15), fontWeight: 700, color: index < 3 ? AppColors.priceRed : AppColors.textSecondary }}>{index + 1}</span>
       <Avatar url={item.headImageUrl} size={36} />
       <span style={{ flex: 1, minWidth: 0, fontSize: dp(14), color: AppColors.textPrimary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{maskedStoreName(item.storeName)}</span>
       <span style={{ fontSize: dp(14), color: AppColors.textSecondary }}>{item.likeNum}</span>
       <RightOutline color={AppColors.textWeak} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -107,9 +108,9 @@ export function SellerShowRankPage({ topicId, backgroundColor, topicName }: { to
         style={{ flex: 1, minHeight: 0 }}
       />
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5, display: 'flex', alignItems: 'center', height: dp(AppBarHeight.standard), background: page.coloured ? colour : AppColors.transparent, color: AppColors.onColor }}>
-        <span role="button" aria-label="返回" onClick={popRoute} style={{ padding: `0 ${dp(16)}`, fontSize: dp(20), display: 'flex', cursor: 'pointer' }}>
+        <Pressable as="span" aria-label="返回" onClick={popRoute} style={{ padding: `0 ${dp(16)}`, fontSize: dp(20), display: 'flex', cursor: 'pointer' }}>
           <LeftOutline />
-        </span>
+        </Pressable>
         <span data-testid="rank-title" style={{ position: 'absolute', left: dp(56), right: dp(56), textAlign: 'center', fontSize: dp(17), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${topicName}实时排行`}</span>
       </div>
     </div>

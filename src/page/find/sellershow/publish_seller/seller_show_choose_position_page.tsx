@@ -6,6 +6,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { SellerShowChoosePositionMixin, placeAddressLine } from './seller_show_choose_position_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const row = { padding: `${dp(13)} ${dp(16)}`, borderBottom: `1px solid ${AppColors.hairline}`, cursor: 'pointer' } as const;
 
@@ -37,7 +38,7 @@ export function SellerShowChoosePositionPage(): ReactNode {
       {page.loaded ? (
         <div style={{ flex: 1, overflowY: 'auto' }}>
           {places.map((p, i) => (
-            <div key={i} role="button" data-testid="position-row" onClick={() => page.choose(i)} style={row}>
+            <Pressable key={i} data-testid="position-row" onClick={() => page.choose(i)} style={row}>
               {i === 0 ? <span style={{ fontSize: dp(15), color: AppColors.brand }}>{p.snippet}</span> : null}
               {i === 1 ? <span style={{ fontSize: dp(15), color: AppColors.textPrimary }}>{p.city}</span> : null}
               {i >= 2 ? (
@@ -46,7 +47,7 @@ export function SellerShowChoosePositionPage(): ReactNode {
                   <div style={{ marginTop: dp(4), fontSize: dp(12), color: AppColors.textWeak, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{placeAddressLine(p)}</div>
                 </>
               ) : null}
-            </div>
+            </Pressable>
           ))}
         </div>
       ) : (

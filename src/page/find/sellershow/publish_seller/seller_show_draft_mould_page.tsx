@@ -5,6 +5,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { SellerShowDraftMixin, SellerShowMouldMixin } from './seller_show_draft_mould_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const card = { margin: `${dp(10)} ${dp(12)} 0`, padding: dp(14), borderRadius: dp(8), background: AppColors.surface, cursor: 'pointer' } as const;
 
@@ -18,13 +19,13 @@ export function SellerShowDraftPage({ drafts }: { drafts: unknown }): ReactNode 
       ) : (
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: dp(16) }}>
           {page.drafts.map((draft, i) => (
-            <div key={`${draft.time ?? 0}${i}`} role="button" data-testid="draft-block" onClick={() => page.choose(draft)} style={card}>
+            <Pressable key={`${draft.time ?? 0}${i}`} data-testid="draft-block" onClick={() => page.choose(draft)} style={card}>
               <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: dp(13), color: AppColors.textWeak }}>
                 <span style={{ color: AppColors.textPrimary, fontWeight: 600 }}>{`草稿${i + 1}`}</span>
                 <span>{page.timeText(draft)}</span>
               </div>
               <div style={{ marginTop: dp(8), fontSize: dp(14), lineHeight: 1.5, color: AppColors.textSecondary, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{draft.text ?? ''}</div>
-            </div>
+            </Pressable>
           ))}
         </div>
       )}
@@ -39,9 +40,9 @@ export function SellerShowMouldPage(): ReactNode {
       {getCommonAppbar('选择模板', { onBackPress: () => page.back() })}
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: dp(16) }}>
         {page.templates.map((t, i) => (
-          <div key={`${t.id ?? ''}${i}`} role="button" data-testid="mould-row" onClick={() => page.choose(t)} style={{ ...card, minHeight: dp(20), fontSize: dp(14), lineHeight: 1.5, color: AppColors.textPrimary }}>
+          <Pressable key={`${t.id ?? ''}${i}`} data-testid="mould-row" onClick={() => page.choose(t)} style={{ ...card, minHeight: dp(20), fontSize: dp(14), lineHeight: 1.5, color: AppColors.textPrimary }}>
             {t.templateContent ?? ''}
-          </div>
+          </Pressable>
         ))}
       </div>
     </div>

@@ -13,6 +13,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { UploadImageData } from '../bean/upload_image_data.ts';
 import type { VideoPublishBean } from './bean/video_publish_bean.ts';
 import { PUBLISH_PICTURE_MAX, PUBLISH_TEXT_MAX, SellerShowPublishPageMixin, type SellerShowPublishProps } from './seller_show_publish_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
 const EMOJI_PAGE = 32;
@@ -31,9 +32,9 @@ function PictureCell({ picture, onTap, onDelete }: { picture: UploadImageData; o
 
 function DeleteBadge({ label, onDelete }: { label: string; onDelete: () => void }): ReactNode {
   return (
-    <span role="button" aria-label={label} onClick={(e) => { e.stopPropagation(); onDelete(); }} style={{ position: 'absolute', top: dp(4), right: dp(4), width: dp(22), height: dp(22), borderRadius: '50%', background: AppColors.badgeVeil, color: AppColors.onColor, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(14) }}>
+    <Pressable as="span" aria-label={label} onClick={(e) => { e.stopPropagation(); onDelete(); }} style={{ position: 'absolute', top: dp(4), right: dp(4), width: dp(22), height: dp(22), borderRadius: '50%', background: AppColors.badgeVeil, color: AppColors.onColor, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(14) }}>
       <CloseOutline />
-    </span>
+    </Pressable>
   );
 }
 
@@ -43,33 +44,33 @@ function VideoCell({ video, onTap, onDelete }: { video: VideoPublishBean; onTap:
   const ratio = video.width > 0 && video.height > 0 ? video.width / video.height : 16 / 9;
   const width = video.isPortrait ? dp((375 - 24) / 3) : dp((375 - 24) * 0.8);
   return (
-    <div role="button" aria-label="播放视频" data-testid="publish-video" onClick={onTap} style={{ position: 'relative', width, aspectRatio: String(ratio), borderRadius: dp(6), overflow: 'hidden', background: AppColors.mediaBackdrop, cursor: 'pointer' }}>
+    <Pressable aria-label="播放视频" data-testid="publish-video" onClick={onTap} style={{ position: 'relative', width, aspectRatio: String(ratio), borderRadius: dp(6), overflow: 'hidden', background: AppColors.mediaBackdrop, cursor: 'pointer' }}>
       {cover ? <CachedNetworkImage url={null} localFile={cover} placeHolderAssetPath={PLACEHOLDER} width="100%" height="100%" fit="cover" /> : null}
       <span style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', display: 'flex', opacity: 0.8 }}>
         <PlayOutline color={AppColors.onColor} fontSize={dp(48)} />
       </span>
       <DeleteBadge label="删除视频" onDelete={onDelete} />
-    </div>
+    </Pressable>
   );
 }
 
 function PickerRow({ icon, label, prompt, choice, onTap, testId }: { icon: ReactNode; label: string; prompt: string; choice: string | null; onTap: () => void; testId: string }): ReactNode {
   return (
-    <div role="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(14)} 0`, borderBottom: `1px solid ${AppColors.hairline}`, cursor: 'pointer' }}>
+    <Pressable data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(14)} 0`, borderBottom: `1px solid ${AppColors.hairline}`, cursor: 'pointer' }}>
       <span style={{ color: AppColors.brand, fontSize: dp(18), display: 'flex' }}>{icon}</span>
       <span style={{ fontSize: dp(15), color: AppColors.textPrimary, flex: 'none' }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: dp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: choice ? AppColors.textPrimary : AppColors.textWeak, fontWeight: choice ? 600 : 400 }}>{choice ?? prompt}</span>
       <RightOutline color={AppColors.textWeak} fontSize={dp(14)} />
-    </div>
+    </Pressable>
   );
 }
 
 function EmojiCell({ code, asset, onTap }: { code: string; asset: string; onTap: () => void }): ReactNode {
   if (asset === '') return <span style={{ flex: 1 }} />;
   return (
-    <span role="button" aria-label={asset === EMOJI_DELETE_KEY ? '删除' : code} onClick={onTap} style={{ flex: 1, display: 'flex', justifyContent: 'center', padding: `${dp(6)} 0`, cursor: 'pointer' }}>
+    <Pressable as="span" aria-label={asset === EMOJI_DELETE_KEY ? '删除' : code} onClick={onTap} style={{ flex: 1, display: 'flex', justifyContent: 'center', padding: `${dp(6)} 0`, cursor: 'pointer' }}>
       {asset === EMOJI_DELETE_KEY ? <CloseOutline fontSize={dp(22)} color={AppColors.textSecondary} /> : <img src={EmojiUtils.pictureUrl(asset)} alt={code} style={{ width: dp(28), height: dp(28) }} />}
-    </span>
+    </Pressable>
   );
 }
 
@@ -115,7 +116,7 @@ function EmojiPanel({ page }: { page: SellerShowPublishPageMixin }): ReactNode {
       {pages > 1 ? (
         <div style={{ display: 'flex', justifyContent: 'center', gap: dp(6), padding: dp(6) }}>
           {Array.from({ length: pages }, (_, i) => (
-            <span key={i} role="button" aria-label={`第${i + 1}页`} onClick={() => swiper.current?.swipeTo(i)} style={{ width: dp(7), height: dp(7), borderRadius: '50%', background: i === current ? AppColors.brand : AppColors.border }} />
+            <Pressable as="span" key={i} aria-label={`第${i + 1}页`} onClick={() => swiper.current?.swipeTo(i)} style={{ width: dp(7), height: dp(7), borderRadius: '50%', background: i === current ? AppColors.brand : AppColors.border }} />
           ))}
         </div>
       ) : null}
@@ -166,9 +167,9 @@ export function SellerShowPublishPage(props: SellerShowPublishProps): ReactNode 
           onSelect={(e) => (page.selection = { start: e.currentTarget.selectionStart, end: e.currentTarget.selectionEnd })}
           style={{ width: '100%', border: 0, outline: 'none', resize: 'none', fontSize: dp(15), lineHeight: 1.5, padding: `${dp(12)} 0`, color: AppColors.textPrimary, background: 'transparent' }}
         />
-        <span role="button" onClick={() => void page.goSelectShowMould()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), padding: `${dp(3)} ${dp(10)}`, borderRadius: dp(12), background: AppColors.brandChipFill, color: AppColors.brand, fontSize: dp(12), cursor: 'pointer' }}>
+        <Pressable as="span" onClick={() => void page.goSelectShowMould()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), padding: `${dp(3)} ${dp(10)}`, borderRadius: dp(12), background: AppColors.brandChipFill, color: AppColors.brand, fontSize: dp(12), cursor: 'pointer' }}>
           <FileOutline /> 选择模版
-        </span>
+        </Pressable>
         {withVideo ? (
           <div style={{ marginTop: dp(14) }}>
             <VideoCell video={page.videoBean} onTap={() => page.previewVideo()} onDelete={() => page.removeVideo()} />
@@ -179,15 +180,15 @@ export function SellerShowPublishPage(props: SellerShowPublishProps): ReactNode 
               <PictureCell key={`${picture.localPath ?? picture.url}${i}`} picture={picture} onTap={() => void page.getImages()} onDelete={() => page.removeImage(i)} />
             ))}
             {withAdd ? (
-              <div role="button" aria-label="添加图片" data-testid="publish-add-picture" onClick={() => void page.getImages()} style={{ aspectRatio: '1', borderRadius: dp(6), background: AppColors.fillGrey, display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppColors.textWeak, cursor: 'pointer' }}>
+              <Pressable aria-label="添加图片" data-testid="publish-add-picture" onClick={() => void page.getImages()} style={{ aspectRatio: '1', borderRadius: dp(6), background: AppColors.fillGrey, display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppColors.textWeak, cursor: 'pointer' }}>
                 <AddOutline fontSize={dp(30)} />
-              </div>
+              </Pressable>
             ) : null}
             {offersVideo ? (
-              <div role="button" aria-label="添加视频" data-testid="publish-add-video" onClick={() => void page.getVideo()} style={{ aspectRatio: '1', borderRadius: dp(6), background: AppColors.fillGrey, display: 'flex', flexDirection: 'column', gap: dp(4), alignItems: 'center', justifyContent: 'center', color: AppColors.textWeak, fontSize: dp(12), cursor: 'pointer' }}>
+              <Pressable aria-label="添加视频" data-testid="publish-add-video" onClick={() => void page.getVideo()} style={{ aspectRatio: '1', borderRadius: dp(6), background: AppColors.fillGrey, display: 'flex', flexDirection: 'column', gap: dp(4), alignItems: 'center', justifyContent: 'center', color: AppColors.textWeak, fontSize: dp(12), cursor: 'pointer' }}>
                 <VideoOutline fontSize={dp(28)} />
                 视频
-              </div>
+              </Pressable>
             ) : null}
             {Array.from({ length: padding }, (_, i) => <div key={`pad${i}`} />)}
           </div>
@@ -200,12 +201,12 @@ export function SellerShowPublishPage(props: SellerShowPublishProps): ReactNode 
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(18), padding: `${dp(10)} ${dp(16)}`, paddingBottom: `calc(${dp(10)} + env(safe-area-inset-bottom))`, borderTop: `1px solid ${AppColors.hairline}`, fontSize: dp(13), color: AppColors.textSecondary }}>
-        <span role="button" data-testid="publish-drafts" onClick={() => void page.goSelectShowDraft()} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}>
+        <Pressable as="span" data-testid="publish-drafts" onClick={() => void page.goSelectShowDraft()} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}>
           <MessageOutline /> 草稿箱
-        </span>
-        <span role="button" data-testid="publish-emoji-toggle" onClick={() => (page.isShowEmoji ? page.showKeyboard() : page.showEmoji())} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}>
+        </Pressable>
+        <Pressable as="span" data-testid="publish-emoji-toggle" onClick={() => (page.isShowEmoji ? page.showKeyboard() : page.showEmoji())} style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}>
           <SmileOutline /> {page.isShowEmoji ? '切键盘' : '发表情'}
-        </span>
+        </Pressable>
         <span style={{ flex: 1 }} />
         <span data-testid="publish-counter">{`${page.text.length}/${PUBLISH_TEXT_MAX}`}</span>
       </div>

@@ -9,6 +9,7 @@ import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_ne
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SellerShowTopicData } from './bean/seller_show_topic_response.ts';
 import { SellerShowChooseTopicMixin, SellerShowSearchTopicMixin } from './seller_show_topic_pickers_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function SearchBox({ value, onChange, onSearch }: { value: string; onChange: (text: string) => void; onSearch: () => void }): ReactNode {
   return (
@@ -45,19 +46,19 @@ function Mark({ text, color }: { text: string; color: string }): ReactNode {
 
 export function TopicRow({ topic, onTap }: { topic: SellerShowTopicData; onTap: () => void }): ReactNode {
   return (
-    <div role="button" data-testid="topic-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: `${dp(13)} ${dp(16)}`, borderTop: `1px solid ${AppColors.hairline}`, background: AppColors.surface, cursor: 'pointer' }}>
+    <Pressable data-testid="topic-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: `${dp(13)} ${dp(16)}`, borderTop: `1px solid ${AppColors.hairline}`, background: AppColors.surface, cursor: 'pointer' }}>
       <span style={{ fontSize: dp(15), color: AppColors.textPrimary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{topic.topicName}</span>
       {topic.isOfficial ? <Mark text="官方" color={AppColors.brand} /> : null}
       {topic.isRecommend ? <Mark text="推荐" color={AppColors.tagOrange} /> : null}
-    </div>
+    </Pressable>
   );
 }
 
 function WordRow({ word, onTap }: { word: string; onTap: () => void }): ReactNode {
   return (
-    <div role="button" data-testid="word-row" onClick={onTap} style={{ padding: `${dp(13)} ${dp(16)}`, borderTop: `1px solid ${AppColors.hairline}`, background: AppColors.surface, fontSize: dp(15), color: AppColors.textPrimary, cursor: 'pointer' }}>
+    <Pressable data-testid="word-row" onClick={onTap} style={{ padding: `${dp(13)} ${dp(16)}`, borderTop: `1px solid ${AppColors.hairline}`, background: AppColors.surface, fontSize: dp(15), color: AppColors.textPrimary, cursor: 'pointer' }}>
       {word}
-    </div>
+    </Pressable>
   );
 }
 

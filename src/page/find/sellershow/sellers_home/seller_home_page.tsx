@@ -11,20 +11,22 @@ import { CommentCell } from '../widget/comment_cell.tsx';
 import { StoreServiceView } from '../widget/store_service_view.tsx';
 import { SELLER_HOME_PLACEHOLDER, SellerHomePageMixin } from './seller_home_page_mixin.ts';
 import { SectionHeader, SellerHomeHeadPicture, ServiceCases, StoreCard } from './seller_home_views.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const SKELETON_CARDS = 5;
 
 function BackStrip({ opacity }: { opacity: number }): ReactNode {
   return (
-    <div
+    <Pressable
       data-testid="seller-home-back"
+      aria-label="返回"
       onClick={() => popRoute()}
       style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', height: dp(AppBarHeight.standard), display: 'flex', alignItems: 'center', paddingLeft: dp(12), opacity, cursor: 'pointer', zIndex: 3 }}
     >
       <span style={{ width: dp(30), height: dp(30), borderRadius: '50%', background: AppColors.hudBackground, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LeftOutline fontSize={18} color={AppColors.onColor} />
       </span>
-    </div>
+    </Pressable>
   );
 }
 

@@ -15,6 +15,7 @@ import { showCommentView } from '../widget/comment_view.tsx';
 import { LikeAnimation, StoreAvatar, text } from '../widget/seller_show_views.tsx';
 import { SellerShowVideoDetailMixin } from './seller_show_video_detail_mixin.ts';
 import { VideoSurface, htmlPlayer, useBoxSize } from '../../../../common/widget/video_surface.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const START_PICTURE = 'assets/images/sellershow/seller_show_detail_start.png';
 
@@ -34,19 +35,19 @@ export function SellerShowVideoDetailPage(props: { flag: boolean; item: unknown 
       {!page.isPlaying ? (
         <img data-testid="video-paused" src={assetUrl(START_PICTURE)} data-asset={START_PICTURE} alt="播放" style={{ position: 'absolute', left: '50%', top: '50%', width: dp(56), height: dp(56), transform: 'translate(-50%, -50%)', pointerEvents: 'none' }} />
       ) : null}
-      <span role="button" aria-label="返回" data-testid="video-detail-back" onClick={stop(() => route.pop())} style={{ position: 'absolute', left: dp(8), top: dp(12), padding: dp(6), cursor: 'pointer' }}>
+      <Pressable as="span" aria-label="返回" data-testid="video-detail-back" onClick={stop(() => route.pop())} style={{ position: 'absolute', left: dp(8), top: dp(12), padding: dp(6), cursor: 'pointer' }}>
         <LeftOutline fontSize={dp(22)} color={AppColors.onColor} />
-      </span>
+      </Pressable>
       {page.isShowingLike ? <LikeAnimation style={{ right: dp(60), bottom: dp(260) }} /> : null}
       <div style={{ position: 'absolute', right: dp(12), bottom: dp(180), display: 'flex', flexDirection: 'column', gap: dp(18), alignItems: 'center' }}>
-        <span role="button" data-testid="video-detail-like" data-liked={page.isLiked} onClick={stop(() => page.doLike())} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...text(12, AppColors.onColor), cursor: 'pointer' }}>
+        <Pressable as="span" data-testid="video-detail-like" data-liked={page.isLiked} onClick={stop(() => page.doLike())} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...text(12, AppColors.onColor), cursor: 'pointer' }}>
           <HeartFill fontSize={dp(32)} color={page.isLiked ? AppColors.danger : AppColors.onColor} />
           点赞
-        </span>
-        <span role="button" data-testid="video-detail-comment" onClick={stop(() => void page.showCommentView())} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...text(12, AppColors.onColor), cursor: 'pointer' }}>
+        </Pressable>
+        <Pressable as="span" data-testid="video-detail-comment" onClick={stop(() => void page.showCommentView())} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...text(12, AppColors.onColor), cursor: 'pointer' }}>
           <MessageFill fontSize={dp(30)} color={AppColors.onColor} />
           评论
-        </span>
+        </Pressable>
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${dp(12)} ${dp(14)}`, paddingBottom: `calc(${dp(12)} + env(safe-area-inset-bottom))`, display: 'flex', flexDirection: 'column', gap: dp(8) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
@@ -58,9 +59,9 @@ export function SellerShowVideoDetailPage(props: { flag: boolean; item: unknown 
         </div>
         {post.topicName !== '' ? <div style={text(14, AppColors.brand, 600)}>{StringUtils.addWellNumberString(post.topicName)}</div> : null}
         <EmojiRichText text={post.content} color={AppColors.communityOnVideo} fontSize={14} lineHeight={1.5} maxLines={3} />
-        <div role="button" data-testid="video-detail-input" onClick={stop(() => void page.showCommentView())} style={{ display: 'flex', alignItems: 'center', gap: dp(6), height: dp(36), padding: `0 ${dp(14)}`, borderRadius: dp(18), background: AppColors.communityInputOnVideo, ...text(14, AppColors.communityOnVideo), cursor: 'pointer' }}>
+        <Pressable data-testid="video-detail-input" onClick={stop(() => void page.showCommentView())} style={{ display: 'flex', alignItems: 'center', gap: dp(6), height: dp(36), padding: `0 ${dp(14)}`, borderRadius: dp(18), background: AppColors.communityInputOnVideo, ...text(14, AppColors.communityOnVideo), cursor: 'pointer' }}>
           <EditSOutline /> 说点什么吧
-        </div>
+        </Pressable>
       </div>
     </div>
   );

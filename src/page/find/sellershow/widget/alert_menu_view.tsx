@@ -7,6 +7,7 @@ import { useModalHandle } from '../../../../common/port/modal_scope.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { MENU_DELETE, MENU_REPORT } from './seller_show_cell_mixin.ts';
 import { text } from './seller_show_views.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export function showAlertMenuView(isOwnPost: boolean): Promise<number | undefined> {
   return showModalBottomSheet<number>(() => <AlertMenuView isOwnPost={isOwnPost} />, { transparentBuildBackground: true });
@@ -14,10 +15,10 @@ export function showAlertMenuView(isOwnPost: boolean): Promise<number | undefine
 
 function Row({ label, icon, onTap, testId }: { label: string; icon?: ReactNode; onTap: () => void; testId: string }): ReactNode {
   return (
-    <div role="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(8), height: dp(52), ...text(16, AppColors.textTitle), cursor: 'pointer' }}>
+    <Pressable data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(8), height: dp(52), ...text(16, AppColors.textTitle), cursor: 'pointer' }}>
       {icon}
       {label}
-    </div>
+    </Pressable>
   );
 }
 

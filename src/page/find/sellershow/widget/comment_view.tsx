@@ -10,6 +10,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { CommentData } from '../bean/new_seller_show_body_bean.ts';
 import { CommentViewMixin } from './comment_view_mixin.ts';
 import { StoreAvatar, text } from './seller_show_views.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export function showCommentView(postId: string): Promise<unknown> {
   return showModalBottomSheet(() => <CommentView postId={postId} />, { transparentBuildBackground: true, resizeToAvoidBottomPadding: true });
@@ -20,8 +21,8 @@ function askCopyOrDelete(): Promise<boolean | undefined> {
   return DialogUtils.showCommonDialog<boolean>({
     dialogWidget: (dialog) => (
       <div data-testid="comment-copy-or-delete" style={{ background: AppColors.surface, borderRadius: dp(10), width: dp(260), overflow: 'hidden' }}>
-        <div role="button" onClick={() => dialog.close(false)} style={{ padding: dp(16), textAlign: 'center', ...text(16, AppColors.textTitle), borderBottom: `1px solid ${AppColors.divider}`, cursor: 'pointer' }}>复制</div>
-        <div role="button" onClick={() => dialog.close(true)} style={{ padding: dp(16), textAlign: 'center', ...text(16, AppColors.danger), cursor: 'pointer' }}>删除</div>
+        <Pressable onClick={() => dialog.close(false)} style={{ padding: dp(16), textAlign: 'center', ...text(16, AppColors.textTitle), borderBottom: `1px solid ${AppColors.divider}`, cursor: 'pointer' }}>复制</Pressable>
+        <Pressable onClick={() => dialog.close(true)} style={{ padding: dp(16), textAlign: 'center', ...text(16, AppColors.danger), cursor: 'pointer' }}>删除</Pressable>
       </div>
     ),
   });
@@ -84,16 +85,16 @@ function CommentRow({ comment, page }: { comment: CommentData; page: CommentView
     <div data-testid="comment-row" style={{ display: 'flex', gap: dp(10), padding: `${dp(12)} 0`, borderBottom: `1px solid ${AppColors.divider}` }}>
       <StoreAvatar url={comment.headPortrait} size={34} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div role="button" data-testid="comment-store" onClick={tap(() => void page.choose(comment))} style={{ ...text(13, AppColors.textSecondary, 600), cursor: 'pointer' }}>{comment.storeName}</div>
+        <Pressable data-testid="comment-store" onClick={tap(() => void page.choose(comment))} style={{ ...text(13, AppColors.textSecondary, 600), cursor: 'pointer' }}>{comment.storeName}</Pressable>
         <div style={text(11, AppColors.textWeak)}>{SellerShowUtils.getRealTimeString(comment.createDate)}</div>
-        <div role="button" data-testid="comment-content" onClick={tap(() => void page.choose(comment))} style={{ ...text(14, AppColors.textTitle), marginTop: dp(4), wordBreak: 'break-all', cursor: 'pointer' }}>{comment.content}</div>
+        <Pressable data-testid="comment-content" onClick={tap(() => void page.choose(comment))} style={{ ...text(14, AppColors.textTitle), marginTop: dp(4), wordBreak: 'break-all', cursor: 'pointer' }}>{comment.content}</Pressable>
         {comment.child.map((reply) => (
           <div key={reply.id} data-testid="comment-reply" style={{ marginTop: dp(6), padding: `${dp(4)} ${dp(8)}`, background: AppColors.pageGrey, borderRadius: dp(4), ...text(13, AppColors.textSecondary), wordBreak: 'break-all' }}>
-            <span role="button" data-testid="comment-reply-store" onClick={tap(() => void page.choose(reply))} style={{ color: AppColors.brand, cursor: 'pointer' }}>{reply.storeName}</span>
-            <span role="button" data-testid="comment-reply-answer" onClick={tap(() => void page.chooseAnsweredStore(reply))} style={{ color: AppColors.brand, cursor: 'pointer' }}>
+            <Pressable as="span" data-testid="comment-reply-store" onClick={tap(() => void page.choose(reply))} style={{ color: AppColors.brand, cursor: 'pointer' }}>{reply.storeName}</Pressable>
+            <Pressable as="span" data-testid="comment-reply-answer" onClick={tap(() => void page.chooseAnsweredStore(reply))} style={{ color: AppColors.brand, cursor: 'pointer' }}>
               {reply.replyStoreName !== '' ? ` 回复${reply.replyStoreName}` : ''}：
-            </span>
-            <span role="button" onClick={tap(() => void page.choose(reply))} style={{ color: AppColors.textWeak, cursor: 'pointer' }}>{reply.content}</span>
+            </Pressable>
+            <Pressable as="span" onClick={tap(() => void page.choose(reply))} style={{ color: AppColors.textWeak, cursor: 'pointer' }}>{reply.content}</Pressable>
           </div>
         ))}
       </div>

@@ -21,6 +21,7 @@ import {
   type SellerShowCellOptions,
 } from './seller_show_cell_mixin.ts';
 import { COVER_PLACEHOLDER, LikeAnimation, SpecialTag, StoreAvatar, text } from './seller_show_views.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export interface SellerShowCellProps extends SellerShowCellOptions {
   post: SellerShowBodyItem;
@@ -65,7 +66,7 @@ export function SellerShowCell(props: SellerShowCellProps): ReactNode {
               </span>
             </div>
           </div>
-          <span role="button" aria-label="更多" data-testid="seller-show-more" onClick={stop(() => void page.tapMore())} style={{ display: 'flex', alignItems: 'center', gap: dp(2), padding: dp(4), cursor: 'pointer' }}>
+          <Pressable as="span" aria-label="更多" data-testid="seller-show-more" onClick={stop(() => void page.tapMore())} style={{ display: 'flex', alignItems: 'center', gap: dp(2), padding: dp(4), cursor: 'pointer' }}>
             {post.isBrandPost ? (
               <>
                 <span style={{ ...text(11, AppColors.onColor, 600), background: AppColors.brand, borderRadius: dp(3), padding: `0 ${dp(5)}` }}>{SPECIAL_BADGE[post.onlinePayType]}</span>
@@ -74,7 +75,7 @@ export function SellerShowCell(props: SellerShowCellProps): ReactNode {
             ) : (
               <MoreOutline color={AppColors.textWeak} fontSize={dp(20)} />
             )}
-          </span>
+          </Pressable>
         </div>
         {/* featured badge of an ordinary post */}
         {!post.isBrandPost && post.feature ? (
@@ -85,16 +86,16 @@ export function SellerShowCell(props: SellerShowCellProps): ReactNode {
         {/* text */}
         <div style={{ marginTop: dp(10) }}>
           {topic !== '' ? (
-            <div data-testid="seller-show-topic" role="button" onClick={stop(() => page.tapTopic())} style={{ ...text(14, post.topicOnShelf ? AppColors.brand : AppColors.textTitle, 600), cursor: 'pointer' }}>
+            <Pressable data-testid="seller-show-topic" onClick={stop(() => page.tapTopic())} style={{ ...text(14, post.topicOnShelf ? AppColors.brand : AppColors.textTitle, 600), cursor: 'pointer' }}>
               {topic}
               {inReview ? <span style={{ color: AppColors.danger }}>{IN_REVIEW_TEXT}</span> : null}
-            </div>
+            </Pressable>
           ) : inReview ? (
             <div data-testid="seller-show-topic" style={text(14, AppColors.danger, 600)}>{IN_REVIEW_TEXT}</div>
           ) : null}
-          <div data-testid="seller-show-content" role="button" onClick={stop(() => page.tapContent())} style={{ marginTop: dp(4), cursor: 'pointer', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+          <Pressable data-testid="seller-show-content" onClick={stop(() => page.tapContent())} style={{ marginTop: dp(4), cursor: 'pointer', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
             <EmojiRichText text={cellContent(post.content)} color={AppColors.textPrimary} fontSize={14} lineHeight={1.6} maxLines={page.isInHomePageList ? 3 : null} />
-          </div>
+          </Pressable>
         </div>
         {/* installation lines of a brand post */}
         {post.isBrandPost ? (
@@ -118,13 +119,13 @@ export function SellerShowCell(props: SellerShowCellProps): ReactNode {
         ) : null}
         {/* topic banner */}
         {page.showsTopicBanner ? (
-          <div data-testid="seller-show-topic-banner" role="button" onClick={stop(() => page.tapTopicBanner())} style={{ position: 'relative', marginTop: dp(10), borderRadius: dp(6), overflow: 'hidden', aspectRatio: '348 / 113', cursor: 'pointer' }}>
+          <Pressable data-testid="seller-show-topic-banner" onClick={stop(() => page.tapTopicBanner())} style={{ position: 'relative', marginTop: dp(10), borderRadius: dp(6), overflow: 'hidden', aspectRatio: '348 / 113', cursor: 'pointer' }}>
             <CachedNetworkImage url={StringUtils.bigImageUrl(StringUtils.getPoMuImageUrl(post.imageUrl))} width="100%" height="100%" fit="cover" placeHolderAssetPath={COVER_PLACEHOLDER} />
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', padding: `${dp(6)} ${dp(10)}`, background: AppColors.communityStrip }}>
               <span style={{ flex: 1, ...text(13, AppColors.onColor, 600) }}>{StringUtils.addWellNumberString(post.topicName)}</span>
               <span style={{ ...text(12, AppColors.onColor), background: AppColors.brand, borderRadius: dp(12), padding: `${dp(2)} ${dp(10)}` }}>去看看</span>
             </div>
-          </div>
+          </Pressable>
         ) : null}
         {/* comment and like bar */}
         {(options.showBottomView ?? true) ? (
@@ -134,10 +135,10 @@ export function SellerShowCell(props: SellerShowCellProps): ReactNode {
                 <MessageOutline fontSize={dp(17)} />
                 {post.commentNum}
               </span>
-              <span role="button" aria-label={`点赞 ${post.likeNum}`} data-testid="seller-show-like" onClick={stop(() => page.doLike())} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(6), padding: `${dp(10)} 0`, cursor: 'pointer', ...text(13, post.controlLimited ? AppColors.danger : AppColors.textSecondary) }}>
+              <Pressable as="span" aria-label={`点赞 ${post.likeNum}`} data-testid="seller-show-like" onClick={stop(() => page.doLike())} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(6), padding: `${dp(10)} 0`, cursor: 'pointer', ...text(13, post.controlLimited ? AppColors.danger : AppColors.textSecondary) }}>
                 <LikeOutline data-testid={post.controlLimited ? 'seller-show-like-chosen' : undefined} color={post.controlLimited ? AppColors.danger : undefined} fontSize={dp(17)} />
                 <span data-testid="seller-show-like-num">{post.likeNum}</span>
-              </span>
+              </Pressable>
             </div>
           ) : (
             <div style={{ height: dp(14) }} />
@@ -147,9 +148,9 @@ export function SellerShowCell(props: SellerShowCellProps): ReactNode {
         )}
         {page.isShowingLike ? <LikeAnimation style={{ right: dp(40), bottom: dp(30) }} /> : null}
         {inDetail && onBack ? (
-          <span role="button" aria-label="返回" data-testid="seller-show-cell-back" onClick={stop(onBack)} style={{ position: 'absolute', left: dp(8), top: dp(20), padding: dp(4), cursor: 'pointer' }}>
+          <Pressable as="span" aria-label="返回" data-testid="seller-show-cell-back" onClick={stop(onBack)} style={{ position: 'absolute', left: dp(8), top: dp(20), padding: dp(4), cursor: 'pointer' }}>
             <LeftOutline fontSize={dp(20)} color={AppColors.textTitle} />
-          </span>
+          </Pressable>
         ) : null}
       </div>
     </div>
@@ -171,11 +172,11 @@ function VideoCover({ post, onTap }: { post: SellerShowBodyItem; onTap: () => vo
   const first = post.mediaInfos[0];
   const landscape = isLandscapeVideo(post);
   return (
-    <div data-testid="seller-show-video-cover" role="button" tabIndex={0} aria-label="播放视频" onClick={onTap} style={{ position: 'relative', width: landscape ? '100%' : '60%', aspectRatio: `${first.width} / ${first.height}`, borderRadius: dp(6), overflow: 'hidden', background: AppColors.mediaBackdrop, cursor: 'pointer' }}>
+    <Pressable data-testid="seller-show-video-cover" aria-label="播放视频" onClick={onTap} style={{ position: 'relative', width: landscape ? '100%' : '60%', aspectRatio: `${first.width} / ${first.height}`, borderRadius: dp(6), overflow: 'hidden', background: AppColors.mediaBackdrop, cursor: 'pointer' }}>
       <CachedNetworkImage url={cover} width="100%" height="100%" fit="cover" placeHolderAssetPath={COVER_PLACEHOLDER} />
       <span style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: dp(48), height: dp(48), borderRadius: '50%', background: AppColors.communityStrip, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <PlayOutline color={AppColors.onColor} fontSize={dp(26)} />
       </span>
-    </div>
+    </Pressable>
   );
 }

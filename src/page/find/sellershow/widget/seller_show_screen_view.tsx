@@ -9,6 +9,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { SCREEN_SECTIONS, screenRows, type ScreenData, type ScreenSection } from './screen_data_bean.ts';
 import { SellerShowScreenViewMixin } from './seller_show_screen_view_mixin.ts';
 import { text } from './seller_show_views.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 /** Opens the sheet on the feed's conditions; true when closed with "确定". */
 export function showSellerShowScreenView(data: ScreenData): Promise<boolean | undefined> {
@@ -53,9 +54,9 @@ function Section({ page, section }: { page: SellerShowScreenViewMixin; section: 
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: dp(10) }}>
         <span style={{ flex: 1, ...text(14, AppColors.textTitle, 600) }}>{section.title}</span>
         {open ? (
-          <span role="button" onClick={() => page.setExpanded(section.key, false)} style={{ display: 'flex', alignItems: 'center', gap: dp(2), ...text(12, AppColors.textWeak), cursor: 'pointer' }}>
+          <Pressable as="span" onClick={() => page.setExpanded(section.key, false)} style={{ display: 'flex', alignItems: 'center', gap: dp(2), ...text(12, AppColors.textWeak), cursor: 'pointer' }}>
             收起 <UpOutline />
-          </span>
+          </Pressable>
         ) : null}
       </div>
       {rows.map((row, r) => (

@@ -9,6 +9,7 @@ import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { BRAND_TAGS, FEATURE_TAG, type SellerShowBodyItem } from '../bean/new_seller_show_body_bean.ts';
 import './seller_show.css';
 import { textStyleOf } from '../../../../common/widget/text_style.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const STORE_PLACEHOLDER = 'assets/images/sellershow/seller_show_default.png';
 export const COVER_PLACEHOLDER = 'assets/images/default/goods_detail_default.png';
@@ -43,7 +44,7 @@ export function SpecialTag({ post }: { post: SellerShowBodyItem }): ReactNode {
 /** The store's picture; one that opens the store is a button named by the store's name. */
 export function StoreAvatar({ url, size, frame, onTap, storeName = '' }: { url: string; size: number; frame?: string; onTap?: () => void; storeName?: string }): ReactNode {
   return (
-    <span role={onTap ? 'button' : undefined} aria-label={onTap ? storeName || '门店' : undefined} tabIndex={onTap ? 0 : undefined} data-testid="seller-show-store-picture" onClick={onTap ? (e) => { e.stopPropagation(); onTap(); } : undefined} style={{ position: 'relative', width: dp(size), height: dp(size), flex: 'none', cursor: onTap ? 'pointer' : undefined }}>
+    <Pressable as="span" pressable={Boolean(onTap)} aria-label={onTap ? storeName || '门店' : undefined} data-testid="seller-show-store-picture" onClick={onTap ? (e) => { e.stopPropagation(); onTap(); } : undefined} style={{ position: 'relative', width: dp(size), height: dp(size), flex: 'none', cursor: onTap ? 'pointer' : undefined }}>
       <span style={{ position: 'absolute', inset: 0, borderRadius: '50%', overflow: 'hidden' }}>
         <CachedNetworkImage url={StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(url))} width="100%" height="100%" fit="cover" placeHolderAssetPath={STORE_PLACEHOLDER} />
       </span>
@@ -52,6 +53,6 @@ export function StoreAvatar({ url, size, frame, onTap, storeName = '' }: { url: 
           <CachedNetworkImage url={StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(frame))} width="100%" height="100%" fit="contain" />
         </span>
       ) : null}
-    </span>
+    </Pressable>
   );
 }

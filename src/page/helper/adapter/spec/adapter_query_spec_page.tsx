@@ -9,6 +9,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { TireSpecHint } from '../adapter_views.tsx';
 import { AdapterQuerySpecMixin, type SpecOptionKind } from './adapter_query_spec_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const CAR_ICON = 'assets/images/helper/adapter/car.png';
 export const UNCAR_ICON = 'assets/images/helper/adapter/uncar.png';
@@ -25,9 +26,7 @@ const PLACEHOLDERS: Record<SpecOptionKind, string> = {
 
 function SelectorCell({ kind, value, open, onTap }: { kind: SpecOptionKind; value: string | null; open: boolean; onTap: () => void }): ReactNode {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       data-testid={`spec-cell-${kind}`}
       aria-expanded={open}
       onClick={onTap}
@@ -35,7 +34,7 @@ function SelectorCell({ kind, value, open, onTap }: { kind: SpecOptionKind; valu
     >
       <DpText text={value ?? PLACEHOLDERS[kind]} color={value ? AppColors.brand : AppColors.textWeak} fontSize={15} fontWeight={value ? 600 : 400} />
       <ZudizArrowWidget width={8} color={value ? AppColors.brand : AppColors.textWeak} forward />
-    </div>
+    </Pressable>
   );
 }
 
@@ -132,10 +131,8 @@ export function AdapterQuerySpecPage(): ReactNode {
             {open.items.map((item, index) => {
               const chosen = selected[open.kind] === item.val;
               return (
-                <div
+                <Pressable
                   key={`${item.val}-${index}`}
-                  role="button"
-                  tabIndex={0}
                   onClick={() => page.chooseOption(open.kind, item)}
                   style={{
                     aspectRatio: '3 / 1',
@@ -149,7 +146,7 @@ export function AdapterQuerySpecPage(): ReactNode {
                   }}
                 >
                   <DpText text={item.name} color={chosen ? AppColors.brand : AppColors.textPrimary} fontSize={14} maxLines={1} />
-                </div>
+                </Pressable>
               );
             })}
           </div>

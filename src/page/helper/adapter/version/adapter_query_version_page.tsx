@@ -8,6 +8,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { TireSpecHint } from '../adapter_views.tsx';
 import { AdapterQueryVersionMixin } from './adapter_query_version_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const EDIT_ICON = 'assets/images/helper/adapter/edit.png';
 export const NO_SIZES_TEXT = '没有匹配的轮胎规格信息～';
@@ -24,10 +25,8 @@ function ResultGrid({ tires, onTap }: { tires: readonly string[] | null; onTap: 
   return (
     <div data-testid="version-sizes" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: dp(10), padding: `${dp(12)} 0 ${dp(4)}` }}>
       {tires.map((size, index) => (
-        <div
+        <Pressable
           key={`${size}-${index}`}
-          role="button"
-          tabIndex={0}
           data-testid="version-size"
           onClick={() => onTap(size)}
           style={{
@@ -42,7 +41,7 @@ function ResultGrid({ tires, onTap }: { tires: readonly string[] | null; onTap: 
           }}
         >
           <DpText text={`${size} >`} color={AppColors.brand} fontSize={15} fontWeight={600} maxLines={1} />
-        </div>
+        </Pressable>
       ))}
     </div>
   );
@@ -54,9 +53,7 @@ export function AdapterQueryVersionPage(): ReactNode {
     <div data-testid="adapter-version-tab" style={{ minHeight: '100%', background: AppColors.pageGrey, paddingTop: dp(15) }}>
       <div style={{ padding: `0 ${dp(15)}` }}>
         {page.carName === null ? (
-          <div
-            role="button"
-            tabIndex={0}
+          <Pressable
             data-testid="version-add-car"
             onClick={() => void page.requestCarInfo()}
             style={{
@@ -71,7 +68,7 @@ export function AdapterQueryVersionPage(): ReactNode {
             }}
           >
             <DpText text="+ 添加车型" color={AppColors.brand} fontSize={16} fontWeight={600} />
-          </div>
+          </Pressable>
         ) : (
           <div data-testid="version-card" style={{ background: AppColors.surface, borderRadius: dp(8), padding: `${dp(14)} ${dp(12)}` }}>
             <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(8) }}>
@@ -81,16 +78,14 @@ export function AdapterQueryVersionPage(): ReactNode {
                   <DpText text="适配结果：" color={AppColors.textSecondary} fontSize={13} />
                 </div>
               </div>
-              <div
-                role="button"
-                tabIndex={0}
+              <Pressable
                 data-testid="version-change-car"
                 onClick={() => void page.requestCarInfo()}
                 style={{ display: 'flex', alignItems: 'center', gap: dp(3), flex: 'none', cursor: 'pointer', paddingTop: dp(2) }}
               >
                 <img src={assetUrl(EDIT_ICON)} alt="" style={{ width: dp(14), height: dp(14) }} />
                 <DpText text="更改车型" color={AppColors.brand} fontSize={13} />
-              </div>
+              </Pressable>
             </div>
             <ResultGrid tires={page.tires} onTap={(size) => void page.separateTireSpec(size)} />
           </div>

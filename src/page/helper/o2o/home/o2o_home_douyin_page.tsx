@@ -10,6 +10,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { O2OHomeDouyinMixin } from './o2o_home_douyin_mixin.ts';
 import { brandHeader, brandLogo, O2O_HOME_TITLE } from './o2o_home_shared.ts';
 import { showDouyinNotice } from './o2o_notice_dialog.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export function O2OHomeDouyinPage(): ReactNode {
   const route = usePageRoute();
@@ -21,11 +22,12 @@ export function O2OHomeDouyinPage(): ReactNode {
       {getCommonAppbar(O2O_HOME_TITLE, { onBackPress: () => route.pop() })}
       {data ? (
         <div style={{ flex: 1, overflowY: 'auto', background: AppColors.o2oListingGround }}>
-          <img role="button" data-testid="o2o-douyin-header" src={assetUrl(brandHeader(data.mainBrandId))} alt="联系客服" onClick={() => page.callServicePhone()} style={{ width: '100%', display: 'block', cursor: 'pointer' }} />
+          <Pressable as="img" data-testid="o2o-douyin-header" src={assetUrl(brandHeader(data.mainBrandId))} alt="联系客服" onClick={() => page.callServicePhone()} style={{ width: '100%', display: 'block', cursor: 'pointer' }} />
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {row ? (
-              <img
-                role={row.tap === 'none' ? undefined : 'button'}
+              <Pressable
+                as="img"
+                pressable={!(row.tap === 'none')}
                 data-testid="o2o-douyin-status"
                 data-status={row.tap}
                 src={assetUrl(row.picture)}

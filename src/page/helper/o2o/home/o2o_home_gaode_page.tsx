@@ -13,6 +13,7 @@ import { O2OHomeGaodeMixin } from './o2o_home_gaode_mixin.ts';
 import { brandLogo, O2O_HOME_TITLE } from './o2o_home_shared.ts';
 import { showGaodeNotice } from './o2o_notice_dialog.tsx';
 import { openO2OPaySheet } from './o2o_order_pay_bottom_sheet.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function IntroVideo({ page }: { page: O2OHomeGaodeMixin }): ReactNode {
   const area = useRef<HTMLDivElement>(null);
@@ -47,8 +48,8 @@ function BottomArea({ page }: { page: O2OHomeGaodeMixin }): ReactNode {
       ) : state.picture ? (
         <div style={{ height: dp(10) }} />
       ) : null}
-      <img
-        role="button"
+      <Pressable
+        as="img"
         data-testid="o2o-gaode-tips"
         src={assetUrl('assets/images/helper/o2o/o2o_home_gaode_tips.png')}
         alt="联系客服"

@@ -13,6 +13,7 @@ import { useModalHandle } from '../../../../common/port/modal_scope.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { O2OPayOrderInfoData } from './o2o_home_records.ts';
 import { O2OOrderPayBottomSheetMixin, PAY_SHEET_TEXTS, type PayChannelRow } from './o2o_order_pay_bottom_sheet_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const Divider = () => <div style={{ height: 1, background: AppColors.divider }} />;
 
@@ -29,9 +30,7 @@ export function O2OLeftPayTimeView({ order, onPayTimeOut }: { order: { payTimeLi
 
 function ChannelRow({ row, onTap }: { row: PayChannelRow; onTap: () => void }): ReactNode {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       data-testid={`o2o-pay-channel-${row.value}`}
       aria-disabled={!row.selectable}
       onClick={onTap}
@@ -43,7 +42,7 @@ function ChannelRow({ row, onTap }: { row: PayChannelRow; onTap: () => void }): 
         {row.note ? <div style={{ fontSize: dp(10), color: AppColors.priceRed, marginTop: dp(2) }}>{row.note}</div> : null}
       </div>
       <img src={assetUrl(row.selected ? 'assets/images/pay/checked.png' : 'assets/images/pay/uncheck.png')} alt={row.selected ? '已选' : '未选'} style={{ width: dp(20), height: dp(20) }} />
-    </div>
+    </Pressable>
   );
 }
 

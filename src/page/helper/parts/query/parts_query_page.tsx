@@ -12,6 +12,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { PartsVinItem } from './part_query_vin_bean.ts';
 import { FEEDBACK_PAGE_TITLE, PARTS_QUERY_TITLE, PartsQueryMixin } from './parts_query_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const PARTS_EMPTY_PICTURE = 'assets/images/helper/parts/empty.png';
 export const PARTS_SEARCH_ICON = 'assets/images/helper/parts/search.png';
@@ -36,9 +37,7 @@ const ENTRY_CARDS: readonly EntryCard[] = [
 /** One past lookup: VIN (in capitals), model and time. */
 export function PartsQueryCell({ item, onTap }: { item: PartsVinItem; onTap: (item: PartsVinItem) => void }): ReactNode {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       data-testid="parts-record"
       onClick={() => onTap(item)}
       style={{ padding: `${dp(12)} ${dp(15)} 0`, background: AppColors.surface, cursor: 'pointer' }}
@@ -53,7 +52,7 @@ export function PartsQueryCell({ item, onTap }: { item: PartsVinItem; onTap: (it
       <div style={{ marginTop: dp(4), paddingBottom: dp(12), borderBottom: `1px solid ${AppColors.divider}` }}>
         <DpText text={`时间：${item.createDate}`} color={AppColors.textWeak} fontSize={12} />
       </div>
-    </div>
+    </Pressable>
   );
 }
 
@@ -114,10 +113,8 @@ export function PartsQueryPage(): ReactNode {
       <div data-testid="parts-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <div style={{ display: 'flex', gap: dp(16), padding: `${dp(12)} ${dp(16)} ${dp(4)}` }}>
           {ENTRY_CARDS.map((card) => (
-            <div
+            <Pressable
               key={card.testId}
-              role="button"
-              tabIndex={0}
               data-testid={card.testId}
               onClick={() => card.onTap(page)}
               style={{
@@ -136,23 +133,21 @@ export function PartsQueryPage(): ReactNode {
               <img src={assetUrl(card.icon)} alt="" style={{ width: dp(44), height: dp(44), marginBottom: dp(4) }} />
               <DpText text={card.title} color={AppColors.textTitle} fontSize={13} fontWeight={600} />
               <DpText text={card.subtitle} color={AppColors.textSecondary} fontSize={10} />
-            </div>
+            </Pressable>
           ))}
         </div>
         <SearchBar page={page} />
         <div style={{ height: dp(8), background: AppColors.pageGrey }} />
         <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(15)}`, borderBottom: `1px solid ${AppColors.divider}` }}>
           <DpText text="查询记录" color={AppColors.textTitle} fontSize={15} fontWeight={600} style={{ flex: 1 }} />
-          <div
-            role="button"
-            tabIndex={0}
+          <Pressable
             data-testid="parts-date-range"
             onClick={() => void page.chooseDateRange()}
             style={{ display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}
           >
             <DpText text={page.rangeText} color={AppColors.textSecondary} fontSize={13} />
             <DownArrowWidget color={AppColors.textWeak} width={11} />
-          </div>
+          </Pressable>
         </div>
         <AutoLoadNextPageListView<PartsVinItem>
           isSliver

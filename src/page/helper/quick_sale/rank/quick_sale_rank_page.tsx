@@ -21,6 +21,8 @@ import {
   type RankKind,
 } from './quick_sale_rank_mixin.ts';
 import type { SaleRankItem } from './quick_sale_rank_response.ts';
+import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const WHITE_BACK_ICON = 'assets/images/icon_back_white.png';
 
@@ -40,7 +42,7 @@ export function QuickSaleRankPage({ initIndex }: { initIndex: number }): ReactNo
         {RANK_TABS.map((label, i) => {
           const on = page.selectedTab === i;
           return (
-            <div
+            <Pressable
               key={label}
               role="tab"
               aria-selected={on}
@@ -51,7 +53,7 @@ export function QuickSaleRankPage({ initIndex }: { initIndex: number }): ReactNo
                 {label}
                 {on && <span style={{ position: 'absolute', left: 0, right: 0, bottom: dp(4), height: dp(3), borderRadius: dp(2), background: AppColors.brand }} />}
               </span>
-            </div>
+            </Pressable>
           );
         })}
       </div>
@@ -80,7 +82,7 @@ function QuickSaleListView({ kind }: { kind: RankKind }): ReactNode {
         <span style={{ ...headStyle, flex: 1 }}>用户</span>
         <span style={headStyle}>累计收益</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div {...scrollRegion('排行榜')} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AutoLoadNextPageListView<SaleRankItem>
           loadPage={list.loadItem}
           itemBuilder={(item) => <RankRow item={item} kind={kind} />}

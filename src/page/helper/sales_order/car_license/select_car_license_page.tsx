@@ -9,6 +9,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SelectCarLicenseProps } from '../sales_order_page_props.ts';
 import { SelectCarLicenseMixin } from './select_car_license_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const PLATE_SCAN_PICTURE = 'assets/images/helper/issueorder/car_license_scan.webp';
 
@@ -22,7 +23,7 @@ export function SelectCarLicensePage(props: SelectCarLicenseProps): ReactNode {
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ height: 1, background: AppColors.divider }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(48)} ${dp(32)} ${dp(24)}` }}>
-          <img src={assetUrl(PLATE_SCAN_PICTURE)} alt="扫描车牌" role="button" onClick={() => void page.scanCarLicense()} style={{ width: dp(200), height: dp(200), cursor: 'pointer' }} />
+          <Pressable as="img" src={assetUrl(PLATE_SCAN_PICTURE)} alt="扫描车牌" onClick={() => void page.scanCarLicense()} style={{ width: dp(200), height: dp(200), cursor: 'pointer' }} />
           <div style={{ marginTop: dp(12), fontSize: dp(13), color: AppColors.textSecondary }}>对准车牌即可自动识别</div>
           <button type="button" onClick={() => void page.scanCarLicense()} style={{ ...button, marginTop: dp(40), color: AppColors.onColor, background: AppColors.brand }}>
             扫描获取车牌号

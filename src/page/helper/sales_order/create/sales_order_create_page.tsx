@@ -16,6 +16,7 @@ import { showSalesOrderSelectTypeSheet } from '../work_item/sales_order_select_t
 import { SalesOrderTypeServiceWidgetPage } from '../work_item/sales_order_type_service_widget_page.tsx';
 import { SalesOrderCreateMixin } from './sales_order_create_mixin.ts';
 import { brandLogoPlaceholder, carPicturePlaceholder, isNewEnergyPlate, platePicture } from './sales_order_create_pictures.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const moneyFormatter = new NumberInputLimitFormatter('.0123456789', { decimalDigits: 2 });
 const negativeMoneyFormatter = new NumberInputLimitFormatter('-.0123456789', { decimalDigits: 2, isNegative: true });
@@ -33,16 +34,15 @@ function CarBlock({ page }: { page: SalesOrderCreateMixin }): ReactNode {
   return (
     <div style={{ display: 'flex', gap: dp(12), padding: dp(14), background: AppColors.workOrderCarBand }}>
       <div style={{ flex: 239, minWidth: 0 }}>
-        <div
-          role="button"
+        <Pressable
           aria-label={`修改车牌 ${page.carNumber}`}
           data-testid="car-plate"
           onClick={() => void page.goEditCarLicense()}
           style={{ aspectRatio: '4.425925925925926', display: 'grid', placeItems: 'center', backgroundImage: `url("${platePicture(newEnergy)}")`, backgroundSize: '100% 100%', color: newEnergy ? AppColors.textStrong : AppColors.onColor, fontSize: dp(24), fontWeight: 700, letterSpacing: dp(2) }}
         >
           {page.carNumber}
-        </div>
-        <div role="button" data-testid="car-brand" onClick={() => void page.selectCarBrand()} style={{ marginTop: dp(10) }}>
+        </Pressable>
+        <Pressable data-testid="car-brand" onClick={() => void page.selectCarBrand()} style={{ marginTop: dp(10) }}>
           {page.carBrandName === '' ? (
             <span style={{ display: 'inline-block', padding: `${dp(4)} ${dp(12)}`, borderRadius: dp(14), border: `1px solid ${AppColors.onColor}`, color: AppColors.onColor, fontSize: dp(13) }}>手动选择车型</span>
           ) : (
@@ -58,15 +58,15 @@ function CarBlock({ page }: { page: SalesOrderCreateMixin }): ReactNode {
               <span style={{ flex: 'none', padding: `${dp(2)} ${dp(8)}`, borderRadius: dp(10), background: AppColors.surface, color: AppColors.brand, fontSize: dp(12) }}>修改车型</span>
             </div>
           )}
-        </div>
+        </Pressable>
       </div>
-      <div role="button" aria-label="车辆照片" data-testid="car-image" onClick={() => void page.changeCarImage()} style={{ flex: 92, aspectRatio: '0.9787234042553191', borderRadius: dp(6), overflow: 'hidden' }}>
+      <Pressable aria-label="车辆照片" data-testid="car-image" onClick={() => void page.changeCarImage()} style={{ flex: 92, aspectRatio: '0.9787234042553191', borderRadius: dp(6), overflow: 'hidden' }}>
         {page.carImage === '' ? (
           <img src={carPicturePlaceholder()} alt="添加车辆照片" style={{ width: '100%', height: '100%', display: 'block' }} />
         ) : (
           <CachedNetworkImage url={StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(page.carImage))} width="100%" height="100%" fit="cover" alt="车辆照片" />
         )}
-      </div>
+      </Pressable>
     </div>
   );
 }
@@ -75,9 +75,9 @@ function VinBand({ page }: { page: SalesOrderCreateMixin }): ReactNode {
   const band: CSSProperties = { display: 'flex', alignItems: 'center', gap: dp(8), minHeight: dp(40), padding: `0 ${dp(14)}`, background: AppColors.workOrderVinBand, color: AppColors.workOrderVinText, fontSize: dp(14) };
   if (page.vin === '') {
     return (
-      <div role="button" data-testid="vin-band" onClick={() => void page.goScanVinCode()} style={{ ...band, justifyContent: 'center' }}>
+      <Pressable data-testid="vin-band" onClick={() => void page.goScanVinCode()} style={{ ...band, justifyContent: 'center' }}>
         扫描VIN码
-      </div>
+      </Pressable>
     );
   }
   return (
@@ -155,11 +155,11 @@ function PriceBlock({ page }: { page: SalesOrderCreateMixin }): ReactNode {
       <span style={{ flex: 1 }}>销售总数</span>
       <span data-testid="sales-count">{page.getSalesProductCount()}</span>
     </div>,
-    <div key="staff" role="button" data-testid="operator" onClick={() => void page.pickOperator()} style={row}>
+    <Pressable key="staff" data-testid="operator" onClick={() => void page.pickOperator()} style={row}>
       <span style={{ flex: 'none' }}>施工人</span>
       <span style={{ flex: 1, textAlign: 'right' }}>{page.userRelationData?.realName ?? ''}</span>
       <RightOutline style={editIcon} />
-    </div>,
+    </Pressable>,
     <div key="remark" style={{ ...row, alignItems: 'flex-start', padding: `${dp(14)} 0` }}>
       <span style={{ flex: 'none' }}>备注</span>
       <textarea ref={remarkRef} data-testid="remark" rows={1} value={page.remark} maxLength={200} placeholder="请填写备注信息" enterKeyHint="done" onChange={(e) => page.setField('remark', e.target.value)} style={{ ...field, border: 'none', outline: 'none', resize: 'none', background: 'transparent', fieldSizing: 'content', maxHeight: '4.5em', fontFamily: 'inherit' } as CSSProperties} />
@@ -185,10 +185,10 @@ function PhotoSlots({ page }: { page: SalesOrderCreateMixin }): ReactNode {
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: dp(10) }}>
         {page.imageList.map((address, i) => (
           <div key={i} data-testid="photo-slot" style={{ position: 'relative', aspectRatio: '1', borderRadius: dp(6), overflow: 'hidden', background: AppColors.fillGrey }}>
-            <div role="button" aria-label={address === '' ? '添加照片' : '更换照片'} onClick={() => void page.fillPhotoSlot(i)} style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center', color: AppColors.textWeak, fontSize: dp(28) }}>
+            <Pressable aria-label={address === '' ? '添加照片' : '更换照片'} onClick={() => void page.fillPhotoSlot(i)} style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center', color: AppColors.textWeak, fontSize: dp(28) }}>
               {address === '' ? <AddOutline /> : <CachedNetworkImage url={address} width="100%" height="100%" fit="cover" alt={`工单照片${i + 1}`} />}
-            </div>
-            {address !== '' && <CloseCircleFill role="button" aria-label="删除照片" onClick={() => page.clearPhotoSlot(i)} style={{ position: 'absolute', top: dp(4), right: dp(4), fontSize: dp(18), color: AppColors.textSecondary, background: AppColors.surface, borderRadius: '50%' }} />}
+            </Pressable>
+            {address !== '' && <Pressable as="span" aria-label="删除照片" onClick={() => page.clearPhotoSlot(i)} style={{ position: 'absolute', top: dp(4), right: dp(4), display: 'inline-flex', fontSize: dp(18), color: AppColors.textSecondary, background: AppColors.surface, borderRadius: '50%' }}><CloseCircleFill /></Pressable>}
           </div>
         ))}
       </div>

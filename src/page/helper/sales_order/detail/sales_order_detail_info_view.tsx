@@ -12,6 +12,7 @@ import { InfoRow, OrderIdentityRows, OwnerCard, type InfoRowLook, type InfoRowPr
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SalesOrderDetailMixin } from './sales_order_detail_mixin.ts';
 import { bottomButtons, moneyRows, outStateText, salesCostText, workOrderOwnerLines } from './sales_order_detail_rules.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const css = toCssColor;
 const cardStyle: CSSProperties = { background: css(AppColors.surface), borderRadius: dp(10), margin: `${dp(10)} ${dp(12)} 0`, padding: `${dp(12)} ${dp(14)}`, display: 'flex', flexDirection: 'column', gap: dp(10) };
@@ -88,14 +89,14 @@ function PhotosCard({ page }: { page: SalesOrderDetailMixin }): ReactNode {
 function RemarkCard({ page, order }: { page: SalesOrderDetailMixin; order: StoreStockOutData }): ReactNode {
   const empty = order.remark === '';
   return (
-    <div role="button" tabIndex={0} data-testid="remark-card" onClick={() => void page.onChangeRemark()} style={{ ...cardStyle, cursor: 'pointer' }}>
+    <Pressable data-testid="remark-card" onClick={() => void page.onChangeRemark()} style={{ ...cardStyle, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontSize: dp(14), fontWeight: 600, color: css(AppColors.textTitle) }}>备注标签</span>
         <span style={{ fontSize: dp(12), color: css(AppColors.scanOutBlue) }}>编辑</span>
         <RightOutline fontSize={dp(12)} color={css(AppColors.textWeak)} />
       </div>
       <div style={{ border: `1px solid ${css(AppColors.divider)}`, borderRadius: dp(6), padding: dp(10), fontSize: dp(13), minHeight: dp(40), color: css(empty ? AppColors.textWeak : AppColors.textPrimary), wordBreak: 'break-all' }}>{empty ? '请添加备注' : order.remark}</div>
-    </div>
+    </Pressable>
   );
 }
 

@@ -10,6 +10,7 @@ import { QrCentreLogo } from '../../../../common/widget/pay_method_sheet_view.ts
 import { QrCodeView } from '../../../../common/widget/qr_code_view.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { orderQrContent, qrTotalText, showsOfflinePay } from './sales_order_detail_rules.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const css = toCssColor;
 
@@ -26,10 +27,10 @@ export function StatusTag({ payStatus }: { payStatus: number }): ReactNode {
 /** The order's QR symbol on its white square; `side` is the square's side in design pixels. */
 export function OrderQrCode({ sn, side, inset, onTap }: { sn: string; side: number; inset: number; onTap?: () => void }): ReactNode {
   return (
-    <div role="button" tabIndex={0} aria-label="工单二维码" data-testid="qr-box" onClick={onTap} style={{ position: 'relative', width: dp(side), height: dp(side), padding: dp(inset), boxSizing: 'border-box', background: css(AppColors.surface), cursor: 'pointer' }}>
+    <Pressable aria-label="工单二维码" data-testid="qr-box" onClick={onTap} style={{ position: 'relative', width: dp(side), height: dp(side), padding: dp(inset), boxSizing: 'border-box', background: css(AppColors.surface), cursor: 'pointer' }}>
       <QrCodeView content={orderQrContent(sn)} size={side - 2 * inset} testId="sales-order-qr" />
       <QrCentreLogo side={24} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -72,10 +73,10 @@ export function SalesOrderDetailQrView(props: SalesOrderDetailQrViewProps): Reac
           </div>
         ) : null}
         <div style={{ height: 1, background: css(AppColors.divider), margin: `${dp(12)} 0` }} />
-        <div role="button" tabIndex={0} onClick={() => props.onCopy(order.sn)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(6), fontSize: dp(13), color: css(AppColors.textSecondary), cursor: 'pointer' }}>
+        <Pressable onClick={() => props.onCopy(order.sn)} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(6), fontSize: dp(13), color: css(AppColors.textSecondary), cursor: 'pointer' }}>
           <span>{order.sn}</span>
           <FileOutline aria-label="复制" fontSize={dp(14)} color={css(AppColors.scanOutBlue)} />
-        </div>
+        </Pressable>
         <div style={{ display: 'flex', justifyContent: 'center', margin: `${dp(12)} 0 ${dp(8)}` }}>
           <OrderQrCode sn={order.sn} side={(width * 175) / 375} inset={(width * 2) / 375} onTap={props.onQrCodeTap} />
         </div>
@@ -83,9 +84,9 @@ export function SalesOrderDetailQrView(props: SalesOrderDetailQrViewProps): Reac
           <ClockCircleOutline fontSize={dp(13)} />
           <span>{order.createDate}</span>
         </div>
-        <div role="button" tabIndex={0} onClick={props.onShowDetail} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(2), marginTop: dp(12), fontSize: dp(14), color: css(AppColors.scanOutBlue), cursor: 'pointer' }}>
+        <Pressable onClick={props.onShowDetail} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(2), marginTop: dp(12), fontSize: dp(14), color: css(AppColors.scanOutBlue), cursor: 'pointer' }}>
           查看详情 <RightOutline fontSize={dp(12)} />
-        </div>
+        </Pressable>
         {hint ? (
           <span data-testid="online-pay-hint" style={{ position: 'absolute', top: dp(4), left: dp(width / 5), background: `linear-gradient(90deg, ${css(AppColors.payPending)}, ${css(AppColors.salesOrderOutPending)})`, color: css(AppColors.onColor), fontSize: dp(11), borderRadius: `${dp(10)} ${dp(10)} ${dp(10)} 0`, padding: `${dp(3)} ${dp(10)}`, whiteSpace: 'nowrap' }}>
             车主可扫码在线支付

@@ -11,6 +11,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SalesOrderHomeProps } from '../sales_order_page_props.ts';
 import { SalesOrderHomeMixin, sumAmount } from './sales_order_home_mixin.ts';
 import type { SalesOrderDataSum } from './sales_order_home_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const ICONS = 'assets/images/helper/issueorder/';
 const block: CSSProperties = { margin: `${dp(12)} ${dp(12)} 0`, padding: dp(14), borderRadius: dp(10), background: AppColors.surface };
@@ -55,7 +56,7 @@ function SumCard({ icon, title, revenue, waiting }: { icon: string; title: strin
 
 function SumBlock({ sum, onTap }: { sum: SalesOrderDataSum; onTap: () => void }): ReactNode {
   return (
-    <div data-testid="sum-block" role="button" tabIndex={0} onClick={onTap} style={{ ...block, cursor: 'pointer' }}>
+    <Pressable data-testid="sum-block" onClick={onTap} style={{ ...block, cursor: 'pointer' }}>
       <BlockHeader icon="book_service.png" title="记账服务">
         <RightOutline style={{ fontSize: dp(14), color: AppColors.textWeak }} />
       </BlockHeader>
@@ -68,7 +69,7 @@ function SumBlock({ sum, onTap }: { sum: SalesOrderDataSum; onTap: () => void })
         <span style={{ flex: 1 }}>本月毛利</span>
         <Amount value={sum.monthProfit} strong />
       </div>
-    </div>
+    </Pressable>
   );
 }
 
@@ -88,10 +89,10 @@ function TypeLogo({ url }: { url: string }): ReactNode {
 
 function TypeCell({ type, onTap }: { type: SalesOrderTypeData; onTap: () => void }): ReactNode {
   return (
-    <div data-testid="service-type" role="button" tabIndex={0} onClick={onTap} style={{ aspectRatio: '171 / 73', display: 'flex', alignItems: 'center', gap: dp(10), padding: `0 ${dp(12)}`, borderRadius: dp(8), background: AppColors.fillGrey, cursor: 'pointer', minWidth: 0 }}>
+    <Pressable data-testid="service-type" onClick={onTap} style={{ aspectRatio: '171 / 73', display: 'flex', alignItems: 'center', gap: dp(10), padding: `0 ${dp(12)}`, borderRadius: dp(8), background: AppColors.fillGrey, cursor: 'pointer', minWidth: 0 }}>
       <TypeLogo url={type.logoUrl} />
       <span style={{ flex: 1, minWidth: 0, fontSize: dp(14), color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{type.name}</span>
-    </div>
+    </Pressable>
   );
 }
 
@@ -114,10 +115,10 @@ export function SalesOrderHomePage(props: SalesOrderHomeProps): ReactNode {
         {page.typeList.length > 0 && (
           <div style={block}>
             <BlockHeader icon="issue_order_service.png" title="开单服务">
-              <span role="button" tabIndex={0} onClick={() => page.goSalesOrderList()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(2), fontSize: dp(13), color: AppColors.textSecondary, cursor: 'pointer' }}>
+              <Pressable as="span" onClick={() => page.goSalesOrderList()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(2), fontSize: dp(13), color: AppColors.textSecondary, cursor: 'pointer' }}>
                 销售订单列表
                 <RightOutline style={{ fontSize: dp(12) }} />
-              </span>
+              </Pressable>
             </BlockHeader>
             <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: dp(10), columnGap: dp(8) }}>
               {page.typeList.map((type, i) => (

@@ -1,7 +1,6 @@
 // "销售订单列表": the year chip, the search box and plate scan, the filter drawer, and one card per
 // order with its action buttons; "无货退回" asks for the reason in its own dialog.
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
 import { CheckOutline, CloseCircleFill, FilterOutline, ScanningOutline, SearchOutline } from 'antd-mobile-icons';
 import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { toCssColor } from '../../../../common/theme/color.ts';
@@ -17,6 +16,8 @@ import type { ModalHandle } from '../../../../common/port/modal_scope.ts';
 import { AppBarHeight, dp } from '../../../../common/utils/widget_scale.ts';
 import type { ConditionItemData } from './sales_order_list_response.ts';
 import { SalesOrderListMixin, dispatchCountText, listButtons, type ListButton } from './sales_order_list_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
+import { SheetPopup } from '../../../../common/widget/sheet_popup.tsx';
 
 export const SALES_ORDER_LIST_TITLE = '销售订单列表';
 export const RETURN_REASON_MAX = 30;
@@ -73,9 +74,7 @@ function OrderCard({ page, order }: { page: SalesOrderListMixin; order: StoreSto
     // a tap anywhere on the card opens the order; its summary is the button, beside the card's own buttons
     <div data-testid="sales-order-card" onClick={() => page.goDetailAction(order)} style={{ background: css(AppColors.surface), borderRadius: dp(10), margin: `${dp(10)} ${dp(12)} 0`, padding: dp(12), cursor: 'pointer' }}>
       {tag !== '' ? <span style={{ display: 'inline-block', background: css(AppColors.salesOrderChipFill), color: css(AppColors.salesOrderChipText), fontSize: dp(11), borderRadius: dp(4), padding: `${dp(1)} ${dp(6)}` }}>{tag}</span> : null}
-      <div
-        role="button"
-        tabIndex={0}
+      <Pressable
         onClick={(event) => {
           event.stopPropagation();
           void page.copyText(order.sn);
@@ -84,8 +83,8 @@ function OrderCard({ page, order }: { page: SalesOrderListMixin; order: StoreSto
       >
         <span style={{ flex: 1, fontSize: dp(14), fontWeight: 700, color: css(AppColors.textTitle) }}>{order.sn}</span>
         <span style={{ fontSize: dp(12), color: css(AppColors.scanOutBlue) }}>复制</span>
-      </div>
-      <div role="button" tabIndex={0} data-testid="sales-order-summary" style={{ background: css(AppColors.pageGrey), borderRadius: dp(8), padding: dp(10), marginTop: dp(8), display: 'flex', flexDirection: 'column', gap: dp(10), cursor: 'pointer' }}>
+      </Pressable>
+      <Pressable data-testid="sales-order-summary" style={{ background: css(AppColors.pageGrey), borderRadius: dp(8), padding: dp(10), marginTop: dp(8), display: 'flex', flexDirection: 'column', gap: dp(10), cursor: 'pointer' }}>
         <div style={{ display: 'flex', gap: dp(8) }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
             {order.licensePlate !== '' ? <span style={{ fontSize: dp(14), fontWeight: 700, color: css(AppColors.textTitle) }}>{order.licensePlate}</span> : null}
@@ -119,7 +118,7 @@ function OrderCard({ page, order }: { page: SalesOrderListMixin; order: StoreSto
             <span style={{ flex: 'none', fontSize: dp(12), color: css(AppColors.textTitle) }}>来源：{order.sourcePlatformTitle}</span>
           </div>
         )}
-      </div>
+      </Pressable>
       <ButtonRow page={page} order={order} />
     </div>
   );
@@ -134,10 +133,10 @@ function Section({ page, title, list }: { page: SalesOrderListMixin; title: stri
         {list.map((item, i) => {
           const marked = item.isCheck === true;
           return (
-            <span key={`${item.id}-${i}`} role="button" tabIndex={0} aria-pressed={marked} onClick={() => page.chooseItem(list, item)} style={{ position: 'relative', height: dp(32), borderRadius: dp(4), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(11), whiteSpace: 'nowrap', overflow: 'hidden', cursor: 'pointer', background: css(marked ? AppColors.salesOrderChipFill : AppColors.salesOrderChipIdle), color: css(marked ? AppColors.salesOrderChipText : AppColors.textTitle) }}>
+            <Pressable as="span" key={`${item.id}-${i}`} aria-pressed={marked} onClick={() => page.chooseItem(list, item)} style={{ position: 'relative', height: dp(32), borderRadius: dp(4), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(11), whiteSpace: 'nowrap', overflow: 'hidden', cursor: 'pointer', background: css(marked ? AppColors.salesOrderChipFill : AppColors.salesOrderChipIdle), color: css(marked ? AppColors.salesOrderChipText : AppColors.textTitle) }}>
               {item.name}
               {marked ? <CheckOutline aria-hidden="true" fontSize={dp(10)} style={{ position: 'absolute', right: dp(2), bottom: dp(2) }} /> : null}
-            </span>
+            </Pressable>
           );
         })}
       </div>
@@ -147,7 +146,7 @@ function Section({ page, title, list }: { page: SalesOrderListMixin; title: stri
 
 function FilterDrawer({ page }: { page: SalesOrderListMixin }): ReactNode {
   return (
-    <Popup visible={page.isDrawerOpen} position="right" onMaskClick={() => page.closeDrawer()} bodyStyle={{ width: '82vw', maxWidth: dp(320) }}>
+    <SheetPopup visible={page.isDrawerOpen} position="right" onMaskClick={() => page.closeDrawer()} bodyStyle={{ width: '82vw', maxWidth: dp(320) }}>
       <div data-testid="filter-drawer" role="dialog" aria-modal="true" aria-label="高级筛选" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${dp(AppBarHeight.shared)})` }} />
         <div style={{ padding: `0 ${dp(14)} ${dp(12)}`, fontSize: dp(16), fontWeight: 700, color: css(AppColors.textTitle) }}>高级筛选</div>
@@ -166,7 +165,7 @@ function FilterDrawer({ page }: { page: SalesOrderListMixin }): ReactNode {
           </button>
         </div>
       </div>
-    </Popup>
+    </SheetPopup>
   );
 }
 
@@ -218,15 +217,15 @@ export function SalesOrderListPage(): ReactNode {
       {getCommonAppbar(SALES_ORDER_LIST_TITLE, { onBackPress: () => route.pop() })}
       <div style={{ background: css(AppColors.surface), padding: `${dp(8)} ${dp(12)} ${dp(10)}`, display: 'flex', flexDirection: 'column', gap: dp(8) }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span role="button" tabIndex={0} data-testid="year-chip" onClick={() => void page.showDateBottomSheet()} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(15), fontWeight: 600, color: css(AppColors.textTitle), cursor: 'pointer' }}>
+          <Pressable as="span" data-testid="year-chip" onClick={() => void page.showDateBottomSheet()} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(15), fontWeight: 600, color: css(AppColors.textTitle), cursor: 'pointer' }}>
             {page.selectedYear}
             <span style={{ transform: 'rotate(90deg)' }}>
               <ZudizArrowWidget width={10} />
             </span>
-          </span>
-          <span role="button" tabIndex={0} onClick={() => page.openDrawer()} style={{ display: 'flex', alignItems: 'center', gap: dp(3), fontSize: dp(13), color: css(AppColors.textSecondary), cursor: 'pointer' }}>
+          </Pressable>
+          <Pressable as="span" onClick={() => page.openDrawer()} style={{ display: 'flex', alignItems: 'center', gap: dp(3), fontSize: dp(13), color: css(AppColors.textSecondary), cursor: 'pointer' }}>
             筛选 <FilterOutline fontSize={dp(14)} />
-          </span>
+          </Pressable>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
           <form
@@ -240,15 +239,15 @@ export function SalesOrderListPage(): ReactNode {
             <SearchOutline fontSize={dp(15)} color={css(AppColors.textWeak)} />
             <input aria-label="搜索" type="search" enterKeyHint="search" value={page.searchText} placeholder="客户手机号/车牌号/商品/单号" onChange={(event) => page.onTextChange(event.target.value)} style={{ flex: 1, minWidth: 0, border: 0, background: 'transparent', outline: 'none', fontSize: dp(13) }} />
             {page.showClear ? (
-              <span role="button" tabIndex={0} aria-label="清除" onClick={() => page.clearSearch()} style={{ display: 'flex', cursor: 'pointer', color: css(AppColors.textWeak) }}>
+              <Pressable as="span" aria-label="清除" onClick={() => page.clearSearch()} style={{ display: 'flex', cursor: 'pointer', color: css(AppColors.textWeak) }}>
                 <CloseCircleFill fontSize={dp(15)} />
-              </span>
+              </Pressable>
             ) : null}
           </form>
-          <span role="button" tabIndex={0} onClick={() => void page.doScanCarLicense()} style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(3), height: dp(30), padding: `0 ${dp(10)}`, borderRadius: dp(15), background: css(AppColors.salesOrderChipFill), color: css(AppColors.salesOrderChipText), fontSize: dp(12), cursor: 'pointer' }}>
+          <Pressable as="span" onClick={() => void page.doScanCarLicense()} style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(3), height: dp(30), padding: `0 ${dp(10)}`, borderRadius: dp(15), background: css(AppColors.salesOrderChipFill), color: css(AppColors.salesOrderChipText), fontSize: dp(12), cursor: 'pointer' }}>
             <ScanningOutline fontSize={dp(13)} />
             扫车牌找工单
-          </span>
+          </Pressable>
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>

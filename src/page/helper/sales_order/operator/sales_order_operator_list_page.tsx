@@ -9,16 +9,17 @@ import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_ne
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { SalesOrderOperatorListProps } from '../sales_order_page_props.ts';
 import { SalesOrderOperatorListMixin } from './sales_order_operator_list_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function OperatorRow({ member, onTap }: { member: UserRelationData; onTap: () => void }): ReactNode {
   const chosen = member.isCheck === true;
   return (
-    <div data-testid="operator-row" role="button" tabIndex={0} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(10), margin: `${dp(10)} ${dp(12)} 0`, padding: `${dp(16)} ${dp(14)}`, borderRadius: dp(8), background: AppColors.surface, cursor: 'pointer' }}>
+    <Pressable data-testid="operator-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(10), margin: `${dp(10)} ${dp(12)} 0`, padding: `${dp(16)} ${dp(14)}`, borderRadius: dp(8), background: AppColors.surface, cursor: 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0, fontSize: dp(15), color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{member.realName}</div>
       <span style={{ flex: 'none', width: dp(104), height: dp(27), display: 'grid', placeItems: 'center', borderRadius: dp(14), fontSize: dp(13), color: chosen ? AppColors.onColor : AppColors.brand, background: chosen ? AppColors.brand : AppColors.brandFill }}>
         {chosen ? '已选择' : '选择施工人'}
       </span>
-    </div>
+    </Pressable>
   );
 }
 

@@ -11,6 +11,7 @@ import { PayMethodSheetView } from '../../../../common/widget/pay_method_sheet_v
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { WholeSaleDetailMixin, saleDateText, sourceTags, stateTone, yuanText, type StateTone } from './whole_sale_detail_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const css = toCssColor;
 const PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
@@ -39,10 +40,10 @@ function Header({ page, order }: { page: WholeSaleDetailMixin; order: StoreStock
           <span key={i} data-testid="source-tag" style={{ fontSize: dp(11), color: css(AppColors.brand), background: css(AppColors.brandFill), borderRadius: dp(3), padding: `${dp(2)} ${dp(6)}` }}>{tag}</span>
         ))}
       </div>
-      <div role="button" tabIndex={0} onClick={() => void page.copySn()} style={{ display: 'flex', gap: dp(8), padding: `${dp(8)} 0 ${dp(12)}`, fontSize: dp(13), cursor: 'pointer' }}>
+      <Pressable onClick={() => void page.copySn()} style={{ display: 'flex', gap: dp(8), padding: `${dp(8)} 0 ${dp(12)}`, fontSize: dp(13), cursor: 'pointer' }}>
         <span style={{ color: css(AppColors.textWeak) }}>{order.sn}</span>
         <span style={{ color: css(AppColors.brand) }}>复制</span>
-      </div>
+      </Pressable>
       {order.items.length > 0 ? (
         <>
           <div style={{ borderTop: `1px solid ${css(AppColors.divider)}`, padding: `${dp(14)} 0`, display: 'flex', flexDirection: 'column', gap: dp(16) }}>

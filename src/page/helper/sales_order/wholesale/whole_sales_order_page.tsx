@@ -8,6 +8,7 @@ import { usePageRoute } from '../../../../common/navigator/page_route_context.ts
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { NAME_MAX, PHONE_MAX, REMARK_MAX, WholeSalesOrderMixin } from './whole_sales_order_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const css = toCssColor;
 
@@ -54,9 +55,9 @@ export function WholeSalesOrderPage(): ReactNode {
           {page.suggestions.length > 0 ? (
             <div data-testid="customer-suggestions" style={{ borderBottom: `1px solid ${css(AppColors.divider)}` }}>
               {page.suggestions.map((customer, i) => (
-                <div key={`${customer.id}-${i}`} role="button" tabIndex={0} onClick={() => page.pickSuggestion(customer)} style={{ padding: `${dp(10)} 0`, textAlign: 'right', fontSize: dp(14), color: css(AppColors.brand), cursor: 'pointer' }}>
+                <Pressable key={`${customer.id}-${i}`} onClick={() => page.pickSuggestion(customer)} style={{ padding: `${dp(10)} 0`, textAlign: 'right', fontSize: dp(14), color: css(AppColors.brand), cursor: 'pointer' }}>
                   {customer.name}
-                </div>
+                </Pressable>
               ))}
             </div>
           ) : null}
@@ -64,10 +65,10 @@ export function WholeSalesOrderPage(): ReactNode {
             <input aria-label="联系方式" value={page.contact} placeholder="请输入联系方式" inputMode="numeric" maxLength={PHONE_MAX} enterKeyHint="done" onKeyDown={onDone((text) => page.onContactChanged(text))} onChange={(e) => page.onContactChanged(e.target.value)} style={inputStyle} />
           </Row>
           <Row label="销售日期" required>
-            <div role="button" tabIndex={0} aria-label={`销售日期 ${page.saleDate || '请选择日期'}`} onClick={() => void page.ShowSaleDatePicker()} style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(4), cursor: 'pointer', fontSize: dp(14), color: css(page.saleDate ? AppColors.textPrimary : AppColors.textWeak) }}>
+            <Pressable aria-label={`销售日期 ${page.saleDate || '请选择日期'}`} onClick={() => void page.ShowSaleDatePicker()} style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(4), cursor: 'pointer', fontSize: dp(14), color: css(page.saleDate ? AppColors.textPrimary : AppColors.textWeak) }}>
               {page.saleDate || '请选择日期'}
               <RightOutline fontSize={dp(14)} color={css(AppColors.textWeak)} />
-            </div>
+            </Pressable>
           </Row>
           <Row label="留言备注">
             <input ref={remarkField} aria-label="留言备注" value={page.remark} placeholder="请输入留言备注" maxLength={REMARK_MAX} enterKeyHint="done" onKeyDown={onDone((text) => page.onRemarkChanged(text))} onChange={(e) => page.onRemarkChanged(e.target.value)} style={inputStyle} />

@@ -6,6 +6,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { showModalBottomSheet } from '../../../../common/widget/full_screen_bottom_sheet.tsx';
 import { useModalHandle } from '../../../../common/port/modal_scope.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export function SalesOrderSelectTypeBottomSheetPage({ list }: { list: readonly SalesOrderTypeData[] }): ReactNode {
   const handle = useModalHandle<SalesOrderTypeData>();
@@ -13,23 +14,21 @@ export function SalesOrderSelectTypeBottomSheetPage({ list }: { list: readonly S
   return (
     <div data-sheet-absorb data-sheet-no-drag style={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), background: AppColors.surface, paddingBottom: `calc(${dp(12)} + env(safe-area-inset-bottom))` }}>
       <div style={{ display: 'flex', alignItems: 'center', height: dp(50), padding: `0 ${dp(14)}` }}>
-        <CloseOutline aria-label="关闭" role="button" onClick={() => handle.close()} style={{ fontSize: dp(20), color: AppColors.textTitle }} />
+        <Pressable as="span" aria-label="关闭" onClick={() => handle.close()} style={{ display: 'inline-flex', fontSize: dp(20), color: AppColors.textTitle }}><CloseOutline /></Pressable>
         <div style={{ flex: 1, textAlign: 'center', fontSize: dp(16), fontWeight: 600, color: AppColors.textTitle }}>选择工单项目</div>
         <span style={{ width: dp(20) }} />
       </div>
       <div style={{ height: 1, background: AppColors.divider }} />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: dp(16), rowGap: dp(14), padding: dp(16) }}>
         {list.map((type, i) => (
-          <div
+          <Pressable
             key={`${type.id}-${i}`}
-            role="button"
-            tabIndex={0}
             aria-pressed={i === selectIndex}
             onClick={() => setSelectIndex(i)}
             style={{ height: dp(40), display: 'grid', placeItems: 'center', borderRadius: dp(4), fontSize: dp(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: `0 ${dp(6)}`, color: i === selectIndex ? AppColors.onColor : AppColors.textTitle, background: i === selectIndex ? AppColors.brand : AppColors.fillGrey }}
           >
             {type.name}
-          </div>
+          </Pressable>
         ))}
       </div>
       <div style={{ padding: `0 ${dp(16)}` }}>

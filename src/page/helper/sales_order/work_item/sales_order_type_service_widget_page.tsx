@@ -16,6 +16,7 @@ import {
   unitPriceFormatter,
   type SalesOrderWorkItemProps,
 } from './sales_order_work_item_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const card: CSSProperties = { margin: `${dp(10)} ${dp(12)} 0`, padding: dp(14), borderRadius: dp(8), background: AppColors.surface };
 const divider: CSSProperties = { height: 1, background: AppColors.divider, margin: `${dp(12)} 0` };
@@ -105,10 +106,8 @@ function ServiceItem({ page }: { page: SalesOrderTypeServiceMixin }): ReactNode 
       </Header>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: dp(20), marginTop: dp(14) }}>
         {page.item.childList.map((service, i) => (
-          <div
+          <Pressable
             key={`${service.id}-${i}`}
-            role="button"
-            tabIndex={0}
             aria-pressed={service.isSelected}
             onClick={() => page.selectService(i)}
             style={{
@@ -128,7 +127,7 @@ function ServiceItem({ page }: { page: SalesOrderTypeServiceMixin }): ReactNode 
             }}
           >
             {service.name}
-          </div>
+          </Pressable>
         ))}
       </div>
       <div style={divider} />

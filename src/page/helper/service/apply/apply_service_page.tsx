@@ -8,6 +8,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { ApplyServiceMixin } from './apply_service_mixin.ts';
 import { money2 } from '../../../../common/utils/convert_utils.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const CHECKED = 'assets/images/service_order/check_selected.png';
 const UNCHECKED = 'assets/images/service_order/check_normal.png';
@@ -19,9 +20,9 @@ export function ApplyServicePage({ value }: { value: TirePatchAgreementData | nu
     <div data-testid="apply-service-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
       {getCommonAppbar('申请服务订单合作', { onBackPress: () => page.onBack() })}
       <div style={{ height: 0.5, background: AppColors.divider }} />
-      <div role="button" tabIndex={0} data-testid="apply-service-process" onClick={() => page.openServiceProcess()} style={{ alignSelf: 'flex-end', padding: `${dp(12)} ${dp(16)}`, fontSize: dp(13), color: AppColors.serviceBlue, cursor: 'pointer' }}>
+      <Pressable data-testid="apply-service-process" onClick={() => page.openServiceProcess()} style={{ alignSelf: 'flex-end', padding: `${dp(12)} ${dp(16)}`, fontSize: dp(13), color: AppColors.serviceBlue, cursor: 'pointer' }}>
         查看服务流程 &gt;
-      </div>
+      </Pressable>
       <div style={{ padding: `${dp(20)} ${dp(24)} 0`, textAlign: 'center' }}>
         <div style={{ fontSize: dp(18), color: AppColors.textTitle }}>返利抵扣</div>
         <div data-testid="apply-service-deposit" style={{ marginTop: dp(10), fontSize: dp(40), fontWeight: 800, color: AppColors.textTitle }}>
@@ -43,13 +44,13 @@ export function ApplyServicePage({ value }: { value: TirePatchAgreementData | nu
         返利抵扣并提交申请
       </button>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `${dp(6)} 0 calc(${dp(24)} + env(safe-area-inset-bottom, 0px))` }}>
-        <div role="checkbox" aria-checked={page.agreed} tabIndex={0} data-testid="apply-service-tick" onClick={() => page.flipAgreed()} style={{ width: dp(40), height: dp(40), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <Pressable role="checkbox" aria-checked={page.agreed} data-testid="apply-service-tick" onClick={() => page.flipAgreed()} style={{ width: dp(40), height: dp(40), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
           <img src={assetUrl(page.agreed ? CHECKED : UNCHECKED)} alt="" style={{ width: dp(16), height: dp(16) }} />
-        </div>
-        <div role="button" tabIndex={0} data-testid="apply-service-protocol" onClick={() => page.openProtocol()} style={{ fontSize: dp(12), cursor: 'pointer' }}>
+        </Pressable>
+        <Pressable data-testid="apply-service-protocol" onClick={() => page.openProtocol()} style={{ fontSize: dp(12), cursor: 'pointer' }}>
           <span style={{ color: AppColors.textWeak }}>我同意</span>
           <span style={{ color: AppColors.serviceBlue }}>《泓屿星铺服务订单合作协议》</span>
-        </div>
+        </Pressable>
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { COLLECTION_EMPTY_TEXT, CollectionOrderListMixin, type CollectionOrderListArgs } from './collection_order_list_mixin.ts';
 import { CollectionOrderStatus, type CollectionOrderRecord } from './collection_order_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const ORDER_LOGO = 'assets/images/service_order/petro_defalut.png';
 export const COPY_ICON = 'assets/images/mine/home/rebate_copy.png';
@@ -65,9 +66,7 @@ export function CollectionCell({ order, onConfirm, onCall, onCopy, onOpen }: Col
               <span style={{ flex: 1, fontSize: dp(16), color: AppColors.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{order.userMobile}</span>
               <span data-testid="collection-order-state" style={{ fontSize: dp(14), color: AppColors.tagOrange }}>{order.getOrderStateString()}</span>
             </div>
-            <div
-              role="button"
-              tabIndex={0}
+            <Pressable
               data-testid="collection-order-copy"
               onClick={(e) => {
                 e.stopPropagation();
@@ -77,7 +76,7 @@ export function CollectionCell({ order, onConfirm, onCall, onCopy, onOpen }: Col
             >
               <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{order.sn}</span>
               <img src={assetUrl(COPY_ICON)} alt="复制" style={{ width: dp(12), height: dp(12), flex: 'none' }} />
-            </div>
+            </Pressable>
           </div>
         </div>
         <div style={{ marginTop: dp(6) }}>

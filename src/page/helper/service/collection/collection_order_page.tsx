@@ -14,6 +14,7 @@ import { COLLECTION_TABS } from './collection_order_list_mixin.ts';
 import { CollectionOrderListPage } from './collection_order_list_page.tsx';
 import { CollectionOrderMixin, LOAD_FAILED_TEXT, NO_RIGHT_TEXT, type CollectionTabHub } from './collection_order_mixin.ts';
 import { collectionSheets } from './collection_sheet_views.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const ARROW = 'assets/images/live/goods/arrow.png';
 const SIGN_PICTURE = 'assets/images/merchant/sign_state_other.png';
@@ -91,12 +92,12 @@ function TabView({ page }: { page: CollectionOrderMixin }): ReactNode {
           {COLLECTION_TABS.map((tab, index) => (
             <span key={tab.key} style={{ display: 'contents' }}>
               {index > 0 ? <span style={{ width: 1, height: 20, flex: 'none' }} /> : null}
-              <div role="tab" aria-selected={index === page.tabIndex} data-testid={`collection-tab-${index}`} onClick={() => page.selectTab(index)} style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+              <Pressable role="tab" aria-selected={index === page.tabIndex} data-testid={`collection-tab-${index}`} onClick={() => page.selectTab(index)} style={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
                 <span style={{ position: 'relative', padding: `${dp(4)} ${dp(6)}`, fontSize: dp(12), color: index === page.tabIndex ? AppColors.serviceBlue : AppColors.textStrong, fontWeight: index === page.tabIndex ? 600 : 400 }}>
                   {tab.label}
                   <TintedPicture asset={CORNER_MARK} color={index === page.tabIndex ? AppColors.serviceBlue : AppColors.transparent} size={6} style={{ position: 'absolute', right: 0, bottom: 0 }} />
                 </span>
-              </div>
+              </Pressable>
             </span>
           ))}
         </div>

@@ -13,6 +13,7 @@ import { HeroImageView } from '../../../../common/widget/hero_image_view.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { InstallOrderDetailPageMixin, INSTALL_SERVICE_HOTLINE, tireState, type DetailButton, type InstallOrderDetailArgs } from './install_order_detail_mixin.ts';
 import { FilledButton, OutlinedButton, PlatformIcon, receiveDialogBuilder } from './install_order_views.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const oneDecimal = (v: Parameters<typeof ConvertUtils.convertDoubleToString>[0]) => ConvertUtils.convertDoubleToString(v ?? 0, { fractionDigits: 1, autoRemoveZero: false });
 const GOODS_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
@@ -76,18 +77,18 @@ function OrderInfo({ page, order }: { page: InstallOrderDetailPageMixin; order: 
       <InfoRow label="创建时间">{order.createDate ?? ''}</InfoRow>
       <InfoRow label="订单号码">
         {order.orderNo ?? ''}
-        <span role="button" tabIndex={0} data-testid="detail-copy" onClick={() => void page.copyOrderNo()} style={{ marginLeft: dp(8), padding: `0 ${dp(6)}`, border: `0.5px solid ${AppColors.border}`, borderRadius: dp(3), fontSize: dp(11), color: AppColors.textSecondary, cursor: 'pointer' }}>
+        <Pressable as="span" data-testid="detail-copy" onClick={() => void page.copyOrderNo()} style={{ marginLeft: dp(8), padding: `0 ${dp(6)}`, border: `0.5px solid ${AppColors.border}`, borderRadius: dp(3), fontSize: dp(11), color: AppColors.textSecondary, cursor: 'pointer' }}>
           复制
-        </span>
+        </Pressable>
       </InfoRow>
       <InfoRow label="物流公司">{order.expressName}</InfoRow>
       <InfoRow label="物流单号">
         {order.expressNo.map((no, i) => (
           <div key={`${no}-${i}`}>
             {no}
-            <span role="link" tabIndex={0} data-testid="detail-express" onClick={() => page.onExpressTap(no)} style={{ color: AppColors.serviceBlue, cursor: 'pointer' }}>
+            <Pressable as="span" role="link" data-testid="detail-express" onClick={() => page.onExpressTap(no)} style={{ color: AppColors.serviceBlue, cursor: 'pointer' }}>
               {' 查看物流信息'}
-            </span>
+            </Pressable>
           </div>
         ))}
       </InfoRow>
@@ -161,10 +162,10 @@ export function InstallOrderDetailPage(props: InstallOrderDetailArgs): ReactNode
               <OrderInfo page={page} order={order} />
             </div>
           </div>
-          <div role="button" tabIndex={0} data-testid="detail-service" onClick={() => void page.callService()} style={{ flex: 'none', padding: `${dp(10)} ${dp(16)}`, background: AppColors.surface, fontSize: dp(12), textAlign: 'center', borderBottom: `0.5px solid ${AppColors.divider}`, cursor: 'pointer' }}>
+          <Pressable data-testid="detail-service" onClick={() => void page.callService()} style={{ flex: 'none', padding: `${dp(10)} ${dp(16)}`, background: AppColors.surface, fontSize: dp(12), textAlign: 'center', borderBottom: `0.5px solid ${AppColors.divider}`, cursor: 'pointer' }}>
             <span style={{ color: AppColors.textWeak }}>订单有任何问题请</span>
             <span style={{ color: AppColors.serviceBlue }}>点我联系客服 {INSTALL_SERVICE_HOTLINE}</span>
-          </div>
+          </Pressable>
           {buttons ? <ActionBar page={page} order={order} buttons={buttons} /> : null}
         </>
       ) : null}

@@ -10,6 +10,7 @@ import { StripTab, TintedPicture } from '../service_views.tsx';
 import { INSTALL_TABS, InstallOrderMixin, SIGN_TEXT, installPriceUrl, type InstallOrderPageHub } from './install_order_mixin.ts';
 import { InstallOrderTabItemPage } from './install_order_tab_item_page.tsx';
 import { FilledButton, receiveDialogBuilder } from './install_order_views.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const CARD_PICTURE = 'assets/images/service_order/bg1.png';
 const ARROW = 'assets/images/live/goods/arrow.png';
@@ -51,7 +52,7 @@ function TotalsCard({ page }: { page: InstallOrderMixin }): ReactNode {
     [money2(totals.settlementAmount), '本月已结算'],
   ];
   return (
-    <div role="button" tabIndex={0} data-testid="install-totals" onClick={() => page.onTotalsTap()} style={{ flex: 'none', margin: `${dp(10)} ${dp(12)} 0`, aspectRatio: '4.35', borderRadius: dp(10), overflow: 'hidden', position: 'relative', cursor: 'pointer' }}>
+    <Pressable data-testid="install-totals" onClick={() => page.onTotalsTap()} style={{ flex: 'none', margin: `${dp(10)} ${dp(12)} 0`, aspectRatio: '4.35', borderRadius: dp(10), overflow: 'hidden', position: 'relative', cursor: 'pointer' }}>
       <img src={assetUrl(CARD_PICTURE)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <div style={{ display: 'flex' }}>
@@ -69,7 +70,7 @@ function TotalsCard({ page }: { page: InstallOrderMixin }): ReactNode {
           <TintedPicture asset={ARROW} color={AppColors.installCardHint} size={9} style={{ transform: 'rotate(90deg)' }} />
         </div>
       </div>
-    </div>
+    </Pressable>
   );
 }
 

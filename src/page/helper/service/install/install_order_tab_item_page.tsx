@@ -15,6 +15,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { contactStillOpen } from './install_order_actions.ts';
 import { InstallOrderTabItemMixin, type InstallOrderTabItemArgs } from './install_order_tab_item_mixin.ts';
 import { OutlinedButton, PlatformIcon } from './install_order_views.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const SEARCH_ICON = 'assets/images/icon_sms_market_search.png';
 const SAY_ICON = 'assets/images/service_order/say.png';
@@ -59,7 +60,7 @@ function OrderCard({ order, list }: { order: InstallOrderListItem; list: Install
   const showsContact = (order.buyerMobile ?? '') !== '' && contactStillOpen(order);
   const operator = order.getOperatorInfo();
   return (
-    <div role="button" tabIndex={0} data-testid="install-order" onClick={() => list.onCardTap(order)} style={{ margin: `${dp(10)} ${dp(12)} 0`, background: AppColors.surface, borderRadius: dp(10), overflow: 'hidden', cursor: 'pointer' }}>
+    <Pressable data-testid="install-order" onClick={() => list.onCardTap(order)} style={{ margin: `${dp(10)} ${dp(12)} 0`, background: AppColors.surface, borderRadius: dp(10), overflow: 'hidden', cursor: 'pointer' }}>
       <div style={{ padding: dp(12) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
           <PlatformIcon source={order.orderSource} size={37} />
@@ -101,7 +102,7 @@ function OrderCard({ order, list }: { order: InstallOrderListItem; list: Install
           <span>操作人</span>
         </div>
       ) : null}
-    </div>
+    </Pressable>
   );
 }
 

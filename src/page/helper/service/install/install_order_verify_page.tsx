@@ -11,6 +11,7 @@ import { useModalHandle } from '../../../../common/port/modal_scope.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { InstallOrderVerifyMixin, CODE_MAX_LENGTH, type InstallOrderVerifyArgs } from './install_order_verify_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const DIR = 'assets/images/service_order/';
 const EXAMPLE_PHOTO = 'assets/images/scan/icon_scan_photo_example.png';
@@ -22,9 +23,9 @@ const label = { fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle } 
 
 function Tag({ text, color, onTap, testId }: { text: string; color: string; onTap?: () => void; testId?: string }): ReactNode {
   return (
-    <span role={onTap ? 'button' : undefined} data-testid={testId} onClick={onTap} style={{ position: 'absolute', top: dp(14), right: dp(14), padding: `${dp(2)} ${dp(8)}`, borderRadius: dp(10), border: `0.5px solid ${color}`, color, fontSize: dp(11), cursor: onTap ? 'pointer' : 'default' }}>
+    <Pressable as="span" pressable={Boolean(onTap)} data-testid={testId} onClick={onTap} style={{ position: 'absolute', top: dp(14), right: dp(14), padding: `${dp(2)} ${dp(8)}`, borderRadius: dp(10), border: `0.5px solid ${color}`, color, fontSize: dp(11), cursor: onTap ? 'pointer' : 'default' }}>
       {text}
-    </span>
+    </Pressable>
   );
 }
 
@@ -32,10 +33,10 @@ function Tag({ text, color, onTap, testId }: { text: string; color: string; onTa
 function DemoDialog(): ReactNode {
   const dialog = useModalHandle();
   return (
-    <div role="button" tabIndex={0} data-testid="verify-demo" onClick={() => dialog.close()} style={{ width: `calc(100vw - ${dp(60)})`, background: AppColors.surface, borderRadius: dp(12), padding: dp(14), textAlign: 'center' }}>
+    <Pressable data-testid="verify-demo" onClick={() => dialog.close()} style={{ width: `calc(100vw - ${dp(60)})`, background: AppColors.surface, borderRadius: dp(12), padding: dp(14), textAlign: 'center' }}>
       <img src={assetUrl(EXAMPLE_PHOTO)} alt="" style={{ width: '100%', borderRadius: dp(8) }} />
       <div style={{ marginTop: dp(10), fontSize: dp(14), color: AppColors.textPrimary }}>请按示例角度拍摄车辆尾部照片</div>
-    </div>
+    </Pressable>
   );
 }
 
@@ -75,16 +76,16 @@ function PhotoSection({ page, type }: { page: InstallOrderVerifyMixin; type: 0 |
         {photo ? (
           <>
             <CachedNetworkImage url={photo} fit="cover" width="100%" height="100%" placeHolderAssetPath={PHOTO_PLACEHOLDER} />
-            <span role="button" tabIndex={0} data-testid={`verify-photo-remove-${type}`} onClick={() => page.removePhoto(type)} style={{ position: 'absolute', top: 0, right: 0, width: dp(28), height: dp(28), borderBottomLeftRadius: dp(10), background: AppColors.installCloseCorner, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+            <Pressable as="span" data-testid={`verify-photo-remove-${type}`} onClick={() => page.removePhoto(type)} style={{ position: 'absolute', top: 0, right: 0, width: dp(28), height: dp(28), borderBottomLeftRadius: dp(10), background: AppColors.installCloseCorner, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
               {tintedIcon(CLOSE, AppColors.onColor, 12)}
-            </span>
+            </Pressable>
           </>
         ) : (
-          <div role="button" tabIndex={0} data-testid={`verify-photo-take-${type}`} onClick={() => void page.takePhoto(type)} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(4), cursor: 'pointer', fontSize: dp(12), color: AppColors.textWeak }}>
+          <Pressable data-testid={`verify-photo-take-${type}`} onClick={() => void page.takePhoto(type)} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(4), cursor: 'pointer', fontSize: dp(12), color: AppColors.textWeak }}>
             <img src={assetUrl(`${DIR}add.png`)} alt="" style={{ width: dp(36), height: dp(36), marginBottom: dp(6) }} />
             <span>{type === 0 ? '拍摄并上传车辆尾部照片' : '拍摄并上传核销照片'}</span>
             <span>{type === 0 ? '车牌号需要清晰' : ''}</span>
-          </div>
+          </Pressable>
         )}
       </div>
     </div>
@@ -110,10 +111,10 @@ function CodeField({ page, inputRef }: { page: InstallOrderVerifyMixin; inputRef
 
 function ScanButton({ page, addToTextController }: { page: InstallOrderVerifyMixin; addToTextController: boolean }): ReactNode {
   return (
-    <span role="button" tabIndex={0} data-testid="verify-scan" onClick={() => void page.doScan({ addToTextController })} style={{ position: 'absolute', top: dp(12), right: dp(14), display: 'inline-flex', alignItems: 'center', gap: dp(4), color: page.look.color, fontSize: dp(13), cursor: 'pointer' }}>
+    <Pressable as="span" data-testid="verify-scan" onClick={() => void page.doScan({ addToTextController })} style={{ position: 'absolute', top: dp(12), right: dp(14), display: 'inline-flex', alignItems: 'center', gap: dp(4), color: page.look.color, fontSize: dp(13), cursor: 'pointer' }}>
       {tintedIcon(`${DIR}scan.png`, page.look.color, 16)}
       扫一扫
-    </span>
+    </Pressable>
   );
 }
 
@@ -123,9 +124,7 @@ function CodeSection({ page, inputRef, scan }: { page: InstallOrderVerifyMixin; 
       <div style={label}>*请输入核销码</div>
       {scan ? <ScanButton page={page} addToTextController={false} /> : null}
       {scan && page.scanned ? (
-        <div
-          role="button"
-          tabIndex={0}
+        <Pressable
           data-testid="verify-scanned"
           onClick={() => {
             page.discardScan();
@@ -134,7 +133,7 @@ function CodeSection({ page, inputRef, scan }: { page: InstallOrderVerifyMixin; 
           style={{ marginTop: dp(10), height: dp(40), borderRadius: dp(6), background: AppColors.installScannedTile, color: AppColors.onColor, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(14), cursor: 'pointer' }}
         >
           已扫码读取
-        </div>
+        </Pressable>
       ) : (
         <CodeField page={page} inputRef={inputRef} />
       )}
@@ -149,11 +148,11 @@ function CountSection({ page }: { page: InstallOrderVerifyMixin }): ReactNode {
       <div style={label}>*本次核销数量</div>
       <Tag text={page.verifyCountTag} color={page.look.color} testId="verify-count-tag" />
       <div style={{ marginTop: dp(12), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(24) }}>
-        <img role="button" data-testid="verify-minus" src={assetUrl(`${DIR}down1.png`)} alt="减" onClick={() => page.minus()} style={step} />
+        <Pressable as="img" data-testid="verify-minus" src={assetUrl(`${DIR}down1.png`)} alt="减" onClick={() => page.minus()} style={step} />
         <span data-testid="verify-count" style={{ fontSize: dp(20), fontWeight: 700, minWidth: dp(30), textAlign: 'center' }}>
           {page.count}
         </span>
-        <img role="button" data-testid="verify-plus" src={assetUrl(`${DIR}${page.count < page.remainVerifyNum ? 'up2' : 'up1'}.png`)} alt="加" onClick={() => page.plus()} style={step} />
+        <Pressable as="img" data-testid="verify-plus" src={assetUrl(`${DIR}${page.count < page.remainVerifyNum ? 'up2' : 'up1'}.png`)} alt="加" onClick={() => page.plus()} style={step} />
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { ServiceProjectMixin } from './service_project_mixin.ts';
 import { money2 } from '../../../../common/utils/convert_utils.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const CHECK = 'assets/images/service_order/check.png';
 const UNCHECK = 'assets/images/service_order/uncheck.png';
@@ -40,10 +41,8 @@ export function ServiceProjectPage({ checkCodeData }: { checkCodeData: CheckCode
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(12)} ${dp(12)}` }}>
             {page.items.map((item, index) => (
-              <div
+              <Pressable
                 key={`${item.id}-${index}`}
-                role="button"
-                tabIndex={0}
                 aria-pressed={item.chooseFlag}
                 data-testid={`service-project-item-${index}`}
                 onClick={() => page.choseServerItem(item)}
@@ -51,7 +50,7 @@ export function ServiceProjectPage({ checkCodeData }: { checkCodeData: CheckCode
               >
                 {WidgetUtils.getCachedNetworkImage(StringUtils.getPoMuImageUrl(item.serverImgUrl), { fit: 'cover', width: '100%', height: 110, alt: item.name })}
                 <img src={assetUrl(item.chooseFlag ? CHECK : UNCHECK)} alt="" style={{ position: 'absolute', top: dp(8), right: dp(8), width: dp(22), height: dp(22) }} />
-              </div>
+              </Pressable>
             ))}
           </div>
           <div style={{ flex: 'none', padding: `${dp(8)} ${dp(16)} calc(${dp(14)} + env(safe-area-inset-bottom, 0px))`, background: AppColors.surface }}>

@@ -16,6 +16,7 @@ import { ServiceMainMixin } from './service_main_mixin.ts';
 import { PENDING_CHECK_TEXT, SERVICE_STATUS_TABS, SETTING_ROW_TEXT, UNSIGNED_LINK_TEXT } from './service_main_texts.ts';
 import { ServiceOrderListPage } from './service_order_list_page.tsx';
 import { HelperEvents } from '../../../../common/utils/analytics/helper_events.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const ARROW = 'assets/images/live/goods/arrow.png';
 const RECORD = 'assets/images/tire_patch/record.png';
@@ -30,16 +31,14 @@ function Body({ hub }: { hub: StoreServiceTabMixin }): ReactNode {
   return (
     <div data-testid="service-main-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {page.showSettingRow ? (
-        <div
-          role="button"
-          tabIndex={0}
+        <Pressable
           data-testid="service-setting-row"
           onClick={() => void page.goServiceOrderSetting()}
           style={{ flex: 'none', height: dp(44), display: 'flex', alignItems: 'center', padding: `0 ${dp(14)}`, background: AppColors.surface, borderTop: `0.5px solid ${AppColors.divider}`, borderBottom: `0.5px solid ${AppColors.divider}`, fontSize: dp(14), color: AppColors.textTitle, cursor: 'pointer' }}
         >
           <span style={{ flex: 1 }}>{SETTING_ROW_TEXT}</span>
           <TintedPicture asset={ARROW} color={AppColors.textWeak} size={10} style={{ transform: 'rotate(90deg)' }} />
-        </div>
+        </Pressable>
       ) : null}
       <StoreServiceOrderInfoView orderType={OrderType.ORDER_SERVICE} />
       <div style={{ flex: 'none', height: dp(40), display: 'flex', alignItems: 'center', background: AppColors.serviceStripGrey }}>
@@ -77,10 +76,10 @@ function Body({ hub }: { hub: StoreServiceTabMixin }): ReactNode {
         </div>
       ) : null}
       {state.contractStatus === TirePatchProtocolStatusEnum.NONE_CONTRACT ? (
-        <div role="button" tabIndex={0} data-testid="service-sign-link" onClick={() => void page.goSign()} style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), padding: `${dp(10)} 0`, fontSize: dp(13), color: AppColors.serviceRed, cursor: 'pointer' }}>
+        <Pressable data-testid="service-sign-link" onClick={() => void page.goSign()} style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), padding: `${dp(10)} 0`, fontSize: dp(13), color: AppColors.serviceRed, cursor: 'pointer' }}>
           {UNSIGNED_LINK_TEXT}
           <TintedPicture asset={ARROW} color={AppColors.serviceRed} size={10} style={{ transform: 'rotate(90deg)' }} />
-        </div>
+        </Pressable>
       ) : null}
       {state.contractStatus === TirePatchProtocolStatusEnum.PENDING_CHECK ? (
         <div data-testid="service-pending-line" style={{ flex: 'none', textAlign: 'center', padding: `${dp(10)} 0`, fontSize: dp(13), color: AppColors.serviceRed }}>

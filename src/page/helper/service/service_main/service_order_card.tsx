@@ -11,6 +11,7 @@ import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { ServiceOrderListMixin } from './service_order_list_mixin.ts';
 import { amountText, itemPriceText, statusLabel } from './service_order_texts.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const COPY = 'assets/images/mine/home/rebate_copy.png';
 const CALL = 'assets/images/tire_patch/call.png';
@@ -60,8 +61,8 @@ export function ServiceOrderCard({ order, index, callback, list }: { order: Serv
   return (
     <div data-testid="service-order" style={{ margin: `${dp(10)} ${dp(12)} 0`, padding: `${dp(12)} ${dp(12)}`, background: AppColors.surface, borderRadius: dp(8) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-        <div
-          role={order.orderSn ? 'button' : undefined}
+        <Pressable
+          pressable={Boolean(order.orderSn)}
           data-testid="service-order-sn"
           onClick={order.orderSn ? () => void list.copyOrderSn(order) : undefined}
           style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: dp(4), cursor: order.orderSn ? 'pointer' : 'default' }}
@@ -71,7 +72,7 @@ export function ServiceOrderCard({ order, index, callback, list }: { order: Serv
             {order.orderSn ? ` 订单号:${order.orderSn}` : ''}
           </span>
           {order.orderSn ? <img src={assetUrl(COPY)} alt="复制" style={{ width: dp(12), height: dp(12), flex: 'none' }} /> : null}
-        </div>
+        </Pressable>
         <span data-testid="service-order-status" style={{ flex: 'none', fontSize: dp(13), fontWeight: 700, color: label.color }}>
           {label.text}
         </span>

@@ -9,6 +9,7 @@ import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { PHOTO_ROWS, TirePatchInputInfoMixin, type PhotoSlot } from './tire_patch_input_info_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const CAMERA = 'assets/images/tire_patch/camera.png';
 const PHOTO_PLACEHOLDER = 'assets/images/default/seller_show.png';
@@ -58,14 +59,14 @@ function PhotoRow({ page, slot, label, sample }: { page: TirePatchInputInfoMixin
   const box = { width: dp(60), height: dp(60), flex: 'none', borderRadius: dp(4), overflow: 'hidden', cursor: 'pointer', position: 'relative' } as const;
   return (
     <div data-testid={`tire-patch-photo-${slot}`} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: dp(10), marginTop: dp(8), background: AppColors.serviceStripGrey, borderRadius: dp(6) }}>
-      <div role="button" tabIndex={0} aria-label={label} data-testid={`tire-patch-take-${slot}`} onClick={() => void page.uploadImage(slot)} style={{ ...box, background: AppColors.divider, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Pressable aria-label={label} data-testid={`tire-patch-take-${slot}`} onClick={() => void page.uploadImage(slot)} style={{ ...box, background: AppColors.divider, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {url ? <div data-testid={`tire-patch-shown-${slot}`} style={{ width: '100%', height: '100%' }}>{WidgetUtils.getCachedNetworkImage(StringUtils.middleImageUrl(url), { fit: 'cover', width: 60, height: 60, placeHolderAssetPath: PHOTO_PLACEHOLDER })}</div> : <img src={assetUrl(CAMERA)} alt="" style={{ width: dp(28), height: dp(28) }} />}
-      </div>
+      </Pressable>
       <span style={{ flex: 1, textAlign: 'center', fontSize: dp(13), color: AppColors.textSecondary }}>{label}</span>
-      <div role="button" tabIndex={0} aria-label="样例" onClick={() => page.showSample(sample)} style={box}>
+      <Pressable aria-label="样例" onClick={() => page.showSample(sample)} style={box}>
         <img src={assetUrl(sample)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, textAlign: 'center', fontSize: dp(10), color: AppColors.surface, background: AppColors.hudBackground }}>样例</span>
-      </div>
+      </Pressable>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { MyStockAddMixin, NAME_MAX_LENGTH, QUANTITY_MAX_LENGTH, UNIT_MAX_LENGTH } from './my_stock_add_mixin.ts';
 import type { StockShopDto } from './stock_shop_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const card = { background: AppColors.surface, borderRadius: dp(8), margin: `${dp(12)} ${dp(12)} 0`, padding: `0 ${dp(14)}` } as const;
 const rowStyle = { display: 'flex', alignItems: 'center', minHeight: dp(52), gap: dp(12) } as const;
@@ -56,10 +57,9 @@ function CommonRow({ label, value, hint, required, maxLength, isEdit = true, onC
 function CategoryRow({ page }: { page: MyStockAddMixin }): ReactNode {
   const locked = page.isDuvRoProduct;
   return (
-    <div
+    <Pressable
       data-testid="category-row"
-      role={locked ? undefined : 'button'}
-      tabIndex={locked ? undefined : 0}
+      pressable={!locked}
       onClick={locked ? undefined : () => void page.goStockClassificationPage()}
       style={{ ...rowStyle, cursor: locked ? 'default' : 'pointer' }}
     >
@@ -70,7 +70,7 @@ function CategoryRow({ page }: { page: MyStockAddMixin }): ReactNode {
         {page.categoryText}
       </span>
       {locked ? null : <RightOutline fontSize={dp(14)} color={AppColors.textWeak} />}
-    </div>
+    </Pressable>
   );
 }
 

@@ -12,6 +12,7 @@ import { usePressHandlers } from '../../../../common/widget/press_handlers.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CATEGORY_NAME_MAX_LENGTH, CategoryNameSheetMixin, StockClassificationMixin, type CategorySheets } from './stock_classification_mixin.ts';
 import type { StockCategoryItem } from './stock_category_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const sheetButton = { height: dp(44), border: 0, borderRadius: dp(22), color: AppColors.onColor, fontSize: dp(16) } as const;
 
@@ -71,7 +72,7 @@ function CategoryCell({ page, item, index, count }: { page: StockClassificationM
   const top = index === 0 ? dp(8) : 0;
   const bottom = index === count - 1 && count > 1 ? dp(8) : 0;
   return (
-    <div
+    <Pressable
       role="option"
       aria-selected={item.isSelected}
       data-testid="category-cell"
@@ -80,7 +81,7 @@ function CategoryCell({ page, item, index, count }: { page: StockClassificationM
     >
       <span style={{ flex: 1, minWidth: 0, fontSize: dp(15), color: item.isSelected ? AppColors.brand : AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.categoryName}</span>
       {item.isSelected ? <CheckOutline aria-label="已选" fontSize={dp(18)} color={AppColors.brand} /> : null}
-    </div>
+    </Pressable>
   );
 }
 

@@ -12,16 +12,17 @@ import { stockDetailSheets } from './stock_edit_sheets.tsx';
 import { QuantityKind } from './stock_edit_sheets_mixin.ts';
 import { StockManageDetailMixin, stockValueText } from './stock_manage_detail_mixin.ts';
 import type { ProductDataModel } from './stock_manage_detail_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function PriceCard({ testId, price, label, editable, onTap }: { testId: string; price: string; label: string; editable: boolean; onTap: () => void }): ReactNode {
   return (
-    <div data-testid={testId} role={editable ? 'button' : undefined} tabIndex={editable ? 0 : undefined} onClick={onTap} style={{ flex: 1, background: AppColors.brandFill, borderRadius: dp(8), padding: `${dp(12)} ${dp(10)}`, textAlign: 'center', cursor: editable ? 'pointer' : 'default' }}>
+    <Pressable data-testid={testId} pressable={editable} onClick={onTap} style={{ flex: 1, background: AppColors.brandFill, borderRadius: dp(8), padding: `${dp(12)} ${dp(10)}`, textAlign: 'center', cursor: editable ? 'pointer' : 'default' }}>
       <div style={{ fontSize: dp(18), fontWeight: 700, color: AppColors.textTitle }}>￥{price}</div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), marginTop: dp(4), fontSize: dp(12), color: AppColors.textSecondary }}>
         {label}
         {editable ? <img src={assetUrl('assets/images/stock/stock_edit.png')} alt="修改" style={{ width: dp(13), height: dp(13) }} /> : null}
       </div>
-    </div>
+    </Pressable>
   );
 }
 
@@ -69,9 +70,9 @@ function Body({ page, product }: { page: StockManageDetailMixin; product: Produc
           <div style={{ padding: dp(14) }}>
             <div style={{ fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle }}>库存总数量</div>
             <div data-testid="stock-total" style={{ fontSize: dp(28), fontWeight: 700, color: AppColors.textTitle, marginTop: dp(6) }}>{product.productQuantity}</div>
-            <div role="button" tabIndex={0} onClick={() => page.showMatchInfoSheet()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(3), marginTop: dp(4), fontSize: dp(13), color: AppColors.textSecondary, cursor: 'pointer' }}>
+            <Pressable onClick={() => page.showMatchInfoSheet()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(3), marginTop: dp(4), fontSize: dp(13), color: AppColors.textSecondary, cursor: 'pointer' }}>
               库存金额 <img src={assetUrl('assets/images/stock/stock_info.png')} alt="说明" style={{ width: dp(13), height: dp(13) }} /> <span data-testid="stock-value">￥{stockValueText(product)}</span>
-            </div>
+            </Pressable>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', borderTop: `0.5px solid ${AppColors.divider}` }}>
             {onlyStocktake ? null : (

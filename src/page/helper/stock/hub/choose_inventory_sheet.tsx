@@ -7,15 +7,16 @@ import { showModalBottomSheet } from '../../../../common/widget/full_screen_bott
 import { useModalHandle } from '../../../../common/port/modal_scope.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { NO_ZERO_STOCK_CHOICE, ZERO_STOCK_CHOICE } from './in_out_return_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const NO_CHOICE_TEXT = '请选择是否需要将库存清0！';
 
 function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }): ReactNode {
   return (
-    <div role="radio" aria-checked={chosen} tabIndex={0} onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(8), height: dp(56), cursor: 'pointer', fontSize: dp(15), color: AppColors.textPrimary }}>
+    <Pressable role="radio" aria-checked={chosen} onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(8), height: dp(56), cursor: 'pointer', fontSize: dp(15), color: AppColors.textPrimary }}>
       {chosen ? <CheckCircleFill fontSize={dp(18)} color={AppColors.brand} /> : <span style={{ width: dp(16), height: dp(16), borderRadius: '50%', border: `1px solid ${AppColors.checkRing}` }} />}
       {label}
-    </div>
+    </Pressable>
   );
 }
 

@@ -1,7 +1,6 @@
 // "库存管理": the kind switch, the four tabs, the tab page, the filter drawer at the right end and
 // the entry actions of the kind shown.
 import { useEffect, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
 import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { routePage } from '../../../../common/navigator/route_table.ts';
@@ -15,14 +14,16 @@ import { ReturnGoodRecordPage } from '../return_record/return_good_record_page.t
 import { StockSelectDrawerPage } from '../widget/stock_drawer_views.tsx';
 import { showChooseInventorySheet } from './choose_inventory_sheet.tsx';
 import { InOutReturnMixin, STOCK_TABS, STOCK_TAB_RIGHTS, STOCK_TAB_TITLES, type InOutReturnPageArgs, type StockTab } from './in_out_return_mixin.ts';
+import { SheetPopup } from '../../../../common/widget/sheet_popup.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function KindSwitch({ hub }: { hub: InOutReturnMixin }): ReactNode {
   const half = (label: string, tire: boolean) => {
     const on = hub.isTireFlag === tire;
     return (
-      <div role="tab" aria-selected={on} tabIndex={0} onClick={() => hub.changePageAction(tire)} style={{ flex: 1, height: dp(32), borderRadius: dp(16), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontSize: dp(14), fontWeight: on ? 600 : 400, background: on ? AppColors.brand : 'transparent', color: on ? AppColors.onColor : AppColors.textSecondary, transition: 'background 150ms' }}>
+      <Pressable role="tab" aria-selected={on} onClick={() => hub.changePageAction(tire)} style={{ flex: 1, height: dp(32), borderRadius: dp(16), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontSize: dp(14), fontWeight: on ? 600 : 400, background: on ? AppColors.brand : 'transparent', color: on ? AppColors.onColor : AppColors.textSecondary, transition: 'background 150ms' }}>
         {label}
-      </div>
+      </Pressable>
     );
   };
   return (
@@ -39,10 +40,10 @@ function TabRow({ hub }: { hub: InOutReturnMixin }): ReactNode {
       {STOCK_TABS.map((tab, i) => {
         const on = hub.currentTab === i;
         return (
-          <div key={tab} role="tab" aria-selected={on} tabIndex={0} onClick={() => hub.selectTab(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontSize: dp(15), fontWeight: on ? 600 : 400, color: on ? AppColors.brand : AppColors.textSecondary }}>
+          <Pressable key={tab} role="tab" aria-selected={on} onClick={() => hub.selectTab(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontSize: dp(15), fontWeight: on ? 600 : 400, color: on ? AppColors.brand : AppColors.textSecondary }}>
             {STOCK_TAB_TITLES[tab]}
             <span style={{ width: dp(18), height: dp(3), borderRadius: dp(2), marginTop: dp(4), background: on ? AppColors.brand : 'transparent' }} />
-          </div>
+          </Pressable>
         );
       })}
     </div>
@@ -71,11 +72,11 @@ function FilterDrawer({ hub }: { hub: InOutReturnMixin }): ReactNode {
   const pristine = tab ? hub.loaded[tab] : null;
   const current = tab ? hub.working[tab] : null;
   return (
-    <Popup visible={tab !== null} position="right" onMaskClick={() => hub.closeDrawer()} bodyStyle={{ width: '82vw', maxWidth: dp(320) }} destroyOnClose>
+    <SheetPopup visible={tab !== null} position="right" onMaskClick={() => hub.closeDrawer()} bodyStyle={{ width: '82vw', maxWidth: dp(320) }} destroyOnClose>
       {tab && pristine && current ? (
         <StockSelectDrawerPage pristine={pristine} current={current} onConfirm={(param) => hub.onDrawerConfirm(tab, param)} isScanIn={tab === 'scanIn'} isScanOut={tab === 'scanOut'} isReturn={tab === 'return'} />
       ) : null}
-    </Popup>
+    </SheetPopup>
   );
 }
 

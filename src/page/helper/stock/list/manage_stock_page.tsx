@@ -12,6 +12,7 @@ import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_ne
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { StockSortDrawerPage } from '../widget/stock_drawer_views.tsx';
 import { ManageStockMixin, costPriceText, marketPriceText, type ManageStockPageArgs } from './manage_stock_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function Total({ label, value }: { label: string; value: string }): ReactNode {
   return (
@@ -64,18 +65,18 @@ function FilterRow({ tab }: { tab: ManageStockMixin }): ReactNode {
   const control = { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), height: dp(40), cursor: 'pointer', fontSize: dp(14) } as const;
   return (
     <div style={{ display: 'flex' }}>
-      <div role="button" tabIndex={0} data-testid="stock-sort-button" onClick={() => tab.toggleSortPanel()} style={{ ...control, flex: 2, color: AppColors.brand }}>
+      <Pressable data-testid="stock-sort-button" onClick={() => tab.toggleSortPanel()} style={{ ...control, flex: 2, color: AppColors.brand }}>
         {StringUtils.cutStr(tab.stockSortTypeBean.label, 3)}
         <DownFill fontSize={dp(9)} style={{ transform: tab.isSortOpen ? 'rotate(180deg)' : undefined, transition: 'transform 150ms' }} />
-      </div>
-      <div role="button" tabIndex={0} data-testid="stock-filter-button" onClick={() => tab.onFilterTap()} style={{ ...control, flex: 2, color: AppColors.textPrimary }}>
+      </Pressable>
+      <Pressable data-testid="stock-filter-button" onClick={() => tab.onFilterTap()} style={{ ...control, flex: 2, color: AppColors.textPrimary }}>
         筛选
         <img src={assetUrl('assets/images/scan/filter.png')} alt="" style={{ width: dp(14), height: dp(14) }} />
-      </div>
-      <div role="checkbox" aria-checked={tab.isZeroStock} tabIndex={0} onClick={() => tab.toggleZeroStock()} style={{ ...control, flex: 3, color: AppColors.textPrimary }}>
+      </Pressable>
+      <Pressable role="checkbox" aria-checked={tab.isZeroStock} onClick={() => tab.toggleZeroStock()} style={{ ...control, flex: 3, color: AppColors.textPrimary }}>
         {tab.isZeroStock ? <img src={assetUrl('assets/images/scan/chose.png')} alt="" style={{ width: dp(16), height: dp(16) }} /> : <span style={{ width: dp(14), height: dp(14), borderRadius: '50%', border: `1px solid ${AppColors.checkRing}` }} />}
         零库存
-      </div>
+      </Pressable>
     </div>
   );
 }
@@ -93,9 +94,9 @@ function SearchBar({ tab }: { tab: ManageStockMixin }): ReactNode {
       <SearchOutline fontSize={dp(16)} color={AppColors.textWeak} />
       <input type="search" enterKeyHint="search" aria-label="搜索库存" placeholder={tab.searchHint} value={tab.searchText} onChange={(event) => tab.onTextChange(event.target.value)} style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14) }} />
       {tab.hasSearchText ? (
-        <span role="button" tabIndex={0} aria-label="清空搜索" onClick={() => tab.clearSearch()} style={{ display: 'flex', cursor: 'pointer' }}>
+        <Pressable as="span" aria-label="清空搜索" onClick={() => tab.clearSearch()} style={{ display: 'flex', cursor: 'pointer' }}>
           <CloseCircleFill fontSize={dp(16)} color={AppColors.textDisabled} />
-        </span>
+        </Pressable>
       ) : null}
     </form>
   );

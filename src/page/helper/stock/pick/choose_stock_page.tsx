@@ -9,16 +9,17 @@ import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_ne
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { ChooseStockMixin, chooseStockCostText, chooseStockSubtitle } from './choose_stock_mixin.ts';
 import { PickerSearchBar } from './picker_views.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function ChooseStockCell({ line, onTap }: { line: StockTireModel; onTap: () => void }): ReactNode {
   return (
-    <div data-testid="choose-stock-cell" role="button" tabIndex={0} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(10), margin: `${dp(10)} ${dp(12)} 0`, padding: dp(14), borderRadius: dp(8), background: AppColors.surface, cursor: 'pointer' }}>
+    <Pressable data-testid="choose-stock-cell" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(10), margin: `${dp(10)} ${dp(12)} 0`, padding: dp(14), borderRadius: dp(8), background: AppColors.surface, cursor: 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: dp(15), fontWeight: 600, color: AppColors.textTitle, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>{line.productTitle}</div>
         <div style={{ marginTop: dp(6), fontSize: dp(12), color: AppColors.textSecondary }}>{chooseStockSubtitle(line)}</div>
       </div>
       <span style={{ flex: 'none', padding: `${dp(3)} ${dp(8)}`, borderRadius: dp(4), background: AppColors.brandFill, color: AppColors.brand, fontSize: dp(12) }}>{chooseStockCostText(line)}</span>
-    </div>
+    </Pressable>
   );
 }
 

@@ -5,6 +5,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { PickerSearchMixin } from './choose_stock_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export function PickerSearchBar<T>({ page, onFilter }: { page: PickerSearchMixin<T>; onFilter?: () => void }): ReactNode {
   return (
@@ -21,10 +22,10 @@ export function PickerSearchBar<T>({ page, onFilter }: { page: PickerSearchMixin
         <input type="search" enterKeyHint="search" aria-label="搜索商品" placeholder="搜索商品" value={page.searchText} onChange={(event) => page.onTextChange(event.target.value)} style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14) }} />
       </form>
       {onFilter ? (
-        <div role="button" tabIndex={0} onClick={onFilter} style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(14), color: AppColors.textPrimary, cursor: 'pointer' }}>
+        <Pressable onClick={onFilter} style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(14), color: AppColors.textPrimary, cursor: 'pointer' }}>
           筛选
           <img src={assetUrl('assets/images/scan/filter.png')} alt="" style={{ width: dp(14), height: dp(14) }} />
-        </div>
+        </Pressable>
       ) : null}
     </div>
   );

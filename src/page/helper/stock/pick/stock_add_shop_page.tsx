@@ -1,6 +1,5 @@
 // "采购入库": the search bar with "筛选", the catalogue's products and the filter drawer at the end.
 import type { ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
 import { getCommonAppbar, getEmptyView } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { usePageRoute } from '../../../../common/navigator/page_route_context.ts';
@@ -11,15 +10,17 @@ import type { StockShopDto } from '../add/stock_shop_response.ts';
 import { StockSelectDrawerPage } from '../widget/stock_drawer_views.tsx';
 import { PickerSearchBar } from './picker_views.tsx';
 import { StockAddShopMixin } from './stock_add_shop_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
+import { SheetPopup } from '../../../../common/widget/sheet_popup.tsx';
 
 function getAdvanceFilterDrawer(page: StockAddShopMixin): ReactNode {
   const pristine = page.conditionOptions;
   const current = page.selectConditionParam;
   const open = page.showFilterDrawer && pristine !== null && current !== null;
   return (
-    <Popup visible={open} position="right" onMaskClick={() => page.closeDrawer()} bodyStyle={{ width: '82vw', maxWidth: dp(320), boxShadow: 'none' }} destroyOnClose>
+    <SheetPopup visible={open} position="right" onMaskClick={() => page.closeDrawer()} bodyStyle={{ width: '82vw', maxWidth: dp(320), boxShadow: 'none' }} destroyOnClose>
       {open ? <StockSelectDrawerPage pristine={pristine} current={current} onConfirm={(param) => page.onDrawerConfirm(param)} isScanIn isScanOut={false} isReturn={false} /> : null}
-    </Popup>
+    </SheetPopup>
   );
 }
 
@@ -35,9 +36,9 @@ export function StockAddShopPage(props: { flag: boolean }): ReactNode {
           loadPage={(p, token, list) => void page.loadShopListData(p, token, list)}
           onCallbackReady={page.onListReady}
           itemBuilder={(dto) => (
-            <div data-testid="shop-product-row" role="button" tabIndex={0} onClick={() => void page.openProduct(dto)} style={{ margin: `${dp(10)} ${dp(12)} 0`, padding: `${dp(16)} ${dp(14)}`, borderRadius: dp(8), background: AppColors.surface, fontSize: dp(15), color: AppColors.textTitle, cursor: 'pointer', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <Pressable data-testid="shop-product-row" onClick={() => void page.openProduct(dto)} style={{ margin: `${dp(10)} ${dp(12)} 0`, padding: `${dp(16)} ${dp(14)}`, borderRadius: dp(8), background: AppColors.surface, fontSize: dp(15), color: AppColors.textTitle, cursor: 'pointer', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               {dto.title}
-            </div>
+            </Pressable>
           )}
           itemKey={(dto, i) => `${dto.id}-${i}`}
           emptyView={getEmptyView({ hint: '暂无商品' })}

@@ -8,6 +8,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { ReduceMyStockMixin, hideBarCode } from './reduce_my_stock_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const blueButton = { width: '100%', height: dp(44), border: 0, borderRadius: dp(22), background: AppColors.brand, color: AppColors.onColor, fontSize: dp(16) } as const;
 
@@ -78,10 +79,10 @@ export function ReduceMyStockPage(props: { text: string }): ReactNode {
             const chosen = page.selected.includes(code);
             return (
               <div key={code}>
-                <div role="checkbox" aria-checked={chosen} tabIndex={0} data-testid="reduce-row" onClick={() => page.toggle(code)} style={{ display: 'flex', alignItems: 'center', padding: `${dp(14)} ${dp(14)}`, cursor: 'pointer' }}>
+                <Pressable role="checkbox" aria-checked={chosen} data-testid="reduce-row" onClick={() => page.toggle(code)} style={{ display: 'flex', alignItems: 'center', padding: `${dp(14)} ${dp(14)}`, cursor: 'pointer' }}>
                   <span style={{ flex: 1, fontSize: dp(15), color: AppColors.textTitle }}>{hideBarCode(code)}</span>
                   <img src={assetUrl(chosen ? 'assets/images/scan/chose.png' : 'assets/images/scan/no_chose.png')} alt="" style={{ width: dp(18), height: dp(18) }} />
-                </div>
+                </Pressable>
                 {i < codes.length - 1 ? <div style={{ height: 0.5, background: AppColors.divider, margin: `0 ${dp(14)}` }} /> : null}
               </div>
             );

@@ -11,23 +11,24 @@ import { ScanRecordScreenView } from '../../../../common/widget/scan_record_scre
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { RETURN_REFUSAL_TEXT, ReturnGoodRecordMixin, type ReturnGoodRecordPageArgs } from './return_good_record_mixin.ts';
 import type { ReturnTireItem, ReturnTireModel } from './return_good_record_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function CodeRow({ tab, item, barcode }: { tab: ReturnGoodRecordMixin; item: ReturnTireItem; barcode: string }): ReactNode {
   const packed = item.packetCodesOf(barcode);
   return (
     <div style={{ marginTop: dp(3) }}>
-      <div role="button" tabIndex={0} data-testid="return-barcode" onClick={() => void tab.copyText(barcode)} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}>
+      <Pressable data-testid="return-barcode" onClick={() => void tab.copyText(barcode)} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}>
         <img src={assetUrl('assets/images/scan/code.png')} alt="" style={{ width: dp(14), height: dp(14), flex: 'none' }} />
         <span style={{ fontSize: dp(14), color: AppColors.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{barcode}</span>
         <img src={assetUrl('assets/images/mine/home/rebate_copy.png')} alt="复制" style={{ width: dp(13), height: dp(13), flex: 'none' }} />
-      </div>
+      </Pressable>
       {packed.length > 0 ? (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${dp(2)} ${dp(12)}`, padding: `${dp(2)} 0 ${dp(6)} ${dp(40)}` }}>
           {packed.map((code, i) => (
-            <span key={i} role="button" tabIndex={0} data-testid="return-packed-code" onClick={() => void tab.copyText(code)} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', fontSize: dp(12), color: AppColors.textWeak }}>
+            <Pressable as="span" key={i} data-testid="return-packed-code" onClick={() => void tab.copyText(code)} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', fontSize: dp(12), color: AppColors.textWeak }}>
               {code}
               <img src={assetUrl('assets/images/mine/home/rebate_copy.png')} alt="" style={{ width: dp(12), height: dp(12) }} />
-            </span>
+            </Pressable>
           ))}
         </div>
       ) : null}

@@ -6,6 +6,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { StockSelectDrawerMixin, type DrawerGroup, type StockSelectDrawerArgs } from './stock_select_drawer_mixin.ts';
 import { STOCK_SORT_CHOICES, StockSortDrawerMixin, type StockSortTypeBean } from './stock_sort_drawer_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const cellStyle = { position: 'relative', aspectRatio: '97 / 24', borderRadius: dp(4), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${dp(6)}`, cursor: 'pointer', fontSize: dp(11), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -15,11 +16,10 @@ function Group({ group }: { group: DrawerGroup }): ReactNode {
       <div style={{ fontSize: dp(13), fontWeight: 700, color: AppColors.textStrong, marginBottom: dp(10) }}>{group.title}</div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: dp(7), columnGap: dp(11) }}>
         {group.cells.map((cell, i) => (
-          <div
+          <Pressable
             key={`${cell.label}-${i}`}
             role="checkbox"
             aria-checked={cell.selected}
-            tabIndex={0}
             onClick={cell.toggle}
             style={{ ...cellStyle, background: cell.selected ? AppColors.brandFill : AppColors.fillButton, color: cell.selected ? AppColors.brand : AppColors.textStrong, border: `1px solid ${cell.selected ? AppColors.brandChipBorder : AppColors.fillButton}` }}
           >
@@ -29,13 +29,13 @@ function Group({ group }: { group: DrawerGroup }): ReactNode {
                 <CheckOutline fontSize={dp(9)} color={AppColors.onColor} />
               </span>
             ) : null}
-          </div>
+          </Pressable>
         ))}
         {group.expand ? (
-          <div role="button" tabIndex={0} onClick={group.expand} style={{ ...cellStyle, background: AppColors.fillButton, color: AppColors.textStrong, gap: dp(3) }}>
+          <Pressable onClick={group.expand} style={{ ...cellStyle, background: AppColors.fillButton, color: AppColors.textStrong, gap: dp(3) }}>
             更多
             <DownOutline fontSize={dp(9)} />
-          </div>
+          </Pressable>
         ) : null}
       </div>
     </section>
@@ -72,10 +72,10 @@ export function StockSortDrawerPage({ bean, onChoose }: { bean: StockSortTypeBea
       {STOCK_SORT_CHOICES.map((row) => {
         const current = drawer.isCurrent(row);
         return (
-          <div key={row.label} role="option" aria-selected={current} tabIndex={0} onClick={() => drawer.onRowTap(row)} style={{ display: 'flex', alignItems: 'center', gap: dp(8), height: dp(40), padding: `0 ${dp(16)}`, cursor: 'pointer', fontSize: dp(14), color: current ? AppColors.brand : AppColors.textSecondary }}>
+          <Pressable key={row.label} aria-pressed={current} onClick={() => drawer.onRowTap(row)} style={{ display: 'flex', alignItems: 'center', gap: dp(8), height: dp(40), padding: `0 ${dp(16)}`, cursor: 'pointer', fontSize: dp(14), color: current ? AppColors.brand : AppColors.textSecondary }}>
             <CheckOutline fontSize={dp(14)} color={AppColors.brand} style={{ visibility: current ? 'visible' : 'hidden' }} />
             {row.label}
-          </div>
+          </Pressable>
         );
       })}
     </div>

@@ -15,12 +15,13 @@ import { COPY_ICON } from '../warranty_views.tsx';
 import { realText } from '../warranty_texts.ts';
 import { DETAIL_TITLE, TireInsuranceDetailMixin, plainAmount, policyStatusText } from './tire_insurance_detail_mixin.ts';
 import { CLAIM_DIALOG_TITLES } from '../verify/claim_verify_dialog_views.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const band = (height = 9) => <div style={{ height: dp(height), background: AppColors.dividerVertical }} />;
 
 function RowView({ label, value, onCopy, divider = true }: { label: string; value: string | null; onCopy?: () => void; divider?: boolean }): ReactNode {
   return (
-    <div role={onCopy ? 'button' : undefined} data-testid="detail-row" onClick={onCopy} style={{ padding: `0 ${dp(14)}`, cursor: onCopy ? 'pointer' : undefined }}>
+    <Pressable pressable={Boolean(onCopy)} data-testid="detail-row" onClick={onCopy} style={{ padding: `0 ${dp(14)}`, cursor: onCopy ? 'pointer' : undefined }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(13)} 0`, borderBottom: divider ? `1px solid ${AppColors.hairline}` : undefined }}>
         <DpText text={label} color={AppColors.textSecondary} fontSize={13} style={{ flex: 'none' }} />
         <DpText text={value ?? ''} color={AppColors.textSecondary} fontSize={13} style={{ flex: 1, textAlign: 'right' }} />
@@ -30,7 +31,7 @@ function RowView({ label, value, onCopy, divider = true }: { label: string; valu
           </span>
         ) : null}
       </div>
-    </div>
+    </Pressable>
   );
 }
 
@@ -180,10 +181,10 @@ export function TireInsuranceDetailPage({ value }: { value: unknown }): ReactNod
       {band()}
       <div role="tablist" style={{ display: 'flex', height: dp(48), background: AppColors.surface, flex: 'none' }}>
         {[DETAIL_TITLE, '理赔单'].map((title, i) => (
-          <div key={title} role="tab" aria-selected={page.tab === i} tabIndex={0} onClick={() => page.chooseTab(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+          <Pressable key={title} role="tab" aria-selected={page.tab === i} onClick={() => page.chooseTab(i)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
             <DpText text={title} color={page.tab === i ? AppColors.primary : AppColors.textWeak} fontSize={15} />
             <div style={{ width: dp(30), height: dp(4), marginTop: dp(6), background: page.tab === i ? AppColors.brand : AppColors.transparent }} />
-          </div>
+          </Pressable>
         ))}
       </div>
       {band()}

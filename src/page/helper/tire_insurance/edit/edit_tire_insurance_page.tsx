@@ -10,6 +10,7 @@ import { PLATE_KEYS } from '../../../../common/utils/plate_keys.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { EDIT_TITLE, EditTireInsuranceMixin, PLATE_BOXES } from './edit_tire_insurance_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const DELETE_ICON = 'assets/images/icon_sms_market_add_customer_keyboard_delete.png';
 const KEY_ROWS = [PLATE_KEYS.slice(0, 10), PLATE_KEYS.slice(10, 19), PLATE_KEYS.slice(19, 28), PLATE_KEYS.slice(28, 37), PLATE_KEYS.slice(37, 46)];
@@ -56,11 +57,16 @@ function Keyboard({ page }: { page: EditTireInsuranceMixin }): ReactNode {
     <div data-testid="number-keyboard" style={{ display: 'flex', flexDirection: 'column', gap: 1, paddingTop: 1 }}>
       {KEY_ROWS.map((row, r) => (
         <div key={r} style={{ display: 'flex', gap: 1 }}>
-          {row.map((key, k) => (
-            <button key={k} type="button" aria-label={key.trim() === '' ? '空白' : key} onClick={() => page.setKey(key)} style={{ flex: 1, aspectRatio: '1', maxHeight: dp(44), border: 0, background: AppColors.surface, fontSize: dp(15), color: AppColors.textPrimary }}>
-              {key}
-            </button>
-          ))}
+          {row.map((key, k) =>
+            key.trim() === '' ? (
+              // a blank key only keeps the rows even
+              <div key={k} aria-hidden="true" style={{ flex: 1, aspectRatio: '1', maxHeight: dp(44), background: AppColors.surface }} />
+            ) : (
+              <button key={k} type="button" onClick={() => page.setKey(key)} style={{ flex: 1, aspectRatio: '1', maxHeight: dp(44), border: 0, background: AppColors.surface, fontSize: dp(15), color: AppColors.textPrimary }}>
+                {key}
+              </button>
+            ),
+          )}
         </div>
       ))}
       <div style={{ display: 'flex', height: dp(48) }}>
@@ -94,16 +100,14 @@ export function EditTireInsurancePage({ value }: { value: unknown }): ReactNode 
             {Array.from({ length: PLATE_BOXES }, (_, i) => (
               <div key={i} style={{ display: 'contents' }}>
                 {i === 2 ? <span style={{ width: dp(4), height: dp(4), borderRadius: '50%', background: AppColors.textPrimary, flex: 'none' }} /> : null}
-                <div
-                  role="button"
-                  tabIndex={0}
+                <Pressable
                   data-testid="plate-box"
                   aria-current={page.cursor === i}
                   onClick={() => page.tapBox(i)}
                   style={{ flex: 1, height: dp(44), display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: dp(4), background: page.cursor === i ? AppColors.brandFill : AppColors.fillGrey, border: page.cursor === i ? `1px solid ${AppColors.brand}` : `1px solid ${AppColors.transparent}`, fontSize: dp(16) }}
                 >
                   {page.plate[i] ?? ''}
-                </div>
+                </Pressable>
               </div>
             ))}
           </div>

@@ -15,6 +15,7 @@ import { LabelValueLine } from '../warranty_views.tsx';
 import { POLICY_HINT, dayOf, emptyToLine, firstTen, twoDecimals } from '../warranty_texts.ts';
 import { PRIZE_RECORD_TITLE, TIRE_INSURANCE_TITLE, TireInsuranceMixin, headerColumns, type TireInsurancePageArgs } from './tire_insurance_mixin.ts';
 import { CLAIM_DIALOG_TITLES } from '../verify/claim_verify_dialog_views.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 
 export const CLAIM_HINT = '请输入理赔单号/质保单号/车牌号/操作人手机号搜索';
@@ -34,10 +35,10 @@ const EXPIRED = '已过期';
 
 function AppBarAction({ icon, caption, testId, onTap }: { icon: string; caption: string; testId: string; onTap: () => void }): ReactNode {
   return (
-    <div role="button" tabIndex={0} data-testid={testId} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: dp(12), cursor: 'pointer' }}>
+    <Pressable data-testid={testId} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: dp(12), cursor: 'pointer' }}>
       <img src={assetUrl(icon)} alt="" style={{ width: dp(20), height: dp(20) }} />
       <DpText text={caption} color={AppColors.textPrimary} fontSize={10} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -51,7 +52,7 @@ export function PolicyRow({ item, onTap }: { item: InsuranceItem; onTap: () => v
   const operator = item.getWarehouseUserInfo();
   const line = (text: string) => <DpText text={text} color={AppColors.textSecondary} fontSize={13} maxLines={1} softWrap={false} textOverflow="ellipsis" style={{ display: 'block', marginTop: dp(4) }} />;
   return (
-    <div role="button" tabIndex={0} data-testid="policy-row" onClick={onTap} style={{ margin: `${dp(10)} ${dp(10)} 0`, background: AppColors.surface, borderRadius: dp(6), padding: `0 ${dp(12)}`, cursor: 'pointer' }}>
+    <Pressable data-testid="policy-row" onClick={onTap} style={{ margin: `${dp(10)} ${dp(10)} 0`, background: AppColors.surface, borderRadius: dp(6), padding: `0 ${dp(12)}`, cursor: 'pointer' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${dp(10)} 0` }}>
         <DpText text={firstTen(item.beginTime)} color={AppColors.textWeak} fontSize={13} />
         <DpText text={item.timeStatusStr} color={item.timeStatusStr === EXPIRED ? AppColors.textWeak : AppColors.warrantyStatusOrange} fontSize={13} />
@@ -72,7 +73,7 @@ export function PolicyRow({ item, onTap }: { item: InsuranceItem; onTap: () => v
       <div style={{ padding: `${dp(10)} 0` }}>
         <DpText text={`有效期：${item.beginTime} 至 ${item.endTime}`} color={AppColors.textWeak} fontSize={12} />
       </div>
-    </div>
+    </Pressable>
   );
 }
 
@@ -133,8 +134,8 @@ export function TireInsurancePage({ initIndex }: TireInsurancePageArgs): ReactNo
         ],
       })}
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), background: AppColors.surface, padding: `${dp(8)} ${dp(12)}` }}>
-        <div
-          role={page.index === 0 ? 'button' : undefined}
+        <Pressable
+          pressable={page.index === 0}
           data-testid="policy-search-box"
           onClick={page.index === 0 ? () => void page.goSearchPage() : undefined}
           style={{ flex: 1, minWidth: 0, height: dp(34), display: 'flex', alignItems: 'center', background: AppColors.fillGrey, borderRadius: dp(17), padding: `0 ${dp(10)}` }}
@@ -180,11 +181,11 @@ export function TireInsurancePage({ initIndex }: TireInsurancePageArgs): ReactNo
               ) : null}
             </form>
           )}
-        </div>
-        <div role="button" tabIndex={0} data-testid="scan-check" onClick={() => page.doScanCheck()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+        </Pressable>
+        <Pressable data-testid="scan-check" onClick={() => page.doScanCheck()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
           <img src={assetUrl('assets/images/tire_protect/scan.png')} alt="" style={{ width: dp(20), height: dp(20) }} />
           <DpText text="扫码核销" color={AppColors.textPrimary} fontSize={10} />
-        </div>
+        </Pressable>
       </div>
       {page.header ? (
         <div data-testid="warranty-header" style={{ display: 'flex', background: AppColors.surface, margin: `${dp(8)} ${dp(10)}`, borderRadius: dp(6), padding: `${dp(12)} 0` }}>
@@ -199,9 +200,9 @@ export function TireInsurancePage({ initIndex }: TireInsurancePageArgs): ReactNo
       ) : null}
       <div role="tablist" style={{ display: 'flex', background: AppColors.surface }}>
         {['轮胎质保单', '轮胎理赔单'].map((title, i) => (
-          <div key={title} role="tab" aria-selected={page.index === i} tabIndex={0} onClick={() => page.switchTab(i)} style={{ flex: 1, textAlign: 'center', padding: `${dp(12)} 0`, cursor: 'pointer' }}>
+          <Pressable key={title} role="tab" aria-selected={page.index === i} onClick={() => page.switchTab(i)} style={{ flex: 1, textAlign: 'center', padding: `${dp(12)} 0`, cursor: 'pointer' }}>
             <DpText text={title} color={page.index === i ? AppColors.brand : AppColors.textTitle} fontSize={15} />
-          </div>
+          </Pressable>
         ))}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -228,10 +229,10 @@ export function TireInsurancePage({ initIndex }: TireInsurancePageArgs): ReactNo
         <div data-testid="scan-menu-layer" onClick={() => page.closeScanMenu()} style={{ position: 'absolute', inset: 0, zIndex: 10 }}>
           <div onClick={(event) => event.stopPropagation()} style={{ position: 'absolute', right: dp(8), top: dp(100), background: AppColors.menuBubble, borderRadius: dp(6), padding: `${dp(4)} 0` }}>
             {([['verify', '实物理赔核销', 'assets/images/tire_protect/scan2.png'], ['plate', '扫车牌找保单', 'assets/images/tire_protect/car.png']] as const).map(([entry, text, icon], i) => (
-              <div key={entry} role="button" tabIndex={0} data-testid={`scan-menu-${entry}`} onClick={() => page.chooseMenuEntry(entry)} style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(10)} ${dp(14)}`, borderTop: i > 0 ? `1px solid ${AppColors.textSecondary}` : undefined, cursor: 'pointer' }}>
+              <Pressable key={entry} data-testid={`scan-menu-${entry}`} onClick={() => page.chooseMenuEntry(entry)} style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(10)} ${dp(14)}`, borderTop: i > 0 ? `1px solid ${AppColors.textSecondary}` : undefined, cursor: 'pointer' }}>
                 <img src={assetUrl(icon)} alt="" style={{ width: dp(18), height: dp(18) }} />
                 <DpText text={text} color={AppColors.onColor} fontSize={13} />
-              </div>
+              </Pressable>
             ))}
           </div>
         </div>

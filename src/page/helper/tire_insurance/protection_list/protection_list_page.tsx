@@ -11,6 +11,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { PROTECTION_LIST_EMPTY, PROTECTION_LIST_TITLE, ProtectionListMixin, rewardText, rewardTone, type RewardTone } from './protection_list_mixin.ts';
 import type { ProtectionModel } from './protection_list_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const TONE_COLORS: Readonly<Record<RewardTone, string>> = {
   negative: AppColors.brand,
@@ -20,10 +21,10 @@ const TONE_COLORS: Readonly<Record<RewardTone, string>> = {
 
 function Line({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }): ReactNode {
   return (
-    <div role={onTap ? 'button' : undefined} onClick={onTap} style={{ display: 'flex', alignItems: 'center', marginTop: dp(6), cursor: onTap ? 'pointer' : undefined }}>
+    <Pressable pressable={Boolean(onTap)} onClick={onTap} style={{ display: 'flex', alignItems: 'center', marginTop: dp(6), cursor: onTap ? 'pointer' : undefined }}>
       <DpText text={label} color={AppColors.textWeak} fontSize={12} style={{ flex: 'none' }} />
       {children}
-    </div>
+    </Pressable>
   );
 }
 
@@ -53,10 +54,10 @@ function TopBlock({ page, progress }: { page: ProtectionListMixin; progress: Pro
   const figure = (text: string) => <DpText text={text} color={AppColors.claimStatusOrange} fontSize={14} fontWeight={700} />;
   return (
     <div data-testid="protection-top" style={{ background: AppColors.surface, padding: `${dp(12)} ${dp(14)}` }}>
-      <div role="button" tabIndex={0} data-testid="protection-month" onClick={() => void page.selectDateTime()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), background: AppColors.brandChipFill, border: `1px solid ${AppColors.brandChipBorder}`, borderRadius: dp(14), padding: `${dp(4)} ${dp(12)}`, cursor: 'pointer' }}>
+      <Pressable data-testid="protection-month" onClick={() => void page.selectDateTime()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), background: AppColors.brandChipFill, border: `1px solid ${AppColors.brandChipBorder}`, borderRadius: dp(14), padding: `${dp(4)} ${dp(12)}`, cursor: 'pointer' }}>
         <DpText text={page.reportMonth} color={AppColors.brand} fontSize={13} />
         <RightOutline color={AppColors.brand} fontSize={dp(11)} />
-      </div>
+      </Pressable>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: dp(12), gap: dp(8) }}>
         <span data-testid="protection-total">
           <DpText text="预计奖励金额 " color={AppColors.textPrimary} fontSize={13} />
@@ -84,9 +85,9 @@ export function ProtectionListPage({ progress }: { progress: ProgressDataInfo })
     <div data-testid="protection-list-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {getCommonAppbar(PROTECTION_LIST_TITLE, {
         actionList: [
-          <div key="explain" role="button" tabIndex={0} data-testid="protection-explain" onClick={() => page.explain()} style={{ marginRight: dp(14), cursor: 'pointer' }}>
+          <Pressable key="explain" data-testid="protection-explain" onClick={() => page.explain()} style={{ marginRight: dp(14), cursor: 'pointer' }}>
             <DpText text="说明" color={AppColors.textPrimary} fontSize={14} />
-          </div>,
+          </Pressable>,
         ],
       })}
       {record ? (

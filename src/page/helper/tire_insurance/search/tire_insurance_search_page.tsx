@@ -10,6 +10,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { POLICY_HINT } from '../warranty_texts.ts';
 import { CHOICES, SEARCH_TITLE, TireInsuranceSearchMixin, type FilterGroup, type FilterResult } from './tire_insurance_search_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const SELECTED = 'assets/images/icon_sms_market_send_selected.png';
 const NORMAL = 'assets/images/icon_sms_market_send_normal.png';
@@ -17,10 +18,10 @@ const NORMAL = 'assets/images/icon_sms_market_send_normal.png';
 function Choice({ page, group, text }: { page: TireInsuranceSearchMixin; group: FilterGroup; text: string }): ReactNode {
   const on = page.selected[group] === text;
   return (
-    <div role="radio" aria-checked={on} tabIndex={0} onClick={() => page.choose(group, text)} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}>
+    <Pressable role="radio" aria-checked={on} onClick={() => page.choose(group, text)} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}>
       <img src={assetUrl(on ? SELECTED : NORMAL)} alt="" style={{ width: dp(16), height: dp(16) }} />
       <DpText text={text} color={AppColors.textPrimary} fontSize={13} />
-    </div>
+    </Pressable>
   );
 }
 

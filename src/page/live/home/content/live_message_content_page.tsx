@@ -17,6 +17,7 @@ import { LiveGoodsUpMessageInfo, LiveMessageInfoResponse, LiveNoticeItem, LiveRe
 import { showsAdminBadge } from './live_room_staff.ts';
 import { LiveMessageContentMixin, type LiveChatEntry, type LiveChatRow } from './live_message_content_mixin.ts';
 import { LIVE_SHOP_CARD_WIDTH } from '../looking_live_shop_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const CHAT_AREA_HEIGHT = 230;
 const NICKNAME_MAX_CHARS = 8;
@@ -212,14 +213,14 @@ export function LiveMessageContentPage({ info }: { info: LiveVideoInfo }): React
         />
       </div>
       {chip && (
-        <span
-          role="button"
+        <Pressable
+          as="span"
           data-testid="live-chat-new-messages"
           onClick={() => page.onTapNewMessageAction()}
           style={{ position: 'absolute', left: 0, bottom: 0, padding: `${dp(3)} ${dp(10)}`, borderRadius: dp(12), background: AppColors.onColor, color: AppColors.liveChatNewMessage, fontSize: dp(12), cursor: 'pointer' }}
         >
           {chip}
-        </span>
+        </Pressable>
       )}
     </div>
   );

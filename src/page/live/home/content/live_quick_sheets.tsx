@@ -9,6 +9,7 @@ import { showModalBottomSheet } from '../../../../common/widget/full_screen_bott
 import { useModalHandle } from '../../../../common/port/modal_scope.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { canAddQuickWord, confirmDeleteQuickWord, LiveAddQuickSheetMixin, QUICK_WORD_MAX_CHARS } from './live_quick_sheet_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const SHEET_HEIGHT = 488;
 
@@ -35,17 +36,17 @@ const titleBar: CSSProperties = {
 
 function Icon({ path, label, testId, color, onTap }: { path: string; label: string; testId: string; color: string; onTap: () => void }): ReactNode {
   return (
-    <span role="button" aria-label={label} data-testid={testId} onClick={onTap} style={{ width: dp(30), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color }}>
+    <Pressable as="span" aria-label={label} data-testid={testId} onClick={onTap} style={{ width: dp(30), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color }}>
       <img src={assetUrl(path)} alt="" style={{ width: dp(30), height: dp(30) }} />
-    </span>
+    </Pressable>
   );
 }
 
 function AddLink({ onTap, text }: { onTap: () => void; text: string }): ReactNode {
   return (
-    <span role="button" data-testid="live-quick-add" onClick={onTap} style={{ color: AppColors.liveQuickBlue, fontSize: dp(15), cursor: 'pointer', padding: dp(12), alignSelf: 'center' }}>
+    <Pressable as="span" data-testid="live-quick-add" onClick={onTap} style={{ color: AppColors.liveQuickBlue, fontSize: dp(15), cursor: 'pointer', padding: dp(12), alignSelf: 'center' }}>
       {`+ ${text}`}
-    </span>
+    </Pressable>
   );
 }
 
@@ -92,14 +93,14 @@ export function LiveEditWayQuickSheetPage({ word }: { word: string }): ReactNode
   if (word === '') return null;
   // Lines only between the items of a group, none under its last one.
   const item = (text: string, color: string, onTap?: () => void, testId?: string, last = false): ReactNode => (
-    <div
-      role={onTap ? 'button' : undefined}
+    <Pressable
+      pressable={Boolean(onTap)}
       data-testid={testId}
       onClick={onTap}
       style={{ height: dp(onTap ? 56 : 44), display: 'flex', alignItems: 'center', justifyContent: 'center', color, fontSize: dp(onTap ? 18 : 14), cursor: onTap ? 'pointer' : 'default', borderBottom: last ? undefined : `1px solid ${AppColors.liveQuickLine}` }}
     >
       {text}
-    </div>
+    </Pressable>
   );
   const group: CSSProperties = { margin: `0 ${dp(8)} ${dp(8)}`, borderRadius: dp(12), background: AppColors.surface, overflow: 'hidden' };
   return (
@@ -143,9 +144,9 @@ export function LiveQuickSheetPage(): ReactNode {
           完成
         </span>
         <span style={{ fontSize: dp(15), fontWeight: 'bold', color: AppColors.textStrong }}>编辑常用语</span>
-        <span role="button" data-testid="live-quick-done" onClick={() => sheet.close(true)} style={{ color: AppColors.liveQuickBlue, fontSize: dp(15), cursor: 'pointer' }}>
+        <Pressable as="span" data-testid="live-quick-done" onClick={() => sheet.close(true)} style={{ color: AppColors.liveQuickBlue, fontSize: dp(15), cursor: 'pointer' }}>
           完成
-        </span>
+        </Pressable>
       </div>
       <div data-sheet-no-drag="" style={{ flex: 1, overflowY: 'auto', padding: dp(12), display: 'flex', flexDirection: 'column', gap: dp(10) }}>
         {words.map((word) => (

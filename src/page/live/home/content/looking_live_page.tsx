@@ -14,6 +14,7 @@ import { LiveMessageContentPage } from './live_message_content_page.tsx';
 import { showLiveAddQuickSheet, showLiveQuickSheet } from './live_quick_sheets.tsx';
 import { CHAT_TEXT_MAX_CHARS } from './live_video_base_widget_mixin.ts';
 import { LookingLiveMixin } from './looking_live_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 /** The room's parts that other screens build; a missing one is left out. */
 export interface LookingLiveSlots {
@@ -55,15 +56,15 @@ const keepFocus = (e: { preventDefault: () => void }) => e.preventDefault();
 
 function RoundButton({ picture, label, testId, onTap }: { picture: string; label: string; testId: string; onTap: () => void }): ReactNode {
   return (
-    <span
-      role="button"
+    <Pressable
+      as="span"
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
       style={{ flex: 'none', width: dp(33), height: dp(33), borderRadius: '50%', background: AppColors.liveBarVeil, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
       <img src={assetUrl(picture)} alt="" style={{ width: dp(20), height: dp(20) }} />
-    </span>
+    </Pressable>
   );
 }
 
@@ -72,14 +73,14 @@ function BottomBar({ page, props }: { page: LookingLiveMixin; props: LookingLive
   return (
     <div data-testid="live-bottom-bar" style={{ display: 'flex', alignItems: 'center', margin: `${dp(10)} 0 ${dp(20)}`, paddingLeft: dp(10), paddingRight: dp(15) }}>
       <RoundButton picture="assets/images/live/new/cart.png" label="直播商品" testId="live-goods-button" onTap={props.onGoodsButton} />
-      <span
-        role="button"
+      <Pressable
+        as="span"
         data-testid="live-chat-entry"
         onClick={() => page.onEditAction()}
         style={{ flex: 1, minWidth: 0, height: dp(33), marginLeft: dp(8), borderRadius: dp(17), background: AppColors.liveBarVeil, color: AppColors.onColor, fontSize: dp(13), display: 'flex', alignItems: 'center', paddingLeft: dp(14), cursor: 'pointer' }}
       >
         和主播聊聊吧
-      </span>
+      </Pressable>
       {page.showsMicButton && (
         <span style={{ marginLeft: dp(8), display: 'flex' }}>
           <RoundButton picture="assets/images/live/new/mic.png" label="申请连麦" testId="live-mic-button" onTap={() => props.onCoHost?.()} />
@@ -95,15 +96,15 @@ function EmojiKey({ code, picture, page }: { code: string; picture: string; page
   if (picture === '') return <span style={box} />;
   if (code === EMOJI_DELETE_KEY) {
     return (
-      <span role="button" aria-label="删除" data-testid="live-emoji-delete" onMouseDown={keepFocus} onClick={() => page.deleteEmoji()} style={{ ...box, cursor: 'pointer' }}>
+      <Pressable as="span" aria-label="删除" data-testid="live-emoji-delete" onMouseDown={keepFocus} onClick={() => page.deleteEmoji()} style={{ ...box, cursor: 'pointer' }}>
         <img src={assetUrl('assets/images/live/looking/close.png')} alt="" style={{ width: '100%', height: '100%' }} />
-      </span>
+      </Pressable>
     );
   }
   return (
-    <span role="button" aria-label={code} data-testid="live-emoji-key" onMouseDown={keepFocus} onClick={() => void page.insertEmoji(code)} style={{ ...box, cursor: 'pointer' }}>
+    <Pressable as="span" aria-label={code} data-testid="live-emoji-key" onMouseDown={keepFocus} onClick={() => void page.insertEmoji(code)} style={{ ...box, cursor: 'pointer' }}>
       <img src={EmojiUtils.pictureUrl(picture)} alt={code} style={{ width: '100%', height: '100%' }} />
-    </span>
+    </Pressable>
   );
 }
 
@@ -164,26 +165,25 @@ function QuickPanel({ page }: { page: LookingLiveMixin }): ReactNode {
     <div data-testid="live-quick-panel" style={{ height: dp(350), background: AppColors.surface, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, overflowY: 'auto', padding: dp(15) }}>
         {words.map((word) => (
-          <div
+          <Pressable
             key={word}
-            role="button"
             data-testid="live-quick-word"
             onMouseDown={keepFocus}
             onClick={() => void page.sendQuickWord(word)}
             style={{ textAlign: 'center', color: AppColors.textStrong, fontSize: dp(15), margin: `${dp(15)} ${dp(58)}`, cursor: 'pointer', wordBreak: 'break-word' }}
           >
             {word}
-          </div>
+          </Pressable>
         ))}
       </div>
-      <span
-        role="button"
+      <Pressable
+        as="span"
         data-testid="live-quick-panel-link"
         onClick={() => void (words.length === 0 ? page.goEditQuickSheet() : page.goQuickSheet())}
         style={{ alignSelf: 'center', color: AppColors.liveQuickBlue, fontSize: dp(15), padding: dp(12), cursor: 'pointer' }}
       >
         {`+ ${words.length === 0 ? '添加常用语' : '编辑常用语'}`}
-      </span>
+      </Pressable>
     </div>
   );
 }
@@ -244,22 +244,22 @@ function InputPanel({ page }: { page: LookingLiveMixin }): ReactNode {
             }}
             style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: AppColors.onColor, fontSize: dp(13), caretColor: AppColors.onColor }}
           />
-          <span
-            role="button"
+          <Pressable
+            as="span"
             data-testid="live-chat-send"
             onMouseDown={keepFocus}
             onClick={() => void page.onEditTextComplete()}
             style={{ flex: 'none', padding: `${dp(5)} ${dp(12)}`, borderRadius: dp(15), background: AppColors.liveInputSend, color: AppColors.onColor, fontSize: dp(13), cursor: 'pointer' }}
           >
             发送
-          </span>
+          </Pressable>
         </div>
-        <span role="button" aria-label="表情" data-testid="live-emoji-button" onMouseDown={keepFocus} onClick={() => page.showEmojiView()} style={{ width: dp(42), height: dp(43), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <Pressable as="span" aria-label="表情" data-testid="live-emoji-button" onMouseDown={keepFocus} onClick={() => page.showEmojiView()} style={{ width: dp(42), height: dp(43), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
           <img src={assetUrl('assets/images/live/looking/icon_face.png')} alt="" style={{ width: dp(26), height: dp(26) }} />
-        </span>
-        <span role="button" aria-label={page.isQuickMode ? '键盘' : '常用语'} data-testid="live-quick-toggle" onMouseDown={keepFocus} onClick={() => page.showOrHideQuickView()} style={{ width: dp(60), height: dp(43), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        </Pressable>
+        <Pressable as="span" aria-label={page.isQuickMode ? '键盘' : '常用语'} data-testid="live-quick-toggle" onMouseDown={keepFocus} onClick={() => page.showOrHideQuickView()} style={{ width: dp(60), height: dp(43), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
           <img src={assetUrl(page.isQuickMode ? 'assets/images/live/quick/quick_key.png' : 'assets/images/live/key.png')} alt="" style={{ width: dp(28), height: dp(28) }} />
-        </span>
+        </Pressable>
       </div>
       {open && (
         <div style={{ background: AppColors.liveInputPanel }}>
@@ -294,7 +294,7 @@ export function LookingLivePage(props: LookingLivePageProps): ReactNode {
             <BottomBar page={page} props={props} />
           </div>
         )}
-        {open && <div role="button" aria-label="收起输入" data-testid="live-input-mask" onClick={() => page.onTapMask()} style={{ ...fill, background: AppColors.liveInputMask, pointerEvents: 'auto', zIndex: 1 }} />}
+        {open && <Pressable aria-label="收起输入" data-testid="live-input-mask" onClick={() => page.onTapMask()} style={{ ...fill, background: AppColors.liveInputMask, pointerEvents: 'auto', zIndex: 1 }} />}
       </div>
       {!open && slots.LookingLiveControllerBuyTipPage && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: `calc(30% - ${dp(40)})` }}>{slots.LookingLiveControllerBuyTipPage()}</div>

@@ -15,6 +15,7 @@ import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_uti
 import type { ReceiveDetailItem } from '../model/live_grant_responses.ts';
 import type { CouponInfo } from '../model/live_send_coupon_response.ts';
 import { couponTipText, LiveCouponAlertMixin } from './live_coupon_alert_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 /** Every design size of the sheet is multiplied by it. */
 const SCALE = 60 / 49;
@@ -63,7 +64,7 @@ export function LiveCouponAlertPage({ coupon }: { coupon: CouponInfo }): ReactNo
   return (
     <div data-sheet-no-drag style={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       {/* a tap beside the card closes it: a ground of its own, so the card is no part of its name */}
-      <div role="button" aria-label="关闭" tabIndex={-1} onClick={() => sheet.close()} style={{ position: 'absolute', inset: 0 }} />
+      <Pressable aria-label="关闭" tabIndex={-1} onClick={() => sheet.close()} style={{ position: 'absolute', inset: 0 }} />
       <div
         data-testid="live-coupon-sheet"
         data-status={status}
@@ -87,22 +88,21 @@ export function LiveCouponAlertPage({ coupon }: { coupon: CouponInfo }): ReactNo
           <DpText text={couponTipText(coupon)} color={AppColors.liveGrantCream} fontSize={fs(12)} />
         </div>
         {status === 'canGet' && (
-          <img role="button" data-testid="live-coupon-get" src={assetUrl('assets/images/live/looking/get.png')} alt="立即领取" onClick={() => void page.requestGetCoupon()} style={{ ...buttonStyle, marginTop: s(18) }} />
+          <Pressable as="img" data-testid="live-coupon-get" src={assetUrl('assets/images/live/looking/get.png')} alt="立即领取" onClick={() => void page.requestGetCoupon()} style={{ ...buttonStyle, marginTop: s(18) }} />
         )}
         {status === 'hadCoupon' && (
           <>
-            <div
-              role="button"
+            <Pressable
               data-testid="live-coupon-use"
               onClick={() => page.gotoBuyShopSheet()}
               style={{ ...buttonStyle, marginTop: s(12), height: s(28), display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: `url(${assetUrl('assets/images/live/looking/get_coupon.png')})`, backgroundSize: '100% 100%' }}
             >
               <DpText text="立即使用" color={AppColors.liveGrantRed} fontSize={fs(14)} fontWeight="bold" />
-            </div>
-            <div role="button" data-testid="live-coupon-wallet" onClick={() => page.goCouponWallet()} style={{ marginTop: s(6), display: 'flex', alignItems: 'center', gap: s(2), cursor: 'pointer' }}>
+            </Pressable>
+            <Pressable data-testid="live-coupon-wallet" onClick={() => page.goCouponWallet()} style={{ marginTop: s(6), display: 'flex', alignItems: 'center', gap: s(2), cursor: 'pointer' }}>
               <DpText text="*  已存入优惠券账户" color={AppColors.liveGrantCream} fontSize={fs(11)} />
               <RightArrowWidget color={AppColors.liveGrantCream} height={fs(10)} />
-            </div>
+            </Pressable>
           </>
         )}
         {status !== 'canGet' && (
@@ -113,8 +113,8 @@ export function LiveCouponAlertPage({ coupon }: { coupon: CouponInfo }): ReactNo
           </div>
         )}
       </div>
-      <img
-        role="button"
+      <Pressable
+        as="img"
         data-testid="live-coupon-close"
         src={assetUrl('assets/images/main/dialog_close.png')}
         alt="关闭"

@@ -11,6 +11,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { LiveCouponTaskCouponItem, LiveCouponTaskItem } from '../model/live_grant_responses.ts';
 import { LiveGiftReceiveMixin } from './live_gift_receive_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 /** Card width and the coupon list's box height, both for a 375-wide screen. */
 const CARD_W = (375 * 209) / 375;
@@ -66,8 +67,8 @@ export function LiveGiftReceiveDialog({ task }: { task: LiveCouponTaskItem }): R
               <DpText text={`*已领取${task.couponCount}张优惠券`} color={AppColors.liveGrantCream} fontSize={8} />
             </div>
           )}
-          <img
-            role="button"
+          <Pressable
+            as="img"
             data-testid={got ? 'live-gift-use' : 'live-gift-receive'}
             src={assetUrl(got ? 'assets/images/live/gift/gift_used.png' : 'assets/images/live/gift/gift_receive.png')}
             alt={got ? '去使用' : '立即领取'}
@@ -76,7 +77,7 @@ export function LiveGiftReceiveDialog({ task }: { task: LiveCouponTaskItem }): R
           />
         </div>
       </div>
-      <img role="button" data-testid="live-gift-close" src={assetUrl('assets/images/main/dialog_close.png')} alt="关闭" onClick={() => page.closeDialog()} style={{ width: dp(32), height: dp(32), marginTop: dp(20), cursor: 'pointer' }} />
+      <Pressable as="img" data-testid="live-gift-close" src={assetUrl('assets/images/main/dialog_close.png')} alt="关闭" onClick={() => page.closeDialog()} style={{ width: dp(32), height: dp(32), marginTop: dp(20), cursor: 'pointer' }} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { CashPackageInfo, CouponInfo } from '../model/live_send_coupon_response.ts';
 import './live_grants.css';
 import { LookingLiveCashCouponTimeMixin, LookingLiveCouponTimeMixin, LookingLiveTimeMixin, sortCashList } from './looking_live_time_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function useIcon<M extends { start(): void; stop(): void }>(make: (redraw: () => void) => M): M {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -24,22 +25,20 @@ function useIcon<M extends { start(): void; stop(): void }>(make: (redraw: () =>
 function LookingLiveCouponTimePage({ couponList, coupon, isLast }: { couponList: readonly CouponInfo[]; coupon: CouponInfo; isLast: boolean }): ReactNode {
   const icon = useIcon((redraw) => new LookingLiveCouponTimeMixin(couponList, coupon, redraw));
   return (
-    <div
-      role="button"
+    <Pressable
       data-testid="live-coupon-icon"
       onClick={() => icon.tap()}
       style={{ width: dp(47), height: dp(47), flex: 'none', marginRight: isLast ? 0 : dp(8), backgroundImage: `url(${assetUrl('assets/images/live/looking/looking_coupon.png')})`, backgroundSize: '100% 100%', display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
     >
       <DpText text={icon.countdownText} color={AppColors.liveGrantRed} fontSize={10} />
-    </div>
+    </Pressable>
   );
 }
 
 function LookingLiveCashCouponTimePage(props: { cashList: readonly CashPackageInfo[]; cash: CashPackageInfo; info: LiveVideoInfo; isLast: boolean }): ReactNode {
   const icon = useIcon((redraw) => new LookingLiveCashCouponTimeMixin(props.cashList, props.cash, props.info, redraw));
   return (
-    <div
-      role="button"
+    <Pressable
       data-testid="live-cash-icon"
       onClick={() => void icon.getCashAlert()}
       style={{ width: dp(52), height: dp(52), flex: 'none', marginBottom: props.isLast ? 0 : dp(3), backgroundImage: `url(${assetUrl('assets/images/live/looking/looking_cash.gif')})`, backgroundSize: 'contain', backgroundRepeat: 'no-repeat', backgroundPosition: 'bottom center', display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
@@ -47,7 +46,7 @@ function LookingLiveCashCouponTimePage(props: { cashList: readonly CashPackageIn
       <span style={{ height: dp(13), padding: `0 ${dp(5)}`, borderRadius: dp(7), background: AppColors.surface, display: 'flex', alignItems: 'center' }}>
         <DpText text={icon.label} color={AppColors.liveGrantRed} fontSize={10} />
       </span>
-    </div>
+    </Pressable>
   );
 }
 

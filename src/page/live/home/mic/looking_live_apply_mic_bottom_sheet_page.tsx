@@ -12,6 +12,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { LiveApplyMicData } from './live_apply_mic_list_response.ts';
 import { LookingLiveApplyMicBottomSheetMixin } from './looking_live_apply_mic_bottom_sheet_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const HEAD_PLACEHOLDER = 'assets/images/mine/store_info/default_thumb_square.png';
 
@@ -68,8 +69,7 @@ export function LookingLiveApplyMicBottomSheetPage({ liveId }: { liveId: string 
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
       >
-        <div
-          role="button"
+        <Pressable
           aria-label={`已申请连麦用户(${list.length}) 刷新数据`}
           data-testid="live-apply-refresh"
           onClick={() => page.refresh()}
@@ -78,7 +78,7 @@ export function LookingLiveApplyMicBottomSheetPage({ liveId }: { liveId: string 
           <RefreshSign hidden />
           <DpText text={`已申请连麦用户(${list.length})`} color={AppColors.textTitle} fontSize={16} fontWeight="bold" />
           <RefreshSign />
-        </div>
+        </Pressable>
         <div style={{ flex: 1, overflowY: 'auto', touchAction: 'pan-y' }}>
           {list.length === 0 ? (
             <div data-testid="live-apply-empty" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(10) }}>

@@ -10,6 +10,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { LiveInviteMicData } from '../model/live_mic_exist_connect_info_response.ts';
 import { LookingLiveVisiteMicBottomSheetMixin } from './looking_live_visite_mic_bottom_sheet_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const buttonStyle = { flex: 1, height: dp(50), border: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(2), cursor: 'pointer' } as const;
 
@@ -18,7 +19,7 @@ export function LookingLiveVisiteMicBottomSheetPage({ data }: { data: LiveInvite
   const page = usePageState(() => new LookingLiveVisiteMicBottomSheetMixin(data, (result) => sheet.close(result)));
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-no-drag>
-      <div style={{ flex: 1 }} role="button" aria-label="关闭" tabIndex={-1} onClick={() => sheet.close()} />
+      <Pressable style={{ flex: 1 }} aria-label="关闭" tabIndex={-1} onClick={() => sheet.close()} />
       <div
         data-testid="live-invite-sheet"
         data-sheet-absorb

@@ -15,6 +15,7 @@ import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_uti
 import type { RedenvelopeDetailItem } from '../model/live_grant_responses.ts';
 import { grabbedLine, RedenvelopeDetailMixin } from './redenvelope_detail_mixin.ts';
 import type { RedenvelopeDetailPageProps } from './redenvelope_detail_props.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const STORE_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
 
@@ -68,7 +69,7 @@ function Header({ page }: { page: RedenvelopeDetailMixin }): ReactNode {
         <DpText text={cash.ownerMallName} color={AppColors.textStrong} fontSize={17} fontWeight="bold" maxLines={1} />
         <DpText text={cash.greetingContent} color={AppColors.liveGrantMuted} fontSize={13} maxLines={1} />
         {page.hasAmount ? (
-          <div role="button" data-testid="live-envelope-amount" onClick={() => page.goRebate()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', marginTop: dp(6) }}>
+          <Pressable data-testid="live-envelope-amount" onClick={() => page.goRebate()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', marginTop: dp(6) }}>
             <div style={{ display: 'flex', alignItems: 'baseline', gap: dp(4) }}>
               <DpText text={money2(cash.receiveAmount)} color={AppColors.liveGrantGold} fontSize={40} fontWeight="bold" />
               <DpText text="元" color={AppColors.liveGrantGold} fontSize={14} />
@@ -77,7 +78,7 @@ function Header({ page }: { page: RedenvelopeDetailMixin }): ReactNode {
               <DpText text="红包将在30分钟内进入返利账户" color={AppColors.liveGrantGold} fontSize={12} />
               <RightArrowWidget color={AppColors.liveGrantGold} height={11} />
             </div>
-          </div>
+          </Pressable>
         ) : (
           <div data-testid="live-envelope-amount" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: dp(6) }}>
             <DpText text={money2(cash.receiveAmount)} color={AppColors.onColor} fontSize={40} fontWeight="bold" />

@@ -14,6 +14,7 @@ import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_uti
 import type { CashPackageInfo } from '../model/live_send_coupon_response.ts';
 import '../grant/live_grants.css';
 import { countdownParts, RedenvelopeDialogMixin } from './redenvelope_dialog_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const STORE_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
 
@@ -69,8 +70,8 @@ export function RedenvelopeDialogPage({ cash, info }: { cash: CashPackageInfo; i
             </>
           )}
           {view === 'ready' && (
-            <img
-              role="button"
+            <Pressable
+              as="img"
               data-testid="live-envelope-open"
               className="live-envelope-open"
               src={assetUrl('assets/images/live/redenvelope_receiving.svga')}
@@ -82,15 +83,15 @@ export function RedenvelopeDialogPage({ cash, info }: { cash: CashPackageInfo; i
           {view === 'missed' && (
             <>
               <DpText text="手慢了，红包已经派送完了" color={AppColors.liveGrantLightGold} fontSize={17} fontWeight="bold" />
-              <div role="button" data-testid="live-envelope-others" onClick={() => void page.lookAtOthers()} style={{ display: 'flex', alignItems: 'center', gap: dp(2), marginTop: dp(12), cursor: 'pointer' }}>
+              <Pressable data-testid="live-envelope-others" onClick={() => void page.lookAtOthers()} style={{ display: 'flex', alignItems: 'center', gap: dp(2), marginTop: dp(12), cursor: 'pointer' }}>
                 <DpText text="看看大家的手气" color={AppColors.liveGrantLightGold} fontSize={13} />
                 <RightArrowWidget color={AppColors.liveGrantLightGold} height={12} />
-              </div>
+              </Pressable>
             </>
           )}
         </div>
       </div>
-      <img role="button" data-testid="live-envelope-close" src={assetUrl('assets/images/main/dialog_close.png')} alt="关闭" onClick={() => page.close()} style={{ width: dp(32), height: dp(32), marginTop: dp(30), cursor: 'pointer' }} />
+      <Pressable as="img" data-testid="live-envelope-close" src={assetUrl('assets/images/main/dialog_close.png')} alt="关闭" onClick={() => page.close()} style={{ width: dp(32), height: dp(32), marginTop: dp(30), cursor: 'pointer' }} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { LiveLinkMicButtonMixin } from './live_link_mic_button_mixin.ts';
 import { LINK_MIC_TOP } from './live_link_mic_page.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 const touchArea: CSSProperties = { position: 'absolute', width: dp(30), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto', cursor: 'pointer' };
@@ -18,11 +19,11 @@ export function LiveLinkMicButtonPage({ way, liveId }: { way: LiveVideoWay; live
     return (
       <div style={layer}>
         <div data-testid="live-link-mic-buttons" style={{ position: 'absolute', left: '50%', top: dp(LINK_MIC_TOP), width: '50%', height: '50%' }}>
-          <span role="button" aria-label="切换摄像头" data-testid="live-link-mic-switch" onClick={() => page.switchCamera()} style={{ ...touchArea, top: dp(10), right: dp(10) }}>
+          <Pressable as="span" aria-label="切换摄像头" data-testid="live-link-mic-switch" onClick={() => page.switchCamera()} style={{ ...touchArea, top: dp(10), right: dp(10) }}>
             <img src={assetUrl('assets/images/live/looking/switch_camera.png')} alt="" style={{ width: '100%', height: '100%' }} />
-          </span>
-          <span
-            role="button"
+          </Pressable>
+          <Pressable
+            as="span"
             aria-label="断开连麦"
             data-testid="live-link-mic-end"
             onClick={() => void page.endLinkMicroAlert()}
@@ -30,7 +31,7 @@ export function LiveLinkMicButtonPage({ way, liveId }: { way: LiveVideoWay; live
             style={{ ...touchArea, top: dp(10), left: dp(10) }}
           >
             <img src={assetUrl('assets/images/live/looking/end_micro.png')} alt="" style={{ width: '100%', height: '100%' }} />
-          </span>
+          </Pressable>
         </div>
       </div>
     );

@@ -12,6 +12,7 @@ import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { LivePlayerRenderView } from './live_player_render_view.tsx';
 import { LivePlayerSpinner } from './pull_live_video_widget.tsx';
 import { SMALL_WINDOW_HEIGHT, SMALL_WINDOW_WIDTH, SmallVideoMixin } from './small_video_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -85,18 +86,18 @@ export function SmallVideoView({ address, coverUrl, onClose }: { address: string
       >
         <LivePlayerRenderView onViewCreated={(id) => page.onViewCreated(id)} />
         {!page.shown && <WindowCover coverUrl={coverUrl} />}
-        <span role="button" aria-label="关闭小窗" data-testid="live-small-close" onClick={() => void page.close()} style={{ ...iconButton, top: 4 }}>
+        <Pressable as="span" aria-label="关闭小窗" data-testid="live-small-close" onClick={() => void page.close()} style={{ ...iconButton, top: 4 }}>
           <CloseOutline />
-        </span>
-        <span
-          role="button"
+        </Pressable>
+        <Pressable
+          as="span"
           aria-label={page.voiceOn ? '关闭声音' : '打开声音'}
           data-testid="live-small-voice"
           onClick={() => page.toggleVoice()}
           style={{ ...iconButton, bottom: 4 }}
         >
           {page.voiceOn ? <SoundOutline /> : <SoundMuteOutline />}
-        </span>
+        </Pressable>
       </div>
       {drag && (
         <div data-testid="live-small-drag" aria-hidden="true" style={{ ...frame, left: offset + drag.left, top: drag.top + 10, pointerEvents: 'none', opacity: 0.9 }}>

@@ -9,6 +9,7 @@ import { SvgaImage } from '../../../../common/widget/svga_image.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { LiveCollectAnimationEventBus, qenLiveEventBus } from '../live_events.ts';
 import { LookingLiveCollectMixin } from '../looking_live_collect_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const COLLECT_PRESS_MS = 200;
 
@@ -44,8 +45,8 @@ export function LookingCollectButtonPage({ onTap }: { onTap: () => void }): Reac
     onTap();
   };
   return (
-    <span
-      role="button"
+    <Pressable
+      as="span"
       aria-label="更多"
       data-testid="live-more-button"
       onClick={tap}
@@ -63,6 +64,6 @@ export function LookingCollectButtonPage({ onTap }: { onTap: () => void }): Reac
       }}
     >
       <img src={assetUrl('assets/images/live/new/more.png')} alt="" style={{ width: dp(22), height: dp(22) }} />
-    </span>
+    </Pressable>
   );
 }

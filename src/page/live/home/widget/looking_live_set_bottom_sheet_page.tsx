@@ -11,14 +11,15 @@ import { showShareSheet } from '../../../../common/widget/share_sheet.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { LIVE_CLEAR_ITEMS, LiveVideoClearSetBottomSheetMixin, LookingLiveSetBottomSheetMixin } from './looking_live_set_bottom_sheet_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function SetEntry({ picture, label, onTap, testId }: { picture: string; label: string; onTap: () => void; testId: string }): ReactNode {
   return (
-    <div role="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+    <Pressable data-testid={testId} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
       <img src={assetUrl(picture)} alt="" style={{ height: dp(25) }} />
       <div style={{ height: dp(10) }} />
       <DpText text={label} color={AppColors.onColor} fontSize={12} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -50,15 +51,14 @@ export function LiveVideoClearSetBottomSheet(): ReactNode {
       {LIVE_CLEAR_ITEMS.map((item, i) => (
         <div key={item.mode}>
           {i > 0 && <div style={{ height: 1, margin: `0 ${dp(30)}`, background: AppColors.liveClearLine }} />}
-          <div
-            role="button"
+          <Pressable
             data-testid="live-clear-item"
             aria-pressed={page.isSelected(item.mode)}
             onClick={() => void page.selectVideoClearMode(item.mode)}
             style={{ margin: `0 ${dp(30)}`, height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.liveClearItem, cursor: 'pointer' }}
           >
             <DpText text={item.label} color={page.isSelected(item.mode) ? AppColors.liveClearSelected : AppColors.onColor} fontSize={14} textAlign="center" />
-          </div>
+          </Pressable>
         </div>
       ))}
       <div style={{ height: `calc(${dp(20)} + env(safe-area-inset-bottom, 0px))`, background: AppColors.liveClearPanel }} />

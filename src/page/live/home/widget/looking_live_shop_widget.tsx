@@ -12,6 +12,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { LiveOrderParams } from '../../goods/live_hot_tire_list_mixin.ts';
 import { LIVE_SHOP_CARD_WIDTH, LookingLiveShopMixin } from '../looking_live_shop_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const GOODS_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
 /** Finger travel (px) after which a press becomes a drag rather than a tap. */
@@ -118,7 +119,7 @@ export function LookingLiveShopPage({ info, openOrderPage }: { info: LiveVideoIn
         }}
       >
         <div style={{ position: 'relative', width: dp(150), height: dp(150) }}>
-          <div role={buy ? 'button' : undefined} aria-label={buy ? (good.goodName ?? undefined) : undefined} data-testid="live-shop-picture" onClick={buy} style={{ cursor: buy ? 'pointer' : undefined }}>
+          <Pressable pressable={Boolean(buy)} aria-label={buy ? (good.goodName ?? undefined) : undefined} data-testid="live-shop-picture" onClick={buy} style={{ cursor: buy ? 'pointer' : undefined }}>
             <CachedNetworkImage
               url={StringUtils.bigImageUrl(StringUtils.getPoMuImageUrl(good.goodImage ?? ''))}
               width={150}
@@ -127,26 +128,26 @@ export function LookingLiveShopPage({ info, openOrderPage }: { info: LiveVideoIn
               placeHolderAssetPath={GOODS_PLACEHOLDER}
               style={{ pointerEvents: 'none' }}
             />
-          </div>
+          </Pressable>
           <span style={{ position: 'absolute', top: dp(6), left: dp(6), display: 'flex', alignItems: 'center', gap: dp(3), padding: `${dp(2)} ${dp(7)}`, borderRadius: dp(10), background: AppColors.liveChatVeil }}>
             <span style={{ width: dp(5), height: dp(5), borderRadius: '50%', background: AppColors.onColor }} />
             <DpText text=" 讲解中" color={AppColors.onColor} fontSize={10} />
           </span>
-          <span
-            role="button"
+          <Pressable
+            as="span"
             aria-label="关闭讲解"
             data-testid="live-shop-close"
             onClick={tap(() => page.close())}
-            style={{ position: 'absolute', top: dp(5), right: dp(5), width: dp(20), height: dp(20), borderRadius: '50%', background: AppColors.liveChatVeil, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{ position: 'absolute', top: dp(3), right: dp(3), width: dp(24), height: dp(24), borderRadius: '50%', background: AppColors.liveChatVeil, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
           >
             <img src={assetUrl('assets/images/live/looking/close.png')} alt="" style={{ width: dp(14), height: dp(14) }} />
-          </span>
+          </Pressable>
         </div>
         <div style={{ padding: `${dp(6)} ${dp(8)} 0`, minHeight: dp(36) }}>
           <div style={{ fontSize: dp(12), lineHeight: 1.4, fontWeight: 700, color: AppColors.textTitle, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>{good.goodName ?? ''}</div>
         </div>
-        <div
-          role={buy ? 'button' : undefined}
+        <Pressable
+          pressable={Boolean(buy)}
           data-testid="live-shop-buy"
           onClick={buy}
           style={{ position: 'relative', width: dp(134), height: dp(30), margin: `${dp(6)} auto ${dp(8)}`, cursor: buy ? 'pointer' : undefined, opacity: buy ? 1 : 0.5 }}
@@ -162,7 +163,7 @@ export function LookingLiveShopPage({ info, openOrderPage }: { info: LiveVideoIn
               </>
             )}
           </span>
-        </div>
+        </Pressable>
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ import { showOrderRankBottomSheet } from '../../rank/order_rank_bottom_sheet_pag
 import { formatLikeWatchNum, formatStoreCount, LookingLiveTopInfoMixin, storeStripWidth } from '../looking_live_top_info_mixin.ts';
 import type { StoreListData } from '../model/live_store_list_response.ts';
 import type { TopInfoData } from '../model/live_top_info_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const STORE_PLACEHOLDER = 'assets/images/sellershow/store_home_logImage.png';
 
@@ -62,9 +63,7 @@ function BuyingStores({ page }: { page: LookingLiveTopInfoMixin }): ReactNode {
   const open = () => void page.openRanking();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(2), minWidth: 0, maxWidth: '100%' }}>
-      <div
-        role="button"
-        tabIndex={0}
+      <Pressable
         aria-label="门店下单榜"
         data-testid="live-top-stores"
         onClick={open}
@@ -73,11 +72,11 @@ function BuyingStores({ page }: { page: LookingLiveTopInfoMixin }): ReactNode {
         {stores.map((store, i) => (
           <StoreFace key={`${store.storeId ?? ''}-${i}`} store={store} index={i} last={i === stores.length - 1} />
         ))}
-      </div>
-      <div role="button" data-testid="live-top-store-count" onClick={open} style={{ position: 'relative', flex: 'none', cursor: 'pointer', padding: `${dp(4)} ${dp(6)}`, borderRadius: dp(12), background: AppColors.liveTopInfoPill, minWidth: dp(24), textAlign: 'center' }}>
+      </Pressable>
+      <Pressable data-testid="live-top-store-count" onClick={open} style={{ position: 'relative', flex: 'none', cursor: 'pointer', padding: `${dp(4)} ${dp(6)}`, borderRadius: dp(12), background: AppColors.liveTopInfoPill, minWidth: dp(24), textAlign: 'center' }}>
         <img src={assetUrl('assets/images/live/looking/king.png')} alt="" style={{ position: 'absolute', height: dp(10), top: dp(-6), left: '50%', transform: 'translateX(-50%)' }} />
         <DpText text={formatStoreCount(page.storeCount)} color={AppColors.onColor} fontSize={11} textAlign="center" />
-      </div>
+      </Pressable>
     </div>
   );
 }
@@ -92,15 +91,15 @@ export function LookingLiveTopInfoPage({ info, openGoodsSheet }: { info: LiveVid
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
         <BuyingStores page={page} />
       </div>
-      <span
-        role="button"
+      <Pressable
+        as="span"
         aria-label="关闭直播间"
         data-testid="live-close"
         onClick={() => page.leaveRoom()}
         style={{ cursor: 'pointer', width: dp(36), height: dp(36), flex: 'none', borderRadius: '50%', background: AppColors.liveTopInfoPill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <img src={assetUrl('assets/images/live/looking/close.png')} alt="" style={{ width: dp(16), height: dp(16) }} />
-      </span>
+      </Pressable>
     </div>
   );
 }

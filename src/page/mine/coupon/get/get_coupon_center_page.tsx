@@ -16,6 +16,7 @@ import { ListErrorWidget } from '../../../../common/widget/list_state_widgets.ts
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { COUPON_CENTER_TITLE, couponColumns, GetCouponCenterMixin, RECOMMEND_TITLE } from './get_coupon_center_mixin.ts';
 import { GetCouponSheetPage } from './get_coupon_sheet_page.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const HEADER_PICTURE = 'assets/images/coupon/get/header_bg.gif';
 const TITLE_PICTURE = 'assets/images/coupon/get/coupon_xsq.png';
@@ -34,9 +35,8 @@ const ticket = (from: string, to: string): string => `radial-gradient(circle at 
 
 function Button({ text, yellow, onTap, style, testId }: { text: string; yellow: boolean; onTap: () => void; style?: CSSProperties; testId: string }): ReactNode {
   return (
-    <span
-      role="button"
-      tabIndex={0}
+    <Pressable
+      as="span"
       data-testid={testId}
       onClick={(e) => {
         e.stopPropagation();
@@ -45,7 +45,7 @@ function Button({ text, yellow, onTap, style, testId }: { text: string; yellow: 
       style={{ ...pill, ...(yellow ? yellowButton : orangeButton), ...style }}
     >
       {text}
-    </span>
+    </Pressable>
   );
 }
 
@@ -174,7 +174,7 @@ export function GetCouponCenterPage(): ReactNode {
       <div data-testid="coupon-center-appbar" style={{ position: 'absolute', left: 0, right: 0, top: 0, opacity: page.appBarOpacity, pointerEvents: page.appBarOpacity > 0 ? 'auto' : 'none' }}>
         {getCommonAppbar(COUPON_CENTER_TITLE, { backgroundColor: AppColors.couponCenterTop, titleColor: AppColors.onColor, leadingIconColor: AppColors.onColor, onBackPress: () => route.pop() })}
       </div>
-      <img role="button" data-testid="coupon-center-my" src={assetUrl(MY_COUPON_PICTURE)} alt="我的券" onClick={() => void page.goMyCoupons()} style={{ position: 'absolute', right: 0, top: navBar + 7, height: dp(30), cursor: 'pointer' }} />
+      <Pressable as="img" data-testid="coupon-center-my" src={assetUrl(MY_COUPON_PICTURE)} alt="我的券" onClick={() => void page.goMyCoupons()} style={{ position: 'absolute', right: 0, top: navBar + 7, height: dp(30), cursor: 'pointer' }} />
       {page.sheetCoupon ? <GetCouponSheetPage coupon={page.sheetCoupon} onClose={() => page.closeSheet()} /> : null}
     </div>
   );

@@ -8,6 +8,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { DownArrowWidget } from '../../../../common/widget/arrow_widgets.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { FILTER_PICTURE, LOAD_MORE_TEXT, NOT_FIND_PICTURE, NOT_FIND_TEXT, SEARCH_HINT, searchFieldFilter } from './coupon_home_base.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const SEARCH_FOLD_MS = 200;
 const CLOSED_WIDTH = 71;
@@ -23,12 +24,12 @@ export function NotFindResultView(): ReactNode {
 
 export function LoadMoreView({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <div role="button" tabIndex={0} data-testid="coupon-load-more" onClick={onTap} style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(8)} 0 ${dp(10)}`, cursor: 'pointer', background: AppColors.pageGrey }}>
+    <Pressable data-testid="coupon-load-more" onClick={onTap} style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(8)} 0 ${dp(10)}`, cursor: 'pointer', background: AppColors.pageGrey }}>
       <span style={{ fontSize: dp(13), color: AppColors.brand }}>{LOAD_MORE_TEXT}</span>
       <span style={{ marginTop: dp(4), color: AppColors.brand }}>
         <DownArrowWidget width={12} />
       </span>
-    </div>
+    </Pressable>
   );
 }
 
@@ -62,7 +63,10 @@ export function CouponSearchControl({ open, text, onToggle, onChanged, onSubmit 
         aria-label={SEARCH_HINT}
         value={text}
         placeholder={open ? SEARCH_HINT : ''}
-        tabIndex={open ? 0 : -1}
+        // the keyboard's Tab unfolds it, as a tap does
+        onFocus={() => {
+          if (!open) onToggle();
+        }}
         onChange={(e) => onChanged(searchFieldFilter(e.target.value))}
         onKeyDown={(e) => {
           if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
@@ -78,10 +82,10 @@ export function CouponSearchControl({ open, text, onToggle, onChanged, onSubmit 
 
 export function CouponFilterButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <span role="button" tabIndex={0} data-testid="coupon-filter-button" onClick={onTap} style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', margin: `0 ${dp(12)} 0 ${dp(8)}`, cursor: 'pointer' }}>
+    <Pressable as="span" data-testid="coupon-filter-button" onClick={onTap} style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', margin: `0 ${dp(12)} 0 ${dp(8)}`, cursor: 'pointer' }}>
       <img src={assetUrl(FILTER_PICTURE)} alt="" style={{ width: dp(16), height: dp(16) }} />
       <span style={{ fontSize: dp(9), color: AppColors.textPrimary, marginTop: dp(1) }}>筛选</span>
-    </span>
+    </Pressable>
   );
 }
 

@@ -10,6 +10,7 @@ import { COUPON_HOME_TABS, CouponHomePageMixin, type CouponHomePageArgs } from '
 import { CouponFilterDrawer } from './filter/coupon_filter_drawer.tsx';
 import { CouponGroupPage } from './group/coupon_group_page.tsx';
 import { CouponHomeListPage } from './list/coupon_home_list_page.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const LIST_KINDS = { 2: 'used', 3: 'disable', 4: 'all' } as const;
 
@@ -30,12 +31,12 @@ export function CouponHomePage(props: CouponHomePageArgs): ReactNode {
         {COUPON_HOME_TABS.map((title, index) => {
           const current = index === page.currentIndex;
           return (
-            <div key={title} role="tab" aria-selected={current} data-testid={`coupon-tab-${index}`} onClick={() => page.selectTab(index)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+            <Pressable key={title} role="tab" aria-selected={current} data-testid={`coupon-tab-${index}`} onClick={() => page.selectTab(index)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
               <span style={{ position: 'relative', fontSize: dp(15), color: current ? AppColors.brand : AppColors.textWeak, fontWeight: current ? 600 : 400, padding: `${dp(4)} ${dp(8)}` }}>
                 {title}
                 <span style={{ position: 'absolute', left: dp(8), right: dp(8), bottom: dp(-4), height: dp(4), borderRadius: dp(2), background: current ? AppColors.brand : AppColors.transparent }} />
               </span>
-            </div>
+            </Pressable>
           );
         })}
       </div>

@@ -6,6 +6,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import type { CouponItem, PomuOrderItemBean } from '../pomu_order_item_bean.ts';
 import { amountRows, deliveryWay, givenCouponLines, usedCouponGroups } from './order_amount_rules.ts';
 import { textStyleOf } from '../../../../common/widget/text_style.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const css = toCssColor;
 
@@ -98,9 +99,9 @@ export function GiveCashCouponView({ list, onLook }: { list: readonly CouponItem
           </div>
         ))}
       </div>
-      <span role="button" tabIndex={0} onClick={onLook} style={{ ...font(13, AppColors.brand), cursor: 'pointer', flex: 'none' }}>
+      <Pressable as="span" onClick={onLook} style={{ ...font(13, AppColors.brand), cursor: 'pointer', flex: 'none' }}>
         查看详情
-      </span>
+      </Pressable>
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { PoMuOrderDetailCell } from './po_mu_order_detail_cell.tsx';
 import { TireOrderDetailMixin } from './tire_order_detail_mixin.ts';
 import type { TireOrderDetailResult } from './tire_order_detail_result.ts';
 import { textStyleOf } from '../../../../common/widget/text_style.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const TIRE_ORDER_DETAIL_TITLE = '订单详情';
 const css = toCssColor;
@@ -41,7 +42,7 @@ function RefundLogView({ page }: { page: TireOrderDetailMixin }): ReactNode {
   const log = page.detailData?.afterSaleLogDTO;
   if (!page.showsRefundLog || !log) return null;
   return (
-    <div role="button" tabIndex={0} data-testid="refund-log" onClick={() => page.goRefundProgress()} style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(10)} ${dp(12)}`, background: css(AppColors.surface), borderBottom: `0.5px solid ${css(AppColors.divider)}`, cursor: 'pointer' }}>
+    <Pressable data-testid="refund-log" onClick={() => page.goRefundProgress()} style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(10)} ${dp(12)}`, background: css(AppColors.surface), borderBottom: `0.5px solid ${css(AppColors.divider)}`, cursor: 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={font(13, AppColors.textPrimary, 500)}>{log.operationType ?? ''}</div>
         <div style={font(12, AppColors.textWeak)}>操作人：{log.operator ?? ''}</div>
@@ -49,7 +50,7 @@ function RefundLogView({ page }: { page: TireOrderDetailMixin }): ReactNode {
       </div>
       <span style={font(13, AppColors.textSecondary)}>查看售后进度</span>
       <RightOutline fontSize={dp(12)} color={css(AppColors.textWeak)} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -57,7 +58,7 @@ function PackageRow({ page }: { page: TireOrderDetailMixin }): ReactNode {
   const first = page.shippedList[0];
   if (!page.showsPackages || !first) return null;
   return (
-    <div role="button" tabIndex={0} data-testid="package-row" onClick={() => page.goLogistics()} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(12)} ${dp(12)}`, background: css(AppColors.surface), borderBottom: `0.5px solid ${css(AppColors.divider)}`, cursor: 'pointer' }}>
+    <Pressable data-testid="package-row" onClick={() => page.goLogistics()} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(12)} ${dp(12)}`, background: css(AppColors.surface), borderBottom: `0.5px solid ${css(AppColors.divider)}`, cursor: 'pointer' }}>
       <img src={assetUrl('assets/images/pomu/detail/express.png')} alt="" style={{ width: dp(24), height: dp(24), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...font(14, AppColors.textPrimary, 500), ...oneLine }}>{page.companyName}</div>
@@ -65,7 +66,7 @@ function PackageRow({ page }: { page: TireOrderDetailMixin }): ReactNode {
       </div>
       <span style={{ ...font(13, AppColors.brand), whiteSpace: 'nowrap' }}>{packageLinkText(page.shippedList.length)}</span>
       <RightOutline fontSize={dp(12)} color={css(AppColors.brand)} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -158,21 +159,21 @@ const barStyle: CSSProperties = {
 function ActionBar({ page, order }: { page: TireOrderDetailMixin; order: PomuOrderItemBean }): ReactNode {
   const { total, cut } = payBarTexts(order);
   return (
-    <div role="button" tabIndex={0} data-testid="detail-pay-bar" onClick={() => void page.jumpToPay()} style={barStyle}>
+    <Pressable data-testid="detail-pay-bar" onClick={() => void page.jumpToPay()} style={barStyle}>
       <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
         <div style={font(15, AppColors.textPrimary, 600)}>{total}</div>
         <div style={font(11, AppColors.textWeak)}>{cut}</div>
       </div>
       <span style={{ ...font(15, AppColors.onColor, 600), background: css(AppColors.priceRed), borderRadius: dp(20), padding: `${dp(8)} ${dp(26)}` }}>去支付</span>
-    </div>
+    </Pressable>
   );
 }
 
 function ConfirmReceiveView({ page }: { page: TireOrderDetailMixin }): ReactNode {
   return (
-    <div role="button" tabIndex={0} data-testid="detail-confirm-bar" onClick={() => void page.confirmReceiveAlert()} style={{ ...barStyle, justifyContent: 'flex-end' }}>
+    <Pressable data-testid="detail-confirm-bar" onClick={() => void page.confirmReceiveAlert()} style={{ ...barStyle, justifyContent: 'flex-end' }}>
       <span style={{ ...font(14, AppColors.priceRed, 500), border: `1px solid ${css(AppColors.priceRed)}`, borderRadius: dp(18), padding: `${dp(6)} ${dp(20)}` }}>确认收货</span>
-    </div>
+    </Pressable>
   );
 }
 

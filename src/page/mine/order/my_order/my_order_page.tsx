@@ -10,6 +10,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { TireOrdersPage } from '../tire_order/tire_orders_page.tsx';
 import { MY_ORDER_KEYWORD_HINT, MyOrderMixin, NO_ORDER_RIGHT_TEXT } from './my_order_mixin.ts';
 import { OperationPersonDrawer } from '../../../../common/widget/operation_person_drawer.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export function KeywordField(props: { value: string; hint: string; onChange: (text: string) => void; testId: string }): ReactNode {
   return (
@@ -32,9 +33,9 @@ export function MyOrderPage({ tireOrderIndex }: { tireOrderIndex: number }): Rea
   const title = (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), width: '100%' }}>
       <KeywordField testId="my-order-keyword" value={page.keyword} hint={MY_ORDER_KEYWORD_HINT} onChange={(text) => page.onKeywordChanged(text)} />
-      <span role="button" data-testid="my-order-sorvi" onClick={() => page.goSorviOrderPage()} style={{ flex: 'none', fontSize: dp(13), color: AppColors.brand, cursor: 'pointer' }}>
+      <Pressable as="span" data-testid="my-order-sorvi" onClick={() => page.goSorviOrderPage()} style={{ flex: 'none', fontSize: dp(13), color: AppColors.brand, cursor: 'pointer' }}>
         原汽配订单
-      </span>
+      </Pressable>
     </div>
   );
   return (

@@ -16,6 +16,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font, Hairline } from '../tire_order/order_cell_blocks.tsx';
 import { useSwipe } from '../../../../common/widget/use_swipe.ts';
 import { GoodOrdersMixin, SORVI_TAB_TITLES, SorviOrderListViewMixin, sorviBottomAction, sorviOrderStatus } from './sorvi_order_list_view_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 
 function CardButton({ text, tone, onTap }: { text: string; tone: 'grey' | 'red' | 'blue'; onTap: () => void }): ReactNode {
@@ -139,9 +140,9 @@ export function GoodOrdersPage(): ReactNode {
       <div style={{ height: dp(0.5), background: AppColors.divider, flex: 'none' }} />
       <div role="tablist" style={{ flex: 'none', display: 'flex', background: AppColors.surface }}>
         {SORVI_TAB_TITLES.map((title, index) => (
-          <div key={title} role="tab" aria-selected={index === page.currentIndex} data-testid={`sorvi-order-tab-${index}`} onClick={() => page.selectTab(index)} style={{ flex: 1, textAlign: 'center', padding: `${dp(12)} 0`, cursor: 'pointer', ...font(14, index === page.currentIndex ? AppColors.brand : AppColors.textWeak, index === page.currentIndex ? 600 : 400) }}>
+          <Pressable key={title} role="tab" aria-selected={index === page.currentIndex} data-testid={`sorvi-order-tab-${index}`} onClick={() => page.selectTab(index)} style={{ flex: 1, textAlign: 'center', padding: `${dp(12)} 0`, cursor: 'pointer', ...font(14, index === page.currentIndex ? AppColors.brand : AppColors.textWeak, index === page.currentIndex ? 600 : 400) }}>
             {title}
-          </div>
+          </Pressable>
         ))}
       </div>
       <div {...swipe} style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }}>

@@ -22,6 +22,7 @@ import {
   type StatusTone,
 } from './order_cell_rules.ts';
 import { textStyleOf } from '../../../../common/widget/text_style.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const font = textStyleOf(1.4);
 
@@ -150,8 +151,8 @@ export function PriceBlock({ order, onCall }: { order: PomuOrderItemBean; onCall
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end', gap: dp(8), padding: `${dp(10)} ${dp(12)} 0` }}>
       {tel ? (
-        <span
-          role="button"
+        <Pressable
+          as="span"
           data-testid="order-call-service"
           onClick={(e) => {
             e.stopPropagation();
@@ -161,7 +162,7 @@ export function PriceBlock({ order, onCall }: { order: PomuOrderItemBean; onCall
         >
           联系客服
           <RightOutline fontSize={dp(11)} />
-        </span>
+        </Pressable>
       ) : null}
       <span data-testid="order-total" style={{ flex: 1, textAlign: 'right', ...font(13, AppColors.textPrimary) }}>
         {totalLabel(order)}

@@ -10,6 +10,7 @@ import { font } from './order_cell_blocks.tsx';
 import { ScanInMatchPage } from './scan_in_match_page.tsx';
 import { TireOrderListPage } from './tire_order_list_page.tsx';
 import { TireOrdersPageMixin, type TireOrdersPageArgs } from './tire_orders_page_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export function TireOrdersPage(props: TireOrdersPageArgs): ReactNode {
   const page = usePageState(() => new TireOrdersPageMixin(props));
@@ -21,7 +22,7 @@ export function TireOrdersPage(props: TireOrdersPageArgs): ReactNode {
         {page.tabs.map((tab, index) => {
           const current = index === page.currentIndex;
           return (
-            <div
+            <Pressable
               key={tab.title}
               role="tab"
               aria-selected={current}
@@ -31,20 +32,20 @@ export function TireOrdersPage(props: TireOrdersPageArgs): ReactNode {
             >
               {tab.title}
               <div style={{ margin: `${dp(4)} auto 0`, width: dp(18), height: dp(3), borderRadius: dp(2), background: current ? AppColors.brand : 'transparent' }} />
-            </div>
+            </Pressable>
           );
         })}
       </div>
       <ScanInMatchPage />
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${dp(12)} ${dp(8)}` }}>
-        <span role="button" data-testid="tire-order-date" onClick={() => void page.showDateBottomSheet()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), padding: `${dp(5)} ${dp(10)}`, borderRadius: dp(14), background: AppColors.surface, cursor: 'pointer', ...font(12, AppColors.textPrimary) }}>
+        <Pressable as="span" data-testid="tire-order-date" onClick={() => void page.showDateBottomSheet()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), padding: `${dp(5)} ${dp(10)}`, borderRadius: dp(14), background: AppColors.surface, cursor: 'pointer', ...font(12, AppColors.textPrimary) }}>
           {page.dateButtonText}
           <DownFill fontSize={dp(9)} color={AppColors.textWeak} />
-        </span>
-        <span role="button" data-testid="tire-order-operator" onClick={() => page.openOperatorDrawer()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), padding: `${dp(5)} ${dp(10)}`, borderRadius: dp(14), background: AppColors.surface, cursor: 'pointer', ...font(12, AppColors.textPrimary) }}>
+        </Pressable>
+        <Pressable as="span" data-testid="tire-order-operator" onClick={() => page.openOperatorDrawer()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), padding: `${dp(5)} ${dp(10)}`, borderRadius: dp(14), background: AppColors.surface, cursor: 'pointer', ...font(12, AppColors.textPrimary) }}>
           操作人
           <DownFill fontSize={dp(9)} color={AppColors.textWeak} />
-        </span>
+        </Pressable>
       </div>
       <div {...swipe} style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }}>
         {page.tabs.map((tab, index) =>

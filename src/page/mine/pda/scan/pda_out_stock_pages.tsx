@@ -15,6 +15,7 @@ import { ContinuousRatationView } from '../continuous_rotation_view.tsx';
 import { PdaBarcodeItemBean, PdaCheckState } from '../model/pda_barcode_item_bean.ts';
 import { PDA_YTX_OUT_STOCK, PDA_OUT_STOCK, PDA_SUPPORT_OUT_STOCK, type PdaScanKind } from '../pda_scan_kinds.ts';
 import { PdaBaseScanMixin, PdaTexts } from './pda_base_scan_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function infoColor(stat: number | null): string {
   if (stat === PdaCheckState.failed) return AppColors.pdaFailed;
@@ -30,8 +31,8 @@ function ItemRow({ page, item, isLast }: { page: PdaBaseScanMixin; item: PdaBarc
         {item.stat === PdaCheckState.checking ? (
           <ContinuousRatationView />
         ) : (
-          <img
-            role="button"
+          <Pressable
+            as="img"
             data-testid="pda-item-delete"
             src={assetUrl('assets/images/pda/pda_delete_icon.png')}
             alt="删除"

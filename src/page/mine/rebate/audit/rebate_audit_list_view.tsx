@@ -10,6 +10,7 @@ import { AutoLoadNextPageListView } from '../../../../common/widget/auto_load_ne
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { WalletPointRebateAuditListWidgetMixin } from './rebate_audit_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0, flex: 1 } as const;
 
@@ -18,7 +19,7 @@ function AuditRow({ item, first, list }: { item: MissionDialogItem; first: boole
   return (
     <div data-testid="audit-row">
       {first ? null : <div data-testid="audit-row-gap" style={{ height: 9, background: AppColors.pageGrey }} />}
-      <div role="button" tabIndex={0} onClick={() => list.openDetail(item)} style={{ background: AppColors.surface, padding: `${dp(12)} ${dp(16)}`, cursor: 'pointer' }}>
+      <Pressable onClick={() => list.openDetail(item)} style={{ background: AppColors.surface, padding: `${dp(12)} ${dp(16)}`, cursor: 'pointer' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(10) }}>
           <span data-testid="audit-row-title" style={{ ...oneLine, ...font(13, AppColors.textTitle, 500) }}>{item.content.title ?? ''}</span>
           <span style={{ flex: 'none', ...font(13, AppColors.walletHeaderBlue) }}>详情 &gt;</span>
@@ -27,7 +28,7 @@ function AuditRow({ item, first, list }: { item: MissionDialogItem; first: boole
           <span data-testid="audit-row-subtitle" style={{ ...oneLine, ...font(13, AppColors.textWeak) }}>{StringUtils.emptyStringToLine(item.content.subTitle)}</span>
           <span style={{ flex: 'none', ...font(10, AppColors.textWeak) }}>{item.createDate ?? ''}</span>
         </div>
-      </div>
+      </Pressable>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { LedgerLine, NoteLine, TabBar } from '../rebate_views.tsx';
 import type { BaseState } from '../../../../common/base/base_state.ts';
 import { BACK_MONEY_TABS, BackMoneyWidgetMixin, copyOrderNumber, openLine, opensSource } from './back_money_mixin.ts';
 import type { BackMoneyModel } from './back_money_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 /** One ledger line; the parts rebate ledger draws its lines with it too. */
 export function BackMoneyPageItem({ line, page }: { line: BackMoneyModel; page: BaseState }): ReactNode {
@@ -47,8 +48,8 @@ function Header({ page }: { page: BackMoneyWidgetMixin }): ReactNode {
         <div style={font(13, AppColors.textSecondary)}>可用返利（元）</div>
         <div data-testid="rebate-total" style={{ marginTop: dp(6), ...font(30, AppColors.textTitle, 700), lineHeight: 1.15 }}>{page.totalRebateText}</div>
       </div>
-      <img
-        role="button"
+      <Pressable
+        as="img"
         data-testid="rebate-expected-link"
         src={assetUrl('assets/images/mine/home/rebate_top.png')}
         alt="预计返利"

@@ -14,6 +14,7 @@ import { PJ_BACK_MONEY_TABS, PJAuditRecordMixin, PJBackMoneyMixin } from './pj_r
 import type { RecordsItem } from './pj_rebate_response.ts';
 import { PJAuditRecordItemPage } from './pj_rebate_views.tsx';
 import { SwipeTabViews } from '../rebate_views.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export function PJAuditRecordPage({ supplierId }: { supplierId: string }): ReactNode {
   const list = usePageState(() => new PJAuditRecordMixin(supplierId));
@@ -33,9 +34,9 @@ function TabStrip({ page }: { page: PJBackMoneyMixin }): ReactNode {
         return (
           <div key={title} style={{ flex: 1, display: 'flex', alignItems: 'center', height: '100%' }}>
             {i > 0 ? <span style={{ width: 1, height: 14, background: AppColors.divider }} /> : null}
-            <div role="tab" aria-selected={selected} tabIndex={0} onClick={() => page.selectTab(i)} style={{ flex: 1, textAlign: 'center', cursor: 'pointer', ...font(15, selected ? AppColors.walletHeaderBlue : AppColors.textSecondary, selected ? 600 : 400) }}>
+            <Pressable role="tab" aria-selected={selected} onClick={() => page.selectTab(i)} style={{ flex: 1, textAlign: 'center', cursor: 'pointer', ...font(15, selected ? AppColors.walletHeaderBlue : AppColors.textSecondary, selected ? 600 : 400) }}>
               {title}
-            </div>
+            </Pressable>
           </div>
         );
       })}

@@ -5,13 +5,14 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { font } from '../../wallet/wallet_views.tsx';
 import { openAfterSalesOrder, openPurchaseOrder } from './pj_rebate_mixin.ts';
 import type { DetailItem, RecordsItem } from './pj_rebate_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0, flex: 1 } as const;
 
 export function PJAuditRecordItemPage({ item, onTap }: { item: RecordsItem; onTap: (item: RecordsItem) => void }): ReactNode {
   return (
     <div data-testid="pj-audit-row" style={{ paddingTop: dp(8), background: AppColors.pageGrey }}>
-      <div role="button" tabIndex={0} onClick={() => onTap(item)} style={{ background: AppColors.surface, padding: `${dp(12)} ${dp(16)}`, cursor: 'pointer' }}>
+      <Pressable onClick={() => onTap(item)} style={{ background: AppColors.surface, padding: `${dp(12)} ${dp(16)}`, cursor: 'pointer' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(10) }}>
           <span data-testid="pj-audit-title" style={{ ...oneLine, ...font(14, AppColors.textTitle, 600) }}>{item.title}</span>
           <span style={{ flex: 'none', ...font(13, AppColors.walletHeaderBlue) }}>详情 &gt;</span>
@@ -25,7 +26,7 @@ export function PJAuditRecordItemPage({ item, onTap }: { item: RecordsItem; onTa
             驳回原因：{item.remark ?? ''}
           </div>
         ) : null}
-      </div>
+      </Pressable>
     </div>
   );
 }
@@ -35,9 +36,9 @@ function LabelLine({ label, value, onTap, testId }: { label: string; value: stri
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'baseline', marginTop: dp(6), ...font(13, AppColors.textSecondary) }}>
       <span style={{ flex: 'none' }}>{label}</span>
-      <span role={onTap ? 'link' : undefined} onClick={onTap} style={{ minWidth: 0, wordBreak: 'break-all', cursor: onTap ? 'pointer' : 'default', ...font(13, onTap ? AppColors.walletHeaderBlue : AppColors.textTitle) }}>
+      <Pressable as="span" role="link" pressable={onTap !== undefined} onClick={onTap} style={{ minWidth: 0, wordBreak: 'break-all', cursor: onTap ? 'pointer' : 'default', ...font(13, onTap ? AppColors.walletHeaderBlue : AppColors.textTitle) }}>
         {value}
-      </span>
+      </Pressable>
     </div>
   );
 }

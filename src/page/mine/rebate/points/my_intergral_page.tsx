@@ -12,6 +12,7 @@ import { font } from '../../wallet/wallet_views.tsx';
 import { LedgerLine, NoteLine } from '../rebate_views.tsx';
 import { MyIntergralWidgetMixin } from './my_intergral_mixin.ts';
 import type { TireIntergralModel } from './points_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function MyIntergralPageItem({ line, page }: { line: TireIntergralModel; page: MyIntergralWidgetMixin }): ReactNode {
   const opens = MyIntergralWidgetMixin.opensSource(line);
@@ -31,18 +32,18 @@ function MyIntergralPageItem({ line, page }: { line: TireIntergralModel; page: M
 function FilterRow({ page }: { page: MyIntergralWidgetMixin }): ReactNode {
   return (
     <div data-testid="points-filter" style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(10)} ${dp(16)}`, background: AppColors.pageGrey }}>
-      <div role="button" tabIndex={0} data-testid="points-kind-chip" data-open={page.kindPanelOpen} onClick={() => page.toggleKindPanel()} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', ...font(14, AppColors.walletHeaderBlue, 500) }}>
+      <Pressable data-testid="points-kind-chip" data-open={page.kindPanelOpen} onClick={() => page.toggleKindPanel()} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', ...font(14, AppColors.walletHeaderBlue, 500) }}>
         <span>{page.kindChipText}</span>
         <span style={{ transform: `rotate(${page.kindPanelOpen ? -90 : 90}deg)`, transition: 'transform 0.2s' }}>
           <ZudizArrowWidget color={AppColors.walletHeaderBlue} width={11} />
         </span>
-      </div>
-      <div role="button" tabIndex={0} data-testid="points-month-box" onClick={() => void page.choseTimeAction()} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: `${dp(4)} ${dp(10)}`, background: AppColors.surface, border: `0.5px solid ${AppColors.divider}`, borderRadius: dp(4), cursor: 'pointer', whiteSpace: 'nowrap', ...font(13, AppColors.textTitle) }}>
+      </Pressable>
+      <Pressable data-testid="points-month-box" onClick={() => void page.choseTimeAction()} style={{ display: 'flex', alignItems: 'center', gap: 4, padding: `${dp(4)} ${dp(10)}`, background: AppColors.surface, border: `0.5px solid ${AppColors.divider}`, borderRadius: dp(4), cursor: 'pointer', whiteSpace: 'nowrap', ...font(13, AppColors.textTitle) }}>
         <span>{page.monthLabel}</span>
         <span style={{ transform: `rotate(${page.monthBoxOpen ? -90 : 90}deg)`, transition: 'transform 0.2s' }}>
           <ZudizArrowWidget color={AppColors.textWeak} width={10} />
         </span>
-      </div>
+      </Pressable>
       <div style={{ flex: 1, textAlign: 'right', ...font(12, AppColors.textSecondary) }}>
         <div data-testid="points-spending">
           支出：<b style={{ color: AppColors.textTitle }}>{page.spendingTotal}</b>
@@ -62,17 +63,15 @@ function KindPanel({ page }: { page: MyIntergralWidgetMixin }): ReactNode {
     <div data-testid="points-kind-panel" onClick={() => page.closeKindPanel()} style={{ position: 'absolute', inset: 0, zIndex: 2, background: AppColors.badgeVeil }}>
       <div onClick={(e) => e.stopPropagation()} style={{ background: AppColors.surface, padding: `${dp(14)} ${dp(16)}`, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: 10, rowGap: 14 }}>
         {kinds.map((kind) => (
-          <div
+          <Pressable
             key={kind.id || 'all'}
-            role="option"
-            aria-selected={kind.choseFlag}
-            tabIndex={0}
+            aria-pressed={kind.choseFlag}
             data-testid="points-kind"
             onClick={() => page.choseSortItem(kind)}
             style={{ aspectRatio: '52 / 15', minHeight: dp(28), display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: dp(4), cursor: 'pointer', background: kind.choseFlag ? AppColors.walletHeaderBlue : AppColors.surface, border: kind.choseFlag ? 'none' : `0.5px solid ${AppColors.timelineGrey}`, ...font(13, kind.choseFlag ? AppColors.onColor : AppColors.textSecondary) }}
           >
             {kind.name}
-          </div>
+          </Pressable>
         ))}
       </div>
     </div>

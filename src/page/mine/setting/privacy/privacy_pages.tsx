@@ -9,6 +9,8 @@ import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_uti
 import { SettingRow } from '../setting_row.tsx';
 import { SWITCH_CLOSE_PICTURE, SWITCH_OPEN_PICTURE } from '../unlock/unlock_mixins.ts';
 import { PrivacyLogMixin, PrivacySettingMixin } from './privacy_mixin.ts';
+import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export function PrivacySettingPage(): ReactNode {
   const page = usePageState(() => new PrivacySettingMixin(), (state) => [state.mainPageViewModel.enableCustomIntroduce]);
@@ -21,7 +23,7 @@ export function PrivacySettingPage(): ReactNode {
           top={0}
           label="个性化推荐"
           onTap={() => void page.toggleCustomIntroduce()}
-          trailing={<img role="switch" aria-checked={on} aria-label="个性化推荐开关" src={assetUrl(on ? SWITCH_OPEN_PICTURE : SWITCH_CLOSE_PICTURE)} alt="" style={{ width: dp(51), height: dp(31) }} />}
+          trailing={<Pressable as="img" role="switch" aria-checked={on} aria-label="个性化推荐开关" src={assetUrl(on ? SWITCH_OPEN_PICTURE : SWITCH_CLOSE_PICTURE)} alt="" style={{ width: dp(51), height: dp(31) }} />}
         />
         <SettingRow arrow top={1} label="隐私政策" onTap={() => void page.openPrivacyPolicy()} />
         <SettingRow arrow top={1} label="个人信息清单" onTap={() => page.openPrivacyLog()} />
@@ -36,7 +38,7 @@ export function PrivacyLogPage(): ReactNode {
   return (
     <div data-testid="privacy-log-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.surface }}>
       {getCommonAppbar('个人信息清单')}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div {...scrollRegion('个人信息清单')} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: `${dp(12)} ${dp(16)}`, background: AppColors.pageGrey }}>
           <DpText text="个人信息" color={AppColors.textWeak} fontSize={13} />
         </div>

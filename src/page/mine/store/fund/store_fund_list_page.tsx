@@ -11,6 +11,8 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { FUND_APPLY_ACTION, FUND_LIST_TITLE, FUND_TABLE_HEADERS, StoreFundListPageMiXin } from './store_fund_list_page_mixin.ts';
 import type { StoreFundListInfoData } from './model/store_fund_list_info_response.ts';
 import { FUND_ICONS, fundFont } from './store_fund_views.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
+import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
 
 const COLUMN_FLEX = [1, 2, 1, 1, 1, 1] as const;
 /** The year row with its margins: the chooser opens right below it. */
@@ -43,14 +45,14 @@ function RecordRow({ item, onAction }: { item: StoreFundListInfoData; onAction: 
           {text}
         </div>
       ))}
-      <div
+      <Pressable
         data-testid="fund-cell-5"
-        role={action ? 'button' : undefined}
+        pressable={Boolean(action)}
         onClick={action ? onAction : undefined}
         style={{ ...cellStyle(5, false), textDecoration: 'underline', cursor: action ? 'pointer' : 'default' }}
       >
         {action}
-      </div>
+      </Pressable>
     </div>
   );
 }
@@ -107,8 +109,7 @@ function YearChooser({ page }: { page: StoreFundListPageMiXin }): ReactNode {
         {page.yearChoices.map((year, i) => (
           <div key={year}>
             {i > 0 ? <div style={{ height: 1, background: AppColors.divider }} /> : null}
-            <div
-              role="button"
+            <Pressable
               data-testid="fund-year"
               onClick={() => page.chooseYear(year)}
               style={{
@@ -121,7 +122,7 @@ function YearChooser({ page }: { page: StoreFundListPageMiXin }): ReactNode {
               }}
             >
               {year}年
-            </div>
+            </Pressable>
           </div>
         ))}
       </div>
@@ -143,8 +144,7 @@ export function StoreFundListPage(): ReactNode {
       })}
       {getDividerLine(9)}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div
-          role="button"
+        <Pressable
           data-testid="fund-year-selector"
           onClick={() => page.onChooseYear()}
           style={{ height: dp(20), margin: `${dp(10)} ${dp(18)}`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
@@ -154,8 +154,8 @@ export function StoreFundListPage(): ReactNode {
           <span aria-hidden="true" data-testid="fund-year-arrow" style={{ display: 'flex', fontSize: dp(14), color: AppColors.textSecondary }}>
             {page.chooserOpen ? <UpOutline /> : <DownOutline />}
           </span>
-        </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: dp(24) }}>
+        </Pressable>
+        <div {...scrollRegion('基金明细')} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: dp(24) }}>
           <div style={{ margin: `0 ${dp(12)}`, border: `1px solid ${AppColors.fundTableBorder}`, borderBottom: 0 }}>
             <div style={{ display: 'flex', borderBottom: `1px solid ${AppColors.fundTableBorder}` }}>
               {FUND_TABLE_HEADERS.map((title, i) => (

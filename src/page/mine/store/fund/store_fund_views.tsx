@@ -6,6 +6,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { textStyleOf } from '../../../../common/widget/text_style.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const FUND_ICONS = {
   calendar: 'assets/images/icon_calendar.png',
@@ -96,8 +97,8 @@ export function FundPhotoCard({
       <div style={fundFont(15, AppColors.textPrimary, 600)}>{title}</div>
       <div style={{ height: 2, background: AppColors.divider, margin: `${dp(10)} 0` }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div
-          role={onTap ? 'button' : undefined}
+        <Pressable
+          pressable={Boolean(onTap)}
           aria-label={onTap ? `拍摄${title}` : undefined}
           data-testid="fund-photo"
           onClick={onTap}
@@ -119,7 +120,7 @@ export function FundPhotoCard({
           ) : (
             <img src={assetUrl(placeholder)} alt="" style={{ width: dp(64), height: dp(64) }} />
           )}
-        </div>
+        </Pressable>
         <div style={{ flex: 1, minWidth: 0, marginLeft: dp(12) }}>{side}</div>
       </div>
     </div>

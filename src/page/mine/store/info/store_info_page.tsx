@@ -18,6 +18,7 @@ import { distributorRow, EMPTY_VALUE, STORE_INFO_TITLE, StoreInfoPageMixin } fro
 import { PHOTO_SLOTS } from './store_info_edits.ts';
 import { SellerShowSyncHintDialog } from './seller_show_sync_hint_dialog.tsx';
 import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const MAP_PLACEHOLDER = 'assets/images/default/shop_home_center_ad.png';
 const MAP_ASPECT = 25 / 14;
@@ -30,10 +31,10 @@ function Gap(): ReactNode {
 function Row({ title, value, onTap, titleColor = AppColors.textPrimary, testId, multiline = false }: { title: string; value?: ReactNode; onTap?: (() => void) | null; titleColor?: string; testId: string; multiline?: boolean }): ReactNode {
   const opens = onTap != null;
   return (
-    <div
+    <Pressable
       data-testid={testId}
       data-opens={opens ? 'true' : 'false'}
-      role={opens ? 'button' : undefined}
+      pressable={opens}
       onClick={opens ? onTap : undefined}
       style={{ display: 'flex', alignItems: multiline ? 'flex-start' : 'center', gap: dp(12), minHeight: dp(48), padding: `${dp(12)} ${dp(16)}`, boxSizing: 'border-box', background: AppColors.surface, borderBottom: `1px solid ${AppColors.pageGrey}`, cursor: opens ? 'pointer' : 'default' }}
     >
@@ -42,7 +43,7 @@ function Row({ title, value, onTap, titleColor = AppColors.textPrimary, testId, 
         {value}
       </span>
       {opens ? <RightArrowWidget color={AppColors.textLight} /> : null}
-    </div>
+    </Pressable>
   );
 }
 
@@ -68,8 +69,7 @@ function PhotoGrid({ store, page }: { store: StoreInfoData; page: StoreInfoPageM
         const synced = ext[slot.syncKey];
         return (
           <div key={slot.pictureKey} data-testid={`photo-${slot.pictureKey}`}>
-            <div
-              role="button"
+            <Pressable
               aria-label={url ? `${slot.title}点击放大` : `${slot.title}添加照片`}
               onClick={() => (url ? page.openPhoto(slot, url) : page.addPhoto(slot))}
               style={{ position: 'relative', aspectRatio: '1 / 1', borderRadius: dp(6), overflow: 'hidden', background: AppColors.fillPlaceholder, cursor: 'pointer' }}
@@ -85,11 +85,13 @@ function PhotoGrid({ store, page }: { store: StoreInfoData; page: StoreInfoPageM
                   添加照片
                 </div>
               )}
-            </div>
+            </Pressable>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(6) }}>
               <span style={{ fontSize: dp(12), color: AppColors.textPrimary, flex: 1 }}>{slot.title}</span>
-              <span
-                role={url ? 'switch' : undefined}
+              <Pressable
+                as="span"
+                role="switch"
+                pressable={Boolean(url)}
                 aria-checked={url ? synced : undefined}
                 aria-label={`${slot.title}同步`}
                 onClick={url ? () => page.toggleSync(slot) : undefined}
@@ -97,7 +99,7 @@ function PhotoGrid({ store, page }: { store: StoreInfoData; page: StoreInfoPageM
               >
                 <img src={assetUrl(synced ? 'assets/images/icon_select_press.png' : 'assets/images/icon_select_normal.png')} alt="" style={{ width: dp(13), height: dp(13) }} />
                 同步
-              </span>
+              </Pressable>
             </div>
           </div>
         );
@@ -108,9 +110,9 @@ function PhotoGrid({ store, page }: { store: StoreInfoData; page: StoreInfoPageM
 
 function HoursBox({ text, label, onTap }: { text: string; label: string; onTap: () => void }): ReactNode {
   return (
-    <span role="button" tabIndex={0} aria-label={`${label} ${text}`} onClick={onTap} style={{ minWidth: dp(64), textAlign: 'center', background: AppColors.pageGrey, borderRadius: dp(4), padding: `${dp(4)} ${dp(10)}`, color: AppColors.textPrimary, cursor: 'pointer' }}>
+    <Pressable as="span" aria-label={`${label} ${text}`} onClick={onTap} style={{ minWidth: dp(64), textAlign: 'center', background: AppColors.pageGrey, borderRadius: dp(4), padding: `${dp(4)} ${dp(10)}`, color: AppColors.textPrimary, cursor: 'pointer' }}>
       {text}
-    </span>
+    </Pressable>
   );
 }
 
@@ -143,10 +145,10 @@ export function StoreInfoPage(): ReactNode {
         <Row testId="info-legal" title="法人/经营者" value={store.companyOwnerName} onTap={master ? () => page.goLicenceRecords() : null} />
         <Gap />
         {note ? (
-          <div role="button" data-testid="info-setting-note" onClick={() => page.onSettingNote(note.url)} style={{ display: 'flex', alignItems: 'center', padding: `${dp(8)} ${dp(16)}`, background: AppColors.storeInfoNoteFill, cursor: 'pointer' }}>
+          <Pressable data-testid="info-setting-note" onClick={() => page.onSettingNote(note.url)} style={{ display: 'flex', alignItems: 'center', padding: `${dp(8)} ${dp(16)}`, background: AppColors.storeInfoNoteFill, cursor: 'pointer' }}>
             <span style={{ fontSize: dp(12), color: AppColors.textPrimary, flex: 1 }}>设置说明</span>
             <span style={{ fontSize: dp(12), color: AppColors.brand }}>点击查看</span>
-          </div>
+          </Pressable>
         ) : null}
         <Row testId="info-display-name" title="对外展示名称" value={store.getRealStoreName()} onTap={() => page.changeStoreName()} />
         <Row
@@ -161,7 +163,7 @@ export function StoreInfoPage(): ReactNode {
           }
         />
         <Row testId="info-master-wechat" title="店长微信" onTap={() => page.goMasterWechat()} />
-        <Section title="门店地址" action={<span role="button" onClick={() => void page.selectStoreAddress()} style={{ fontSize: dp(12), color: AppColors.brand, cursor: 'pointer' }}>修改地址</span>}>
+        <Section title="门店地址" action={<Pressable as="span" onClick={() => void page.selectStoreAddress()} style={{ fontSize: dp(12), color: AppColors.brand, cursor: 'pointer' }}>修改地址</Pressable>}>
           <div data-testid="info-address" style={{ ...text13(AppColors.textSecondary), marginTop: dp(8) }}>
             {store.getAreaFullName()}
             {store.storeAddress ?? ''}
@@ -174,10 +176,10 @@ export function StoreInfoPage(): ReactNode {
           <Section
             title="门店照片"
             action={
-              <span role="button" onClick={() => page.showSyncSellerShowTooltip(<SellerShowSyncHintDialog />)} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(3), fontSize: dp(12), color: AppColors.textWeak, cursor: 'pointer' }}>
+              <Pressable as="span" onClick={() => page.showSyncSellerShowTooltip(<SellerShowSyncHintDialog />)} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(3), fontSize: dp(12), color: AppColors.textWeak, cursor: 'pointer' }}>
                 同步卖家秀
                 <img src={assetUrl('assets/images/mine/store_info/question.png')} alt="" style={{ width: dp(13), height: dp(13) }} />
-              </span>
+              </Pressable>
             }
           >
             <PhotoGrid store={store} page={page} />

@@ -26,6 +26,7 @@ import {
   titleBarOpacity,
 } from './store_level_mixin.ts';
 import { textStyleOf } from '../../../../common/widget/text_style.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const LEVEL_ART = 'assets/images/mine/level/';
 const MEDAL_ICONS: Record<1 | 2 | 3 | 4, string> = {
@@ -139,9 +140,9 @@ function ProgressRow({ level }: { level: StoreLevelData }): ReactNode {
 
 function ScoreTile({ picture, score, onTap, testId }: { picture: string; score: number; onTap: () => void; testId: string }): ReactNode {
   return (
-    <div role="button" data-testid={testId} onClick={onTap} style={{ position: 'relative', aspectRatio: '141 / 197', height: '100%', backgroundImage: `url("${assetUrl(picture)}")`, backgroundSize: '100% 100%', cursor: 'pointer' }}>
+    <Pressable data-testid={testId} onClick={onTap} style={{ position: 'relative', aspectRatio: '141 / 197', height: '100%', backgroundImage: `url("${assetUrl(picture)}")`, backgroundSize: '100% 100%', cursor: 'pointer' }}>
       <span style={{ position: 'absolute', left: 0, right: 0, bottom: '14%', textAlign: 'center', ...font(20, AppColors.levelTitleBrown, 700) }}>{`${score}分`}</span>
-    </div>
+    </Pressable>
   );
 }
 

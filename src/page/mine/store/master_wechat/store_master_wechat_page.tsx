@@ -8,6 +8,7 @@ import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { StoreMasterWechatMixin, StoreMasterWechatTexts } from './store_master_wechat_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export function StoreMasterWechatPage(): ReactNode {
   const page = usePageState(() => new StoreMasterWechatMixin(), (state) => [state.storeInfo]);
@@ -18,8 +19,7 @@ export function StoreMasterWechatPage(): ReactNode {
       <div style={{ margin: `${dp(13)} ${dp(14)} 0`, background: AppColors.surface, borderRadius: dp(10), overflow: 'hidden' }}>
         <div style={{ paddingTop: dp(52), textAlign: 'center', fontSize: dp(16), color: AppColors.textPrimary }}>{StoreMasterWechatTexts.heading}</div>
         <div style={{ padding: `${dp(34)} ${dp(69)} ${dp(21)}` }}>
-          <div
-            role="button"
+          <Pressable
             data-testid="master-wechat-tile"
             aria-label={url ? '更换店长微信二维码' : '上传店长微信二维码'}
             onClick={() => void page.uploadImage()}
@@ -30,7 +30,7 @@ export function StoreMasterWechatPage(): ReactNode {
             ) : (
               <img src={assetUrl('assets/images/mine/master/wechat_add.png')} alt="" style={{ width: dp(42), height: dp(42) }} />
             )}
-          </div>
+          </Pressable>
         </div>
         <div style={{ padding: `${dp(33)} ${dp(16)}`, textAlign: 'center', fontSize: dp(16), color: AppColors.surface, background: `linear-gradient(90deg, ${AppColors.masterWechatBandStart}, ${AppColors.masterWechatBandEnd})` }}>
           {StoreMasterWechatTexts.footer}

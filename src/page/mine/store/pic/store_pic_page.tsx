@@ -6,6 +6,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { StringUtils } from '../../../../common/utils/string_utils.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { STORE_PIC_MIN_ZOOM, StorePicMixin } from './store_pic_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function distanceOf(event: TouchEvent): number {
   const [a, b] = [event.touches[0], event.touches[1]];
@@ -27,9 +28,8 @@ export function StorePicPage({ headPortraitUrl, text, name, text2 }: { headPortr
         actionColor: AppColors.surface,
         actionCallback: () => void page.doUpload(),
       })}
-      <div
+      <Pressable
         data-testid="store-pic"
-        role="button"
         aria-label="关闭"
         onClick={() => {
           if (!moved.current) page.close();
@@ -50,7 +50,7 @@ export function StorePicPage({ headPortraitUrl, text, name, text2 }: { headPortr
         <div style={{ width: '100%', height: '100%', transform: `scale(${zoom})`, transformOrigin: 'center' }}>
           <CachedNetworkImage url={StringUtils.extraBigImageUrl(page.shownUrl)} fit="contain" width="100%" height="100%" style={{ width: '100%', height: '100%' }} />
         </div>
-      </div>
+      </Pressable>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { UnbindWXMixin, UnbindWXTexts } from './unbind_wx_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const PICTURES = 'assets/images/mine/store_info/';
 
@@ -67,7 +68,7 @@ export function UnbindWXPage(): ReactNode {
             <div style={{ fontSize: dp(16), fontWeight: 700, color: AppColors.textStrong }}>{UnbindWXTexts.rejected}</div>
             <div data-testid="unbind-reject-reason" style={{ fontSize: dp(13), color: AppColors.textWeak }}>{`${UnbindWXTexts.reasonPrefix}${page.latestStatueData?.checkRemark ?? ''}`}</div>
           </div>
-          <img role="button" data-testid="unbind-reject-close" src={assetUrl(`${PICTURES}tip.png`)} alt="我知道了" onClick={() => page.closeMark()} style={{ width: dp(120), height: dp(40), marginTop: dp(20), cursor: 'pointer' }} />
+          <Pressable as="img" data-testid="unbind-reject-close" src={assetUrl(`${PICTURES}tip.png`)} alt="我知道了" onClick={() => page.closeMark()} style={{ width: dp(120), height: dp(40), marginTop: dp(20), cursor: 'pointer' }} />
         </div>
       ) : null}
     </div>

@@ -12,6 +12,7 @@ import { ListEmptyWidget } from '../../../../common/widget/list_state_widgets.ts
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { ConsignmentDetailMixin } from './consignment_detail_mixin.ts';
 import type { BarcodeDto, DetailInfoDto, ProductConsignDto } from './consignment_detail_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const TOP_PICTURE = 'assets/images/mine/consignment/top_bg.png';
 const EMPTY_PICTURE = 'assets/images/common/empty3.png';
@@ -40,10 +41,10 @@ function TopCard({ info, page }: { info: DetailInfoDto; page: ConsignmentDetailM
         <span data-testid="consignment-address" style={{ flex: 1, minWidth: 0, fontSize: dp(14), fontWeight: 600, lineHeight: 1.5, color: css(AppColors.textTitle), wordBreak: 'break-all' }}>
           {info.warehouseAddress}
         </span>
-        <span role="button" tabIndex={0} data-testid="consignment-call" onClick={() => page.callWarehouse()} style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(13), lineHeight: 1.6, color: css(AppColors.consignLinkBlue), cursor: 'pointer' }}>
+        <Pressable as="span" data-testid="consignment-call" onClick={() => page.callWarehouse()} style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(13), lineHeight: 1.6, color: css(AppColors.consignLinkBlue), cursor: 'pointer' }}>
           <PhoneFill fontSize={dp(14)} color={css(AppColors.consignLinkBlue)} />
           联系仓库
-        </span>
+        </Pressable>
       </div>
       <div style={{ height: 0.5, margin: `${dp(12)} 0`, background: css(AppColors.hairline) }} />
       <div style={{ display: 'flex' }}>
@@ -93,9 +94,9 @@ function ProductCard({ product, page }: { product: ProductConsignDto; page: Cons
         </div>
       ) : null}
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <span role="button" tabIndex={0} data-testid="consignment-toggle" onClick={() => void page.toggleProduct(product)} style={{ padding: `${dp(10)} ${dp(16)}`, fontSize: dp(13), color: css(AppColors.consignLinkBlue), cursor: 'pointer' }}>
+        <Pressable as="span" data-testid="consignment-toggle" onClick={() => void page.toggleProduct(product)} style={{ padding: `${dp(10)} ${dp(16)}`, fontSize: dp(13), color: css(AppColors.consignLinkBlue), cursor: 'pointer' }}>
           {open ? '收起' : '查看条码详情>'}
-        </span>
+        </Pressable>
       </div>
     </div>
   );

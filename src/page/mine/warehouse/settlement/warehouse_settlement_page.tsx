@@ -8,6 +8,7 @@ import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { WarehouseSettlementMixin, settlementAmountText } from './warehouse_settlement_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 function Tile({ value, label }: { value: string; label: string }): ReactNode {
   return (
@@ -44,10 +45,10 @@ export function WarehouseSettlementPage({ warehouseId }: { warehouseId: string }
             <div key={i} data-testid="settlement-record" style={card}>
               <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
                 <span style={{ fontSize: dp(14), fontWeight: 600, color: css(AppColors.textTitle) }}>{`结算仓库：${item.warehouseName}`}</span>
-                <span role="button" tabIndex={0} data-testid="settlement-call" onClick={() => page.callWarehouse(item)} style={{ display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(13), color: css(AppColors.consignLinkBlue), cursor: 'pointer' }}>
+                <Pressable as="span" data-testid="settlement-call" onClick={() => page.callWarehouse(item)} style={{ display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(13), color: css(AppColors.consignLinkBlue), cursor: 'pointer' }}>
                   <PhoneFill fontSize={dp(14)} color={css(AppColors.consignLinkBlue)} />
                   联系仓库
-                </span>
+                </Pressable>
               </div>
               <div style={{ display: 'flex', marginTop: dp(10), padding: dp(10), borderRadius: dp(8), background: css(AppColors.pageGrey), gap: dp(8) }}>
                 {[

@@ -14,6 +14,7 @@ import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { GoodsDetailSuitMixin, GoodsDetailSuitSheetMixin } from './goods_detail_suit_mixin.ts';
 import type { ProductItemModel, SuitItemModel } from './goods_detail_suit_response.ts';
 import { scrollRegion } from '../../../../common/widget/scroll_region.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const SHEET_HEIGHT_RATIO = 650 / 812;
 const CARD_WIDTH = 300;
@@ -88,12 +89,12 @@ export function GoodsDetailSuitPage({ skuId, ownerId, topGap }: { skuId: string;
   return (
     <div data-testid="suit-block" data-sheet-absorb onClick={() => block.gotoSuitSheet()} style={{ marginTop: topGap ? dp(8) : 0, background: AppColors.surface, padding: `${dp(12)} 0 ${dp(12)} ${dp(16)}`, cursor: 'pointer' }}>
       {/* The heading row is the block's button for the keyboard; the cards' row scrolls beside it. */}
-      <div role="button" tabIndex={0} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && block.gotoSuitSheet()} style={{ display: 'flex', alignItems: 'center', paddingRight: dp(16) }}>
+      <Pressable style={{ display: 'flex', alignItems: 'center', paddingRight: dp(16) }}>
         <span style={{ flex: 1, fontWeight: 700, fontSize: dp(14), color: AppColors.textTitle }}>组合套餐（{block.suits.length}）</span>
         <span style={{ fontSize: dp(12), color: AppColors.textWeak, display: 'inline-flex', alignItems: 'center' }}>
           查看全部 <RightOutline fontSize={dp(11)} />
         </span>
-      </div>
+      </Pressable>
       {/* Sideways pans scroll the row; a vertical one is the page's. */}
       <div data-testid="suit-row" {...scrollRegion('组合套餐')} style={{ display: 'flex', gap: dp(10), overflowX: 'auto', marginTop: dp(10), paddingRight: dp(16), touchAction: 'pan-x pan-y' }}>
         {block.suits.map((suit, i) => (
@@ -106,7 +107,7 @@ export function GoodsDetailSuitPage({ skuId, ownerId, topGap }: { skuId: string;
 
 function SheetLine({ line, onOpen }: { line: ProductItemModel; onOpen: (line: ProductItemModel) => void }): ReactNode {
   return (
-    <div role="button" aria-label={line.skuName} onClick={() => onOpen(line)} style={{ display: 'flex', gap: dp(10), padding: `${dp(8)} 0`, cursor: 'pointer' }}>
+    <Pressable aria-label={line.skuName} onClick={() => onOpen(line)} style={{ display: 'flex', gap: dp(10), padding: `${dp(8)} 0`, cursor: 'pointer' }}>
       <LinePicture line={line} size={72} />
       <div style={{ flex: 1, minWidth: 0, fontSize: dp(12) }}>
         <div style={{ display: 'flex', gap: dp(8) }}>
@@ -119,7 +120,7 @@ function SheetLine({ line, onOpen }: { line: ProductItemModel; onOpen: (line: Pr
           <span style={{ color: AppColors.textWeak, fontSize: dp(11) }}>{priceLabel(line)}</span>
         </div>
       </div>
-    </div>
+    </Pressable>
   );
 }
 

@@ -15,6 +15,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage } from '../../../../common/widget/widget_utils.tsx';
 import { GoodsDetailSuitPage } from '../bundle/goods_detail_suit_page.tsx';
 import { GoodDetailPurchaseBottomSheetMixin, SheetTexts, type PurchaseSheetArgs } from './goods_detail_purchase_bottom_sheet_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const PANEL_HEIGHT_RATIO = 650 / 812;
 const TIRE_PANEL_HEIGHT_RATIO = 550 / 812;
@@ -226,7 +227,7 @@ export function GoodsDetailPurchaseSheetPage(props: PurchaseSheetArgs): ReactNod
   const firstSku = sheet.skus[0];
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-absorb data-sheet-no-drag>
-      <div style={{ flex: 1 }} data-testid="purchase-sheet-top" role="button" aria-label="关闭规格选择" onClick={() => sheet.topPopAction()} />
+      <Pressable style={{ flex: 1 }} data-testid="purchase-sheet-top" aria-label="关闭规格选择" onClick={() => sheet.topPopAction()} />
       <div
         data-testid="purchase-sheet-panel"
         onClick={swallowClick}

@@ -18,6 +18,7 @@ import type { GoodsDetailLowerMixin } from './goods_detail_lower_mixin.ts';
 import { YEAR_BAR_PARTS, recommendPages, recommendPriceText, sellerShowCells, serviceTagText, showsYearStatistic, yearProgressFill } from './goods_detail_lower_rules.ts';
 import type { YearStaticsData } from '../../../../common/model/year_statics_response.ts';
 import { openServerSheet } from './goods_detail_sheets.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const card: CSSProperties = { background: AppColors.surface, borderRadius: dp(8), margin: `${dp(8)} ${dp(10)} 0`, overflow: 'hidden' };
 
@@ -86,7 +87,7 @@ export function GoodDetailShowWidget({ tireExt, productId, onOpen }: { tireExt: 
         <span style={{ flex: 1 }} />
         <RightArrowWidget color={AppColors.textWeak} height={13} />
       </button>
-      <div role="button" tabIndex={0} aria-label="卖家秀图片" onClick={() => open(false)} style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: dp(6) }}>
+      <Pressable aria-label="卖家秀图片" onClick={() => open(false)} style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: dp(6) }}>
         {cells.map((url, i) => {
           const radius = i === 0 ? `${dp(6)} 0 0 ${dp(6)}` : i === cells.length - 1 ? `0 ${dp(6)} ${dp(6)} 0` : '0';
           return (
@@ -99,7 +100,7 @@ export function GoodDetailShowWidget({ tireExt, productId, onOpen }: { tireExt: 
             </div>
           );
         })}
-      </div>
+      </Pressable>
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_uti
 import { gotoCampaignPage } from './goods_detail_lower_mixin.ts';
 import { giftLineText, giftQuantityText, paramRows, promotionLines, type PromotionLine } from './goods_detail_lower_rules.ts';
 import { PomuEvents } from '../../../../common/utils/analytics/pomu_events.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const CLOSE_ICON = 'assets/images/pomu/detail/close.png';
 
@@ -192,8 +193,8 @@ function PromotionRow({ line, onLead }: { line: PromotionLine; onLead: (line: Ex
     );
   }
   return (
-    <div
-      role={line.leads ? 'button' : undefined}
+    <Pressable
+      pressable={line.leads}
       data-testid="goods-promotion-line"
       onClick={line.leads ? () => onLead(line) : undefined}
       style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(10)} 0`, fontSize: dp(13), borderBottom: `1px solid ${AppColors.divider}` }}
@@ -201,7 +202,7 @@ function PromotionRow({ line, onLead }: { line: PromotionLine; onLead: (line: Ex
       <PromotionTag text={line.tag} blue={line.blue} />
       <span style={{ flex: 1, minWidth: 0, color: AppColors.textPrimary }}>{line.info.content ?? '--'}</span>
       {line.leads ? <RightArrowWidget color={AppColors.textWeak} height={12} /> : null}
-    </div>
+    </Pressable>
   );
 }
 

@@ -7,6 +7,7 @@ import type { ShippingAddressListItem } from '../../../../common/model/shipping_
 import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { deliveryRows, showMoreWareHouses, stockTag, wareHouseRows, type DeliveryRow } from './ware_house_layout.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 /** What the card reads of the information tab. */
 export interface WareHouseSectionSource {
@@ -124,14 +125,14 @@ export function GoodsDetailWareHouseSection({ source, onAddressTap, onExpand }: 
         <WayRow key={row.way} row={row} />
       ))}
       {rows.length > 0 ? <div style={{ height: 1, background: AppColors.divider, margin: `${dp(2)} 0 ${dp(10)}` }} /> : null}
-      <div role="button" tabIndex={0} onClick={onAddressTap} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}>
+      <Pressable onClick={onAddressTap} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}>
         <span style={{ color: AppColors.textWeak, flexShrink: 0 }}>{'送至\u3000'}</span>
         <EnvironmentOutline fontSize={dp(13)} color={AppColors.textSecondary} style={{ flexShrink: 0 }} />
         <span style={{ ...oneLine, flex: 1, minWidth: 0, color: AppColors.textPrimary }}>
           {source.hasShippingAddress && address ? `${address.getAreaFullName()}${address.address ?? ''}` : '完善收货地址可查看预计配送时间'}
         </span>
         <RightOutline fontSize={dp(12)} color={AppColors.textWeak} />
-      </div>
+      </Pressable>
       <WareHouseList source={source} onExpand={onExpand} />
     </div>
   );

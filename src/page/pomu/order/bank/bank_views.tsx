@@ -7,6 +7,7 @@ import { AppColors } from '../../../../common/theme/app_palette.ts';
 import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { textStyleOf } from '../../../../common/widget/text_style.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const BANK_CARD_PICTURE = 'assets/images/bank/bank_bg.png';
 export const INPUT_DELETE_ICON = 'assets/images/input_delete.png';
@@ -77,9 +78,9 @@ export function BankInputRow(props: BankInputRowProps): ReactNode {
     <div style={{ display: 'flex', alignItems: 'center', minHeight: dp(52), padding: `0 ${dp(16)}`, background: AppColors.surface, borderBottom: props.last ? 'none' : `1px solid ${AppColors.divider}` }}>
       <span style={{ ...text(15, AppColors.textTitle, 500), width: dp(props.labelWidth ?? 132), flex: 'none', whiteSpace: 'nowrap', display: 'flex', alignItems: 'center', gap: dp(4) }}>{props.label}</span>
       {props.onTap ? (
-        <div role="button" data-testid={props.testId} onClick={props.onTap} style={{ flex: 1, minWidth: 0, cursor: 'pointer', ...text(15, props.value ? AppColors.textTitle : AppColors.textDisabled) }}>
+        <Pressable data-testid={props.testId} onClick={props.onTap} style={{ flex: 1, minWidth: 0, cursor: 'pointer', ...text(15, props.value ? AppColors.textTitle : AppColors.textDisabled) }}>
           {props.value || props.hint}
-        </div>
+        </Pressable>
       ) : (
         <Input
           ref={input}
@@ -97,7 +98,7 @@ export function BankInputRow(props: BankInputRowProps): ReactNode {
         />
       )}
       {showClear ? (
-        <img role="button" data-testid={`${props.testId}-clear`} src={assetUrl(INPUT_DELETE_ICON)} alt="清除" onClick={() => props.onChange?.('')} style={{ width: dp(18), height: dp(18), marginLeft: dp(8), cursor: 'pointer', flex: 'none' }} />
+        <Pressable as="img" data-testid={`${props.testId}-clear`} src={assetUrl(INPUT_DELETE_ICON)} alt="清除" onClick={() => props.onChange?.('')} style={{ width: dp(18), height: dp(18), marginLeft: dp(8), cursor: 'pointer', flex: 'none' }} />
       ) : null}
       {props.trailing}
     </div>

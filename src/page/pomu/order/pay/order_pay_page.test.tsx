@@ -38,6 +38,30 @@ describe('OrderPayPage', () => {
     expect(screen.getByTestId('points-row').textContent).toContain('积分抵扣');
   });
 
+  it('tells which channel, card and deduction is chosen, and the keyboard chooses them', async () => {
+    const { user } = open();
+    await screen.findByTestId('pay-channel-1', {}, LOADED);
+    const pressed = (testIdStart: string) =>
+      Array.from(document.querySelectorAll<HTMLElement>(`[data-testid^="${testIdStart}"]`)).filter((el) => el.getAttribute('aria-pressed') === 'true');
+    // the rebate is used first; choosing the points (Space) moves the choice
+    expect(screen.getByTestId('rebate-row')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('points-row')).toHaveAttribute('aria-pressed', 'false');
+    screen.getByTestId('points-row').focus();
+    await user.keyboard(' ');
+    expect(screen.getByTestId('points-row')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('rebate-row')).toHaveAttribute('aria-pressed', 'false');
+    // a channel chosen by Enter is the one pressed, and only it
+    const channel = screen.getByTestId('pay-channel-33');
+    expect(channel).toHaveAttribute('aria-pressed', 'false');
+    channel.focus();
+    await user.keyboard('{Enter}');
+    expect(channel).toHaveAttribute('aria-pressed', 'true');
+    expect(pressed('pay-channel-')).toEqual([channel]);
+    // with the card channel a bound card is chosen, and says so
+    const cards = screen.queryAllByTestId('bank-card-row');
+    for (const card of cards) expect(card).toHaveAttribute('aria-pressed', card.querySelector('[data-testid="bank-card-check"]') ? 'true' : 'false');
+  });
+
   it('points worth nothing make the row grey and inert', async () => {
     demoPayments.account(DEMO_STORE_ID).integral = 0;
     const { user } = open();

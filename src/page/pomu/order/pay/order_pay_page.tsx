@@ -25,6 +25,7 @@ import { showPayPasswordSheet } from '../../../../common/widget/bank_pay_pwd_bot
 import { showPollingDialog } from '../../../../common/widget/pay_polling_dialog.tsx';
 import { showWillPopDialog } from '../../../../common/widget/will_pop_dialog_page.tsx';
 import { PomuEvents } from '../../../../common/utils/analytics/pomu_events.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const css = toCssColor;
 
@@ -110,11 +111,11 @@ function PieceLine({ pieces }: { pieces: Piece[] }): ReactNode {
 
 function DeductionRow({ icon, pieces, on, onTap, testId }: { icon: IconKind; pieces: Piece[]; on: boolean; onTap: (() => void) | null; testId: string }): ReactNode {
   return (
-    <div role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} data-testid={testId} aria-disabled={onTap ? undefined : true} onClick={onTap ?? undefined} style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} ${dp(14)}`, cursor: onTap ? 'pointer' : 'default' }}>
+    <Pressable data-testid={testId} aria-pressed={on} disabled={!onTap} onClick={onTap ?? undefined} style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} ${dp(14)}`, cursor: onTap ? 'pointer' : 'default' }}>
       <PayIcon kind={icon} size={18} />
       <PieceLine pieces={pieces} />
       <RadioMark on={on} disabled={!onTap} />
-    </div>
+    </Pressable>
   );
 }
 
@@ -153,11 +154,11 @@ function BankSection({ page }: { page: OrderPayPageMixin }): ReactNode {
   const cards = page.boundCards;
   const row = (card: BankInfoData) => (
     <div key={card.bindingTxSn}>
-      <div role="button" tabIndex={0} data-testid="bank-card-row" aria-disabled={!page.channelNeeded} onClick={() => page.onTapCard(card)} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(12)} ${dp(14)}`, cursor: page.channelNeeded ? 'pointer' : 'default' }}>
+      <Pressable data-testid="bank-card-row" aria-pressed={card.bindingTxSn === page.selectedBindingTxSn} aria-disabled={!page.channelNeeded} onClick={() => page.onTapCard(card)} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(12)} ${dp(14)}`, cursor: page.channelNeeded ? 'pointer' : 'default' }}>
         <BankIcon name={card.branchName} />
         <span style={{ flex: 1, fontSize: dp(14), color: css(page.channelNeeded ? AppColors.textTitle : AppColors.textDisabled) }}>{`${card.branchName}(${StringUtils.subEndString(card.bankAccountNumber)})`}</span>
         {card.bindingTxSn === page.selectedBindingTxSn ? <CheckOutline data-testid="bank-card-check" fontSize={dp(18)} color={css(AppColors.priceRed)} /> : null}
-      </div>
+      </Pressable>
       <div style={{ height: 1, background: css(AppColors.divider), margin: `0 ${dp(14)}` }} />
     </div>
   );
@@ -166,11 +167,11 @@ function BankSection({ page }: { page: OrderPayPageMixin }): ReactNode {
       <div style={{ padding: `${dp(12)} ${dp(14)} ${dp(4)}`, fontSize: dp(14), fontWeight: 600, color: css(AppColors.textTitle) }}>选择支付方式</div>
       {cards.map(row)}
       {cards.length < 3 ? (
-        <div role="button" tabIndex={0} onClick={() => void page.onTapNewCard()} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(12)} ${dp(14)}`, cursor: 'pointer' }}>
+        <Pressable onClick={() => void page.onTapNewCard()} style={{ display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(12)} ${dp(14)}`, cursor: 'pointer' }}>
           <PayIcon kind="card" />
           <span style={{ flex: 1, fontSize: dp(14), color: css(AppColors.textWeak) }}>使用新卡支付</span>
           <RightOutline fontSize={dp(14)} color={css(AppColors.textWeak)} />
-        </div>
+        </Pressable>
       ) : null}
     </div>
   );
@@ -203,14 +204,14 @@ function ChannelCell({ page, channel, info }: { page: OrderPayPageMixin; channel
   }
   const on = page.selectedPayType === channel.value;
   return (
-    <div role="button" tabIndex={0} data-testid={`pay-channel-${channel.value}`} aria-disabled={!selectable} onClick={() => page.onTapChannel(channel)} style={{ aspectRatio: '3.5', background: css(AppColors.surface), borderRadius: dp(8), display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(10)}`, boxSizing: 'border-box', cursor: selectable ? 'pointer' : 'default', border: `1px solid ${css(on ? AppColors.priceRed : AppColors.surface)}` }}>
+    <Pressable data-testid={`pay-channel-${channel.value}`} aria-pressed={on} aria-disabled={!selectable} onClick={() => page.onTapChannel(channel)} style={{ aspectRatio: '3.5', background: css(AppColors.surface), borderRadius: dp(8), display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(10)}`, boxSizing: 'border-box', cursor: selectable ? 'pointer' : 'default', border: `1px solid ${css(on ? AppColors.priceRed : AppColors.surface)}` }}>
       <PayIcon kind={icon} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: dp(13), color: css(selectable ? AppColors.textTitle : AppColors.textDisabled), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{line1}</span>
         {line2 ? <span style={{ fontSize: dp(11), color: css(line2.red ? AppColors.priceRed : selectable ? AppColors.textTitle : AppColors.textDisabled) }}>{line2.text}</span> : null}
       </span>
       <RadioMark on={on} disabled={!selectable} />
-    </div>
+    </Pressable>
   );
 }
 

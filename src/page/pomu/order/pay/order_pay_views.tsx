@@ -9,6 +9,7 @@ import { useModalHandle } from '../../../../common/port/modal_scope.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { LeftPayTimeMixin } from '../../../../common/widget/left_pay_time_mixin.ts';
 import type { PayOrderInfoData } from '../../../../common/model/pay/order_pay_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const css = toCssColor;
 
@@ -60,10 +61,10 @@ function PaymentLimitDialogBody({ tiles }: { tiles: PaymentLimitTile[] }): React
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: dp(10) }}>
         {tiles.map((tile) => (
-          <div key={tile.caption} role="button" tabIndex={0} onClick={() => { tile.open(); dialog.close(); }} style={{ borderRadius: dp(8), overflow: 'hidden', border: `1px solid ${css(AppColors.divider)}`, cursor: 'pointer' }}>
+          <Pressable key={tile.caption} onClick={() => { tile.open(); dialog.close(); }} style={{ borderRadius: dp(8), overflow: 'hidden', border: `1px solid ${css(AppColors.divider)}`, cursor: 'pointer' }}>
             {tile.banner}
             <div style={{ padding: `${dp(8)} ${dp(10)}`, fontSize: dp(13), color: css(AppColors.textPrimary) }}>{tile.caption}</div>
-          </div>
+          </Pressable>
         ))}
       </div>
       <div style={{ marginTop: dp(12), fontSize: dp(11), color: css(AppColors.priceRed) }}>单卡、单笔交易最高不大于5万,单日交易最高不大于20万</div>

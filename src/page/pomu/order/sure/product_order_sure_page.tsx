@@ -24,6 +24,7 @@ import { ProductOrderSurePageMixin as SureMixin, sendWayEntry, type OrderParam }
 import type { CartProductDTOItem } from '../../../../common/model/product_item_response.ts';
 import { CouponBlock } from './coupon/coupon_block.tsx';
 import { BlockGiftRow, LineGiftRows } from './gift/gift_rows.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const ORDER_SURE_PICTURES = {
   location: 'assets/images/pomu/location.png',
@@ -63,8 +64,7 @@ function ShippingAddressView({ page }: { page: Page }): ReactNode {
   const a = page.hasAddress ? page.selectedAddress : null;
   return (
     <div style={{ marginBottom: dp(10) }}>
-      <div
-        role="button"
+      <Pressable
         data-testid="order-sure-address"
         onClick={() => void page.selectShippingAddress()}
         style={{ height: dp(81), background: AppColors.surface, display: 'flex', alignItems: 'center', gap: dp(12), padding: `0 ${dp(15)}`, cursor: 'pointer' }}
@@ -79,7 +79,7 @@ function ShippingAddressView({ page }: { page: Page }): ReactNode {
           </div>
         </div>
         <RightArrowWidget />
-      </div>
+      </Pressable>
       <img src={assetUrl(ORDER_SURE_PICTURES.divider)} alt="" style={{ display: 'block', width: '100%', height: dp(4), objectFit: 'fill' }} />
     </div>
   );
@@ -89,7 +89,7 @@ function SendWayCard({ page, way, data, picture }: { page: Page; way: SendWayEnu
   if (!data.deliveryAboveVal || !data.deliveryBelowVal) return <div style={{ flex: 1, minWidth: 0 }} />;
   const chosen = page.selectedSendWay === way;
   return (
-    <div
+    <Pressable
       role="radio"
       aria-checked={chosen}
       data-testid="order-sure-send-way"
@@ -111,7 +111,7 @@ function SendWayCard({ page, way, data, picture }: { page: Page; way: SendWayEnu
         <span style={{ color: AppColors.priceRed }}>{data.deliveryBelowVal}</span>
         <span style={{ color: AppColors.textStrong }}>{data.deliverySendVal ?? ''}</span>
       </div>
-    </div>
+    </Pressable>
   );
 }
 
@@ -312,8 +312,7 @@ function ActionBar({ page }: { page: Page }): ReactNode {
   const bundle = page.orderData?.isJoinCombination === true;
   const busy = page.isSubmitting;
   return (
-    <div
-      role="button"
+    <Pressable
       data-testid="order-sure-action-bar"
       onClick={() => void page.sureOrder()}
       style={{
@@ -353,7 +352,7 @@ function ActionBar({ page }: { page: Page }): ReactNode {
           {busy ? '订单提交中...' : '去支付'}
         </span>
       </div>
-    </div>
+    </Pressable>
   );
 }
 

@@ -25,6 +25,7 @@ import {
   purchaseError,
 } from './shop_goods_detail_purchase_rules.ts';
 import type { ProductSibling } from './shop_goods_detail_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const SheetPictures = {
   decrease: 'assets/images/shop/detail/decrease.png',
@@ -162,9 +163,7 @@ export function ShopGoodsDetailPurchaseBottomSheetPage({ page, isBuyNow }: Purch
         {sibling !== null ? (
           <ShopGoodsDetailBuyCountWidget key={sibling.id ?? ''} page={page} sibling={sibling} isBuyNow={isBuyNow} />
         ) : (
-          <div
-            role="button"
-            tabIndex={0}
+          <Pressable
             data-testid="buy-count-disabled"
             onClick={() => {
               const error = purchaseError(data, isBuyNow, false);
@@ -175,7 +174,7 @@ export function ShopGoodsDetailPurchaseBottomSheetPage({ page, isBuyNow }: Purch
             <img src={assetUrl(SheetPictures.decreaseDisabled)} alt="" style={{ width: dp(22), height: dp(22) }} />
             <span style={{ margin: `0 ${dp(20)}`, fontSize: dp(16), color: AppColors.textSecondary }}>1</span>
             <img src={assetUrl(SheetPictures.increaseDisabled)} alt="" style={{ width: dp(22), height: dp(22) }} />
-          </div>
+          </Pressable>
         )}
       </div>
       <button

@@ -19,6 +19,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { ALL_BRANDS_TEXT, SHOP_SEARCH_HINT, ShopGoodsListMixin, twoDecimals } from './shop_goods_list_mixin.ts';
 import type { ShopGoodsListItem } from './shop_goods_list_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const SHOP_CART_ICON = 'assets/images/shop/list/cart.png';
 export const TOP_BUTTON_ICON = 'assets/images/shop/list/top.png';
@@ -127,9 +128,7 @@ function GoodsCard({ page, item }: { page: ShopGoodsListMixin; item: ShopGoodsLi
   const unit = item.unit;
   return (
     <div style={{ padding: `${dp(8)} ${dp(10)} 0` }}>
-      <div
-        role="button"
-        tabIndex={0}
+      <Pressable
         data-testid="shop-goods-card"
         onClick={() => page.goGoodsDetail(item)}
         style={{ display: 'flex', background: AppColors.surface, borderRadius: dp(6), overflow: 'hidden', cursor: 'pointer' }}
@@ -165,7 +164,7 @@ function GoodsCard({ page, item }: { page: ShopGoodsListMixin; item: ShopGoodsLi
             <span style={{ color: AppColors.textWeak }}>已售 {item.salesVolume}</span>
           </div>
         </div>
-      </div>
+      </Pressable>
     </div>
   );
 }

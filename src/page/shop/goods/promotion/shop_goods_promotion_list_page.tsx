@@ -13,6 +13,7 @@ import { WidgetUtils } from '../../../../common/widget/widget_utils.tsx';
 import { twoDecimals } from '../list/shop_goods_list_mixin.ts';
 import { ShopGoodsPromotionListMixin } from './shop_goods_promotion_list_mixin.ts';
 import type { ShopGoodsPromotionListData } from './shop_goods_promotion_list_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const PROMOTION_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
 export const POINT_ICON = 'assets/images/shop/list/point.png';
@@ -27,9 +28,7 @@ function PromotionRow({ page, item, last }: { page: ShopGoodsPromotionListMixin;
   const unit = item.unit ?? '';
   const point = item.needPoint ?? 0;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       data-testid="promotion-row"
       onClick={() => page.goGoodsDetail(item)}
       style={{ display: 'flex', alignItems: 'center', background: AppColors.surface, borderBottom: last ? 0 : `1px solid ${AppColors.dividerVertical}`, cursor: 'pointer' }}
@@ -65,7 +64,7 @@ function PromotionRow({ page, item, last }: { page: ShopGoodsPromotionListMixin;
           )}
         </div>
       </div>
-    </div>
+    </Pressable>
   );
 }
 

@@ -15,6 +15,7 @@ import { DpText, WidgetUtils } from '../../../../common/widget/widget_utils.tsx'
 import { POINT_PLAY_NOTICE, REMARK_MAX_LENGTH, ShopConfirmOrderMixin, money } from './shop_confirm_order_mixin.ts';
 import type { ShopProduct } from './shop_confirm_order_response.ts';
 import { confirmOrderSheets } from './shop_confirm_order_sheets.tsx';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const ConfirmPictures = {
   divider: 'assets/images/shop/order/divider.png',
@@ -28,8 +29,7 @@ function AddressView({ page }: { page: ShopConfirmOrderMixin }): ReactNode {
   const a = page.hasAddress ? page.shippingAddress : null;
   return (
     <div style={{ marginBottom: dp(9) }}>
-      <div
-        role="button"
+      <Pressable
         data-testid="sorvi-confirm-address"
         onClick={() => void page.selectShippingAddress()}
         style={{ minHeight: dp(76), background: AppColors.surface, display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(12)} ${dp(12)}`, boxSizing: 'border-box', cursor: 'pointer' }}
@@ -55,7 +55,7 @@ function AddressView({ page }: { page: ShopConfirmOrderMixin }): ReactNode {
           )}
         </div>
         <RightArrowWidget color={AppColors.brand} />
-      </div>
+      </Pressable>
       <img src={assetUrl(ConfirmPictures.divider)} alt="" style={{ display: 'block', width: '100%', height: dp(4), objectFit: 'fill' }} />
     </div>
   );
@@ -104,15 +104,15 @@ function GoodsLine({ product }: { product: ShopProduct }): ReactNode {
 
 function InfoRow({ label, children, onTap, testId }: { label: string; children: ReactNode; onTap?: () => void; testId: string }): ReactNode {
   return (
-    <div
-      role={onTap ? 'button' : undefined}
+    <Pressable
+      pressable={Boolean(onTap)}
       data-testid={testId}
       onClick={onTap}
       style={{ minHeight: dp(46), display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(12)}`, background: AppColors.surface, boxSizing: 'border-box', cursor: onTap ? 'pointer' : undefined }}
     >
       <DpText text={label} color={AppColors.textPrimary} fontSize={13} maxLines={1} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(6), textAlign: 'right' }}>{children}</div>
-    </div>
+    </Pressable>
   );
 }
 

@@ -9,6 +9,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { CouponSheetAnswer, ShopConfirmOrderSheets } from './shop_confirm_order_mixin.ts';
 import type { Coupon, ShippingMethod } from './shop_confirm_order_response.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const SheetPictures = {
   selected: 'assets/images/icon_sms_market_send_selected.png',
@@ -20,7 +21,7 @@ const LIST_MAX_SCREEN_SHARE = 0.4;
 function Row({ text, selected, onTap, line }: { text: string; selected: boolean; onTap: () => void; line: boolean }): ReactNode {
   return (
     <>
-      <div
+      <Pressable
         role="radio"
         aria-checked={selected}
         data-testid="sheet-row"
@@ -31,7 +32,7 @@ function Row({ text, selected, onTap, line }: { text: string; selected: boolean;
       >
         <img src={assetUrl(selected ? SheetPictures.selected : SheetPictures.normal)} alt="" style={{ width: dp(22), height: dp(22), flex: 'none' }} />
         <DpText text={text} color={AppColors.textPrimary} fontSize={13} maxLines={1} />
-      </div>
+      </Pressable>
       {line && <div style={{ height: 1, background: AppColors.sorviSheetLine }} />}
     </>
   );

@@ -18,6 +18,7 @@ import { DpText, WidgetUtils } from '../../../../common/widget/widget_utils.tsx'
 import { openCallPhoneSheet } from '../../goods/detail/shop_goods_detail_sheets.tsx';
 import { ShopOrderDetailMixin } from './shop_order_detail_mixin.ts';
 import { textStyleOf } from '../../../../common/widget/text_style.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const Pictures = {
   headerBg: 'assets/images/helper/app_bar_bg.png',
@@ -54,14 +55,14 @@ function StatusHeader({ page }: { page: ShopOrderDetailMixin }): ReactNode {
 function ParcelCard({ page, parcel, first }: { page: ShopOrderDetailMixin; parcel: ShippingInfo; first: boolean }): ReactNode {
   return (
     <>
-      <div role="button" data-testid="shop-order-parcel" onClick={() => page.openParcel(parcel)} style={{ height: dp(75), display: 'flex', alignItems: 'center', gap: dp(12), padding: `0 ${dp(14)}`, background: AppColors.surface, cursor: 'pointer' }}>
+      <Pressable data-testid="shop-order-parcel" onClick={() => page.openParcel(parcel)} style={{ height: dp(75), display: 'flex', alignItems: 'center', gap: dp(12), padding: `0 ${dp(14)}`, background: AppColors.surface, cursor: 'pointer' }}>
         <img src={assetUrl(first ? Pictures.carBlue : Pictures.car)} alt="" style={{ width: dp(30), height: dp(30) }} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={font(13, AppColors.textPrimary)}>{parcel.deliveryCorp ?? ''}</div>
           <div style={{ ...font(13, AppColors.textPrimary), marginTop: dp(4) }}>{`单号：${parcel.trackingNo ?? ''}`}</div>
         </div>
         <span style={font(18, AppColors.textSecondary)}>›</span>
-      </div>
+      </Pressable>
       <Line inset={10} color={AppColors.sorviPageFill} />
     </>
   );

@@ -6,6 +6,7 @@ import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { CARD_NOTE_TEXT, O2oPayInfoMixin, type PayField } from '../o2o_pay_info_mixin.ts';
 import { InputRow, StepBody, StepButtons, StepCard } from './o2o_step_views.tsx';
+import { Pressable } from '../../../../../common/widget/pressable.tsx';
 
 const ROWS: readonly { field: PayField; label: string; hint: string; keyboard?: 'tel' | 'email' }[] = [
   { field: 'bankAccountName', label: '开户行信息', hint: '请输入开户信息' },
@@ -17,11 +18,11 @@ const ROWS: readonly { field: PayField; label: string; hint: string; keyboard?: 
 export function O2OPayInfoWidgetPage(): ReactNode {
   const page = usePageState(() => new O2oPayInfoMixin());
   const scanLink = page.showsScanLink ? (
-    <span role="button" tabIndex={0} data-testid="o2o-scan-card" onClick={() => void page.orcCardNumResult()} style={{ flex: 'none', fontSize: dp(12), cursor: 'pointer', whiteSpace: 'nowrap' }}>
+    <Pressable as="span" data-testid="o2o-scan-card" onClick={() => void page.orcCardNumResult()} style={{ flex: 'none', fontSize: dp(12), cursor: 'pointer', whiteSpace: 'nowrap' }}>
       <span style={{ color: AppColors.textWeak }}>可通过</span>
       <span style={{ color: AppColors.o2oApplyButton }}>扫描卡号</span>
       <span style={{ color: AppColors.textWeak }}>获取</span>
-    </span>
+    </Pressable>
   ) : null;
   const buttons = <StepButtons onPrevious={() => page.previousAction()} nextText="下一步" nextTestId="o2o-next" onNext={() => page.nextButtonAction()} />;
   return (

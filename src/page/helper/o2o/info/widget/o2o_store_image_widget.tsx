@@ -7,6 +7,7 @@ import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { WidgetUtils } from '../../../../../common/widget/widget_utils.tsx';
 import { IMAGE_SLOTS, O2oStoreImageMixin, slotRows, type ImageSlot, type SlotTile } from '../o2o_store_image_mixin.ts';
 import { StepBody, StepButtons, StepCard } from './o2o_step_views.tsx';
+import { Pressable } from '../../../../../common/widget/pressable.tsx';
 
 const SAMPLE = 'assets/images/helper/o2o/take_position.png';
 const ADD = 'assets/images/helper/o2o/add.png';
@@ -21,9 +22,9 @@ const cornerIcon = { position: 'absolute', right: dp(4), width: dp(26), height: 
 function Tile({ page, slot, tile }: { page: O2oStoreImageMixin; slot: ImageSlot; tile: SlotTile }): ReactNode {
   if (tile.kind !== 'picture') {
     return (
-      <div role="button" tabIndex={0} data-testid={`o2o-${tile.kind}`} onClick={() => void page.uploadStoreImage(slot.key)} style={{ ...tileBox, cursor: 'pointer' }}>
+      <Pressable data-testid={`o2o-${tile.kind}`} onClick={() => void page.uploadStoreImage(slot.key)} style={{ ...tileBox, cursor: 'pointer' }}>
         <img src={assetUrl(tile.kind === 'add' ? ADD : SAMPLE)} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
-      </div>
+      </Pressable>
     );
   }
   return (

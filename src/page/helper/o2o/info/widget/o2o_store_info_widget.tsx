@@ -7,6 +7,7 @@ import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { WidgetUtils } from '../../../../../common/widget/widget_utils.tsx';
 import { MAX_INPUT_LENGTH, O2OStoreInfoMixin, OPEN_YEAR_LENGTH, type InfoField } from '../o2o_store_info_mixin.ts';
 import { InputRow, StepBody, StepButtons, StepCard } from './o2o_step_views.tsx';
+import { Pressable } from '../../../../../common/widget/pressable.tsx';
 
 interface PictureTile {
   caption: string;
@@ -18,7 +19,7 @@ interface PictureTile {
 
 function UploadTile({ tile }: { tile: PictureTile }): ReactNode {
   return (
-    <div role="button" tabIndex={0} data-testid={tile.testId} data-filled={tile.url !== ''} onClick={tile.onTap} style={{ flex: 1, minWidth: 0, margin: `0 ${dp(4)}`, cursor: 'pointer', textAlign: 'center' }}>
+    <Pressable data-testid={tile.testId} data-filled={tile.url !== ''} onClick={tile.onTap} style={{ flex: 1, minWidth: 0, margin: `0 ${dp(4)}`, cursor: 'pointer', textAlign: 'center' }}>
       <div style={{ aspectRatio: '35 / 24', borderRadius: dp(4), overflow: 'hidden' }}>
         {tile.url ? (
           WidgetUtils.getCachedNetworkImage(tile.url, { width: '100%', height: '100%', fit: 'cover', style: { display: 'block' } })
@@ -27,7 +28,7 @@ function UploadTile({ tile }: { tile: PictureTile }): ReactNode {
         )}
       </div>
       <div style={{ marginTop: dp(10), fontSize: dp(13), color: AppColors.textWeak }}>{tile.caption}</div>
-    </div>
+    </Pressable>
   );
 }
 
@@ -80,12 +81,12 @@ export function O2OStoreInfoWidgetPage(): ReactNode {
     />
   );
   const timeBox = (isStart: boolean) => (
-    <div role="button" tabIndex={0} data-testid={isStart ? 'o2o-start-time' : 'o2o-end-time'} onClick={() => void page.pickBusinessTime(isStart)} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(8), height: dp(40), cursor: 'pointer' }}>
+    <Pressable data-testid={isStart ? 'o2o-start-time' : 'o2o-end-time'} onClick={() => void page.pickBusinessTime(isStart)} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(8), height: dp(40), cursor: 'pointer' }}>
       <span style={{ fontSize: dp(14), color: AppColors.textSecondary }}>{isStart ? '从' : '至'}</span>
       <span style={{ fontSize: dp(14), fontWeight: 700, color: page.texts[isStart ? 'businessStartTime' : 'businessEndTime'] ? AppColors.textPrimary : AppColors.textWeak }}>
         {page.texts[isStart ? 'businessStartTime' : 'businessEndTime'] || (isStart ? '8:00' : '19:00')}
       </span>
-    </div>
+    </Pressable>
   );
 
   return (

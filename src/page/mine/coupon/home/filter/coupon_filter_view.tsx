@@ -5,6 +5,7 @@ import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../../common/utils/widget_scale.ts';
 import type { SearchCondition } from '../search_condition.ts';
 import { CouponFilterMixin, FILTER_AMOUNT_TITLE, FILTER_SOURCE_TITLE, MAX_HINT, MIN_HINT } from './coupon_filter_mixin.ts';
+import { Pressable } from '../../../../../common/widget/pressable.tsx';
 
 export interface CouponFilterViewProps {
   condition: SearchCondition;
@@ -43,7 +44,8 @@ export function CouponFilterView({ condition, onConfirm, onClose }: CouponFilter
         {page.sources && page.sources.length > 0 ? (
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: dp(9), marginTop: dp(12) }}>
             {page.sources.map((source, i) => (
-              <span
+              <Pressable
+                as="span"
                 key={`${source.source ?? ''}-${i}`}
                 role="checkbox"
                 aria-checked={source.checkFlag}
@@ -52,18 +54,18 @@ export function CouponFilterView({ condition, onConfirm, onClose }: CouponFilter
                 style={{ aspectRatio: '3 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${dp(4)}`, borderRadius: dp(4), fontSize: dp(14), fontWeight: 700, cursor: 'pointer', textAlign: 'center', overflow: 'hidden', background: source.checkFlag ? AppColors.brand : AppColors.fillGrey, color: source.checkFlag ? AppColors.onColor : AppColors.textStrong }}
               >
                 {source.sourceName ?? ''}
-              </span>
+              </Pressable>
             ))}
           </div>
         ) : null}
       </div>
       <div style={{ flex: 'none', height: dp(54), display: 'flex', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <span role="button" tabIndex={0} data-testid="coupon-filter-reset" onClick={() => page.reset()} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.fillButton, color: AppColors.textSecondary, fontSize: dp(16), cursor: 'pointer' }}>
+        <Pressable as="span" data-testid="coupon-filter-reset" onClick={() => page.reset()} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.fillButton, color: AppColors.textSecondary, fontSize: dp(16), cursor: 'pointer' }}>
           重置
-        </span>
-        <span role="button" tabIndex={0} data-testid="coupon-filter-confirm" onClick={() => page.onConfirm()} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.brand, color: AppColors.onColor, fontSize: dp(16), cursor: 'pointer' }}>
+        </Pressable>
+        <Pressable as="span" data-testid="coupon-filter-confirm" onClick={() => page.onConfirm()} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.brand, color: AppColors.onColor, fontSize: dp(16), cursor: 'pointer' }}>
           确认
-        </span>
+        </Pressable>
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { dp } from '../../../../../common/utils/widget_scale.ts';
 import type { CouponGroupTabKind } from './coupon_group_mixin.ts';
 import type { CouponItem, StoreBeanModel } from './coupon_store_group_response.ts';
 import { CouponStoreItemMixin } from './coupon_store_item_mixin.ts';
+import { Pressable } from '../../../../../common/widget/pressable.tsx';
 
 function rowGround(tabKind: CouponGroupTabKind): string {
   const [from, to] = tabKind === 1 ? [AppColors.couponWalletRedStart, AppColors.couponWalletRedEnd] : [AppColors.couponWalletOrangeStart, AppColors.couponWalletOrangeEnd];
@@ -32,9 +33,8 @@ function StoreCouponRow({ store, item, tabKind }: { store: StoreBeanModel; item:
           <span style={{ fontSize: dp(11) }}>¥</span>
           <span style={{ fontSize: dp(24) }}>{item.faceValueText}</span>
         </span>
-        <span
-          role="button"
-          tabIndex={0}
+        <Pressable
+          as="span"
           data-testid="coupon-store-row-pill"
           onClick={(e) => {
             e.stopPropagation();
@@ -43,7 +43,7 @@ function StoreCouponRow({ store, item, tabKind }: { store: StoreBeanModel; item:
           style={{ background: AppColors.surface, color: tabKind === 1 ? AppColors.danger : AppColors.tagOrange, fontSize: dp(11), fontWeight: 600, borderRadius: dp(12), padding: `0 ${dp(10)}`, minHeight: 24, display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
         >
           {tabKind === 1 ? '立即使用' : '待激活'}
-        </span>
+        </Pressable>
       </div>
     </div>
   );
@@ -55,9 +55,9 @@ export function CouponStoreItemWidgetPage({ store, tabKind }: { store: StoreBean
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
         <CachedNetworkImage url={store.supplierLogo} width={22} height={22} style={{ borderRadius: dp(4), overflow: 'hidden', flex: 'none' }} placeHolderAssetPath="assets/images/default/mall_logo.png" />
         <span style={{ flex: 1, minWidth: 0, fontSize: dp(14), fontWeight: 600, color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{store.supplierName}</span>
-        <span role="button" tabIndex={0} data-testid="coupon-store-enter" onClick={() => void CouponStoreItemMixin.gotoStorePage(store)} style={{ flex: 'none', border: `1px solid ${AppColors.couponActiveRed}`, color: AppColors.couponActiveRed, borderRadius: dp(12), fontSize: dp(12), padding: `0 ${dp(10)}`, minHeight: 24, boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
+        <Pressable as="span" data-testid="coupon-store-enter" onClick={() => void CouponStoreItemMixin.gotoStorePage(store)} style={{ flex: 'none', border: `1px solid ${AppColors.couponActiveRed}`, color: AppColors.couponActiveRed, borderRadius: dp(12), fontSize: dp(12), padding: `0 ${dp(10)}`, minHeight: 24, boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
           进店
-        </span>
+        </Pressable>
       </div>
       {(store.userCouponGroups ?? []).map((item, i) => (
         <StoreCouponRow key={`${item.couponId ?? ''}-${i}`} store={store} item={item} tabKind={tabKind} />

@@ -9,6 +9,7 @@ import { CachedNetworkImage } from '../../../../../common/widget/widget_utils.ts
 import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { BasicInfoPictures, BasicInfoTexts, ID_CARD_PAIR_RATIO, type ReviewBanner } from './store_basic_info_mixin.ts';
 import { textStyleOf } from '../../../../../common/widget/text_style.ts';
+import { Pressable } from '../../../../../common/widget/pressable.tsx';
 
 export const text = textStyleOf();
 
@@ -125,19 +126,22 @@ export function BottomTips(): ReactNode {
 /** One photo over its frame; an empty address leaves the frame (or the given upload prompt). */
 export function PhotoTile({ url, placeholder, onTap, onDelete, testId, style }: { url: string; placeholder?: string; onTap: () => void; onDelete?: () => void; testId: string; style?: CSSProperties }): ReactNode {
   return (
+    // a tap anywhere on the tile picks a photo; the keyboard's button is the picture, beside "删除"
     <div data-testid={testId} data-filled={url ? 'true' : 'false'} onClick={onTap} style={{ position: 'relative', flex: 1, minWidth: 0, cursor: 'pointer', ...style }}>
-      {url ? (
-        <div style={{ position: 'absolute', inset: 0, borderRadius: dp(6), overflow: 'hidden', backgroundImage: `url("${assetUrl(BasicInfoPictures.frame)}")`, backgroundSize: '100% 100%' }}>
-          <CachedNetworkImage url={url} fit="cover" width="100%" height="100%" />
-        </div>
-      ) : placeholder ? (
-        <img src={assetUrl(placeholder)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
-      ) : (
-        <div style={{ position: 'absolute', inset: 0, borderRadius: dp(6), backgroundImage: `url("${assetUrl(BasicInfoPictures.frame)}")`, backgroundSize: '100% 100%' }} />
-      )}
+      <Pressable aria-label={url ? '更换照片' : '上传照片'} style={{ position: 'absolute', inset: 0 }}>
+        {url ? (
+          <div style={{ position: 'absolute', inset: 0, borderRadius: dp(6), overflow: 'hidden', backgroundImage: `url("${assetUrl(BasicInfoPictures.frame)}")`, backgroundSize: '100% 100%' }}>
+            <CachedNetworkImage url={url} fit="cover" width="100%" height="100%" />
+          </div>
+        ) : placeholder ? (
+          <img src={assetUrl(placeholder)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+        ) : (
+          <div style={{ position: 'absolute', inset: 0, borderRadius: dp(6), backgroundImage: `url("${assetUrl(BasicInfoPictures.frame)}")`, backgroundSize: '100% 100%' }} />
+        )}
+      </Pressable>
       {url && onDelete ? (
-        <img
-          role="button"
+        <Pressable
+          as="img"
           data-testid={`${testId}-delete`}
           src={assetUrl(BasicInfoPictures.delete)}
           alt="删除"
@@ -145,7 +149,7 @@ export function PhotoTile({ url, placeholder, onTap, onDelete, testId, style }: 
             e.stopPropagation();
             onDelete();
           }}
-          style={{ position: 'absolute', top: dp(-6), right: dp(-6), width: dp(18), height: dp(18) }}
+          style={{ position: 'absolute', top: `calc(${dp(-6)} - 3px)`, right: `calc(${dp(-6)} - 3px)`, width: dp(18), height: dp(18), padding: 3 }}
         />
       ) : null}
     </div>

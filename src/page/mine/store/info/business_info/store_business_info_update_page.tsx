@@ -10,6 +10,7 @@ import { ConsentText } from '../../../../../common/widget/consent_text.tsx';
 import { BottomTips, DateRange, IgnoreStar, PageFrame, PhotoPair, PhotoTile, RedTitle, SingleBottomButton, TitledValue, text } from '../basic_info/basic_info_views.tsx';
 import { BasicInfoPictures } from '../basic_info/store_basic_info_mixin.ts';
 import { BusinessInfoTexts, StoreBusinessInfoUpdateMixin } from './store_business_info_mixin.ts';
+import { Pressable } from '../../../../../common/widget/pressable.tsx';
 
 const PICTURES = 'assets/images/mine/store_info/';
 const field: CSSProperties = { flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', ...text(16, AppColors.textStrong, 700), fontFamily: 'inherit' };
@@ -51,10 +52,10 @@ export function StoreBusinessInfoUpdatePage({ id, isZhongjinEnabled }: { id: str
         <RedTitle title={BusinessInfoTexts.subjectType} />
         <div style={{ display: 'flex', gap: dp(32), marginTop: dp(10) }}>
           {[true, false].map((enterprise) => (
-            <span key={String(enterprise)} role="radio" aria-checked={page.isEnterprise === enterprise} data-testid={enterprise ? 'licence-type-enterprise' : 'licence-type-individual'} onClick={() => page.flipSubjectType()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6), cursor: 'pointer', ...text(15, AppColors.textPrimary) }}>
+            <Pressable as="span" key={String(enterprise)} role="radio" aria-checked={page.isEnterprise === enterprise} data-testid={enterprise ? 'licence-type-enterprise' : 'licence-type-individual'} onClick={() => page.flipSubjectType()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6), cursor: 'pointer', ...text(15, AppColors.textPrimary) }}>
               <img src={assetUrl(`${PICTURES}${page.isEnterprise === enterprise ? 'business_type_selected' : 'business_type_normal'}.png`)} alt="" style={{ width: dp(18), height: dp(18) }} />
               {enterprise ? BusinessInfoTexts.enterprise : BusinessInfoTexts.individual}
-            </span>
+            </Pressable>
           ))}
         </div>
       </Section>
@@ -90,17 +91,17 @@ export function StoreBusinessInfoUpdatePage({ id, isZhongjinEnabled }: { id: str
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), marginTop: dp(10) }}>
           <IgnoreStar />
-          <span role="button" data-testid="licence-start" onClick={() => void page.chooseDate(true)} style={{ flex: 1, cursor: 'pointer', ...text(15, page.startDate ? AppColors.textStrong : AppColors.textWeak, page.startDate ? 700 : 400) }}>
+          <Pressable as="span" data-testid="licence-start" onClick={() => void page.chooseDate(true)} style={{ flex: 1, cursor: 'pointer', ...text(15, page.startDate ? AppColors.textStrong : AppColors.textWeak, page.startDate ? 700 : 400) }}>
             {page.startDate || BusinessInfoTexts.startHint}
-          </span>
+          </Pressable>
           <img src={assetUrl(BasicInfoPictures.dateTips)} alt="" style={{ width: dp(20), height: dp(8) }} />
-          <span role="button" data-testid="licence-end" onClick={() => void page.chooseDate(false)} style={{ flex: 1, cursor: 'pointer', ...text(15, page.endDate ? AppColors.textStrong : AppColors.textWeak, page.endDate ? 700 : 400) }}>
+          <Pressable as="span" data-testid="licence-end" onClick={() => void page.chooseDate(false)} style={{ flex: 1, cursor: 'pointer', ...text(15, page.endDate ? AppColors.textStrong : AppColors.textWeak, page.endDate ? 700 : 400) }}>
             {page.endDate || BusinessInfoTexts.endHint}
-          </span>
-          <span role="switch" aria-checked={page.isLongTerm} data-testid="licence-long-term" onClick={() => page.toggleLongTerm()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...text(14, AppColors.textPrimary) }}>
+          </Pressable>
+          <Pressable as="span" role="switch" aria-checked={page.isLongTerm} data-testid="licence-long-term" onClick={() => page.toggleLongTerm()} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer', ...text(14, AppColors.textPrimary) }}>
             {BusinessInfoTexts.longTerm}
             <img src={assetUrl(`assets/images/merchant/${page.isLongTerm ? 'merchant_open' : 'merchant_close'}.png`)} alt="" style={{ width: dp(34), height: dp(20) }} />
-          </span>
+          </Pressable>
         </div>
       </Section>
       <Section>
@@ -132,7 +133,7 @@ export function StoreBusinessInfoUpdatePage({ id, isZhongjinEnabled }: { id: str
           <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8) }}>
             <IgnoreStar />
             <input data-testid="licence-owner-name" value={page.name} enterKeyHint="done" onChange={(e) => page.setName(e.target.value)} style={field} />
-            {page.name ? <img role="button" src={assetUrl(BasicInfoPictures.clear)} alt="清除" onClick={() => page.setName('')} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} /> : null}
+            {page.name ? <Pressable as="img" src={assetUrl(BasicInfoPictures.clear)} alt="清除" onClick={() => page.setName('')} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} /> : null}
           </div>
         </Section>
       ) : null}

@@ -10,6 +10,7 @@ import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { BankCardPicture, BankFrame, BankInputRow, BankMainButton, text } from '../bank_views.tsx';
 import { CARD_NUMBER_MAX_DIGITS } from '../card_number.ts';
 import { ADD_BANK_TEXTS, AddBankMixin } from './add_bank_mixin.ts';
+import { Pressable } from '../../../../../common/widget/pressable.tsx';
 
 export const TAKE_PHOTO_ICON = 'assets/images/bank/take_photo.png';
 /** Digits and their group blanks. */
@@ -43,13 +44,13 @@ export function AddBankPage(): ReactNode {
           maxLength={SHOWN_NUMBER_MAX}
           last
           trailing={
-            <img role="button" data-testid="add-bank-camera" src={assetUrl(TAKE_PHOTO_ICON)} alt="拍照识别银行卡" onClick={() => void page.orcCardNumResult()} style={{ width: dp(24), height: dp(24), marginLeft: dp(12), cursor: 'pointer', flex: 'none' }} />
+            <Pressable as="img" data-testid="add-bank-camera" src={assetUrl(TAKE_PHOTO_ICON)} alt="拍照识别银行卡" onClick={() => void page.orcCardNumResult()} style={{ width: dp(24), height: dp(24), marginLeft: dp(12), cursor: 'pointer', flex: 'none' }} />
           }
         />
       </div>
-      <div role="link" data-testid="add-bank-support" onClick={() => page.openSupportBanks()} style={{ margin: `${dp(14)} ${dp(16)} 0`, cursor: 'pointer', ...text(13, AppColors.brand) }}>
+      <Pressable role="link" data-testid="add-bank-support" onClick={() => page.openSupportBanks()} style={{ margin: `${dp(14)} ${dp(16)} 0`, cursor: 'pointer', ...text(13, AppColors.brand) }}>
         查看支持的银行以及支付限额
-      </div>
+      </Pressable>
       <BankMainButton testId="add-bank-verify" label="验证卡号" active={page.verifyActive} onTap={() => void page.okButtonAction()} />
     </BankFrame>
   );

@@ -21,6 +21,7 @@ import {
   SMS_CODE_MAX_LENGTH,
   type BindCardFormMixin,
 } from './bind_card_form_mixin.ts';
+import { Pressable } from '../../../../../common/widget/pressable.tsx';
 
 export const QUESTION_ICON = 'assets/images/bank/question.png';
 export const SAFE_PICTURE = 'assets/images/bank/icon_safe.png';
@@ -30,7 +31,7 @@ function SecurityCodeHelp(): ReactNode {
   const dialog = useModalHandle();
   return (
     <div data-testid="security-code-help" style={{ position: 'relative', width: dp(300), background: AppColors.surface, borderRadius: dp(12), padding: `${dp(22)} ${dp(20)} ${dp(24)}`, boxSizing: 'border-box' }}>
-      <img role="button" data-testid="security-code-help-close" src={assetUrl(CLOSE_ICON)} alt="关闭" onClick={() => dialog.close()} style={{ position: 'absolute', top: dp(12), right: dp(12), width: dp(20), height: dp(20), cursor: 'pointer' }} />
+      <Pressable as="img" data-testid="security-code-help-close" src={assetUrl(CLOSE_ICON)} alt="关闭" onClick={() => dialog.close()} style={{ position: 'absolute', top: dp(12), right: dp(12), width: dp(20), height: dp(20), cursor: 'pointer' }} />
       <div style={{ textAlign: 'center', ...text(16, AppColors.textTitle, 600) }}>什么是卡背后面三位？</div>
       <img src={assetUrl(SAFE_PICTURE)} alt="" style={{ display: 'block', width: '100%', margin: `${dp(16)} 0` }} />
       <div style={{ textAlign: 'center', ...text(14, AppColors.textSecondary) }}>卡背面后三位指的是您的信用卡背面，签名条处一串数字的后三位</div>
@@ -57,8 +58,8 @@ function SendButton({ page }: { page: BindCardFormMixin }): ReactNode {
   const color = page.sendActive ? AppColors.brand : AppColors.textDisabled;
   const boxed = !page.hasSendCaptcha;
   return (
-    <span
-      role="button"
+    <Pressable
+      as="span"
       data-testid="bind-form-send"
       data-active={page.sendActive}
       onClick={() => void page.sendSmsCaptchaPreCheck()}
@@ -68,7 +69,7 @@ function SendButton({ page }: { page: BindCardFormMixin }): ReactNode {
       }}
     >
       {page.sendText}
-    </span>
+    </Pressable>
   );
 }
 
@@ -85,7 +86,7 @@ function BindCardForm({ page }: { page: BindCardFormMixin }): ReactNode {
               label={
                 <>
                   安全码
-                  <img role="button" data-testid="bind-form-security-help" src={assetUrl(QUESTION_ICON)} alt="什么是安全码" onClick={() => page.showSecurityCodeHelp()} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
+                  <Pressable as="img" data-testid="bind-form-security-help" src={assetUrl(QUESTION_ICON)} alt="什么是安全码" onClick={() => page.showSecurityCodeHelp()} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
                 </>
               }
               hint="卡背后三位"

@@ -7,11 +7,12 @@ import { RightArrowWidget } from '../../../../../common/widget/arrow_widgets.tsx
 import { dp } from '../../../../../common/utils/widget_scale.ts';
 import { cashRowLook, couponRowLook, tapCashRow, tapCouponRow, type CouponHost, type CouponRowLook } from './checkout_coupons.ts';
 import { openCouponView, openMomeyCouponView } from '../../../../../common/widget/coupon_sheets.tsx';
+import { Pressable } from '../../../../../common/widget/pressable.tsx';
 
 function CouponRow(props: { testId: string; title: string; look: CouponRowLook; onTap: () => void }): ReactNode {
   return (
-    <div
-      role={props.look.tappable ? 'button' : undefined}
+    <Pressable
+      pressable={props.look.tappable}
       data-testid={props.testId}
       aria-disabled={!props.look.tappable}
       onClick={props.look.tappable ? props.onTap : undefined}
@@ -22,7 +23,7 @@ function CouponRow(props: { testId: string; title: string; look: CouponRowLook; 
         {props.look.text}
       </span>
       <RightArrowWidget />
-    </div>
+    </Pressable>
   );
 }
 

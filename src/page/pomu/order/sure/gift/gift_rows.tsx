@@ -6,6 +6,7 @@ import { dp } from '../../../../../common/utils/widget_scale.ts';
 import type { ActivityResultApiDTO, CartProductDTOItem } from '../../../../../common/model/product_item_response.ts';
 import { goSelectFullGiftBottomSheet, isFullGiftAndBuyImmediately, shownGift, type GiftHost } from './full_gift.ts';
 import { openFullGiftGoodsBottomSheet } from '../../../../../common/widget/full_gift_sheet.tsx';
+import { Pressable } from '../../../../../common/widget/pressable.tsx';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -39,9 +40,9 @@ export function BlockGiftRow({ page, block }: { page: GiftHost; block: ActivityR
       <span data-testid="block-gift-name" style={{ flex: 1, minWidth: 0, fontSize: dp(12), color: AppColors.textPrimary, ...oneLine }}>{gift?.name ?? ''}</span>
       <span style={{ flex: 'none', fontSize: dp(12), color: AppColors.textSecondary }}>{countText(gift?.quantity ?? null)}</span>
       {isFullGiftAndBuyImmediately(page) ? (
-        <span role="button" data-testid="block-gift-change" onClick={() => void goSelectFullGiftBottomSheet(page, block, openFullGiftGoodsBottomSheet)} style={{ flex: 'none', fontSize: dp(12), color: AppColors.priceRed, cursor: 'pointer' }}>
+        <Pressable as="span" data-testid="block-gift-change" onClick={() => void goSelectFullGiftBottomSheet(page, block, openFullGiftGoodsBottomSheet)} style={{ flex: 'none', fontSize: dp(12), color: AppColors.priceRed, cursor: 'pointer' }}>
           修改
-        </span>
+        </Pressable>
       ) : null}
     </div>
   );

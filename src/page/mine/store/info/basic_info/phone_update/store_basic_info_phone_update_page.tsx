@@ -6,6 +6,7 @@ import { dp } from '../../../../../../common/utils/widget_scale.ts';
 import { PageFrame, text } from '../basic_info_views.tsx';
 import { CAPTCHA_LENGTH, PHONE_MAX_LENGTH, PhoneUpdateTexts, StoreBasicInfoPhoneUpdateMixin } from './store_basic_info_phone_update_mixin.ts';
 import { ClipboardUtils } from '../../../../../../common/utils/clipboard_utils.ts';
+import { Pressable } from '../../../../../../common/widget/pressable.tsx';
 
 export function StoreBasicInfoPhoneUpdatePage(): ReactNode {
   const page = usePageState(() => new StoreBasicInfoPhoneUpdateMixin());
@@ -62,9 +63,9 @@ function CodeLayout({ page }: { page: StoreBasicInfoPhoneUpdateMixin }): ReactNo
       <div style={{ ...text(24, AppColors.textStrong, 300), paddingTop: dp(48) }}>{PhoneUpdateTexts.codeHeading}</div>
       <div style={{ marginTop: dp(12), display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: dp(6) }}>
         <span data-testid="phone-update-sent" style={text(13, AppColors.textWeak)}>{`${PhoneUpdateTexts.sentTo}${page.phone}`}</span>
-        <span role="button" data-testid="phone-update-change" onClick={() => page.reInputPhone()} style={{ ...text(13, AppColors.brand), cursor: 'pointer' }}>
+        <Pressable as="span" data-testid="phone-update-change" onClick={() => page.reInputPhone()} style={{ ...text(13, AppColors.brand), cursor: 'pointer' }}>
           {PhoneUpdateTexts.change}
-        </span>
+        </Pressable>
       </div>
       <div
         style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', marginTop: dp(32), maxWidth: '100%' }}
@@ -93,14 +94,13 @@ function CodeLayout({ page }: { page: StoreBasicInfoPhoneUpdateMixin }): ReactNo
           style={{ position: 'absolute', inset: 0, opacity: 0, border: 0, caretColor: 'transparent' }}
         />
       </div>
-      <div
-        role="button"
+      <Pressable
         data-testid="phone-update-resend"
         onClick={() => page.sendSmsCaptchaPreCheck()}
         style={{ margin: `${dp(22)} 0`, ...text(14, page.canSendCaptcha ? AppColors.brand : AppColors.textWeak), cursor: 'pointer' }}
       >
         {page.resendText}
-      </div>
+      </Pressable>
     </>
   );
 }

@@ -9,6 +9,7 @@ import { ConsentText } from '../../../../../../common/widget/consent_text.tsx';
 import { BottomTips, DateRange, IgnoreStar, PageFrame, PhotoPair, PhotoTile, RedTitle, SingleBottomButton, TitledValue, text } from '../basic_info_views.tsx';
 import { BasicInfoPictures } from '../store_basic_info_mixin.ts';
 import { OwnerUpdateTexts, StoreBasicInfoUpdateMixin, remainingHint } from './store_basic_info_update_mixin.ts';
+import { Pressable } from '../../../../../../common/widget/pressable.tsx';
 
 export function StoreBasicInfoUpdatePage({ newStorePhone, smsProof }: { newStorePhone: string; smsProof: string }): ReactNode {
   const route = usePageRoute<boolean>();
@@ -55,7 +56,7 @@ export function StoreBasicInfoUpdatePage({ newStorePhone, smsProof }: { newStore
                 style={{ flex: 1, minWidth: 0, height: dp(36), border: 0, outline: 'none', background: 'transparent', ...text(16, AppColors.textStrong, 700) }}
               />
               {page.name ? (
-                <img role="button" data-testid="owner-name-clear" src={assetUrl(BasicInfoPictures.clear)} alt="清除" onClick={() => page.setName('')} style={{ width: dp(16), height: dp(16), cursor: 'pointer' }} />
+                <Pressable as="img" data-testid="owner-name-clear" src={assetUrl(BasicInfoPictures.clear)} alt="清除" onClick={() => page.setName('')} style={{ width: dp(16), height: dp(16), padding: 4, margin: -4, cursor: 'pointer' }} />
               ) : null}
             </div>
           </div>
