@@ -92,7 +92,19 @@ export function keyboardProbe(withHtml) {
     if (!tapped) findings.push({ id: 'keyboard-no-enter', target: describe(el) });
   }
 
-  if (modal) {
+  // A dialog still fading in above the one on show (a permission question over a start-up dialog)
+  // already holds the focus, as it should: the one below is judged once it is on top again.
+  const arriving =
+    modal !== null &&
+    [...document.querySelectorAll(MODAL)].some(
+      (el) =>
+        el !== modal &&
+        !el.parentElement?.closest(MODAL) &&
+        (modal.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
+        el.checkVisibility({ checkVisibilityCSS: true }) &&
+        !modals.includes(el),
+    );
+  if (modal && !arriving) {
     const before = document.activeElement;
     const inside = (el) => el !== null && modal.contains(el);
     if (!inside(document.activeElement)) findings.push({ id: 'dialog-focus-outside', target: `${describe(modal)} (focus on ${document.activeElement ? describe(document.activeElement) : 'nothing'})` });
