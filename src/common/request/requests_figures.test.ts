@@ -186,7 +186,7 @@ describe('where each reply lands', () => {
     ['getRedPointAndCouponQuantity', (p) => FigureRequests.getRedPointAndCouponQuantity(p), (v) => v.redPointCouponQuantityData?.couponQuantity, 10],
     ['getStoreLevelData', (p) => FigureRequests.getStoreLevelData(p), (v) => v.storeLevelData?.level, 4],
     ['getFittingOrderStatisticData', (p) => FigureRequests.getFittingOrderStatisticData(p), (v) => v.fittingOrderStatisticData?.yearAmount, 3294],
-    ['getAssistantIndexData', (p) => FigureRequests.getAssistantIndexData(p), (v) => v.assistantIndexData?.purchaseTaskQuantity, 86],
+    ['getAssistantIndexData', (p) => FigureRequests.getAssistantIndexData(p), (v) => v.assistantIndexData?.purchaseTaskQuantity, 120],
     ['getWalletMoneyInfo', (p) => FigureRequests.getWalletMoneyInfo(p), (v) => v.walletHomeData?.availableAmount, 5230.45],
     ['getShopRebateInfo', (p) => FigureRequests.getShopRebateInfo(p), (v) => v.shopRebateTotal?.thresholdList.length, 3],
     ['getYearActivityStatistics', (p) => FigureRequests.getYearActivityStatistics(p), (v) => v.yearActivityStatisticsData?.isJoin, true],

@@ -8,6 +8,7 @@ import { demoQuickSale } from '../quick_sale/fixtures.ts';
 import { demoStoreAccounts, POINTS_PER_YUAN } from '../store_account/fixtures.ts';
 import { pendingRenovationContracts } from '../decoration/fixtures.ts';
 import { toUseCouponCount } from '../coupons/wallet_fixtures.ts';
+import { MONTH_TASK_TARGET, purchaseTaskDone, QUARTER_TASK_TARGET } from '../missions/task_progress.ts';
 
 /** The map-platform code that has goods to verify; any other code has none. */
 export const DEMO_GAODE_VERIFY_CODE = '8810023456';
@@ -169,13 +170,15 @@ export function buildStoreLevelJson(): Record<string, unknown> {
 }
 
 export function buildAssistantIndexJson(): Record<string, unknown> {
+  const done = purchaseTaskDone();
   return {
     monthIntegral: 860,
     monthRebate: 312.5,
-    purchaseTaskQuantity: 86,
-    totalTaskQuantity: 120,
-    quarterPurchaseTaskQuantity: 240,
-    quarterTotalTaskQuantity: 360,
+    // the targets, and what the month's and quarter's scan-ins have done of them
+    purchaseTaskQuantity: MONTH_TASK_TARGET,
+    totalTaskQuantity: done.month,
+    quarterPurchaseTaskQuantity: QUARTER_TASK_TARGET,
+    quarterTotalTaskQuantity: done.quarter,
     protectionQuantity: 48,
     fundPurchaseTaskQuantity: 86,
     fundTotalTaskQuantity: 100,

@@ -4,6 +4,7 @@
 // task is running, so the main page shows none of their dialogs; the full start-up day has them all.
 import dayjs from 'dayjs';
 import { demoDb, demoTable } from '../kit/demo_db.ts';
+import { MONTH_TASK_TARGET, purchaseTaskDone, QUARTER_TASK_TARGET } from './task_progress.ts';
 
 export const DEMO_AUDIT_MESSAGE_IDS = ['1908284755939196991', '1908284755939196992'] as const;
 
@@ -19,15 +20,17 @@ export const demoMissions = {
 };
 
 export function buildOneTaskJson(): Record<string, unknown> {
+  const done = purchaseTaskDone();
   return {
     monthVO: {
       taskId: '1908284755939191001',
       taskName: '本月一号任务',
-      totalQuantity: 120,
-      purchaseTaskQuantity: 86,
+      // done over the target, as the pages show them
+      totalQuantity: done.month,
+      purchaseTaskQuantity: MONTH_TASK_TARGET,
       waitAuditQuantity: 4,
-      quarterPurchaseTaskQuantity: 240,
-      quarterTotalQuantity: 360,
+      quarterPurchaseTaskQuantity: QUARTER_TASK_TARGET,
+      quarterTotalQuantity: done.quarter,
       waitAuditAmount: 320,
       maxQuantity: 200,
     },
@@ -43,8 +46,8 @@ export function buildOneTaskJson(): Record<string, unknown> {
       applyTaskName: '二档',
     },
     items: [
-      { taskId: '1908284755939193001', taskName: '一档', taskUnit: 60, purchaseTaskQuantity: 86, maxQuantity: 60, isTask: false },
-      { taskId: '1908284755939193002', taskName: '二档', taskUnit: 120, purchaseTaskQuantity: 86, maxQuantity: 120, isTask: true },
+      { taskId: '1908284755939193001', taskName: '一档', taskUnit: 60, purchaseTaskQuantity: done.month, maxQuantity: 60, isTask: false },
+      { taskId: '1908284755939193002', taskName: '二档', taskUnit: MONTH_TASK_TARGET, purchaseTaskQuantity: done.month, maxQuantity: MONTH_TASK_TARGET, isTask: true },
     ],
     maxAmount: 5000,
     onePolicyId: 17,
@@ -92,12 +95,12 @@ export function buildAuditMessages(now = dayjs()): Record<string, unknown>[] {
 /** The running month and quarter task; none on a normal day. */
 export function buildStoreCurrentMission(): Record<string, unknown> | null {
   if (!demoDb.isFullStartupDay) return null;
+  const done = purchaseTaskDone();
   return {
-    monthTaskQuantity: 86,
-    monthPurchaseTaskQuantity: 120,
-    // the same quarter as the assistant's and the data board's figures: 240 done of 360
-    quarterTaskQuantity: 240,
-    quarterPurchaseTaskQuantity: 360,
+    monthTaskQuantity: done.month,
+    monthPurchaseTaskQuantity: MONTH_TASK_TARGET,
+    quarterTaskQuantity: done.quarter,
+    quarterPurchaseTaskQuantity: QUARTER_TASK_TARGET,
     monthIntegral: 300,
     monthRebate: 1200.5,
     quarterIntegral: 900,

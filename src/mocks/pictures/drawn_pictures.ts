@@ -83,7 +83,7 @@ interface PosterWords {
 
 const POSTER_WORDS: Record<string, PosterWords> = {
   spring_full: { title: DEMO_CAMPAIGN, subtitle: '全场轮胎满减 门店专享', action: '立即查看' },
-  one_task: { title: '一号任务', subtitle: '本月进度 86 / 120 条', action: '查看详情' },
+  one_task: { title: '一号任务', subtitle: '每月进货 120 条 享返利与积分', action: '查看详情' },
 };
 
 /** A 7 : 10 poster; its button sits where the advert dialog listens (70–78 % down, the middle 5/9). */

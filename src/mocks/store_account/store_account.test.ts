@@ -124,8 +124,8 @@ describe("the store's one account", () => {
     expect(wallet.integralAmount).toBe(1260);
     const assistant = await data('api/store-data-api/store/assistant/index', { json: {} });
     const mission = await data('api/store-data-api/store/assistant/task', { json: {} });
-    // the assistant writes the quarter as target over done; the reminder names them the other way round
-    expect({ target: mission.quarterPurchaseTaskQuantity, done: mission.quarterTaskQuantity }).toEqual({ target: assistant.quarterTotalTaskQuantity, done: assistant.quarterPurchaseTaskQuantity });
+    // both name the target the purchase task quantity; the assistant's done is its total
+    expect({ target: mission.quarterPurchaseTaskQuantity, done: mission.quarterTaskQuantity }).toEqual({ target: assistant.quarterPurchaseTaskQuantity, done: assistant.quarterTotalTaskQuantity });
   });
 
   it('the cumulative commission is the sum of its parts, before and after a withdrawal', async () => {

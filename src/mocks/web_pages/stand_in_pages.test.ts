@@ -11,7 +11,7 @@ describe('stand-in pages of the maker site', () => {
     ['the service agreement', () => urls().agreementUrls.agreement, '泓屿星铺服务协议', '账号与登录'],
     ['the privacy policy', () => urls().agreementUrls.privacyProtocol, '泓屿星铺隐私政策', '我们收集的信息'],
     ['a store agreement', () => urls().getAgreementArticle('1700000000000000011', 'secret-token'), '门店合作协议', '进货任务'],
-    ['the one-task page', () => urls().businessDataUrls.getOneTaskUrl('secret-token'), '一号任务', '已完成 86 条'],
+    ['the one-task page', () => urls().businessDataUrls.getOneTaskUrl('secret-token'), '一号任务', '本月进货任务 120 条，已完成 '],
     ['the feedback page', () => urls().getFeedbackUrl('secret-token'), '意见反馈', '400-826-0918'],
     ['the e-sign page', () => 'https://esign.hongyutyre.com/sign?demo=1', '电子签约', '签署完成'],
     ['a headline article on the news site', () => 'https://news.hongyutyre.com/article/303.html', '一号任务季度指标调整说明', '一号任务的进货指标'],

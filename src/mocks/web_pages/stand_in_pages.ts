@@ -64,7 +64,7 @@ const STORE_AGREEMENT: StandInPage = {
 function oneTaskSections(): readonly Section[] {
   const month = buildOneTaskJson().monthVO as { taskName: string; totalQuantity: number; purchaseTaskQuantity: number; waitAuditQuantity: number };
   return [
-    { heading: month.taskName, paragraphs: [`本月进货任务 ${month.totalQuantity} 条，已完成 ${month.purchaseTaskQuantity} 条，待审核 ${month.waitAuditQuantity} 条。`] },
+    { heading: month.taskName, paragraphs: [`本月进货任务 ${month.purchaseTaskQuantity} 条，已完成 ${month.totalQuantity} 条，待审核 ${month.waitAuditQuantity} 条。`] },
     { heading: '签约档位', paragraphs: ['一档：每月 60 条', '二档：每月 120 条（当前档位）'] },
     { paragraphs: ['完成当月任务后，返利与积分在次月审核完成后发放。'] },
   ];

@@ -431,11 +431,12 @@ describe('the one-task picture', () => {
 
 describe('month and quarter reminders', () => {
   it.each([
+    // the stand-in counts the running month's four valid scan-ins of its records, and the quarter with its archive
     ['2024-06-14', [], [], []],
-    ['2024-06-20', [], ['reminder:2024年2季度进货任务360条，已完成240条'], ['S2024-2']],
-    ['2024-06-26', [], ['reminder:2024年6月进货任务120条，已完成86条', 'reminder:2024年2季度进货任务360条，已完成240条'], ['M2024-6', 'S2024-2']],
-    ['2024-06-26', ['S2024-2'], ['reminder:2024年6月进货任务120条，已完成86条'], ['S2024-2', 'M2024-6']],
-    ['2024-05-26', [], ['reminder:2024年5月进货任务120条，已完成86条'], ['M2024-5']],
+    ['2024-06-20', [], ['reminder:2024年2季度进货任务360条，已完成270条'], ['S2024-2']],
+    ['2024-06-26', [], ['reminder:2024年6月进货任务120条，已完成4条', 'reminder:2024年2季度进货任务360条，已完成270条'], ['M2024-6', 'S2024-2']],
+    ['2024-06-26', ['S2024-2'], ['reminder:2024年6月进货任务120条，已完成4条'], ['S2024-2', 'M2024-6']],
+    ['2024-05-26', [], ['reminder:2024年5月进货任务120条，已完成4条'], ['M2024-5']],
     ['2024-05-26', ['M2024-5'], [], ['M2024-5']],
   ])('on %s with %j shown', async (date, shown, reminders, stored) => {
     vi.setSystemTime(dayjs(`${date}T09:30:00`).toDate());
@@ -712,7 +713,7 @@ describe('visibility of the main page', () => {
     await vi.advanceTimersByTimeAsync(AFTER_COUPON_DELAY_MS);
     await vi.waitFor(() => expect(h.player.played).toHaveLength(2));
     expect(h.player.played).toEqual(['month_before_not_finish.mp3', 'season_before_not_finish.mp3']);
-    expect(h.log.filter((l) => l.startsWith('reminder:'))).toEqual(['reminder:2024年6月进货任务120条，已完成86条']);
+    expect(h.log.filter((l) => l.startsWith('reminder:'))).toEqual(['reminder:2024年6月进货任务120条，已完成4条']);
     await vi.waitFor(() => expect(SpKqfUtil.getStringList(SpKeys.missionHintDialogShowList)).toEqual(['M2024-6', 'S2024-2']));
     await vi.advanceTimersByTimeAsync(AFTER_COUPON_DELAY_MS);
     expect(h.log.some((l) => l.startsWith('advert:') || l.startsWith('live:'))).toBe(false);

@@ -13,6 +13,8 @@ import { recordingUiPort, type UiRecords } from '../../../test/ui_recorder.ts';
 import { ScanOutSavedTempBean, readScanOutDraft, writeScanOutDraft } from '../out_input/scan_out_saved_temp_bean.ts';
 import { ScanOutDetailData } from '../../../common/model/scan_out_detail_response.ts';
 import { Requests } from '../../../common/request/requests.ts';
+import { appNavigator } from '../../../common/navigator/app_navigator.ts';
+import { MaterialPageRoute } from '../../../common/navigator/page_navigator.ts';
 import { goScanCodeVerificationOfGaode, goTireScanIn, goTireScanOut, resetScanRepeatGuard } from './tire_scan_launcher.ts';
 
 const CAR = { isHyTire: true, isContracted: true, supplierName: '泓屿' };
@@ -216,5 +218,32 @@ describe('goScanCodeVerificationOfGaode', () => {
     const check = vi.spyOn(NavigatorUtils, 'goSalesOrderCheckProductPage').mockImplementation(() => undefined);
     await goScanCodeVerificationOfGaode(pageOf([CAR]), ScanOutDetailData.fromJson({ storeStockOut: order }));
     expect(check).toHaveBeenCalledWith({}, ['泓屿 205/55R16'], 'GD001', { sn: 'CK20261220000101', id });
+  });
+});
+
+describe('the scanners’ records link', () => {
+  const route = () => new MaterialPageRoute(() => null);
+  afterEach(() => appNavigator.resetTo(route()));
+
+  // Closed back onto the page under it, the records give way to the scanner again; cleared away by a
+  // jump to a fresh main page or a new sign-in, they leave the scanner closed.
+  it.each([
+    ['scan-in', 'the person closes the records', 'tireScanIn', { goToScanInHistory: true }, 1, false, 2],
+    ['scan-in', 'a jump clears the records away', 'tireScanIn', { goToScanInHistory: true }, 1, true, 1],
+    ['scan-out', 'the person closes the records', 'tireScanOut', { goToScanOutHistory: true, carImage: 'car.jpg' }, 2, false, 2],
+    ['scan-out', 'a jump clears the records away', 'tireScanOut', { goToScanOutHistory: true, carImage: 'car.jpg' }, 2, true, 1],
+  ] as const)('%s: when %s, the scanner opens again only then', async (kind, _how, method, answer, index, jumps, opened) => {
+    appNavigator.resetTo(route());
+    const calls = scanner({ [method]: [answer] });
+    const records = vi.spyOn(NavigatorUtils, 'goInOutReturnPage').mockImplementation(async () => {
+      if (jumps) appNavigator.resetTo(route());
+    });
+    const page = pageOf([CAR]);
+    await (kind === 'scan-in' ? goTireScanIn(page) : goTireScanOut(page));
+    await vi.waitFor(() => expect(calls.filter((c) => c.method === method)).toHaveLength(opened));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls.filter((c) => c.method === method)).toHaveLength(opened);
+    expect(records).toHaveBeenCalledWith({ index });
+    if (kind === 'scan-out' && opened === 2) expect(calls.filter((c) => c.method === method)[1]!.args).toMatchObject({ carImage: 'car.jpg' });
   });
 });

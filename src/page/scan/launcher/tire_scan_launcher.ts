@@ -13,6 +13,7 @@ import type { StoreInfoData } from '../../../common/model/store_info_response.ts
 import { VomelPermission, accountPermissionHelper } from '../../../common/account/account_permission_helper.ts';
 import { NavigatorUtils } from '../../../common/navigator/navigator_utils.ts';
 import { getNavigatorStore } from '../../../common/navigator/route_opening.ts';
+import { appNavigator } from '../../../common/navigator/app_navigator.ts';
 import { UserUtils } from '../../../common/account/user_utils.ts';
 import type { TireScanCallbacks } from '../../../common/navigator/scan_utils.ts';
 import { DialogUtils } from '../../../common/port/dialog_utils.ts';
@@ -93,6 +94,17 @@ function halvo() {
   return EnvSingleton.urlConfig.halvoUrls;
 }
 
+/**
+ * Opens the stock records on `index`; true when, closed, they gave way to the page the scanner was
+ * opened over. A jump that cleared them away with it (a new sign-in, a fresh main page) is not the
+ * person coming back, and the scanner is not opened again over whatever is there now.
+ */
+async function recordsClosedBackOnto(index: number): Promise<boolean> {
+  const under = appNavigator.top?.key ?? null;
+  await NavigatorUtils.goInOutReturnPage({ index });
+  return under === null || appNavigator.isCurrent(under);
+}
+
 export async function goTireScanIn(pageState: BaseState | null, options: TireScanInOptions = {}): Promise<void> {
   const { needCheckDoubleClick = true } = options;
   if (needCheckDoubleClick && !preCheckDoubleClick()) return;
@@ -136,7 +148,7 @@ export async function goTireScanIn(pageState: BaseState | null, options: TireSca
   if (result.goToCouponList === true) {
     await NavigatorUtils.goCouponHomePage();
   } else if (result.goToScanInHistory === true) {
-    await NavigatorUtils.goInOutReturnPage({ index: SCAN_IN_RECORDS_TAB });
+    if (!(await recordsClosedBackOnto(SCAN_IN_RECORDS_TAB))) return;
     void goTireScanIn(pageState, { ...options, isSelectMotorTire: isMotorTire, needCheckDoubleClick: false });
   }
 }
@@ -186,8 +198,7 @@ export async function goTireScanOut(pageState: BaseState | null, options: TireSc
     return undefined;
   }
   if (result.goToScanOutHistory === true) {
-    await NavigatorUtils.goInOutReturnPage({ index: SCAN_OUT_RECORDS_TAB });
-    restart(result.carImage);
+    if (await recordsClosedBackOnto(SCAN_OUT_RECORDS_TAB)) restart(result.carImage);
     return undefined;
   }
   if (result.goSelectInventory === true) {
