@@ -8,7 +8,6 @@ import { useModalHandle } from '../../../common/port/modal_scope.ts';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
 import { SharePlatform } from '../../../plugin/answers/share_enums.ts';
-import { Pressable } from '../../../common/widget/pressable.tsx';
 
 const CHOICES: readonly { label: string; icon: string; platform: SharePlatform }[] = [
   { label: '微信好友', icon: 'assets/images/share/qr_wechat.png', platform: SharePlatform.WECHAT },
@@ -20,7 +19,8 @@ function ShareStoreQrSheet(): ReactNode {
   const sheet = useModalHandle<SharePlatform>();
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-no-drag>
-      <Pressable style={{ flex: 1 }} aria-label="关闭" tabIndex={-1} onClick={() => sheet.close()} />
+      {/* a finger's way out above the sheet; 取消 is the one for the keyboard and a screen reader */}
+      <div aria-hidden="true" style={{ flex: 1 }} onClick={() => sheet.close()} />
       <div data-sheet-absorb onClick={(e) => e.stopPropagation()} style={{ touchAction: 'none', background: AppColors.fillButton, borderTopLeftRadius: dp(10), borderTopRightRadius: dp(10), padding: `${dp(8)} ${dp(13)} calc(${dp(28)} + env(safe-area-inset-bottom, 0px))` }}>
         <div style={{ width: dp(31), height: dp(5), borderRadius: dp(3), background: AppColors.textDisabled, margin: `0 auto ${dp(10)}` }} />
         <div style={{ textAlign: 'center' }}>

@@ -64,7 +64,8 @@ export function LiveCouponAlertPage({ coupon }: { coupon: CouponInfo }): ReactNo
   return (
     <div data-sheet-no-drag style={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       {/* a tap beside the card closes it: a ground of its own, so the card is no part of its name */}
-      <Pressable aria-label="关闭" tabIndex={-1} onClick={() => sheet.close()} style={{ position: 'absolute', inset: 0 }} />
+      {/* a finger's way out around the card; its 关闭 mark is the one for the keyboard and a screen reader */}
+      <div aria-hidden="true" onClick={() => sheet.close()} style={{ position: 'absolute', inset: 0 }} />
       <div
         data-testid="live-coupon-sheet"
         data-status={status}

@@ -19,7 +19,7 @@ export function LookingLiveVisiteMicBottomSheetPage({ data }: { data: LiveInvite
   const page = usePageState(() => new LookingLiveVisiteMicBottomSheetMixin(data, (result) => sheet.close(result)));
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-no-drag>
-      <Pressable style={{ flex: 1 }} aria-label="关闭" tabIndex={-1} onClick={() => sheet.close()} />
+      <Pressable style={{ flex: 1 }} aria-label="关闭" onClick={() => sheet.close()} />
       <div
         data-testid="live-invite-sheet"
         data-sheet-absorb

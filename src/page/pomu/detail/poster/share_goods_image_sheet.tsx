@@ -14,7 +14,6 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import { SharePlatform } from '../../../../plugin/answers/share_enums.ts';
 import { POSTER_QR_MIN_VERSION, ShareGoodsImageSheetMixin, type ShareGoodsImageArgs } from './share_goods_image_sheet_mixin.ts';
-import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const TARGETS: readonly { label: string; icon: string; platform: SharePlatform }[] = [
   { label: '微信好友', icon: 'assets/images/share/wechat.png', platform: SharePlatform.WECHAT },
@@ -79,7 +78,8 @@ function ShareGoodsImageSheet({ args }: { args: ShareGoodsImageArgs }): ReactNod
   }, [page]);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-no-drag>
-      <Pressable style={{ flex: 1 }} aria-label="关闭" tabIndex={-1} onClick={() => sheet.close()} />
+      {/* a finger's way out above the sheet; 取消 is the one for the keyboard and a screen reader */}
+      <div aria-hidden="true" style={{ flex: 1 }} onClick={() => sheet.close()} />
       <div data-sheet-absorb onClick={(e) => e.stopPropagation()} style={{ touchAction: 'none' }}>
         <div ref={poster} data-testid="share-poster">
           <Poster args={args} />
