@@ -155,19 +155,43 @@ export function holdFocus(container: HTMLElement, options: FocusHoldOptions = {}
     if (frame !== null) cancelAnimationFrame(frame);
     const at = holds.indexOf(hold);
     if (at >= 0) holds.splice(at, 1);
-    const now = document.activeElement;
-    const focusLeftBehind = now === null || now === document.body || container.contains(now) || !now.isConnected;
-    if (!focusLeftBehind) return;
-    const back = hold.opener;
-    if (back && back.isConnected && visible(back)) {
-      back.focus();
-      return;
-    }
-    // what opened it is gone: the dialog below, if one is still shown, takes the focus
-    const below = topHold();
-    if (below) placeFocus(below);
-    else if (container.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+    giveBack(hold, RETURN_TRIES);
   };
+}
+
+/** How many times, `RETURN_RETRY_MS` apart, the focus waits for an opener hidden while its dialog was up. */
+const RETURN_TRIES = 20;
+const RETURN_RETRY_MS = 50;
+
+/**
+ * Gives the focus back to what opened `hold`. An opener still there but hidden (a sheet the dialog
+ * covered, shown again once it is gone) is waited for a moment; one that is gone hands the focus to
+ * the dialog or sheet below, also waited for a moment while it is hidden.
+ */
+function giveBack(hold: Hold, tries: number): void {
+  const now = document.activeElement;
+  const focusLeftBehind = now === null || now === document.body || hold.container.contains(now) || !now.isConnected;
+  if (!focusLeftBehind) return;
+  const back = hold.opener;
+  if (back && back.isConnected && visible(back)) {
+    back.focus();
+    return;
+  }
+  if (back?.isConnected && tries > 0) {
+    setTimeout(() => giveBack(hold, tries - 1), RETURN_RETRY_MS);
+    return;
+  }
+  const below = topHold();
+  if (below) {
+    placeFocus(below);
+    return;
+  }
+  // a sheet below hidden while the dialog was up (its opener redrawn meanwhile) is waited for too
+  if (tries > 0 && holds.some((other) => other.container.isConnected)) {
+    setTimeout(() => giveBack(hold, tries - 1), RETURN_RETRY_MS);
+    return;
+  }
+  if (hold.container.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
 }
 
 /** Forgets every hold (between tests). */

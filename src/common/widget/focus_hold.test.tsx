@@ -6,7 +6,7 @@ import { DialogUtils } from '../port/dialog_utils.ts';
 import { useModalHandle } from '../port/modal_scope.ts';
 import { clearModals } from '../../test/widget/modal_test_cleanup.ts';
 import { showModalBottomSheet } from './full_screen_bottom_sheet.tsx';
-import { resetFocusHoldsForTest } from '../utils/focus_hold.ts';
+import { holdFocus, resetFocusHoldsForTest } from '../utils/focus_hold.ts';
 import { SheetPopup } from './sheet_popup.tsx';
 
 const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
@@ -147,5 +147,47 @@ describe('a page’s own sheet', () => {
     expect(screen.getByRole('button', { name: '重置' })).toHaveFocus();
     await u.keyboard('{Escape}');
     await waitFor(() => expect(opener).toHaveFocus());
+  });
+});
+
+describe('the focus given back', () => {
+  it('waits for an opener its dialog hid (a sheet under a dialog) and goes back to it once shown', async () => {
+    document.body.innerHTML = '<div id="sheet"><button id="opener">数量</button></div><div id="dialog"><button>确定</button></div>';
+    const sheet = document.getElementById('sheet')!;
+    const opener = document.getElementById('opener')!;
+    opener.focus();
+    const release = holdFocus(document.getElementById('dialog')!);
+    expect(document.activeElement?.textContent).toBe('确定');
+    // the layer hides the sheet below while the dialog is up, and shows it again a moment after
+    sheet.style.display = 'none';
+    document.getElementById('dialog')!.remove();
+    release();
+    expect(opener).not.toHaveFocus();
+    setTimeout(() => {
+      sheet.style.display = '';
+    }, 120);
+    await waitFor(() => expect(opener).toHaveFocus());
+    document.body.innerHTML = '';
+  });
+});
+
+describe('the focus handed below', () => {
+  it('an opener redrawn away hands the focus to the sheet below once the sheet shows again', async () => {
+    document.body.innerHTML = '<div id="sheet"><button id="old">数量</button><button>提交订单</button></div><div id="dialog"><button>确定</button></div>';
+    const sheet = document.getElementById('sheet')!;
+    sheet.querySelector<HTMLElement>('button')!.focus();
+    const releaseSheet = holdFocus(sheet);
+    document.getElementById('old')!.focus();
+    const release = holdFocus(document.getElementById('dialog')!);
+    sheet.style.display = 'none';
+    document.getElementById('old')!.remove();
+    document.getElementById('dialog')!.remove();
+    release();
+    setTimeout(() => {
+      sheet.style.display = '';
+    }, 120);
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('提交订单'));
+    releaseSheet();
+    document.body.innerHTML = '';
   });
 });

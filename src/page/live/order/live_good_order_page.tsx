@@ -1,7 +1,7 @@
 // The live order page: a full-screen sheet over the live room with the address, the goods or the
 // bundle, the warehouses, the delivery ways, the coupons, the pay section and the pay bar.
 import Decimal from 'decimal.js';
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { usePageState } from '../../../common/base/use_page_state.ts';
 import type { ActivityResultApiDTO, CartProductDTOItem } from '../../../common/model/product_item_response.ts';
 import { SendWayEnum } from '../../../common/model/purchase_sheet_enums.ts';
@@ -27,6 +27,36 @@ import { LiveGoodRecordPage } from './live_good_record_page.tsx';
 import { LiveGoodOrderPayMixinPage, showLivePayPollingDialog } from './live_good_order_pay_section.tsx';
 import { FULL_GIFT, LIVE_ORDER_TEXTS, LiveGoodOrderMixin, payAmountParts, type LiveOrderParams } from './live_good_order_mixin.ts';
 import { Pressable } from '../../../common/widget/pressable.tsx';
+
+/**
+ * The stepper is drawn anew when the quantity changes; a keyboard user's focus on it would fall to
+ * the page's body with the old one, so it goes to the new number instead.
+ */
+function KeepsFocusWithin({ testId, style, children }: { testId: string; style: CSSProperties; children: ReactNode }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const held = useRef(false);
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (!held.current || (active !== null && active !== document.body)) return;
+    box.current?.querySelector<HTMLElement>('[data-testid="stepper-value"]')?.focus({ preventScroll: true });
+  });
+  return (
+    <div
+      ref={box}
+      data-testid={testId}
+      style={style}
+      onFocus={() => {
+        held.current = true;
+      }}
+      onBlur={(event) => {
+        // a focus moved elsewhere lets go; one lost with the old stepper does not
+        if (event.relatedTarget !== null && !box.current?.contains(event.relatedTarget as Node)) held.current = false;
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 const GOODS_PLACEHOLDER = 'assets/images/default/sorvi_goods.png';
 const block: CSSProperties = { background: AppColors.surface, borderRadius: dp(6), margin: `0 ${dp(10)} ${dp(10)}`, overflow: 'hidden' };
@@ -75,7 +105,7 @@ function GoodsCell({ page, row }: { page: LiveGoodOrderMixin; row: CartProductDT
         )}
         <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(6) }}>
           <UnitPriceText price={row.price} unit={row.productUnit} color={AppColors.liveGoodsRed} fontWeight={600} smallSize={11} />
-          <div data-testid="live-order-quantity" style={{ opacity: page.isLoadingOrderInfo ? 0.6 : 1 }}>
+          <KeepsFocusWithin testId="live-order-quantity" style={{ opacity: page.isLoadingOrderInfo ? 0.6 : 1 }}>
             <QuantityComponentInput
               key={`${page.quantity}-${page.inventoryNum}-${page.primaryNum}`}
               maxNum={page.inventoryNum}
@@ -85,7 +115,7 @@ function GoodsCell({ page, row }: { page: LiveGoodOrderMixin; row: CartProductDT
               isDisabled={page.isLoadingOrderInfo}
               onNumChanged={(q) => page.receiveChangeNum(q)}
             />
-          </div>
+          </KeepsFocusWithin>
         </div>
       </div>
     </div>
