@@ -64,6 +64,10 @@ function topHold(): Hold | null {
   return null;
 }
 
+function dialogIn(container: HTMLElement): HTMLElement | null {
+  return container.matches('[role="dialog"], [role="alertdialog"]') ? container : container.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
+}
+
 /** The first control, else the title (made focusable), else the dialog itself. */
 function placeFocus(hold: Hold, last = false): boolean {
   const controls = tabbablesIn(hold.container);
@@ -71,9 +75,7 @@ function placeFocus(hold: Hold, last = false): boolean {
     controls[last ? controls.length - 1 : 0].focus();
     return true;
   }
-  const dialog = hold.container.matches('[role="dialog"], [role="alertdialog"]')
-    ? hold.container
-    : hold.container.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
+  const dialog = dialogIn(hold.container);
   const root = dialog ?? hold.container;
   const found = hold.options.findTitle ? hold.options.findTitle(root) : root.querySelector('[data-dialog-title], h1, h2, h3, h4, h5, h6, [role="heading"]');
   const title = (found as HTMLElement | null) ?? dialog;
@@ -114,10 +116,28 @@ function onKeyDown(event: KeyboardEvent): void {
   }
 }
 
+/**
+ * A tap on a dialog's mask or on its plain text leaves the focus on nothing; it goes back to the
+ * dialog itself (not a control, so no keyboard comes up), where Tab and Escape still work.
+ */
+function onFocusOut(event: FocusEvent): void {
+  if (event.relatedTarget !== null) return;
+  const hold = topHold();
+  if (!hold?.placed || !(event.target instanceof Node) || !hold.container.contains(event.target)) return;
+  setTimeout(() => {
+    const now = document.activeElement;
+    if ((now !== null && now !== document.body) || topHold() !== hold) return;
+    const root = dialogIn(hold.container) ?? hold.container;
+    if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
+    root.focus({ preventScroll: true });
+  });
+}
+
 function listen(): void {
   if (listening || typeof document === 'undefined') return;
   listening = true;
   document.addEventListener('keydown', onKeyDown);
+  document.addEventListener('focusout', onFocusOut);
 }
 
 /**

@@ -191,3 +191,32 @@ describe('the focus handed below', () => {
     document.body.innerHTML = '';
   });
 });
+
+describe('a tap on the mask', () => {
+  it('leaves the focus in the dialog, on the dialog itself, while it stays open', async () => {
+    document.body.innerHTML = '<button id="opener">确认支付</button><div id="layer"><div class="mask"></div><div role="dialog" aria-label="收银台"><input aria-label="金额"><button>支付成功</button></div></div>';
+    document.getElementById('opener')!.focus();
+    const release = holdFocus(document.getElementById('layer')!);
+    const first = document.querySelector<HTMLElement>('input')!;
+    expect(first).toHaveFocus();
+    // what a press on the mask does to the focus: it leaves for nothing
+    first.blur();
+    await waitFor(() => expect(document.querySelector('[role="dialog"]')).toHaveFocus());
+    release();
+    await waitFor(() => expect(document.getElementById('opener')).toHaveFocus());
+    document.body.innerHTML = '';
+  });
+
+  it('lets the focus go where the dialog is no longer the one on the screen', async () => {
+    document.body.innerHTML = '<div id="layer"><div role="dialog"><button>确定</button></div></div>';
+    const layer = document.getElementById('layer')!;
+    const release = holdFocus(layer);
+    expect(document.activeElement?.textContent).toBe('确定');
+    layer.style.display = 'none';
+    (document.activeElement as HTMLElement).blur();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(document.activeElement).toBe(document.body);
+    release();
+    document.body.innerHTML = '';
+  });
+});
