@@ -3,7 +3,7 @@
 // back leaves the player open and "关闭" closes it; the post then goes up and waits for review.
 import { readFile } from 'node:fs/promises';
 import { acceptPermissionExplanations } from './30_scan_out.mjs';
-import { launchToHome, tapPastDialogs, tapTab } from '../steps.mjs';
+import { launchToHome, tapPastDialogs, tapTab, waitForSlideIn } from '../steps.mjs';
 
 const VIDEO_FILE = new URL('../../public_demo/demo/goods_video_install.webm', import.meta.url);
 
@@ -41,18 +41,28 @@ export default async function run(t) {
   if (!(await check.visible(player, 'the video cell opens the player', 10_000))) return;
   const bar = player.getByRole('slider', { name: '播放进度' });
   if (!(await check.visible(bar, 'the bar shows once the length is known', 10_000))) return;
-  const box = await bar.boundingBox();
   // Paused first: the seek must start it again and take the pause mark away.
   await player.getByTestId('video-play-area').click();
   await check.visible(player.getByTestId('video-play-paused'), 'a tap pauses the video');
+  // measured once the player has slid in: a box taken while it moves puts the finger too far right
+  await waitForSlideIn(player);
+  const box = await bar.boundingBox();
+  // Where the seek lands, caught as it ends: the video loops, so a later read of the bar may already
+  // be past its end and back at the start on a slow machine (the loop's own seeks land at 0).
+  const video = player.locator('video');
+  await video.evaluate((el) => {
+    el.dataset.seekedTo = '';
+    el.addEventListener('seeked', () => (el.dataset.seekedTo = String(Math.max(Number(el.dataset.seekedTo || 0), Math.round(el.currentTime * 1000)))));
+  });
   await page.mouse.move(box.x + 4, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 5 });
   await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2, { steps: 5 });
   await page.mouse.up();
-  const sought = Number(await bar.getAttribute('aria-valuenow'));
   const total = Number(await bar.getAttribute('aria-valuemax'));
-  check.ok(total > 0 && sought >= total * 0.5, `letting the thumb go seeks (${sought} of ${total} ms)`);
+  await page.waitForFunction(([el, half]) => Number(el.dataset.seekedTo || 0) >= half, [await video.elementHandle(), total * 0.5], { timeout: 5000 }).catch(() => undefined);
+  const sought = Number((await video.getAttribute('data-seeked-to')) || 0);
+  check.ok(total > 0 && sought >= total * 0.5 && sought <= total * 0.7, `letting the thumb go at 60 % seeks there (${sought} of ${total} ms)`);
   await player.getByTestId('video-play-paused').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   check.equal(await player.getByTestId('video-play-paused').count(), 0, 'the seek plays again: no pause mark');
   await page.waitForTimeout(300);
