@@ -118,6 +118,7 @@ export default tseslint.config(
           paths: [
             { name: 'antd-mobile', importNames: ['Popup', 'CenterPopup'], message: 'draw a sheet with SheetPopup (src/common/widget/sheet_popup.tsx), which holds the focus' },
             { name: 'antd-mobile', importNames: ['NavBar'], message: 'draw the bar with AppNavBar (src/common/widget/nav_bar_parts.tsx), whose back button answers the keys' },
+            { name: 'antd-mobile', importNames: ['Tabs', 'CapsuleTabs', 'JumboTabs'], message: "the kit's tabs take no focus: draw them as Pressable tabs in a tablist, as the other tab bars do" },
           ],
         },
       ],

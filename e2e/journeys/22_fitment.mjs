@@ -40,7 +40,7 @@ async function openFitment(page, check) {
 async function fitmentByVehicle(page, check, screenshot) {
   const fitment = await openFitment(page, check);
   if (!fitment) return;
-  const tabs = await fitment.locator('.adm-tabs-tab').allTextContents();
+  const tabs = await fitment.getByRole('tab').allTextContents();
   check.equal(tabs.join(','), '车型适配,规格适配,改装适配', 'the master account sees the three tabs');
   await waitForPictures(page, fitment);
   await screenshot('vehicle-empty');
@@ -90,7 +90,7 @@ async function fitmentBySize(page, check, screenshot) {
     const opened = await openFitment(page, check);
     if (!opened) return;
   }
-  await fitment.locator('.adm-tabs-tab', { hasText: '规格适配' }).click();
+  await fitment.getByRole('tab', { name: '规格适配' }).click();
   const tab = fitment.getByTestId('adapter-spec-tab');
   await check.visible(tab, 'the size tab shows');
   const choose = async (cell, value) => {

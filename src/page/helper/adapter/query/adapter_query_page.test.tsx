@@ -20,7 +20,7 @@ function show(hasTireAdapterRight: boolean, hasCalculatorRight: boolean) {
 }
 
 function tabTitles(): string[] {
-  return [...document.querySelectorAll('.adm-tabs-tab')].map((tab) => tab.textContent ?? '');
+  return screen.queryAllByRole('tab').map((tab) => tab.textContent ?? '');
 }
 
 function sizesReply(tires: string[]) {
@@ -56,6 +56,20 @@ describe('AdapterQueryPage', () => {
     expect(await screen.findByTestId('version-add-car')).toHaveTextContent('+ 添加车型');
     expect(tabTitles()).toEqual(['车型适配', '规格适配']);
     expect(screen.queryByTestId('adapter-tab-spec')).toBeNull();
+  });
+
+  it('the tabs take the keyboard: Tab reaches the size tab, Enter shows it and tells it is chosen', async () => {
+    const { user } = show(true, false);
+    await screen.findByTestId('version-add-car');
+    const [vehicle, size] = screen.getAllByRole('tab');
+    expect(vehicle).toHaveAttribute('aria-selected', 'true');
+    vehicle!.focus();
+    await user.tab();
+    expect(size).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(await screen.findByTestId('adapter-spec-tab')).toBeVisible();
+    expect(size).toHaveAttribute('aria-selected', 'true');
+    expect(vehicle).toHaveAttribute('aria-selected', 'false');
   });
 
   it('the size tab: a grid opens under the selector, a tile fills its cell, and the tire search takes the size', async () => {

@@ -1,12 +1,12 @@
 // The tire fitment query: a tab bar over the vehicle tab, the size tab and the embedded
 // modification calculator, as far as the account's rights reach. A tab is built the first time
 // it is shown and then kept, so its choices survive a switch.
-import { Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { getCommonAppbar } from '../../../../common/widget/base_views.tsx';
 import { usePageState } from '../../../../common/base/use_page_state.ts';
 import { routePage } from '../../../../common/navigator/route_table.ts';
 import { AppColors } from '../../../../common/theme/app_palette.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 import { AdapterQuerySpecPage } from '../spec/adapter_query_spec_page.tsx';
 import { AdapterQueryVersionPage } from '../version/adapter_query_version_page.tsx';
 import { ADAPTER_QUERY_TITLE, AdapterQueryMixin, MODIFY_PAGE_TITLE, type AdapterQueryTabKind } from './adapter_query_mixin.ts';
@@ -36,15 +36,23 @@ export function AdapterQueryPage({ hasTireAdapterRight, hasCalculatorRight }: Ad
     <div data-testid="adapter-query-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {getCommonAppbar(ADAPTER_QUERY_TITLE)}
       <div style={{ background: AppColors.surface, flex: 'none' }}>
-        <Tabs
-          activeKey={String(page.currentIndex)}
-          onChange={(key) => page.onTabSettled(Number(key))}
-          style={{ '--title-font-size': '15px', '--active-title-color': AppColors.brand, '--active-line-color': AppColors.brand }}
-        >
-          {page.tabs.map((tab, index) => (
-            <Tabs.Tab key={String(index)} title={tab.title} />
-          ))}
-        </Tabs>
+        <div role="tablist" data-testid="adapter-tab-bar" style={{ display: 'flex', height: 44, borderBottom: `0.5px solid ${AppColors.divider}` }}>
+          {page.tabs.map((tab, index) => {
+            const selected = index === page.currentIndex;
+            return (
+              <Pressable
+                key={tab.kind}
+                role="tab"
+                aria-selected={selected}
+                onClick={() => page.onTabSettled(index)}
+                style={{ flex: 1, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15, color: selected ? AppColors.brand : AppColors.textPrimary, cursor: 'pointer' }}
+              >
+                {tab.title}
+                <span aria-hidden style={{ position: 'absolute', bottom: 0, width: 30, height: 2, borderRadius: 1, background: selected ? AppColors.brand : 'transparent' }} />
+              </Pressable>
+            );
+          })}
+        </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {page.tabs.map((tab, index) =>
