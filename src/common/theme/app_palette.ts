@@ -395,7 +395,8 @@ export const AppColors = {
   incomeChipFill: 'rgba(255, 255, 255, 0.16)',
   incomePill: '#f2f3f5',
   incomeFigureRed: '#d02520',
-  incomeOrange: '#ff7a1a',
+  // darkened from the design's #ff7a1a, which reads at 2.6:1 on white
+  incomeOrange: '#c25400',
   // Store QR code page, agreements and settings
   storeQrTabBox: 'rgba(255, 255, 255, 0.29)',
   storeQrTabStart: '#fd673b',

@@ -7,6 +7,7 @@ import { AppColors } from '../../../common/theme/app_palette.ts';
 import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_page_list_view.tsx';
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../common/widget/widget_utils.tsx';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 import { splitPictures, type QuestionItemBean } from '../question/question_beans.ts';
 import { AnswerLine, AnsweredState, CategoryLine, FeedbackTags, Thumbnails } from './feedback_views.tsx';
 import { FEEDBACK_HOTLINE, FeedbackHistoryMixin } from './feedback_mixins.ts';
@@ -16,13 +17,23 @@ function QuestionCard({ question, onTap }: { question: QuestionItemBean; onTap: 
   const answerPictures = splitPictures(question.replyPics).filter((url) => url !== '');
   return (
     <div data-testid="feedback-card" onClick={onTap} style={{ margin: `${dp(10)} ${dp(12)} 0`, padding: dp(12), borderRadius: dp(8), background: AppColors.surface, cursor: 'pointer' }}>
-      {question.createDate !== '' && (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <DpText text={question.createDate} color={AppColors.textWeak} fontSize={12} />
-          <AnsweredState question={question} />
-        </div>
-      )}
-      <CategoryLine question={question} />
+      {/* the keys open the question here; the card's pictures are controls of their own */}
+      <Pressable
+        data-testid="feedback-card-open"
+        onClick={(event) => {
+          event.stopPropagation();
+          onTap();
+        }}
+        style={{ display: 'block' }}
+      >
+        {question.createDate !== '' && (
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <DpText text={question.createDate} color={AppColors.textWeak} fontSize={12} />
+            <AnsweredState question={question} />
+          </div>
+        )}
+        <CategoryLine question={question} />
+      </Pressable>
       <Thumbnails urls={pictures} tags={FeedbackTags.historyQuestion(question.id, pictures)} testId="feedback-pictures" />
       {question.replyPicLength !== 0 && <AnswerLine text={question.replyContent} />}
       <Thumbnails urls={answerPictures} tags={FeedbackTags.indexed(question.id, answerPictures)} testId="feedback-answer-pictures" />
