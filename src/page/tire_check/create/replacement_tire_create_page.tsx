@@ -175,7 +175,8 @@ function PhotoBox({ page, record, slot }: { page: ReplacementTireCreateMixin; re
     );
   }
   const url = StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(slot.img));
-  const label = { position: 'absolute', top: dp(6), padding: `${dp(2)} ${dp(8)}`, borderRadius: dp(10), background: AppColors.glassTrack, ...text(12, AppColors.textPrimary), cursor: 'pointer' } as const;
+  // a finger's size at least: the photo under them is a button too
+  const label = { position: 'absolute', top: dp(6), minHeight: 24, boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', padding: `${dp(2)} ${dp(8)}`, borderRadius: 12, background: AppColors.glassTrack, ...text(12, AppColors.textPrimary), cursor: 'pointer' } as const;
   return (
     <div style={{ position: 'relative', borderRadius: dp(8), overflow: 'hidden', aspectRatio: '320 / 130', background: AppColors.fillPlaceholder }}>
       <Pressable as="img" data-testid="tire-photo" src={url} alt="查看照片" onClick={() => void NavigatorUtils.goGallery([url], [`${url}preview`], 0, false, { hideDownload: true })} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
