@@ -80,12 +80,11 @@ export function WriteOffRecordCell({ row, onOpen, onCopy }: { row: OrderSettleDe
   const label = writeOffStatusLabel(row.settleStatus);
   return (
     <Card testId="write-off-row" onTap={onOpen}>
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: dp(4) }}>
-        <CardOpenButton style={{ flex: 1 }}>
-          <span data-testid="row-status" style={{ fontSize: dp(14), fontWeight: 600, color: STATUS_COLOURS[row.settleStatus] }}>{label ?? ''}</span>
-        </CardOpenButton>
+      {/* the status and the amount name the card's button: a row may have no status */}
+      <CardOpenButton style={{ display: 'flex', alignItems: 'center', marginBottom: dp(4) }}>
+        <span data-testid="row-status" style={{ flex: 1, fontSize: dp(14), fontWeight: 600, color: STATUS_COLOURS[row.settleStatus] }}>{label ?? ''}</span>
         <span data-testid="row-amount" style={{ fontSize: dp(17), fontWeight: 700, color: AppColors.danger }}>¥{money(row.settleAmount)}</span>
-      </div>
+      </CardOpenButton>
       <Line>
         <span style={{ flex: 'none' }}>商品：</span>
         <span style={{ flex: 1, textAlign: 'right', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{row.title}</span>

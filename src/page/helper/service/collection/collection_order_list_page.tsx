@@ -74,7 +74,7 @@ export function CollectionCell({ order, onConfirm, onCall, onCopy, onOpen }: Col
                 e.stopPropagation();
                 onCopy(order.sn);
               }}
-              style={{ marginTop: dp(2), display: 'inline-flex', alignItems: 'center', gap: dp(4), fontSize: dp(12), color: AppColors.textWeak, cursor: 'pointer', maxWidth: '100%' }}
+              style={{ marginTop: dp(2), minHeight: 24, display: 'inline-flex', alignItems: 'center', gap: dp(4), fontSize: dp(12), color: AppColors.textWeak, cursor: 'pointer', maxWidth: '100%' }}
             >
               <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{order.sn}</span>
               <img src={assetUrl(COPY_ICON)} alt="复制" style={{ width: dp(12), height: dp(12), flex: 'none' }} />
