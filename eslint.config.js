@@ -105,7 +105,7 @@ export default tseslint.config(
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx', 'src/common/widget/pressable.tsx'],
     plugins: { pressable: pressablePlugin },
-    rules: { 'pressable/no-hand-made-button': 'error' },
+    rules: { 'pressable/no-hand-made-button': 'error', 'pressable/no-tap-on-plain-element': 'error', 'pressable/disable-needs-reason': 'error' },
   },
   {
     // A page's own sheet holds the focus (SheetPopup); the kit's navigation bar draws its back area as a button no key reaches: pages use AppNavBar.

@@ -45,7 +45,9 @@ export function QenCommonConfirmBottomSheetPage({ message }: { message?: string 
   // the view takes every tap and drag itself
   const absorb = (e: MouseEvent) => e.stopPropagation();
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- only keeps a tap on the sheet from closing it; its own controls answer the keys
     <div style={fullScreenColumn} data-sheet-absorb data-sheet-no-drag onClick={absorb}>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a finger's way out above the sheet; the keys close it with Escape or its own buttons */}
       <div style={{ flex: 1 }} data-testid="sheet-top-area" onClick={() => sheet.close()} />
       <div style={{ ...panelStyle, paddingBottom: `calc(${dp(16)} + env(safe-area-inset-bottom, 0px))` }}>
         {message ? (

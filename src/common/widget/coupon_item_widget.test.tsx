@@ -81,6 +81,19 @@ describe('CouponItemWidget', () => {
     ]);
   });
 
+  it('the fold mark is the keys\' way: Enter folds it open once, a tap on the mark folds it shut once', async () => {
+    const user = userEvent.setup();
+    render(<CouponItemWidget coupon={coupon({ status: 'USED', useOrderSn: 'PO9' })} />);
+    const mark = screen.getByRole('button', { name: '展开详情' });
+    expect(mark).toHaveAttribute('aria-expanded', 'false');
+    mark.focus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByText('使用订单：PO9')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '收起详情' }));
+    expect(screen.queryByText('使用订单：PO9')).toBeNull();
+    expect(events.map((e) => e.attributes)).toEqual([{ status: true }, { status: false }]);
+  });
+
   it('a USABLE ordinary coupon reads "去使用" in a red pill and does not fold', async () => {
     const user = userEvent.setup();
     render(<CouponItemWidget coupon={coupon({ status: 'USABLE' })} />);

@@ -52,9 +52,10 @@ function CouponDetail({ coupon, open, active, extraHeight }: { coupon: CouponInf
   return (
     <div data-testid="coupon-item-detail" style={{ margin: `${dp(extraHeight - 20)} ${dp(12)} 0`, padding: `${dp(20)} ${dp(12)} ${dp(6)}`, borderRadius: dp(6), background: active ? AppColors.couponDetailFill : AppColors.couponDetailFillOff, border: `1px solid ${active ? AppColors.couponDetailBorder : AppColors.dividerVertical}` }}>
       <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: dp(2) }}>
-        <span data-testid={open ? 'fold-up' : 'fold-down'}>
+        {/* its click folds the coupon above it */}
+        <Pressable as="span" data-testid={open ? 'fold-up' : 'fold-down'} aria-expanded={open} aria-label={open ? '收起详情' : '展开详情'}>
           <DownArrowWidget color={AppColors.textWeak} width={12} forward={!open} />
-        </span>
+        </Pressable>
       </div>
       {open ? (
         <div>
@@ -131,8 +132,9 @@ function CashBody({ coupon, values }: { coupon: CouponInfoModel; values: CouponI
         <div style={{ ...oneLine, position: 'absolute', top: `${(55 / 98) * 100}%`, left: dp(24), right: dp(8), fontSize: dp(13), fontWeight: 600 }}>{coupon.couponName ?? '--'}</div>
         <div style={{ ...oneLine, position: 'absolute', top: `${(71 / 98) * 100}%`, left: dp(24), right: dp(8), fontSize: dp(10) }}>{coupon.validityText}</div>
       </div>
-      <div
+      <Pressable
         data-testid="coupon-item-status"
+        pressable={values.progress !== ''}
         onClick={(e) => {
           if (values.progress === '') return;
           e.stopPropagation();
@@ -150,7 +152,7 @@ function CashBody({ coupon, values }: { coupon: CouponInfoModel; values: CouponI
             <span style={{ fontSize: dp(10), color: AppColors.primary }}>激活进度</span>
           </>
         ) : null}
-      </div>
+      </Pressable>
     </>
   );
 }
@@ -165,6 +167,7 @@ export function CouponItemWidget({ coupon }: { coupon: CouponInfoModel }): React
     AnalyticsEvents.onEvent(CommonEvents['common:tireCouponItemFoldOpen'], { status: next });
   };
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere folds it; the fold mark is the keyboard's button, beside the detail's own links
     <div data-testid="coupon-item" onClick={toggle} style={{ paddingTop: dp(12), cursor: values.foldable ? 'pointer' : 'default' }}>
       <div data-background={values.background} style={{ position: 'relative', zIndex: 1, margin: `0 ${dp(12)}`, aspectRatio: '351 / 98', display: 'flex', backgroundImage: `url("${assetUrl(values.background)}")`, backgroundSize: '100% 100%' }}>
         {values.layout === 'cash' ? <CashBody coupon={coupon} values={values} /> : <OrdinaryBody coupon={coupon} values={values} />}

@@ -37,9 +37,11 @@ function SheetFrame(props: { testId: string; title: string; link: string; onLink
   const sheet = useModalHandle();
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-absorb data-sheet-no-drag>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a finger's way out above the sheet; the keys close it with Escape or its own buttons */}
       <div style={{ flex: 1 }} data-testid="coupon-sheet-outside" onClick={() => sheet.close()} />
       <div
         data-testid={props.testId}
+        // eslint-disable-next-line pressable/no-tap-on-plain-element -- only keeps a tap on the sheet from closing it; its own controls answer the keys
         onClick={swallowClick}
         onPointerDown={swallowPointer}
         onPointerMove={swallowPointer}
@@ -83,6 +85,7 @@ function NormalCouponCard({ state, coupon, index }: { state: CouponViewState; co
   return (
     <div
       data-testid="coupon-card"
+      // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the card ticks it; its tick is the keyboard's button
       onClick={tap}
       style={{ position: 'relative', width: dp(CARD_WIDTH), height: dp(CARD_HEIGHT), margin: `0 ${dp(12)} ${dp(14)}`, flex: 'none', display: 'flex', cursor: 'pointer', backgroundImage: `url("${assetUrl(COUPON_PICTURES.whiteCard)}")`, backgroundSize: '100% 100%' }}
     >
@@ -149,6 +152,7 @@ function CashCouponCard({ state, coupon, index }: { state: MomeyCouponViewState;
       </div>
       <div
         data-testid="cash-card-face"
+        // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the face ticks it; its tick is the keyboard's button
         onClick={tick}
         style={{ position: 'absolute', left: 0, top: 0, width: dp(CARD_WIDTH), height: dp(CARD_HEIGHT), display: 'flex', cursor: 'pointer', backgroundImage: `url("${assetUrl(COUPON_PICTURES.blueCard)}")`, backgroundSize: '100% 100%' }}
       >

@@ -48,7 +48,9 @@ export function FullGiftGoodsBottomSheet({ activityId, price, skuId }: { activit
   const state = usePageState(() => new FullGiftGoodsBottomSheetState(activityId, price, skuId, (gift) => sheet.close(gift)));
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-absorb data-sheet-no-drag>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a finger's way out above the sheet; the keys close it with Escape or its own buttons */}
       <div style={{ flex: 1 }} data-testid="gift-sheet-outside" onClick={() => sheet.close()} />
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- only keeps a tap on the sheet from closing it; its own controls answer the keys */}
       <div data-testid="full-gift-sheet" onClick={swallowClick} onPointerDown={swallowPointer} onPointerMove={swallowPointer} style={{ height: dp(375 * 1.3), flex: 'none', display: 'flex', flexDirection: 'column', background: AppColors.surface, borderTopLeftRadius: dp(6), borderTopRightRadius: dp(6), overflow: 'hidden' }}>
         <div style={{ height: dp(48), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(15), fontWeight: 700, color: AppColors.textSecondary }}>领取赠品</div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -180,6 +180,7 @@ function SheetRoute({ content, handle, options, closeRequest, onClosed }: RouteP
       <div
         aria-hidden="true"
         data-testid="sheet-barrier"
+        // eslint-disable-next-line pressable/no-tap-on-plain-element -- the barrier takes a finger's tap; the keys close the sheet with Escape
         onClick={() => dismissOnTap && handle.close()}
         style={{ position: 'absolute', inset: 0, background: barrier, opacity: progress }}
       />
@@ -201,6 +202,7 @@ function SheetRoute({ content, handle, options, closeRequest, onClosed }: RouteP
         <div
           ref={surface}
           data-testid="sheet-surface"
+          // eslint-disable-next-line pressable/no-tap-on-plain-element -- only keeps a tap on the sheet from reaching the barrier; the sheet's controls answer the keys
           onClick={onSheetClick}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}

@@ -1,6 +1,6 @@
-// A picture shown full screen on black; a tap anywhere closes the page. The picture carries its hero
+// A picture shown full screen on black; a tap anywhere or Escape closes the page. The picture carries its hero
 // tag as its view-transition name, so a page change can join it with the picture of the same tag below.
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { popRoute } from './base_views.tsx';
 import { AppColors } from '../theme/app_palette.ts';
 
@@ -18,10 +18,25 @@ export function HeroForeardPage({
   heroTag: string;
   onClose?: () => void;
 }): ReactElement {
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // the keys land on the picture, and go back where they were when it closes
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    frame.current?.focus();
+    return () => before?.focus();
+  }, []);
   return (
     <div
+      ref={frame}
       role="dialog"
       aria-label="图片"
+      tabIndex={-1}
+      onKeyDown={(e) => {
+        if (e.key !== 'Escape') return;
+        e.stopPropagation();
+        onClose();
+      }}
+      // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere closes the picture; the keys close it with Escape, it takes the focus when it opens
       onClick={onClose}
       style={{ position: 'fixed', inset: 0, background: AppColors.mediaBackdrop, display: 'flex', flexDirection: 'column', zIndex: 900 }}
     >

@@ -113,6 +113,7 @@ export function LoadingOverlayView({ entry }: { entry: LoadingEntry }): ReactEle
       ref={ref}
       data-testid="vomel-loading-overlay"
       aria-busy="true"
+      // eslint-disable-next-line pressable/no-tap-on-plain-element -- swallows taps while the work runs; there is nothing to press
       onClick={swallow}
       onPointerDown={swallow}
       onTouchStart={swallow}

@@ -74,9 +74,11 @@ export function ShareSheetFrame({ rows }: { rows: (pick: (platform: SharePlatfor
   const pick = (platform: SharePlatform) => sheet.close(platform);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-absorb data-sheet-no-drag>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a finger's way out above the sheet; the keys close it with Escape or its own buttons */}
       <div style={{ flex: 1 }} data-testid="share-sheet-top-area" onClick={() => sheet.close()} />
       <div
         data-testid="share-sheet-panel"
+        // eslint-disable-next-line pressable/no-tap-on-plain-element -- only keeps a tap on the sheet from closing it; its own controls answer the keys
         onClick={swallowClick}
         onPointerDown={swallowPointer}
         onPointerMove={swallowPointer}

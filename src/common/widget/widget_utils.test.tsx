@@ -58,6 +58,21 @@ describe('DpText', () => {
     expect(el.style.fontSize).toBe('15px');
     expect(el.style.lineHeight).toBe('1');
   });
+
+  it.each([[false], [true]])('with a tap (auto size %s) is a button a tap or Enter presses once; without one, plain text', async (needAutoSize) => {
+    const tap = vi.fn();
+    const user = userEvent.setup();
+    const { unmount } = render(<DpText text="拨打" needAutoSize={needAutoSize} maxLines={1} onClick={tap} />);
+    const button = screen.getByRole('button', { name: '拨打' });
+    await user.click(button);
+    button.focus();
+    await user.keyboard('{Enter}');
+    expect(tap).toHaveBeenCalledTimes(2);
+    unmount();
+    render(<DpText text="说明" needAutoSize={needAutoSize} maxLines={1} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('说明').tabIndex).toBe(-1);
+  });
 });
 
 describe('WidgetUtils styles', () => {

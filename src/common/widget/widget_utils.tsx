@@ -189,9 +189,9 @@ export function DpText(props: DpTextProps): ReactNode {
     ...style,
   };
   return (
-    <span className={className} style={css} onClick={onClick}>
+    <Pressable as="span" pressable={onClick !== undefined} className={className} style={css} onClick={onClick}>
       {text ?? ''}
-    </span>
+    </Pressable>
   );
 }
 
@@ -248,9 +248,9 @@ function AutoSizeText(props: DpTextProps): ReactNode {
   const shadow = shadowsCss(props.shadows);
   if (shadow) css.textShadow = shadow;
   return (
-    <span ref={ref} className={className} style={{ ...css, ...style }} onClick={onClick}>
+    <Pressable as="span" pressable={onClick !== undefined} ref={ref} className={className} style={{ ...css, ...style }} onClick={onClick}>
       {text ?? ''}
-    </span>
+    </Pressable>
   );
 }
 

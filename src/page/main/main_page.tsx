@@ -104,6 +104,7 @@ function MinePageHint({ onClose, barHeight, bar }: { onClose: () => void; barHei
   return (
     <div
       data-testid="mine-page-hint"
+      // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere closes the guide; its button is the keyboard's way to do it
       onClick={onClose}
       style={{ position: 'absolute', inset: 0, zIndex: 20, overflow: 'hidden', color: AppColors.onColor, cursor: 'pointer' }}
     >

@@ -8,7 +8,7 @@ import { dp } from '../../common/utils/widget_scale.ts';
 import { openTireCheckReport, type ContactChoice } from './tire_check_list_logic.ts';
 import { ReplaceCarItemData } from '../../common/model/tire_check_records.ts';
 import { Chip, text } from './tire_check_views.tsx';
-import { Pressable } from '../../common/widget/pressable.tsx';
+import { CardOpenButton } from '../../common/widget/card_open_button.tsx';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -22,16 +22,17 @@ export function TireCheckRow(props: { item: ReplaceCarItemData; adviceLabel: str
         <span style={text(13, AppColors.textSecondary)}>检查时间</span>
         <span style={text(13, AppColors.textSecondary)}>{ReplaceCarItemData.getCheckTime(item.createDate)}</span>
       </div>
-      <Pressable data-testid="tire-check-card" onClick={props.onOpen} style={{ background: AppColors.surface, borderRadius: dp(8), padding: dp(12), cursor: 'pointer' }}>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the card opens the check; its plate and car are the keyboard's button, beside 一键联系 */}
+      <div data-testid="tire-check-card" onClick={props.onOpen} style={{ background: AppColors.surface, borderRadius: dp(8), padding: dp(12), cursor: 'pointer' }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(10) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <CardOpenButton style={{ flex: 1, minWidth: 0 }}>
             <div style={{ ...text(16, AppColors.textTitle, 600), ...oneLine }}>
               {item.carNo}
               <span style={{ marginLeft: dp(10) }}>{item.customerName}</span>
             </div>
             <div style={{ ...text(13, AppColors.textWeak), ...oneLine, marginTop: dp(4) }}>{ReplaceCarItemData.getCarSeries(item.carBrand, item.carLine)}</div>
             <div style={{ ...text(13, AppColors.textWeak), ...oneLine, marginTop: dp(2) }}>查胎技师：{item.realName}</div>
-          </div>
+          </CardOpenButton>
           {item.customerPhone ? <Chip testId="tire-check-contact" label="一键联系" onTap={props.onContact} /> : null}
         </div>
         {problems.length > 0 ? (
@@ -45,7 +46,7 @@ export function TireCheckRow(props: { item: ReplaceCarItemData; adviceLabel: str
           <span style={{ color: AppColors.contactOrange, fontWeight: 600 }}>{props.adviceLabel} </span>
           {item.suggest}
         </div>
-      </Pressable>
+      </div>
     </div>
   );
 }

@@ -68,8 +68,13 @@ export class BillUsedCouponMixin extends BaseState {
    * A normal coupon opens the mall's goods it applies to; a cash coupon does nothing. A card that
    * folds its detail open on a tap keeps that tap for itself.
    */
+  /** A cash coupon or one that folds open shows its own detail; the others open the goods they buy. */
+  opensGoods(coupon: CouponInfoModel): boolean {
+    return coupon.couponDiscountType !== CASH_COUPON && !couponItemValues(coupon).foldable;
+  }
+
   getChildItemTap(coupon: CouponInfoModel): void {
-    if (coupon.couponDiscountType === CASH_COUPON || couponItemValues(coupon).foldable) return;
+    if (!this.opensGoods(coupon)) return;
     const bean = new PomuGoodsListPageParamBean();
     bean.couponName = coupon.couponName;
     const id = coupon.couponId?.trim() ?? '';

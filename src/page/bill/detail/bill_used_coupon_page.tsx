@@ -9,14 +9,15 @@ import { CouponItemWidget } from '../../../common/widget/coupon_item_widget.tsx'
 import { dp } from '../../../common/utils/widget_scale.ts';
 import type { BillUsedCouponProps } from '../bill_page_props.ts';
 import { BillUsedCouponMixin } from './bill_used_coupon_mixin.ts';
+import { Pressable } from '../../../common/widget/pressable.tsx';
 
 export function BillUsedCouponPage(props: BillUsedCouponProps): ReactNode {
   const page = usePageState(() => new BillUsedCouponMixin(props));
   const itemBuilder = useCallback(
     (coupon: CouponInfoModel) => (
-      <div data-testid="bill-coupon" onClick={() => page.getChildItemTap(coupon)}>
+      <Pressable data-testid="bill-coupon" pressable={page.opensGoods(coupon)} onClick={() => page.getChildItemTap(coupon)}>
         <CouponItemWidget coupon={coupon} />
-      </div>
+      </Pressable>
     ),
     [page],
   );

@@ -37,6 +37,7 @@ function PromotionHeader({ item, factory }: { item: CartActivityItemMixin; facto
   const block = item.block;
   const tag = EnumType.returnTypeTagWithEnum(block.activityTagType);
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the header opens the promotion; its 去凑单 is the keyboard's button, beside 换购
     <div data-testid="cart-activity-header" onClick={() => void item.tapHeader()} style={{ padding: `${dp(8)} ${dp(12)} ${dp(2)} ${dp(38)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), minWidth: 0 }}>
         {tag !== '' && <span style={{ flex: 'none', fontSize: dp(10), lineHeight: dp(16), padding: `0 ${dp(4)}`, borderRadius: dp(3), background: AppColors.priceRed, color: AppColors.onColor }}>{tag}</span>}
@@ -45,10 +46,10 @@ function PromotionHeader({ item, factory }: { item: CartActivityItemMixin; facto
         )}
         <ExchangeButton item={item} />
         {!factory && (
-          <span style={{ flex: 'none', marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: dp(2), fontSize: dp(12), color: AppColors.textStrong }}>
+          <Pressable as="span" style={{ flex: 'none', marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: dp(2), fontSize: dp(12), color: AppColors.textStrong }}>
             {block.isSuccess ? '再逛逛' : '去凑单'}
             <RightOutline fontSize={dp(11)} color={AppColors.textWeak} />
-          </span>
+          </Pressable>
         )}
       </div>
       {block.activityTotalLimitNum > 0 && (

@@ -21,6 +21,7 @@ import { CartGiftGoodsPage, CartGoodsPicture, cartChip, LINE_TEXT_INDENT } from 
 import { showChoosePromotionSheet } from './choose_promotion_sheet.tsx';
 import { RoundCheckMark } from './round_check_mark.tsx';
 import { Pressable } from '../../../common/widget/pressable.tsx';
+import { CardOpenButton } from '../../../common/widget/card_open_button.tsx';
 
 const money = money2;
 
@@ -122,12 +123,15 @@ export function CartGoodsItemPage({ cart, card, group, line, promotionChange, bl
         },
       ]}
     >
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the line opens the goods; its title is the keyboard's button, beside the tick and the stepper */}
       <div data-testid="cart-goods-line" data-sku={l.skuId} onClick={() => item.openGoods()} style={{ padding: `${dp(10)} ${dp(12)}`, background: AppColors.surface }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
           <CartCheckBox checked={l.isChecked} label={`选择${l.productTitle}`} onTap={() => item.tapCheck()} />
           <CartGoodsPicture paths={l.productImage} side={88} height={92} />
           <div style={{ flex: 1, minWidth: 0, minHeight: dp(92), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-            <DpText text={l.productTitle} color={AppColors.textStrong} fontSize={14} fontWeight={600} maxLines={2} softWrap textOverflow="ellipsis" />
+            <CardOpenButton>
+              <DpText text={l.productTitle} color={AppColors.textStrong} fontSize={14} fontWeight={600} maxLines={2} softWrap textOverflow="ellipsis" />
+            </CardOpenButton>
             <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(4), margin: `${dp(4)} 0` }}>
               <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: dp(4) }}>
                 {l.isParcel && <span style={cartChip(AppColors.priceRed, 0.5)}>包邮</span>}

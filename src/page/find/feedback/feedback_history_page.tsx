@@ -16,6 +16,7 @@ function QuestionCard({ question, onTap }: { question: QuestionItemBean; onTap: 
   const pictures = splitPictures(question.picUrls).filter((url) => url !== '');
   const answerPictures = splitPictures(question.replyPics).filter((url) => url !== '');
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the card opens the question; its text is the keyboard's button, beside the pictures
     <div data-testid="feedback-card" onClick={onTap} style={{ margin: `${dp(10)} ${dp(12)} 0`, padding: dp(12), borderRadius: dp(8), background: AppColors.surface, cursor: 'pointer' }}>
       {/* the keys open the question here; the card's pictures are controls of their own */}
       <Pressable

@@ -31,18 +31,19 @@ export function SellerShowPage({ onStarted }: SellerShowPageProps): ReactNode {
   const page = usePageState(() => new SellerShowMixin(showSellerShowScreenView, onStarted));
   const adverts = useAppSelector((state) => state.homeMainPageViewModel.sellerShowAdList);
   const head = (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the bar searches; its words are the keyboard's button, beside 清除
     <div key="head" data-testid="seller-show-head" onClick={() => void page.tapOnSearchWord()} style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(10)} ${dp(14)}`, background: AppColors.surface, cursor: 'pointer' }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(6), height: dp(34), padding: `0 ${dp(12)}`, borderRadius: dp(17), background: AppColors.pageGrey }}>
         <SearchOutline color={AppColors.textWeak} fontSize={dp(16)} />
         {page.searchWord !== '' ? (
           <>
-            <span data-testid="seller-show-search-word" style={{ flex: 1, ...text(14, AppColors.textTitle), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{page.searchWord}</span>
+            <Pressable as="span" data-testid="seller-show-search-word" style={{ flex: 1, ...text(14, AppColors.textTitle), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{page.searchWord}</Pressable>
             <Pressable as="span" aria-label="清除" onClick={(e) => { e.stopPropagation(); page.deleteSearchWord(); }} style={{ display: 'flex' }}>
               <CloseCircleFill color={AppColors.textWeak} fontSize={dp(16)} />
             </Pressable>
           </>
         ) : (
-          <span style={text(14, AppColors.textWeak)}>大家正在搜</span>
+          <Pressable as="span" style={text(14, AppColors.textWeak)}>大家正在搜</Pressable>
         )}
       </div>
       <Pressable as="span" data-testid="seller-show-filter" onClick={(e) => { e.stopPropagation(); page.showScreenView(); }} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...text(11, AppColors.textSecondary) }}>

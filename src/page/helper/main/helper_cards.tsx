@@ -259,9 +259,10 @@ function CellRow({ cells, onCellTap }: { cells: readonly FigureCell[]; onCellTap
   return (
     <div style={{ display: 'flex', gap: 0.5, background: AppColors.divider }}>
       {cells.map((cell) => (
-        <div
+        <Pressable
           key={cell.label}
           data-testid="helper-figure-cell"
+          pressable={onCellTap !== undefined}
           onClick={
             onCellTap
               ? (event) => {
@@ -277,7 +278,7 @@ function CellRow({ cells, onCellTap }: { cells: readonly FigureCell[]; onCellTap
             {cell.total !== null && <span style={{ fontSize: dp(12), color: AppColors.textWeak }}>/{cell.total}</span>}
           </div>
           <div style={{ fontSize: dp(12), color: AppColors.textWeak, marginTop: dp(4), whiteSpace: 'nowrap' }}>{cell.label}</div>
-        </div>
+        </Pressable>
       ))}
     </div>
   );

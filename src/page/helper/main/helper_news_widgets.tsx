@@ -52,7 +52,7 @@ export interface TopLineWidgetProps {
 
 export function TopLineWidget({ articles, adList, onAdClick, onArticleTap, onMore }: TopLineWidgetProps): ReactNode {
   return (
-    // a tap anywhere outside the articles and adverts opens the headlines; for the keyboard, "查看更多" does
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere outside the articles and adverts opens the headlines; for the keyboard, "查看更多" does
     <div data-testid="helper-top-line" onClick={onMore} style={{ ...card, padding: `${dp(12)} ${dp(12)} ${dp(2)}`, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: dp(10) }}>
         <img src={assetUrl(TOP_LINE_PICTURE)} alt="头条" style={{ height: dp(18) }} />

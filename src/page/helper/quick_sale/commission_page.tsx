@@ -106,6 +106,7 @@ export function CommissionPage(): ReactNode {
           style={{ height: '100%' }}
         />
         {page.showFilter ? (
+          // eslint-disable-next-line pressable/no-tap-on-plain-element -- the dim beside the chooser takes a finger's tap to close it; the keys close it with an entry or the button that opened it
           <div role="presentation" data-testid="commission-filter-veil" onClick={() => page.closeFilter()} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 'calc(100vh - 200px)', background: AppColors.sheetBarrier }}>
             <div onClick={(e) => e.stopPropagation()} style={{ background: AppColors.surface, paddingBottom: dp(10) }}>
               {page.checkList.map((entry) => (

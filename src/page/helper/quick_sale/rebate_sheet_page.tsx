@@ -14,7 +14,9 @@ function RebateSheetPage({ kind, current }: { kind: RebateSheetKind; current: re
   const page = usePageState(() => new RebateSheetMixin(kind, current, () => sheet.close()));
   const absorb = (e: MouseEvent) => e.stopPropagation();
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- only keeps a tap on the sheet from closing it; its own controls answer the keys
     <div data-testid="rebate-sheet" data-sheet-absorb data-sheet-no-drag onClick={absorb} style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a finger's way out above the sheet; the keys close it with Escape or its own buttons */}
       <div data-testid="sheet-top-area" style={{ flex: 1 }} onClick={() => sheet.close()} />
       <div style={{ height: 'calc(100vh * 650 / 812)', background: AppColors.pageGrey, borderRadius: `${dp(12)} ${dp(12)} 0 0`, display: 'flex', flexDirection: 'column' }}>
         {kind === 'figure' ? (

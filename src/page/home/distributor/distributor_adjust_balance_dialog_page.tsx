@@ -79,6 +79,7 @@ export function DistributorAdjustBalanceDialogPage({ distributorId }: { distribu
   return (
     <div
       data-testid="adjust-balance-dialog"
+      // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the note closes it; the keys close it with Escape or its button
       onClick={() => dialog.close()}
       style={{ width: 'min(100vw, var(--vomel-phone-max-width))', maxHeight: '82vh', display: 'flex', flexDirection: 'column', background: AppColors.surface, borderRadius: dp(8), overflow: 'hidden' }}
     >

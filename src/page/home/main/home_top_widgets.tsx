@@ -162,6 +162,7 @@ export function HomeTopInputAndScanWidgetPage(props: HomeTopInputAndScanWidgetPa
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
         {/* A tap anywhere on the box searches; for the keyboard its text is the search button, beside the scan one. */}
         <div
+          // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the box searches; for the keyboard its text is the search button, beside the scan one
           onClick={() => state.onSearchTap()}
           style={{ flex: 1, minWidth: 0, height: dp(34), borderRadius: dp(5), background: AppColors.surface, display: 'flex', alignItems: 'center', padding: `0 ${dp(4)} 0 ${dp(10)}`, cursor: 'pointer', marginRight: dp(4) }}
         >

@@ -41,10 +41,10 @@ function RequiredLabel({ text }: { text: string }): ReactNode {
 
 function EditRow({ label, children, onClick }: { label: string; children?: ReactNode; onClick?: () => void }): ReactNode {
   return (
-    <div onClick={onClick} style={{ display: 'flex', alignItems: 'center', minHeight: dp(46), padding: `0 ${dp(14)}`, gap: dp(10), cursor: onClick ? 'pointer' : undefined }}>
+    <Pressable pressable={onClick !== undefined} onClick={onClick} style={{ display: 'flex', alignItems: 'center', minHeight: dp(46), padding: `0 ${dp(14)}`, gap: dp(10), cursor: onClick ? 'pointer' : undefined }}>
       <RequiredLabel text={label} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(10) }}>{children}</div>
-    </div>
+    </Pressable>
   );
 }
 

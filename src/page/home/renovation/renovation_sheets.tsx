@@ -27,6 +27,7 @@ function ChoiceSheet({ title, rows, selected, onSelect, onConfirm }: ChoiceSheet
   const handle = useModalHandle<number>();
   const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- only keeps a tap on the sheet from closing it; its own controls answer the keys
     <div data-testid="renovation-choice-sheet" onClick={stop} onTouchMove={stop} style={{ background: AppColors.surface, borderRadius: `${dp(10)} ${dp(10)} 0 0`, overflow: 'hidden' }}>
       <div style={{ padding: `${dp(15)} 0`, textAlign: 'center', borderBottom: `1px solid ${AppColors.divider}` }}>
         <DpText text={title} fontSize={16} fontWeight={700} color={AppColors.textStrong} />

@@ -42,6 +42,7 @@ export function LiveHotTireCell({ item, onBuy }: { item: HotTireItem; onBuy: (it
   return (
     <div
       data-testid="live-goods-line"
+      // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the line buys; its title is the keyboard's button, beside the line's own buttons
       onClick={() => onBuy(item, false)}
       style={{ display: 'flex', gap: dp(10), padding: dp(12), background: explain ? AppColors.liveGoodsExplain : AppColors.surface, cursor: 'pointer', borderBottom: `1px solid ${AppColors.divider}` }}
     >

@@ -327,7 +327,7 @@ export function LiveGoodOrderPage({ orderParams }: { orderParams: LiveOrderParam
   const address = page.shippingAddress;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-no-drag>
-      {/* the band above the sheet takes taps only; Escape and the sheet's own close are the keyboard's */}
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- the band above the sheet takes taps only; Escape and the sheet's own close are the keyboard's */}
       <div aria-hidden="true" data-testid="live-order-outside" onClick={() => page.onBackPress()} style={{ height: `calc(30dvh - ${dp(15)})`, flex: 'none' }} />
       <div
         data-testid="live-order-page"

@@ -52,7 +52,7 @@ export function CaptchaLoginPage({ passwordLoginOffered }: CaptchaLoginPageProps
   const page = useLoginPage(() => new CaptchaLoginMixin(passwordLoginOffered));
   return (
     <BaseLoginPageWidget page={page}>
-      {/* A tap outside the fields closes the keyboard. */}
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap beside the fields only closes the phone's keyboard; Tab and the fields need nothing from it */}
       <div data-testid="captcha-login-page" style={{ flex: 1, padding: `0 ${dp(30)}` }} onClick={(e) => e.target === e.currentTarget && page.disableFocus()}>
         {page.captchaSent ? <CodeStep page={page} /> : <PhoneStep page={page} />}
       </div>

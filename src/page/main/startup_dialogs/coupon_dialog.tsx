@@ -85,6 +85,7 @@ export function CouponDialog({ couponList }: { couponList: readonly ReceiveCoupo
     <div style={{ width: `calc(min(100vw, ${dp(375)}) - ${dp(10)})`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
         data-testid="coupon-dialog-header"
+        // eslint-disable-next-line pressable/no-tap-on-plain-element -- the picture closes it for a finger; the keys have its close button and Escape
         onClick={() => dialog.close()}
         style={{ width: '100%', aspectRatio: '1065 / 450', ...pictureBackground(COUPON_DIALOG_HEADER, `linear-gradient(${AppColors.couponArtTop}, ${AppColors.couponArtBottom})`) }}
       />

@@ -25,6 +25,15 @@ describe('LiveHintDialogPage', () => {
     expect((dialog.closes[0] as LiveVideoInfo).id).toBe('1908284755939197101');
   });
 
+  it('the one live\'s card is a button: Enter picks it once', () => {
+    const dialog = renderInDialog(<LiveHintDialogPage liveList={[live({ status: 'LIVING', liveTitle: '工厂直播' })]} />);
+    const card = screen.getByRole('button', { name: /工厂直播/ });
+    expect(card).toBe(screen.getByTestId('live-single-card'));
+    fireEvent.keyDown(card, { key: 'Enter' });
+    expect(dialog.closes).toHaveLength(1);
+    expect((dialog.closes[0] as LiveVideoInfo).id).toBe('1908284755939197101');
+  });
+
   it('one live on air shows the live badge', () => {
     renderInDialog(<LiveHintDialogPage liveList={[live({ status: 'LIVING', liveTitle: '工厂直播' })]} />);
     expect(screen.getByText('正在直播，快去看看吧')).toBeInTheDocument();

@@ -96,7 +96,7 @@ function Heading({ items }: { items: readonly LiveHintItem[] }): ReactNode {
 
 function SingleLiveCard({ item, onPick }: { item: LiveHintItem; onPick: (item: LiveHintItem) => void }): ReactNode {
   return (
-    <div
+    <Pressable
       data-testid="live-single-card"
       onClick={() => onPick(item)}
       style={{
@@ -116,7 +116,7 @@ function SingleLiveCard({ item, onPick }: { item: LiveHintItem; onPick: (item: L
       <Heading items={[item]} />
       <Cover item={item} radius={11} aspect="76 / 99" avatar={38} />
       <DpText text={item.titleText} color={AppColors.textPrimary} fontSize={13} maxLines={1} softWrap={false} textOverflow="ellipsis" textAlign="center" />
-    </div>
+    </Pressable>
   );
 }
 

@@ -31,9 +31,9 @@ function Row({ label, value, onTap }: { label: string; value: string; onTap?: ()
   return (
     <div style={{ display: 'flex', gap: dp(12), padding: `${dp(7)} 0`, fontSize: dp(14) }}>
       <span style={{ flex: 'none', color: AppColors.textWeak }}>{label}</span>
-      <span onClick={onTap} style={{ flex: 1, minWidth: 0, textAlign: 'right', color: AppColors.textStrong, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', cursor: onTap ? 'pointer' : 'default' }}>
+      <Pressable as="span" pressable={onTap !== undefined} onClick={onTap} style={{ flex: 1, minWidth: 0, textAlign: 'right', color: AppColors.textStrong, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', cursor: onTap ? 'pointer' : 'default' }}>
         {value}
-      </span>
+      </Pressable>
     </div>
   );
 }
@@ -42,9 +42,9 @@ function Picture({ content, onOpen, testId }: { content: string; onOpen: (src: s
   const src = pictureSrc(content);
   if (src === '') return null;
   return (
-    <div data-testid={testId} onClick={() => onOpen(src)} style={{ margin: `${dp(6)} 0`, aspectRatio: '253 / 158', borderRadius: dp(8), overflow: 'hidden', cursor: 'zoom-in', background: AppColors.fillGrey }}>
+    <Pressable data-testid={testId} aria-label="查看大图" onClick={() => onOpen(src)} style={{ margin: `${dp(6)} 0`, aspectRatio: '253 / 158', borderRadius: dp(8), overflow: 'hidden', cursor: 'zoom-in', background: AppColors.fillGrey }}>
       <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-    </div>
+    </Pressable>
   );
 }
 

@@ -8,6 +8,7 @@ import { AutoLoadNextPageListView } from '../../../common/widget/auto_load_next_
 import { dp } from '../../../common/utils/widget_scale.ts';
 import { money, RECORDS_EMPTY_TEXT, StatementDetailMixin, StatementRecordMixin, statementStatusLabel, WriteOffRecordMixin, writeOffStatusLabel } from './settle_record_mixins.ts';
 import { SettleStatus, type OrderSettleDetailRecord, type OrderSettleRecord } from './settle_response.ts';
+import { CardOpenButton } from '../../../common/widget/card_open_button.tsx';
 
 const STATUS_COLOURS: Readonly<Record<SettleStatus, string>> = {
   UNSETTLE: AppColors.danger,
@@ -30,6 +31,7 @@ function Empty(): ReactNode {
 function Card({ children, onTap, testId }: { children: ReactNode; onTap?: () => void; testId: string }): ReactNode {
   return (
     <div style={{ padding: `${dp(10)} ${dp(12)} 0` }}>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the card opens it; each card's first line is the keyboard's button, beside its copy button */}
       <div data-testid={testId} onClick={onTap} style={{ background: AppColors.surface, borderRadius: dp(8), padding: `${dp(12)} ${dp(14)}`, cursor: onTap ? 'pointer' : 'default' }}>
         {children}
       </div>
@@ -78,10 +80,11 @@ export function WriteOffRecordCell({ row, onOpen, onCopy }: { row: OrderSettleDe
   const label = writeOffStatusLabel(row.settleStatus);
   return (
     <Card testId="write-off-row" onTap={onOpen}>
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: dp(4) }}>
+      {/* the status and the amount name the card's button: a row may have no status */}
+      <CardOpenButton style={{ display: 'flex', alignItems: 'center', marginBottom: dp(4) }}>
         <span data-testid="row-status" style={{ flex: 1, fontSize: dp(14), fontWeight: 600, color: STATUS_COLOURS[row.settleStatus] }}>{label ?? ''}</span>
         <span data-testid="row-amount" style={{ fontSize: dp(17), fontWeight: 700, color: AppColors.danger }}>¥{money(row.settleAmount)}</span>
-      </div>
+      </CardOpenButton>
       <Line>
         <span style={{ flex: 'none' }}>商品：</span>
         <span style={{ flex: 1, textAlign: 'right', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{row.title}</span>
@@ -115,7 +118,9 @@ export function StatementRecordCell({ record, onOpen }: { record: OrderSettleRec
     <Card testId="statement-row" onTap={onOpen}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), marginBottom: dp(4) }}>
         <img src={assetUrl(STATUS_PICTURES[status])} alt="" style={{ width: dp(20), height: dp(20) }} />
-        <span data-testid="statement-amount" style={{ flex: 1, fontSize: dp(17), fontWeight: 700, color: colour }}>￥+{money(record.totalSettleAmount)}</span>
+        <CardOpenButton style={{ flex: 1 }}>
+          <span data-testid="statement-amount" style={{ fontSize: dp(17), fontWeight: 700, color: colour }}>￥+{money(record.totalSettleAmount)}</span>
+        </CardOpenButton>
         <span data-testid="statement-status" style={{ fontSize: dp(14), color: colour }}>{statementStatusLabel(status)}</span>
       </div>
       <Line>
@@ -187,10 +192,12 @@ function DetailHeader({ page }: { page: StatementDetailMixin }): ReactNode {
 function StatementDetailRow({ row, page }: { row: OrderSettleDetailRecord; page: StatementDetailMixin }): ReactNode {
   return (
     <Card testId="statement-detail-row" onTap={() => page.openRow(row)}>
-      <Line>
-        <span style={{ flex: 1, color: AppColors.textWeak }}>结算金额：</span>
-        <span style={{ color: AppColors.danger, fontWeight: 600 }}>¥{money(row.settleAmount)}</span>
-      </Line>
+      <CardOpenButton>
+        <Line>
+          <span style={{ flex: 1, color: AppColors.textWeak }}>结算金额：</span>
+          <span style={{ color: AppColors.danger, fontWeight: 600 }}>¥{money(row.settleAmount)}</span>
+        </Line>
+      </CardOpenButton>
       <Line>
         <span style={{ flex: 1, color: AppColors.textWeak }}>服务费：</span>
         <span>¥{money(row.platformFee)}</span>

@@ -58,12 +58,13 @@ export function renderMessageMarkdown(source: string): RenderedMarkdown {
       },
       link({ href, tokens }: Tokens.Link) {
         links.push(href);
-        return `<a ${MARKDOWN_LINK_ATTRIBUTE}="${links.length - 1}">${this.parser.parseInline(tokens)}</a>`;
+        // no href (the app routes it), so it is given the focus a link has; the card follows it on Enter
+        return `<a ${MARKDOWN_LINK_ATTRIBUTE}="${links.length - 1}" role="link" tabindex="0">${this.parser.parseInline(tokens)}</a>`;
       },
     },
   });
   const raw = marked.parse(source, { async: false });
-  const html = DOMPurify.sanitize(raw, { ALLOWED_ATTR: ['src', 'alt', 'title', 'align', 'colspan', 'rowspan', 'type', 'checked', 'disabled', MARKDOWN_LINK_ATTRIBUTE] });
+  const html = DOMPurify.sanitize(raw, { ALLOWED_ATTR: ['src', 'alt', 'title', 'align', 'colspan', 'rowspan', 'type', 'checked', 'disabled', 'role', 'tabindex', MARKDOWN_LINK_ATTRIBUTE] });
   return { html, links };
 }
 

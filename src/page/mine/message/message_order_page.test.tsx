@@ -103,6 +103,17 @@ describe('the salesman message list', () => {
     expect(jumps).toEqual(['https://a.b/c', 'tel:123', 'vomel://wallet']);
   });
 
+  it('a Markdown link takes the focus and Enter follows it once', async () => {
+    server.use(reply([record(3, { stationContentType: 'MARKDOWN', title: '公告', content: '看 [网页](https://a.b/c) 与 [脚本](javascript:alert(1))' })]));
+    const { user } = open();
+    const link = await screen.findByRole('link', { name: '网页' });
+    link.focus();
+    await user.keyboard('{Enter}');
+    screen.getByRole('link', { name: '脚本' }).focus();
+    await user.keyboard('{Enter}');
+    expect(jumps).toEqual(['https://a.b/c']);
+  });
+
   it('a failed page shows its error', async () => {
     server.use(http.post('*/messageCenter/page', () => HttpResponse.json({ code: 500, message: '分类不存在', data: null })));
     const hud = recordHud();

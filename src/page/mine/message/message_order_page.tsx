@@ -82,9 +82,17 @@ function MarkdownCard({ body, jump }: { body: MarkDownData; jump: Jump }): React
         className="message-markdown"
         data-testid="message-markdown"
         style={{ ...contentStyle(14), whiteSpace: 'normal', userSelect: 'none', marginTop: dp(6) }}
+        // eslint-disable-next-line pressable/no-tap-on-plain-element -- finds the link a finger tapped in the text; the links take the focus themselves and Enter follows them below
         onClick={(e) => {
           const link = tappedMarkdownLink(e.target, rendered.links);
           if (link !== null) jump(link);
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          const link = tappedMarkdownLink(e.target, rendered.links);
+          if (link === null) return;
+          e.preventDefault();
+          jump(link);
         }}
         dangerouslySetInnerHTML={{ __html: rendered.html }}
       />

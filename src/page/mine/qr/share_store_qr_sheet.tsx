@@ -19,7 +19,7 @@ function ShareStoreQrSheet(): ReactNode {
   const sheet = useModalHandle<SharePlatform>();
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-no-drag>
-      {/* a finger's way out above the sheet; 取消 is the one for the keyboard and a screen reader */}
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a finger's way out above the sheet; 取消 is the one for the keyboard and a screen reader */}
       <div aria-hidden="true" style={{ flex: 1 }} onClick={() => sheet.close()} />
       <div data-sheet-absorb onClick={(e) => e.stopPropagation()} style={{ touchAction: 'none', background: AppColors.fillButton, borderTopLeftRadius: dp(10), borderTopRightRadius: dp(10), padding: `${dp(8)} ${dp(13)} calc(${dp(28)} + env(safe-area-inset-bottom, 0px))` }}>
         <div style={{ width: dp(31), height: dp(5), borderRadius: dp(3), background: AppColors.textDisabled, margin: `0 auto ${dp(10)}` }} />

@@ -145,6 +145,7 @@ function LedgerRow({ row, first, page }: { row: BalanceContent; first: boolean; 
   return (
     <div data-testid="balance-row">
       {first ? null : <div data-testid="balance-row-gap" style={{ height: 8, background: AppColors.pageGrey }} />}
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on a linked row opens it; its title line is the keyboard's button, beside the copy button */}
       <div onClick={linked ? () => void page.openRow(row) : undefined} style={{ background: AppColors.surface, padding: `${dp(12)} ${dp(14)}`, cursor: linked ? 'pointer' : 'default' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(6) }}>
           <div style={{ flex: 1, minWidth: 0 }}>

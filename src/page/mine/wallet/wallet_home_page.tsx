@@ -41,6 +41,7 @@ function CreditCard({ account, page }: { account: WalletCreditAccount; page: Wal
   return (
     <div
       data-testid="credit-card"
+      // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the card opens the account; its name is the keyboard's button, beside the card's own button
       onClick={() => void page.tapCreditAccount(account)}
       style={{ aspectRatio: String(CARD_RATIO), width: '100%', backgroundImage: `url("${assetUrl('assets/images/wallet/wallet_balance_bg.png')}")`, backgroundSize: '100% 100%', color: AppColors.onColor, display: 'flex', flexDirection: 'column', cursor: 'pointer', boxSizing: 'border-box' }}
     >
@@ -124,6 +125,7 @@ function PointsCard({ page }: { page: WalletHomeWidgetMixin }): ReactNode {
   // The card and its expiry chip are two buttons side by side, not one inside the other: a tap
   // anywhere else on the card opens the points.
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the card opens the points; the figure is the keyboard's button
     <div data-testid="points-card-frame" onClick={() => page.tapPointsCard()} style={{ margin: `0 ${dp(12)} ${dp(12)}`, padding: dp(14), background: AppColors.surface, borderRadius: dp(6), cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
         <Pressable as="span" data-testid="points-card" aria-label={`可用积分 ${page.pointsFigure()}`} onClick={(e) => {

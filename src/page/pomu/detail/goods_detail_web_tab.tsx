@@ -25,5 +25,6 @@ export function GoodsDetailWebTab({ page }: { page: GoodsDetailMixin }): ReactNo
   if (ext && productId) return <GoodsDetailHtmlPage productId={productId} />;
   const html = ext?.description && !/^https?:\/\//.test(ext.description) ? sanitizeGoodsDescription(ext.description) : '';
   if (!html) return <div style={{ color: AppColors.textWeak, fontSize: dp(12), textAlign: 'center', padding: dp(40) }}>暂无图文详情</div>;
+  // eslint-disable-next-line pressable/no-tap-on-plain-element -- sends a tapped link of the description out of the app; the links are the keyboard's own
   return <div data-testid="goods-detail-description" style={{ background: AppColors.surface, padding: dp(12), overflow: 'hidden' }} onClick={(event) => void openLinkOutside(event)} dangerouslySetInnerHTML={{ __html: html }} />;
 }

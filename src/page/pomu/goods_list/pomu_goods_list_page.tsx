@@ -236,6 +236,7 @@ export function FloatingButtons({ page }: { page: PomuGoodsListMixin }): ReactNo
 /** One goods row: the card, and its tap to the goods page. */
 export function GoodsRow({ page, item, index }: { page: PomuGoodsListMixin; item: PomuGoodsItem; index: number }): ReactNode {
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the row opens the goods; its title is the keyboard's button, beside the picture and the cart button
     <div data-testid="goods-row" onClick={() => page.openGoods(item, index)} style={{ padding: `${dp(8)} ${dp(10)} 0`, cursor: 'pointer' }}>
       <PomuGoodsItemView goodsItem={item} heroTag={page.heroTag(item, index)} inStorePage={page.inStorePage} />
     </div>

@@ -55,6 +55,7 @@ function ReservationHint({ page }: { page: PomuSeckillGoodsListMixin }): ReactNo
       key={page.hintKey}
       role="status"
       data-testid="seckill-reservation-hint"
+      // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap only hides the note early; it fades by itself and holds nothing to press
       onClick={() => page.tapHint()}
       onTransitionEnd={() => page.onHintFadeEnd()}
       style={{

@@ -50,7 +50,7 @@ function PhotoTile({ page, slot, large }: { page: ScanOutInputMixin; slot: Photo
   };
   return (
     // The tile takes the tap anywhere; its picture (or its prompt, which names it) is the button for
-    // the keyboard, with the delete button beside it rather than inside.
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- the keyboard, with the delete button beside it rather than inside.
     <div data-testid={`photo-slot-${slot}`} style={box} onClick={onTap}>
       <Pressable
         aria-label={filled ? PHOTO_TITLES[slot] : undefined}

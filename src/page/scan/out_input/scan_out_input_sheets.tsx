@@ -146,6 +146,7 @@ function ReviewBody({ review, onClose }: { review: ScanOutImageReviewState; onCl
       </span>
     );
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere closes the preview; the keys close it with Escape, the arrows are buttons
     <div role="dialog" aria-label="照片预览" onClick={onClose} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
       <div style={{ textAlign: 'center', color: css(AppColors.onColor), fontSize: dp(16), marginBottom: dp(12) }}>{bean?.title}</div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -163,6 +164,7 @@ function ReviewBody({ review, onClose }: { review: ScanOutImageReviewState; onCl
 function Overlay({ visible, onClose, children, testId }: { visible: boolean; onClose: () => void; children: ReactNode; testId: string }): ReactNode {
   if (!visible) return null;
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a finger's way out round the dialog; the keys close it with Escape or its buttons
     <div data-testid={testId} onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: css(AppColors.dialogBarrier) }}>
       {children}
     </div>
@@ -189,6 +191,7 @@ export function DemoDialog({ page }: { page: Pick<ScanOutInputMixin, 'demoDialog
   const close = () => page.showDemoDialog(false);
   return (
     <Overlay testId="sheet-barrier" visible={page.demoDialogVisible} onClose={close}>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere closes the example; the keys close it with its 确定 or Escape */}
       <div role="dialog" aria-label="示例照片" onClick={close} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: dp(28) }}>
         <div style={{ background: css(AppColors.surface), borderRadius: dp(10), padding: dp(14), width: '100%' }}>
           <div style={{ fontSize: dp(15), fontWeight: 600, color: css(AppColors.textTitle), marginBottom: dp(10) }}>装胎照片示例</div>

@@ -37,6 +37,7 @@ function TireLine({ name, quantity }: { name: string; quantity: number }): React
 function ScanOutRecordItem({ tab, record }: { tab: ScanOutRecordMixin; record: ScanOutModel }): ReactNode {
   const title = record.getNameCarNumber();
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the record opens it; its title is the keyboard's button, beside copy and the coupon link
     <div data-testid="scan-out-record" onClick={() => tab.openRecord(record)} style={{ cursor: 'pointer' }}>
       <RecordHead
         date={record.getFormattedDate()}
@@ -80,6 +81,7 @@ function ShowListOverlay({ tab }: { tab: ScanOutRecordMixin }): ReactNode {
     <div
       role="presentation"
       data-testid="show-list-overlay"
+      // eslint-disable-next-line pressable/no-tap-on-plain-element -- the dim beside the chooser takes a finger's tap to close it; the keys close it with an entry or the button that opened it
       onClick={() => tab.closeShowList()}
       style={{ position: 'absolute', inset: 0, zIndex: 3, background: AppColors.dialogBarrier }}
     >

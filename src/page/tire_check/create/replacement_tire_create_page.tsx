@@ -30,6 +30,7 @@ export function ReplacementTireCreatePage(props: ReplacementTireCreateArgs): Rea
   );
   return (
     <TireFrame testId="tire-create-page" title="填写客户信息" onBack={() => route.pop()} bottom={bottom}>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap beside the fields only closes the phone's keyboard; Tab and the fields need nothing from it */}
       <div onClick={(e) => e.target === e.currentTarget && page.disableFocus()} style={{ paddingBottom: dp(12) }}>
         <CarHeader page={page} />
         <VinBar page={page} />
@@ -60,7 +61,7 @@ function CarHeader({ page }: { page: ReplacementTireCreateMixin }): ReactNode {
     <div style={{ background: `linear-gradient(135deg, ${AppColors.brand}, ${AppColors.taskArtBottom})`, padding: dp(14), display: 'flex', gap: dp(12), alignItems: 'center' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(10) }}>
         <PlateBadge plate={page.carNo ?? ''} onTap={() => void page.goEditCarLicense()} />
-        {/* a tap on the row chooses the car; its chip is the keyboard's button */}
+        {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap on the row chooses the car; its chip is the keyboard's button */}
         <div data-testid="tire-car-model" onClick={() => void page.chooseCarModel()} style={{ display: 'flex', alignItems: 'center', gap: dp(6), cursor: 'pointer' }}>
           {page.carBrand ? (
             <>
@@ -174,10 +175,11 @@ function PhotoBox({ page, record, slot }: { page: ReplacementTireCreateMixin; re
     );
   }
   const url = StringUtils.middleImageUrl(StringUtils.getPoMuImageUrl(slot.img));
-  const label = { position: 'absolute', top: dp(6), padding: `${dp(2)} ${dp(8)}`, borderRadius: dp(10), background: AppColors.glassTrack, ...text(12, AppColors.textPrimary), cursor: 'pointer' } as const;
+  // a finger's size at least: the photo under them is a button too
+  const label = { position: 'absolute', top: dp(6), minHeight: 24, boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', padding: `${dp(2)} ${dp(8)}`, borderRadius: 12, background: AppColors.glassTrack, ...text(12, AppColors.textPrimary), cursor: 'pointer' } as const;
   return (
     <div style={{ position: 'relative', borderRadius: dp(8), overflow: 'hidden', aspectRatio: '320 / 130', background: AppColors.fillPlaceholder }}>
-      <img data-testid="tire-photo" src={url} alt="" onClick={() => void NavigatorUtils.goGallery([url], [`${url}preview`], 0, false, { hideDownload: true })} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      <Pressable as="img" data-testid="tire-photo" src={url} alt="查看照片" onClick={() => void NavigatorUtils.goGallery([url], [`${url}preview`], 0, false, { hideDownload: true })} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       {page.recordList.length >= 2 ? <Pressable as="span" onClick={() => void page.deleteRecord(record)} style={{ ...label, left: dp(6) }}>删除轮位</Pressable> : null}
       <Pressable as="span" onClick={() => void page.changePhoto(slot)} style={{ ...label, right: dp(6) }}>更换照片</Pressable>
     </div>

@@ -130,7 +130,7 @@ function CouponCard({ coupon, on, onTap, onExpand }: { coupon: CouponInfoDTO; on
   const validity = coupon.getCouponValidityDescForScanOut();
   return (
     <div style={{ margin: `${dp(10)} ${dp(12)} 0` }}>
-      {/* a tap anywhere chooses it; the keyboard's button is its name, beside the unfold mark */}
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere chooses it; the keyboard's button is its name, beside the unfold mark */}
       <div data-testid="tire-coupon" onClick={onTap} style={{ display: 'flex', border: `1px solid ${AppColors.divider}`, borderRadius: dp(6), overflow: 'hidden', cursor: 'pointer' }}>
         <div style={{ flex: 98, background: AppColors.couponHintFill, color: AppColors.couponRed, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `${dp(10)} 0` }}>
           {coupon.isDenomination() ? (

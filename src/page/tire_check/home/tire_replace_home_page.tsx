@@ -48,7 +48,7 @@ export function TireReplaceHomePage(props: { keyWord: string }): ReactNode {
                 onChange={(e) => page.setKeyword(e.target.value)}
                 style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: dp(14), color: AppColors.textPrimary }}
               />
-              <Pressable as="span" aria-label="扫描车牌" data-testid="tire-home-scan" onClick={() => void page.getScanCarNumber()} style={{ display: 'inline-flex', color: AppColors.textSecondary, cursor: 'pointer' }}>
+              <Pressable as="span" aria-label="扫描车牌" data-testid="tire-home-scan" onClick={() => void page.getScanCarNumber()} style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 24, minHeight: 24, color: AppColors.textSecondary, cursor: 'pointer' }}>
                 <ScanCodeOutline fontSize={20} />
               </Pressable>
             </div>

@@ -35,7 +35,7 @@ export function TireReplacementRhetoricListPage(props: { list: readonly unknown[
 function PhraseCard(props: { phrase: TireReplacementRhetoricItem; onTap: () => void; onEdit: () => void }): ReactNode {
   const on = props.phrase.isSelected;
   return (
-    // a tap anywhere chooses it; the keyboard's button is its text, beside "编辑"
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere chooses it; the keyboard's button is its text, beside "编辑"
     <div data-testid="tire-phrase" data-selected={on} onClick={props.onTap} style={{ display: 'flex', alignItems: 'center', gap: dp(10), margin: `${dp(10)} ${dp(12)} 0`, padding: dp(12), borderRadius: dp(8), background: on ? AppColors.brandFill : AppColors.surface, border: `1px solid ${on ? AppColors.brand : AppColors.surface}`, cursor: 'pointer' }}>
       {on ? <CheckCircleFill fontSize={20} color={AppColors.brand} /> : <span style={{ width: dp(18), height: dp(18), borderRadius: '50%', border: `1px solid ${AppColors.checkRing}`, flex: 'none' }} />}
       <Pressable aria-pressed={on} style={{ flex: 1, minWidth: 0 }}>

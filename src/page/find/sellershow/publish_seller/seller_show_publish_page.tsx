@@ -23,8 +23,8 @@ const EMOJI_GRID_HEIGHT_DP = ((375 - 18) / 8) * 4;
 function PictureCell({ picture, onTap, onDelete }: { picture: UploadImageData; onTap: () => void; onDelete: () => void }): ReactNode {
   const blob = usePickedPicture(picture.localPath);
   return (
-    <div data-testid="publish-picture" style={{ position: 'relative', aspectRatio: '1', borderRadius: dp(6), overflow: 'hidden', background: AppColors.fillPlaceholder }} onClick={onTap}>
-      <CachedNetworkImage url={picture.localPath ? null : picture.url} localFile={picture.localPath ? blob : null} placeHolderAssetPath={PLACEHOLDER} width="100%" height="100%" fit="cover" />
+    <div data-testid="publish-picture" style={{ position: 'relative', aspectRatio: '1', borderRadius: dp(6), overflow: 'hidden', background: AppColors.fillPlaceholder }}>
+      <CachedNetworkImage url={picture.localPath ? null : picture.url} localFile={picture.localPath ? blob : null} placeHolderAssetPath={PLACEHOLDER} width="100%" height="100%" fit="cover" onClick={onTap} tapLabel="查看图片" />
       <DeleteBadge label="删除图片" onDelete={onDelete} />
     </div>
   );

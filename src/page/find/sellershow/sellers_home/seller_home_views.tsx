@@ -11,6 +11,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { CachedNetworkImage, DpText } from '../../../../common/widget/widget_utils.tsx';
 import type { SellerHomeData } from './seller_home_bean.ts';
 import { SELLER_HOME_PLACEHOLDER, distanceText, type PictureCounter, type SellerHomePageMixin } from './seller_home_page_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const CAROUSEL_INTERVAL_MS = 7000;
 const HEAD_ASPECT = '375 / 246';
@@ -101,9 +102,12 @@ export function StoreCard({ data, page }: { data: SellerHomeData; page: SellerHo
 
 export function SectionHeader({ title, more, onMore, onRow, testId }: { title: string; more: boolean; onMore?: () => void; onRow?: () => void; testId: string }): ReactNode {
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the row opens the section; its title is the keyboard's button, beside 更多
     <div data-testid={testId} onClick={onRow} style={{ display: 'flex', alignItems: 'center', padding: `${dp(14)} ${dp(15)} ${dp(8)}`, cursor: onRow ? 'pointer' : 'default' }}>
       <span style={{ width: dp(3), height: dp(14), borderRadius: dp(2), background: AppColors.primary, marginRight: dp(6) }} />
-      <DpText text={title} color={AppColors.textPrimary} fontSize={16} fontWeight={600} style={{ flex: 1 }} />
+      <Pressable as="span" pressable={onRow !== undefined} style={{ flex: 1, minWidth: 0 }}>
+        <DpText text={title} color={AppColors.textPrimary} fontSize={16} fontWeight={600} />
+      </Pressable>
       {more && (
         <button
           type="button"

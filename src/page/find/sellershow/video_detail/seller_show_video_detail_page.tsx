@@ -30,8 +30,11 @@ export function SellerShowVideoDetailPage(props: { flag: boolean; item: unknown 
     fn();
   };
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere plays or pauses; the play button over the picture is the keyboard's, beside the back and like buttons
     <div data-testid="seller-show-video-detail" ref={area} onClick={() => page.togglePlay()} style={{ position: 'relative', height: '100%', background: AppColors.mediaBackdrop, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {!page.initDone ? <SpinLoading color="white" style={{ '--size': dp(28) }} /> : page.player?.isInitialized ? <VideoSurface player={page.player} box={box} loop /> : null}
+      {/* the keys' play and pause; a finger's tap goes to the area under it */}
+      <Pressable aria-label={page.isPlaying ? '暂停' : '播放'} data-testid="video-detail-toggle" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
       {!page.isPlaying ? (
         <img data-testid="video-paused" src={assetUrl(START_PICTURE)} data-asset={START_PICTURE} alt="播放" style={{ position: 'absolute', left: '50%', top: '50%', width: dp(56), height: dp(56), transform: 'translate(-50%, -50%)', pointerEvents: 'none' }} />
       ) : null}

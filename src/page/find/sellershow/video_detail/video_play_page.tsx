@@ -11,6 +11,7 @@ import { VideoProgressWidgetPage } from '../../../../common/widget/video_progres
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { VideoSurface, htmlPlayer, useBoxSize } from '../../../../common/widget/video_surface.tsx';
 import { VideoPlayPageMixin } from './video_play_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const START_PICTURE = 'assets/images/sellershow/seller_show_detail_start.png';
 
@@ -27,8 +28,11 @@ export function VideoPlayPage({ videoPath }: { videoPath: string }): ReactNode {
   return (
     <div data-testid="video-play-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.mediaBackdrop }}>
       {getCommonAppbar('', { backgroundColor: AppColors.mediaBackdrop, leadingIconColor: AppColors.onColor, brightness: 'dark', onBackPress: () => route.pop(), actionName: '关闭', actionColor: AppColors.onColor, actionCallback: () => route.pop() })}
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere plays or pauses; the play button over the picture is the keyboard's */}
       <div ref={area} data-testid="video-play-area" onClick={() => page.togglePlay()} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {ready ? <VideoSurface player={player} box={box} loop /> : <SpinLoading color="white" style={{ '--size': dp(28) }} />}
+        {/* the keys' play and pause; a finger's tap goes to the area under it */}
+        <Pressable aria-label={page.isPlaying ? '暂停' : '播放'} data-testid="video-play-toggle" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
         {!page.isPlaying ? (
           <img data-testid="video-play-paused" src={assetUrl(START_PICTURE)} data-asset={START_PICTURE} alt="播放" style={{ position: 'absolute', left: '50%', top: '50%', width: dp(56), height: dp(56), transform: 'translate(-50%, -50%)', pointerEvents: 'none' }} />
         ) : null}

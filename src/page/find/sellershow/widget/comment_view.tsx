@@ -39,6 +39,7 @@ export function CommentView({ postId }: { postId: string }): ReactNode {
   }, [page]);
   const post = page.post;
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap beside the field only closes the phone's keyboard; the field and buttons answer the keys
     <div data-testid="comment-view" data-sheet-absorb="" onClick={() => input.current?.blur()} style={{ height: 'calc(100vh - 200px)', display: 'flex', flexDirection: 'column', background: AppColors.surface, borderRadius: `${dp(12)} ${dp(12)} 0 0` }}>
       {post ? (
         <>

@@ -49,6 +49,7 @@ export function SellerShowCell(props: SellerShowCellProps): ReactNode {
   const topic = topicLine(post.topicName);
   return (
     <div data-testid="seller-show-cell" data-post-id={post.id} style={{ paddingTop: page.showsTopGap ? dp(10) : 0, background: AppColors.pageGrey }}>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the post opens it; its text is the keyboard's button, beside the store, topic and more */}
       <div role="article" onClick={() => page.tapCard()} style={{ position: 'relative', background: AppColors.surface, padding: `${dp(14)} ${dp(14)} 0`, cursor: page.isInHomePageList ? 'pointer' : undefined }}>
         {/* head */}
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), paddingLeft: inDetail ? dp(34) : 0 }}>

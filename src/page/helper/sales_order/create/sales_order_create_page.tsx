@@ -201,6 +201,7 @@ export function SalesOrderCreatePage(props: SalesOrderCreateProps): ReactNode {
   const page = usePageState(() => new SalesOrderCreateMixin(props, { pickType: showSalesOrderSelectTypeSheet }));
   page.closePage = () => route.pop();
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap beside the fields only closes the phone's keyboard; Tab and the fields need nothing from it
     <div data-testid="sales-order-create-page" onClick={(e) => e.target === e.currentTarget && page.disableFocus()} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       {getCommonAppbar(page.title, { onBackPress: () => route.pop() })}
       <div data-testid="sales-order-create-body" style={{ flex: 1, overflowY: 'auto', paddingBottom: dp(16) }}>

@@ -71,7 +71,7 @@ function OrderCard({ page, order }: { page: SalesOrderListMixin; order: StoreSto
   const address = dispatch ? (order.addressDTO?.address ?? '') : '';
   const small: CSSProperties = { fontSize: dp(12), color: css(AppColors.textWeak) };
   return (
-    // a tap anywhere on the card opens the order; its summary is the button, beside the card's own buttons
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the card opens the order; its summary is the button, beside the card's own buttons
     <div data-testid="sales-order-card" onClick={() => page.goDetailAction(order)} style={{ background: css(AppColors.surface), borderRadius: dp(10), margin: `${dp(10)} ${dp(12)} 0`, padding: dp(12), cursor: 'pointer' }}>
       {tag !== '' ? <span style={{ display: 'inline-block', background: css(AppColors.salesOrderChipFill), color: css(AppColors.salesOrderChipText), fontSize: dp(11), borderRadius: dp(4), padding: `${dp(1)} ${dp(6)}` }}>{tag}</span> : null}
       <Pressable

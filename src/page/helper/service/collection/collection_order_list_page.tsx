@@ -13,6 +13,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 import { COLLECTION_EMPTY_TEXT, CollectionOrderListMixin, type CollectionOrderListArgs } from './collection_order_list_mixin.ts';
 import { CollectionOrderStatus, type CollectionOrderRecord } from './collection_order_response.ts';
 import { Pressable } from '../../../../common/widget/pressable.tsx';
+import { CardOpenButton } from '../../../../common/widget/card_open_button.tsx';
 
 export const ORDER_LOGO = 'assets/images/service_order/petro_defalut.png';
 export const COPY_ICON = 'assets/images/mine/home/rebate_copy.png';
@@ -58,12 +59,13 @@ export function CollectionCell({ order, onConfirm, onCall, onCopy, onOpen }: Col
   const operator = order.getOperatorInfo();
   return (
     <div style={{ padding: `${dp(10)} ${dp(12)} 0` }}>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the card opens the order; the customer's number is the keyboard's button, beside the card's own buttons */}
       <div data-testid="collection-order" onClick={onOpen} style={{ background: AppColors.surface, borderRadius: 8, boxShadow: `0 1px 4px ${AppColors.hairline}`, padding: `${dp(12)} ${dp(12)} 0`, cursor: 'pointer' }}>
         <div style={{ display: 'flex', gap: dp(10), alignItems: 'center' }}>
           <img src={assetUrl(ORDER_LOGO)} alt="" style={{ width: 37, height: 37, borderRadius: '50%', flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span style={{ flex: 1, fontSize: dp(16), color: AppColors.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{order.userMobile}</span>
+              <CardOpenButton style={{ flex: 1, fontSize: dp(16), color: AppColors.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{order.userMobile}</CardOpenButton>
               <span data-testid="collection-order-state" style={{ fontSize: dp(14), color: AppColors.tagOrange }}>{order.getOrderStateString()}</span>
             </div>
             <Pressable
@@ -72,7 +74,7 @@ export function CollectionCell({ order, onConfirm, onCall, onCopy, onOpen }: Col
                 e.stopPropagation();
                 onCopy(order.sn);
               }}
-              style={{ marginTop: dp(2), display: 'inline-flex', alignItems: 'center', gap: dp(4), fontSize: dp(12), color: AppColors.textWeak, cursor: 'pointer', maxWidth: '100%' }}
+              style={{ marginTop: dp(2), minHeight: 24, display: 'inline-flex', alignItems: 'center', gap: dp(4), fontSize: dp(12), color: AppColors.textWeak, cursor: 'pointer', maxWidth: '100%' }}
             >
               <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{order.sn}</span>
               <img src={assetUrl(COPY_ICON)} alt="复制" style={{ width: dp(12), height: dp(12), flex: 'none' }} />

@@ -15,6 +15,7 @@ const blueButton = { width: '100%', height: dp(44), border: 0, borderRadius: dp(
 function Overlay({ onEmptyTap, children }: { onEmptyTap: () => void; children: ReactNode }): ReactNode {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a finger's way out above the sheet; the keys close it with Escape or its own buttons */}
       <div data-testid="sheet-empty-area" style={{ flex: 1 }} onClick={onEmptyTap} />
       <div data-sheet-absorb data-sheet-no-drag>{children}</div>
     </div>
@@ -89,6 +90,7 @@ function StockManageDetailInfoSheetPage(): ReactNode {
   const handle = useModalHandle<void>();
   return (
     <Overlay onEmptyTap={() => handle.close()}>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the note closes it; its 关闭 and Escape are the keyboard's */}
       <div onClick={() => handle.close()} style={{ ...panel, height: `calc(100vh * 320 / 812)`, boxSizing: 'border-box' }}>
         <div style={{ position: 'relative', textAlign: 'center', fontSize: dp(16), fontWeight: 700, color: AppColors.textTitle }}>
           <span data-dialog-title>库存金额说明</span>

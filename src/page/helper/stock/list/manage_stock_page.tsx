@@ -36,6 +36,7 @@ const pill = { width: dp(84), height: dp(34), borderRadius: dp(6), background: A
 
 function MyStockItemPage({ tab, line }: { tab: ManageStockMixin; line: StockTireModel }): ReactNode {
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the card opens it; its title is the keyboard's button
     <div data-testid="stock-card" onClick={() => void tab.openDetail(line)} style={{ background: AppColors.surface, borderRadius: dp(12), margin: `${dp(10)} ${dp(12)} 0`, padding: dp(14), cursor: 'pointer' }}>
       <CardOpenButton style={{ fontSize: dp(15), fontWeight: 600, color: AppColors.textStrong, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{line.productTitle}</CardOpenButton>
       <div style={{ display: 'flex', background: AppColors.fillInfo, borderRadius: dp(8), padding: `${dp(10)} 0`, marginTop: dp(10) }}>

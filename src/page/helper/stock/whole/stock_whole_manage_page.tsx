@@ -64,6 +64,7 @@ export function StockWholeManagePage(props: { value: unknown }): ReactNode {
           搜索
         </button>
       </form>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap beside the fields only closes the phone's keyboard; Tab and the fields need nothing from it */}
       <div style={{ flex: 1, minHeight: 0 }} onClick={(event) => event.target === event.currentTarget && page.disableFocus()}>
         <AutoLoadNextPageListView<StockTireModel>
           loadPage={(n, token, list) => void page.stockManageRecordRequest(n, token, list)}

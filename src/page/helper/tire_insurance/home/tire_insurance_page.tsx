@@ -81,6 +81,7 @@ export function ClaimRow({ claim, onTap, onCopy, onVerify }: { claim: ClaimData;
   const operator = claim.getProcessorUserInfo();
   const optional = (label: string, value: string, copy: boolean) => (value !== '' ? <LabelValueLine label={label} value={value} onCopy={copy ? onCopy : undefined} /> : null);
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the row opens the claim; its first line is the keyboard's button
     <div data-testid="claim-row" onClick={onTap} style={{ margin: `${dp(10)} ${dp(10)} 0`, background: AppColors.surface, borderRadius: dp(6), padding: `0 ${dp(12)} ${dp(10)}`, cursor: 'pointer' }}>
       <CardOpenButton style={{ display: 'flex', justifyContent: 'space-between', padding: `${dp(10)} 0` }}>
         <DpText text={dayOf(claim.createTime)} color={AppColors.textWeak} fontSize={13} />
@@ -226,6 +227,7 @@ export function TireInsurancePage({ initIndex }: TireInsurancePageArgs): ReactNo
         </div>
       </div>
       {page.scanMenuOpen ? (
+        // eslint-disable-next-line pressable/no-tap-on-plain-element -- the layer round the menu takes a finger's tap to close it; the keys close it with an entry or the scan button
         <div data-testid="scan-menu-layer" onClick={() => page.closeScanMenu()} style={{ position: 'absolute', inset: 0, zIndex: 10 }}>
           <div onClick={(event) => event.stopPropagation()} style={{ position: 'absolute', right: dp(8), top: dp(100), background: AppColors.menuBubble, borderRadius: dp(6), padding: `${dp(4)} 0` }}>
             {([['verify', '实物理赔核销', 'assets/images/tire_protect/scan2.png'], ['plate', '扫车牌找保单', 'assets/images/tire_protect/car.png']] as const).map(([entry, text, icon], i) => (

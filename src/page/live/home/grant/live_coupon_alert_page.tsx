@@ -64,7 +64,7 @@ export function LiveCouponAlertPage({ coupon }: { coupon: CouponInfo }): ReactNo
   return (
     <div data-sheet-no-drag style={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       {/* a tap beside the card closes it: a ground of its own, so the card is no part of its name */}
-      {/* a finger's way out around the card; its 关闭 mark is the one for the keyboard and a screen reader */}
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a finger's way out around the card; its 关闭 mark is the one for the keyboard and a screen reader */}
       <div aria-hidden="true" onClick={() => sheet.close()} style={{ position: 'absolute', inset: 0 }} />
       <div
         data-testid="live-coupon-sheet"

@@ -7,6 +7,7 @@ import { assetUrl } from '../../../../common/utils/asset_utils.ts';
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { LiveRemoveLikeWidgetEvent, qenLiveEventBus } from '../live_events.ts';
 import { LookingLiveLikeMixin } from '../looking_live_like_mixin.ts';
+import { isPressKey, Pressable } from '../../../../common/widget/pressable.tsx';
 
 export const LIKE_PICTURE_HIDDEN_MS = 300;
 export const LIKE_PICTURE_REMOVE_MS = 1000;
@@ -42,12 +43,18 @@ export function LookingLiveLikeAnimationPage({ likeKey, random = Math.random }: 
 
 export function LookingLiveLikePage({ info }: { info: LiveVideoInfo }): ReactNode {
   const page = usePageState(() => new LookingLiveLikeMixin(info));
-  const layer = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLElement>(null);
   const unit = ScreenUtils.dp(1);
   return (
-    <div
+    <Pressable
       ref={layer}
       data-testid="live-like-layer"
+      aria-label="点赞"
+      onKeyDown={(e) => {
+        // a like from the keys floats up from the middle of the picture
+        const box = layer.current?.getBoundingClientRect();
+        if (isPressKey(e) && !e.repeat) page.onPointerDown((box?.width ?? 0) / 2 / unit, (box?.height ?? 0) / 2 / unit);
+      }}
       onPointerDown={(e) => {
         const box = layer.current?.getBoundingClientRect();
         page.onPointerDown((e.clientX - (box?.left ?? 0)) / unit, (e.clientY - (box?.top ?? 0)) / unit);
@@ -60,6 +67,6 @@ export function LookingLiveLikePage({ info }: { info: LiveVideoInfo }): ReactNod
           <LookingLiveLikeAnimationPage likeKey={key} />
         </div>
       ))}
-    </div>
+    </Pressable>
   );
 }

@@ -51,6 +51,7 @@ function Button({ text, yellow, onTap, style, testId }: { text: string; yellow: 
 
 function MaxCouponCard({ page, coupon }: { page: GetCouponCenterMixin; coupon: ReceiveCouponData }): ReactNode {
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the ticket opens it; its name is the keyboard's button
     <div data-testid="coupon-center-max" onClick={() => void page.openDetail(coupon, 'new')} style={{ flex: 'none', width: dp(137), height: dp(172), borderRadius: dp(10), background: ticket(AppColors.couponCenterTop, AppColors.couponCenterBottom), color: AppColors.onColor, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(14)} ${dp(10)} ${dp(12)}`, boxSizing: 'border-box', cursor: 'pointer' }}>
       <CardOpenButton style={{ fontSize: dp(13), fontWeight: 700, textAlign: 'center', overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, minHeight: dp(34) }}>{coupon.couponName}</CardOpenButton>
       <span style={{ display: 'flex', alignItems: 'center', gap: dp(3), marginTop: dp(6), color: AppColors.couponCenterGold }}>
@@ -68,6 +69,7 @@ function MaxCouponCard({ page, coupon }: { page: GetCouponCenterMixin; coupon: R
 
 function NewCouponCard({ page, coupon }: { page: GetCouponCenterMixin; coupon: ReceiveCouponData }): ReactNode {
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the ticket opens it; its name is the keyboard's button
     <div data-testid="coupon-center-new" onClick={() => void page.openDetail(coupon, 'new')} style={{ width: dp(142), height: dp(80), boxSizing: 'border-box', borderRadius: dp(8), background: ticket(AppColors.couponCenterCream, AppColors.couponHintFill), border: `1px solid ${AppColors.couponCenterGold}`, padding: `${dp(8)} ${dp(10)}`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', cursor: 'pointer' }}>
       <CardOpenButton style={{ fontSize: dp(12), fontWeight: 600, color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{coupon.couponName}</CardOpenButton>
       <span style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: dp(4) }}>
@@ -105,6 +107,7 @@ function LimitSection({ page }: { page: GetCouponCenterMixin }): ReactNode {
 function RecommendRow({ page, coupon }: { page: GetCouponCenterMixin; coupon: ReceiveCouponData }): ReactNode {
   return (
     <div data-testid="coupon-center-recommend-row" style={{ display: 'flex', marginTop: dp(10), minHeight: dp(112), borderRadius: dp(8), overflow: 'hidden', border: `1px solid ${AppColors.couponCenterGold}` }}>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the left part acts; its limit line is the keyboard's button */}
       <div onClick={() => void page.onRecommendLeftTap(coupon)} style={{ flex: 93, minWidth: 0, background: ticket(AppColors.couponCenterTop, AppColors.couponCenterBottom), color: AppColors.onColor, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(3), padding: `${dp(8)} ${dp(4)}`, cursor: 'pointer' }}>
         <CardOpenButton style={{ fontSize: dp(9), opacity: 0.9, textAlign: 'center' }}>
           <span data-testid="coupon-center-limit-text">{coupon.getLimitDesc()}</span>
@@ -116,6 +119,7 @@ function RecommendRow({ page, coupon }: { page: GetCouponCenterMixin; coupon: Re
         <span style={{ fontSize: dp(10) }}>满{amountText(coupon.useCondition)}使用</span>
         <Button testId="coupon-center-recommend-button" text={coupon.isCanReceive ? '立即领取' : '去使用'} yellow onTap={() => void page.onCouponButton(coupon)} style={{ height: dp(22), padding: `0 ${dp(8)}`, fontSize: dp(11) }} />
       </div>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the right part acts; its name is the keyboard's button, beside the goods that scroll */}
       <div onClick={() => void page.onCouponButton(coupon)} style={{ flex: 236, minWidth: 0, background: AppColors.couponCenterCream, padding: `${dp(10)} ${dp(10)} ${dp(6)}`, cursor: 'pointer' }}>
         <CardOpenButton style={{ fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{coupon.couponName}</CardOpenButton>
         <div {...scrollRegion(coupon.couponName)} style={{ height: dp(72), marginTop: dp(6), display: 'flex', gap: dp(8), overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>

@@ -7,6 +7,7 @@ import { dp } from '../../../../common/utils/widget_scale.ts';
 
 export function GetCouponSheetPage({ coupon, onClose }: { coupon: ReceiveCouponData; onClose: () => void }): ReactNode {
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere closes the greeting; the keys have its 知道了 and Escape
     <div role="dialog" aria-label="领取成功" data-testid="coupon-center-sheet" onClick={onClose} style={{ position: 'absolute', inset: 0, zIndex: 20, background: AppColors.dialogBarrier, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
       <div aria-hidden="true" style={{ position: 'absolute', width: 1000, height: 1000, left: '50%', top: '50%', marginLeft: -500, marginTop: -500, background: `repeating-conic-gradient(from 0deg, ${AppColors.couponCenterVeil} 0 8deg, transparent 8deg 20deg)`, maskImage: 'radial-gradient(circle, black 0 30%, transparent 60%)', WebkitMaskImage: 'radial-gradient(circle, black 0 30%, transparent 60%)' }} />
       <div style={{ position: 'relative', width: dp(282), height: dp(345), borderRadius: dp(20), background: `linear-gradient(180deg, ${AppColors.couponCenterTop}, ${AppColors.couponCenterBottom})`, boxShadow: `0 ${dp(8)} ${dp(24)} ${AppColors.pageShadow}`, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(36), boxSizing: 'border-box' }}>

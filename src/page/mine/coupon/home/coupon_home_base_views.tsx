@@ -46,6 +46,7 @@ export function CouponSearchControl({ open, text, onToggle, onChanged, onSubmit 
   return (
     <label
       data-testid="coupon-search"
+      // eslint-disable-next-line pressable/no-tap-on-plain-element -- the label unfolds the box for a finger; the keys unfold it by focusing its field
       onClick={(e) => {
         if ((e.target as HTMLElement).tagName === 'INPUT' && open) return;
         e.preventDefault();

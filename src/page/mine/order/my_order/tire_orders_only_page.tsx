@@ -21,6 +21,7 @@ export function TireOrdersOnlyPage(): ReactNode {
     <div style={{ display: 'flex', justifyContent: 'flex-end', width: '100%' }}>
       <label
         data-testid="tire-orders-only-search"
+        // eslint-disable-next-line pressable/no-tap-on-plain-element -- the box unfolds for a finger; the keys unfold it by focusing its field
         onClick={(e) => {
           if ((e.target as HTMLElement).tagName !== 'INPUT' || !open) setOpen((v) => !v);
         }}

@@ -80,6 +80,7 @@ function SorviOrderCard({ order, list }: { order: OrderInfo; list: SorviOrderLis
   const status = sorviOrderStatus(order);
   const items = order.itemsList ?? [];
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the card opens the order; its first line is the keyboard's button
     <div data-testid="sorvi-order-card" onClick={() => void list.goDetail(order)} style={{ background: AppColors.surface, borderRadius: dp(6), overflow: 'hidden', cursor: 'pointer' }}>
       <CardOpenButton style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} ${dp(12)} ${dp(10)}` }}>
         <span data-testid="sorvi-order-title" style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...font(12, AppColors.textWeak) }}>

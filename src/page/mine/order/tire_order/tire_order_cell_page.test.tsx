@@ -33,7 +33,12 @@ async function showCard(json: Record<string, unknown>, list = actions()) {
   return { page, order, list, card: screen.getByTestId('tire-order-card') };
 }
 
-const buttons = (card: HTMLElement) => within(card).getAllByRole('button').map((b) => b.textContent?.replace(/\s/g, ''));
+/** The card's action buttons, beside the header that opens it. */
+const buttons = (card: HTMLElement) =>
+  within(card)
+    .getAllByRole('button')
+    .filter((b) => !b.contains(within(card).getByTestId('order-card-header')))
+    .map((b) => b.textContent?.replace(/\s/g, ''));
 
 describe('order card', () => {
   it('status 7 reads "未知状态" in grey with "再来一单" only', async () => {
@@ -78,6 +83,16 @@ describe('order card', () => {
     await page.user.click(within(card).getByText('付款'));
     expect(list.jumpToPay).toHaveBeenCalledWith(order);
     await page.user.click(within(card).getByTestId('order-card-header'));
+    expect(list.openDetail).toHaveBeenCalledTimes(1);
+    expect(list.openDetail).toHaveBeenCalledWith(order);
+  });
+
+  it('the header is the card\'s button for the keys: Enter opens the detail once', async () => {
+    const { card, order, list, page } = await showCard({ orderStatus: 6 });
+    const header = within(card).getAllByRole('button').find((b) => b.contains(within(card).getByTestId('order-card-header')))!;
+    header.focus();
+    await page.user.keyboard('{Enter}');
+    expect(list.openDetail).toHaveBeenCalledTimes(1);
     expect(list.openDetail).toHaveBeenCalledWith(order);
   });
 

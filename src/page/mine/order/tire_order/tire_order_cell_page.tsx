@@ -10,6 +10,7 @@ import { font, GoodsBlock, Hairline, OrderCardHeader, PriceBlock } from './order
 import { orderActions } from './order_cell_rules.ts';
 import { PAY_COUNTDOWN_TAIL } from './order_countdown.ts';
 import { OrderCardMixin, TireOrderCellMixin, type TireOrderCellActions } from './tire_order_cell_mixin.ts';
+import { CardOpenButton } from '../../../../common/widget/card_open_button.tsx';
 
 export interface TireOrderCellPageProps {
   order: PomuOrderItemBean;
@@ -92,10 +93,13 @@ export function TireOrderCellPage({ order, list, generation }: TireOrderCellPage
     <div
       data-testid="tire-order-card"
       data-sn={order.sn ?? ''}
+      // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the card opens the order; its header is the keyboard's button, beside the card's own buttons
       onClick={() => list.openDetail(order)}
       style={{ background: AppColors.surface, borderRadius: dp(6), overflow: 'hidden', cursor: 'pointer' }}
     >
-      <OrderCardHeader order={card.order} />
+      <CardOpenButton>
+        <OrderCardHeader order={card.order} />
+      </CardOpenButton>
       <Hairline />
       <GoodsBlock order={card.order} />
       <PriceBlock order={card.order} onCall={(tel) => void card.callPhone(tel)} />

@@ -60,6 +60,7 @@ function KindPanel({ page }: { page: MyIntergralWidgetMixin }): ReactNode {
   const kinds = page.kinds ?? [];
   if (!page.kindPanelOpen || kinds.length === 0) return null;
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- the dim beside the chooser takes a finger's tap to close it; the keys close it with an entry or the button that opened it
     <div data-testid="points-kind-panel" onClick={() => page.closeKindPanel()} style={{ position: 'absolute', inset: 0, zIndex: 2, background: AppColors.badgeVeil }}>
       <div onClick={(e) => e.stopPropagation()} style={{ background: AppColors.surface, padding: `${dp(14)} ${dp(16)}`, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: 10, rowGap: 14 }}>
         {kinds.map((kind) => (

@@ -126,6 +126,7 @@ function YearChooser({ page }: { page: StoreFundListPageMiXin }): ReactNode {
           </div>
         ))}
       </div>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- the dim beside the chooser takes a finger's tap to close it; the keys close it with an entry or the button that opened it */}
       <div data-testid="fund-year-dim" onClick={() => page.closeChooser()} style={{ flex: 1, background: AppColors.dialogBarrier }} />
     </div>
   );

@@ -13,6 +13,7 @@ export const SELLER_SHOW_SYNC_HINT = [
 export function SellerShowSyncHintDialog(): ReactNode {
   const dialog = useModalHandle();
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap beside the card closes it; the keys have its 关闭 and Escape
     <div data-testid="seller-show-sync-hint" onClick={() => dialog.close()} style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${dp(24)}` }}>
       <div style={{ width: '100%', background: AppColors.surface, borderRadius: dp(8), boxShadow: `0 ${dp(2)} ${dp(12)} ${AppColors.cardShadow}`, padding: dp(16), boxSizing: 'border-box' }}>
         <div style={{ position: 'relative', textAlign: 'center', fontSize: dp(16), fontWeight: 600, color: AppColors.textPrimary }}>

@@ -87,6 +87,7 @@ export function GoodsDetailSuitPage({ skuId, ownerId, topGap }: { skuId: string;
   const block = usePageState(() => new GoodsDetailSuitMixin(skuId, ownerId, (suits) => void showSuitSheet(skuId, ownerId, suits)));
   if (block.suits.length === 0) return null;
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the block opens the sets; its heading is the keyboard's button, beside the cards that scroll
     <div data-testid="suit-block" data-sheet-absorb onClick={() => block.gotoSuitSheet()} style={{ marginTop: topGap ? dp(8) : 0, background: AppColors.surface, padding: `${dp(12)} 0 ${dp(12)} ${dp(16)}`, cursor: 'pointer' }}>
       {/* The heading row is the block's button for the keyboard; the cards' row scrolls beside it. */}
       <Pressable style={{ display: 'flex', alignItems: 'center', paddingRight: dp(16) }}>
@@ -166,6 +167,7 @@ export function GoodsDetailSuitSheetPage({ skuId, ownerId, suits }: { skuId: str
   const sheet = usePageState(() => new GoodsDetailSuitSheetMixin(skuId, ownerId, suits, () => modal.close()));
   const height = ScreenUtils.getScreenHeight() * SHEET_HEIGHT_RATIO;
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- only keeps a tap on the sheet from closing it; its own controls answer the keys
     <div data-testid="suit-sheet" data-sheet-absorb data-sheet-no-drag onClick={stop} style={{ height, display: 'flex', flexDirection: 'column', background: AppColors.homeBackdrop, borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) }}>
       {sheet.suits.length === 0 ? null : (
         <>

@@ -78,7 +78,7 @@ function ShareGoodsImageSheet({ args }: { args: ShareGoodsImageArgs }): ReactNod
   }, [page]);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }} data-sheet-no-drag>
-      {/* a finger's way out above the sheet; 取消 is the one for the keyboard and a screen reader */}
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a finger's way out above the sheet; 取消 is the one for the keyboard and a screen reader */}
       <div aria-hidden="true" style={{ flex: 1 }} onClick={() => sheet.close()} />
       <div data-sheet-absorb onClick={(e) => e.stopPropagation()} style={{ touchAction: 'none' }}>
         <div ref={poster} data-testid="share-poster">

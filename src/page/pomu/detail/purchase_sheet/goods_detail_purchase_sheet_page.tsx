@@ -230,6 +230,7 @@ export function GoodsDetailPurchaseSheetPage(props: PurchaseSheetArgs): ReactNod
       <Pressable style={{ flex: 1 }} data-testid="purchase-sheet-top" aria-label="关闭规格选择" onClick={() => sheet.topPopAction()} />
       <div
         data-testid="purchase-sheet-panel"
+        // eslint-disable-next-line pressable/no-tap-on-plain-element -- only keeps a tap on the sheet from closing it; its own controls answer the keys
         onClick={swallowClick}
         onPointerDown={swallowPointer}
         onPointerMove={swallowPointer}

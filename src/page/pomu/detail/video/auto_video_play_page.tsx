@@ -11,6 +11,7 @@ import { VideoProgressWidgetPage } from '../../../../common/widget/video_progres
 import { dp } from '../../../../common/utils/widget_scale.ts';
 import { DpText } from '../../../../common/widget/widget_utils.tsx';
 import { AutoVideoPlayMixin, type VideoEntry } from './auto_video_play_mixin.ts';
+import { Pressable } from '../../../../common/widget/pressable.tsx';
 
 const PLAY_ICON = 'assets/images/sellershow/seller_show_detail_start.png';
 
@@ -22,12 +23,15 @@ function VideoView({ page, index, box }: { page: AutoVideoPlayMixin; index: numb
   return (
     <div
       data-testid="video-view"
+      // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere plays or pauses; the play button over the picture is the keyboard's
       onClick={() => {
         if (current && player) page.togglePlay();
       }}
       style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.mediaBackdrop }}
     >
       {loading ? <SpinLoading color="white" style={{ '--size': dp(28) }} /> : <VideoSurface player={player} box={box} />}
+      {/* the keys' play and pause; a finger's tap goes to the area under it */}
+      <Pressable pressable={current && player !== null} aria-label={page.isPlaying ? '暂停' : '播放'} data-testid="video-view-toggle" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
       {current && !page.isPlaying ? (
         <img src={assetUrl(PLAY_ICON)} data-asset={PLAY_ICON} alt="播放" style={{ position: 'absolute', left: '50%', top: '50%', width: dp(56), height: dp(56), transform: 'translate(-50%, -50%)' }} />
       ) : null}

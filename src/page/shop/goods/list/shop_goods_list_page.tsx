@@ -119,6 +119,7 @@ function BrandPanel({ page }: { page: ShopGoodsListMixin }): ReactNode {
           </button>
         ))}
       </div>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- the dim beside the chooser takes a finger's tap to close it; the keys close it with an entry or the button that opened it */}
       <div data-testid="brand-panel-dim" onClick={() => page.closeBrandPanel()} style={{ flex: 1, background: AppColors.level2Dim }} />
     </div>
   );

@@ -3,6 +3,7 @@
 import type { ChangeEvent, KeyboardEvent, MouseEvent, ReactNode, Ref } from 'react';
 import { AppColors } from '../../../../../common/theme/app_palette.ts';
 import { dp } from '../../../../../common/utils/widget_scale.ts';
+import { Pressable } from '../../../../../common/widget/pressable.tsx';
 
 /** A tap outside a box hides the keyboard. */
 function blurOutsideInputs(event: MouseEvent): void {
@@ -14,6 +15,7 @@ function blurOutsideInputs(event: MouseEvent): void {
 
 export function StepBody(props: { testId: string; buttons: ReactNode; children: ReactNode }): ReactNode {
   return (
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap beside the fields only closes the phone's keyboard; Tab and the fields need nothing from it
     <div data-testid={props.testId} onClick={blurOutsideInputs} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pageGrey }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(12)} ${dp(12)}` }}>{props.children}</div>
       <div style={{ flex: 'none', display: 'flex', gap: dp(12), padding: `${dp(10)} ${dp(12)} calc(env(safe-area-inset-bottom, 0px) + ${dp(10)})`, background: AppColors.surface, boxShadow: `0 -1px 0 ${AppColors.divider}` }}>
@@ -86,9 +88,9 @@ export function InputRow(props: InputRowProps): ReactNode {
   };
   return (
     <div style={{ paddingTop: dp(10) }}>
-      <div onClick={props.onLabelTap} style={{ fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <Pressable pressable={props.onLabelTap !== undefined} onClick={props.onLabelTap} style={{ fontSize: dp(14), fontWeight: 700, color: AppColors.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {props.label}
-      </div>
+      </Pressable>
       <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${AppColors.o2oApplyInputLine}` }}>
         <input
           ref={props.inputRef}

@@ -23,7 +23,7 @@ export function CouponHomeDetailPage({ couponId, value }: { couponId: string | n
           loadPage={(p, token, list) => void page.loadCouponUsedData(p, token, list)}
           onCallbackReady={page.onListReady}
           itemBuilder={(coupon) => (
-            <div onClick={() => undefined}>
+            <div>
               <CouponDetailItemPage coupon={coupon} />
             </div>
           )}

@@ -19,6 +19,7 @@ function StoreCouponRow({ store, item, tabKind }: { store: StoreBeanModel; item:
   return (
     <div
       data-testid="coupon-store-row"
+      // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the row opens it; its name is the keyboard's button, beside the row's own button
       onClick={() => CouponStoreItemMixin.openKind(item, tabKind)}
       style={{ marginTop: dp(10), aspectRatio: '351 / 86', borderRadius: dp(8), display: 'flex', background: rowGround(tabKind), cursor: 'pointer', overflow: 'hidden' }}
     >

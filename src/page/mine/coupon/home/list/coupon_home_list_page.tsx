@@ -20,7 +20,7 @@ export function CouponHomeListPage({ kind, register, condition }: { kind: Coupon
         <AutoLoadNextPageListView<CouponInfoModel>
           loadPage={(p, token, list) => void page.loadPage(p, token, list)}
           onCallbackReady={page.onListReady}
-          itemBuilder={(coupon) => (pagedByButton ? <CouponDetailItemPage coupon={coupon} /> : <div onClick={() => undefined}><CouponDetailItemPage coupon={coupon} /></div>)}
+          itemBuilder={(coupon) => (pagedByButton ? <CouponDetailItemPage coupon={coupon} /> : <div><CouponDetailItemPage coupon={coupon} /></div>)}
           itemKey={(coupon, i) => `${coupon.couponId ?? ''}-${coupon.couponCode}-${i}`}
           emptyView={<NotFindResultView />}
           footerView={[<div key="gap" style={{ height: dp(12) }} />]}

@@ -126,7 +126,7 @@ export function BottomTips(): ReactNode {
 /** One photo over its frame; an empty address leaves the frame (or the given upload prompt). */
 export function PhotoTile({ url, placeholder, onTap, onDelete, testId, style }: { url: string; placeholder?: string; onTap: () => void; onDelete?: () => void; testId: string; style?: CSSProperties }): ReactNode {
   return (
-    // a tap anywhere on the tile picks a photo; the keyboard's button is the picture, beside "删除"
+    // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap anywhere on the tile picks a photo; the keyboard's button is the picture, beside "删除"
     <div data-testid={testId} data-filled={url ? 'true' : 'false'} onClick={onTap} style={{ position: 'relative', flex: 1, minWidth: 0, cursor: 'pointer', ...style }}>
       <Pressable aria-label={url ? '更换照片' : '上传照片'} style={{ position: 'absolute', inset: 0 }}>
         {url ? (

@@ -12,6 +12,7 @@ export function StoreBasicInfoPhoneUpdatePage(): ReactNode {
   const page = usePageState(() => new StoreBasicInfoPhoneUpdateMixin());
   return (
     <PageFrame testId="store-basic-info-phone-update-page" title={PhoneUpdateTexts.title}>
+      {/* eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap beside the fields only closes the phone's keyboard; Tab and the fields need nothing from it */}
       <div onClick={(e) => e.target === e.currentTarget && page.disableFocus()} style={{ padding: `0 ${dp(28)}`, minHeight: '100%' }}>
         {page.isCaptchaStep ? <CodeLayout page={page} /> : <PhoneLayout page={page} />}
       </div>
@@ -69,6 +70,7 @@ function CodeLayout({ page }: { page: StoreBasicInfoPhoneUpdateMixin }): ReactNo
       </div>
       <div
         style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', marginTop: dp(32), maxWidth: '100%' }}
+        // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap on the boxes gives the focus to the code field under them, which the keys reach themselves
         onClick={() => input.current?.focus()}
         onContextMenu={(e) => {
           e.preventDefault();

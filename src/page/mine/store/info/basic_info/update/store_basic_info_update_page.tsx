@@ -22,6 +22,7 @@ export function StoreBasicInfoUpdatePage({ newStorePhone, smsProof }: { newStore
   return (
     <PageFrame testId="store-basic-info-update-page" title={OwnerUpdateTexts.title}>
       {page.isShowFailHint ? (
+        // eslint-disable-next-line pressable/no-tap-on-plain-element -- a tap hides the failure note; it says nothing more and the form beneath answers the keys
         <div data-testid="owner-fail-hint" onClick={() => page.hideFailHint()} style={{ display: 'flex', gap: dp(8), padding: `${dp(10)} ${dp(16)}`, background: AppColors.ownerFailBand }}>
           <img src={assetUrl(BasicInfoPictures.bankFail)} alt="" style={{ width: dp(14), height: dp(14), marginTop: dp(2) }} />
           <div>
