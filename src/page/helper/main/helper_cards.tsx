@@ -298,10 +298,13 @@ function BlockHeader({ title }: { title: string }): ReactNode {
 export function HelperBusinessCard({ vm, page }: { vm: MainPageViewModel; page: HelperMainMixin }): ReactNode {
   return (
     <div data-testid="helper-business" style={cardBox}>
-      <Pressable data-testid="helper-tire-sign" onClick={() => page.openBusinessAnalysis(0)}>
-        <BlockHeader title="轮胎签约奖励" />
+      {/* its figures are buttons of their own (the half-year one opens its introduction), so the block is none */}
+      <div data-testid="helper-tire-sign">
+        <Pressable data-testid="helper-tire-sign-header" onClick={() => page.openBusinessAnalysis(0)}>
+          <BlockHeader title="轮胎签约奖励" />
+        </Pressable>
         <CellRow cells={tireSignCells(vm)} onCellTap={(cell) => (cell.halfYear ? void page.goHalfYearIntro() : page.openBusinessAnalysis(0))} />
-      </Pressable>
+      </div>
       <MissionOneWidget data={vm.oneTaskData} onTap={() => void page.goOneTaskPage()} />
       <Pressable data-testid="helper-parts" onClick={() => page.openBusinessAnalysis(1)} style={{ borderTop: `0.5px solid ${AppColors.divider}` }}>
         <BlockHeader title="配件数据" />

@@ -99,8 +99,9 @@ describe('HelperMainPage', () => {
     const cells = within(block).getAllByTestId('helper-figure-cell');
     expect(cells.map((c) => c.textContent)).toEqual(['***/月度指标', '***/季度指标']);
     const top = appNavigator.top;
-    fireEvent.click(block);
-    expect(notices).toEqual(['当前账号无助手-任务/轮胎保数据查看权限']);
+    fireEvent.click(within(block).getByTestId('helper-tire-sign-header'));
+    fireEvent.click(cells[0]!);
+    expect(notices).toEqual(['当前账号无助手-任务/轮胎保数据查看权限', '当前账号无助手-任务/轮胎保数据查看权限']);
     expect(appNavigator.top).toBe(top);
   });
 
