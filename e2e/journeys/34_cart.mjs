@@ -97,6 +97,8 @@ export default async function run(t) {
   const plus = first.getByLabel('增加');
   const shown = Number(await first.getByTestId('stepper-value').textContent());
   for (let i = 0; i < 3; i += 1) await plus.first().click();
+  // the change goes after a pause; then room for a stray second one (the page may be busy being audited)
+  for (let waited = 0; quantityChanges.length === 0 && waited < 8000; waited += 100) await page.waitForTimeout(100);
   await page.waitForTimeout(1200);
   check.equal(quantityChanges.length, 1, `one quantity change for three taps (${quantityChanges.join(', ')})`);
   check.ok(quantityChanges[0]?.endsWith(`/${shown + 3}`), `the change carries the last quantity ${shown + 3}`);
