@@ -58,13 +58,15 @@ export function renderMessageMarkdown(source: string): RenderedMarkdown {
       },
       link({ href, tokens }: Tokens.Link) {
         links.push(href);
-        // no href (the app routes it), so it is given the focus a link has; the card follows it on Enter
-        return `<a ${MARKDOWN_LINK_ATTRIBUTE}="${links.length - 1}" role="link" tabindex="0">${this.parser.parseInline(tokens)}</a>`;
+        return `<a ${MARKDOWN_LINK_ATTRIBUTE}="${links.length - 1}">${this.parser.parseInline(tokens)}</a>`;
       },
     },
   });
   const raw = marked.parse(source, { async: false });
-  const html = DOMPurify.sanitize(raw, { ALLOWED_ATTR: ['src', 'alt', 'title', 'align', 'colspan', 'rowspan', 'type', 'checked', 'disabled', 'role', 'tabindex', MARKDOWN_LINK_ATTRIBUTE] });
+  const clean = DOMPurify.sanitize(raw, { ALLOWED_ATTR: ['src', 'alt', 'title', 'align', 'colspan', 'rowspan', 'type', 'checked', 'disabled', MARKDOWN_LINK_ATTRIBUTE] });
+  // the links have no href (the app routes them), so they get a link's focus here, after the cleaning:
+  // the message's own markup may set no role or focus stop of its own; the card follows them on Enter
+  const html = clean.replace(new RegExp(`<a ${MARKDOWN_LINK_ATTRIBUTE}="(\\d+)">`, 'g'), `<a ${MARKDOWN_LINK_ATTRIBUTE}="$1" role="link" tabindex="0">`);
   return { html, links };
 }
 
