@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetRequestEnvironment, signInAs } from '../../test/request/request_test_support.ts';
 import { setupMswServer } from '../../test/msw.ts';
@@ -43,8 +43,9 @@ describe('Signature', () => {
     expect(hint.compareDocumentPosition(canvas) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(canvas.style.background).toBe('');
     expect(canvas.style.backgroundColor).toBe('');
+    // the pad draws its ground once mounted, which may come after the canvas shows on a busy machine
+    await waitFor(() => expect(rectangleFills(canvas).length).toBeGreaterThan(0), LOADED);
     const fills = rectangleFills(canvas);
-    expect(fills.length).toBeGreaterThan(0);
     expect(fills.filter((fill) => !isSeeThrough(fill))).toEqual([]);
     expect(screen.getByRole('button', { name: '保存' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '重写' })).toBeTruthy();
