@@ -67,7 +67,9 @@ describe('AdapterQueryPage', () => {
     await user.tab();
     expect(size).toHaveFocus();
     await user.keyboard('{Enter}');
-    expect(await screen.findByTestId('adapter-spec-tab')).toBeVisible();
+    // the one panel shown is the size tab's: its hint without the vehicle tab's 添加车型
+    await waitFor(() => expect(within(screen.getByRole('tabpanel')).queryByTestId('version-add-car')).toBeNull());
+    expect(within(screen.getByRole('tabpanel')).getByText('如何确定轮胎规格?')).toBeVisible();
     expect(size).toHaveAttribute('aria-selected', 'true');
     expect(vehicle).toHaveAttribute('aria-selected', 'false');
   });
